@@ -1,0 +1,64 @@
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { IonApp } from '@ionic/react';
+import type { AppConfig } from './src/config/app_config';
+import { definirEdicao } from './shared/util/util';
+import { NavigatorState, NavigatorView, scaffoldKey } from './shared/util/navigator';
+import { AppRotas } from './src/config/app_rotas';
+import { AppTheme } from './src/core/theme/app_theme';
+import { cssColor } from './src/core/theme/app_color';
+import { NotificacaoUtil } from './src/core/notification/notificacao_util';
+import { travarRetrato } from '../platform/orientation';
+import { ouvirVoltar, sairDoApp } from '../platform/back_button';
+import { RotaEnum, RotasExtension } from './shared/enumeradores/rotas_enum';
+
+export { scaffoldKey };
+
+async function iniciarNotificacao(): Promise<void> {
+  await NotificacaoUtil.iniciarNotificacao();
+}
+
+let estado: NavigatorState | undefined;
+
+/** Created once for the process: the edition goes into the holders before anything reads the theme. */
+function criarEstado(config: AppConfig): NavigatorState {
+  if (estado) return estado;
+  definirEdicao(config);
+  const navigator = new NavigatorState(AppRotas.rotas);
+  scaffoldKey.current = navigator;
+  const inicial = RotasExtension.obterRota(RotaEnum.NONE);
+  void navigator.push(navigator.buildNamed(inicial), { name: inicial, transicao: 'none' });
+  estado = navigator;
+  return navigator;
+}
+
+function aplicarTema(): void {
+  const t = AppTheme.light;
+  const s = document.documentElement.style;
+  s.setProperty('--club-primaria', cssColor(t.primaryColor));
+  s.setProperty('--club-app-bar', cssColor(t.appBarColor));
+  s.setProperty('--club-fundo', cssColor(t.scaffoldBackgroundColor));
+  s.setProperty('--club-secundaria', cssColor(t.colorScheme.secondary));
+  s.setProperty('--club-font', `'${t.fontFamily}', 'Titillium Web', Roboto, sans-serif`);
+}
+
+export function ClubApp({ config }: { config: AppConfig }): ReactElement {
+  const [navigator] = useState(() => criarEstado(config));
+
+  useLayoutEffect(aplicarTema, []);
+
+  useEffect(() => {
+    void iniciarNotificacao();
+    void travarRetrato();
+    return ouvirVoltar(() => {
+      void navigator.maybePop().then((handled) => {
+        if (!handled) sairDoApp();
+      });
+    });
+  }, [navigator]);
+
+  return (
+    <IonApp>
+      <NavigatorView navigator={navigator} />
+    </IonApp>
+  );
+}

@@ -1,0 +1,33 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './src/core/theme/club.css';
+import type { AppConfig } from './src/config/app_config';
+import { ClubApp } from './club_app';
+import { buildSettings } from './src/config/build_settings';
+import { registrarFontes } from './src/core/theme/fonts';
+import { inicializarFirebase, registrarBackgroundHandler } from '../platform/push';
+
+/** Background messages only re-initialise the messaging app; nothing is shown from here. */
+export async function onBackgroundMessage(_message: unknown): Promise<void> {
+  await inicializarFirebase();
+}
+
+export async function mainCommon(config: AppConfig): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  registrarFontes();
+  await inicializarFirebase(buildSettings.firebase);
+  registrarBackgroundHandler(onBackgroundMessage);
+  if (import.meta.env.VITE_E2E_HOOKS === '1') await import('./e2e_hooks').then((m) => m.instalar());
+  const root = document.getElementById('root');
+  if (!root) throw new Error('#root ausente');
+  createRoot(root).render(
+    <StrictMode>
+      <ClubApp config={config} />
+    </StrictMode>,
+  );
+}

@@ -1,0 +1,63 @@
+/** Navigation helpers: every screen navigates through these. */
+import type { ReactElement } from 'react';
+import type { BuildContext } from './navigator';
+import { RotaEnum, RotasExtension } from '../enumeradores/rotas_enum';
+
+const HOME = () => RotasExtension.obterRota(RotaEnum.HOME);
+
+export function push<T = unknown>(context: BuildContext, page: ReactElement): Promise<T | undefined> {
+  return context.navigator.push<T>(page);
+}
+
+export function pushReplacement<T = unknown>(
+  context: BuildContext,
+  page: ReactElement,
+): Promise<T | undefined> {
+  return context.navigator.pushReplacement<T>(page);
+}
+
+/** The page becomes the only route. */
+export function pushReplacementUntil<T = unknown>(
+  context: BuildContext,
+  page: ReactElement,
+): Promise<T | undefined> {
+  return context.navigator.pushAndRemoveAll<T>(page);
+}
+
+export function pushNamed(context: BuildContext, rota: RotaEnum, { args }: { args?: unknown } = {}): void {
+  const name = RotasExtension.obterRota(rota);
+  void context.navigator.push(context.navigator.buildNamed(name), { name, args });
+}
+
+export function pushReplacementNamed(
+  context: BuildContext,
+  rota: RotaEnum,
+  { args }: { args?: unknown } = {},
+): void {
+  const name = RotasExtension.obterRota(rota);
+  void context.navigator.pushReplacement(context.navigator.buildNamed(name), { name, args });
+}
+
+/** A fresh home page becomes the only route. */
+export function pushReplacementNamedUntil(context: BuildContext): void {
+  const name = HOME();
+  void context.navigator.pushAndRemoveAll(context.navigator.buildNamed(name), { name });
+}
+
+/** As pushReplacementNamedUntil, with the object as the home route's arguments. */
+export function pushReplacementNamedHome(context: BuildContext, args: unknown): void {
+  const name = HOME();
+  void context.navigator.pushAndRemoveAll(context.navigator.buildNamed(name), { name, args });
+}
+
+export function pop(context: BuildContext, result?: unknown): void {
+  context.navigator.pop(result);
+}
+
+export function pushFade<T = unknown>(context: BuildContext, page: ReactElement): Promise<T | undefined> {
+  return context.navigator.push<T>(page, { transicao: 'fade' });
+}
+
+export function pushScale<T = unknown>(context: BuildContext, page: ReactElement): Promise<T | undefined> {
+  return context.navigator.push<T>(page, { transicao: 'scale' });
+}

@@ -1,0 +1,238 @@
+/**
+ * One navigator: a stack of routes, each with its page element, transition, arguments and the promise
+ * that resolves with the value the page pops with. Routes below the top stay mounted, hidden.
+ */
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+
+export type Transicao = 'material' | 'fade' | 'scale' | 'none';
+
+/** Returns true when the route may be popped. */
+export type BackGuard = () => boolean | Promise<boolean>;
+
+export interface RotaEntry {
+  readonly key: number;
+  readonly name?: string;
+  readonly args?: unknown;
+  readonly element: ReactElement;
+  readonly transicao: Transicao;
+  /** Completes the push promise; called once. */
+  readonly resolve: (value: unknown) => void;
+  backGuard?: BackGuard;
+}
+
+/** What a page hands to the nav helpers: its navigator. */
+export interface BuildContext {
+  readonly navigator: NavigatorState;
+}
+
+export type RouteBuilder = (context: BuildContext) => ReactElement;
+
+export interface PushOptions {
+  name?: string;
+  args?: unknown;
+  transicao?: Transicao;
+}
+
+export class NavigatorState implements BuildContext {
+  private stack: RotaEntry[] = [];
+  private nextKey = 1;
+  private listeners = new Set<() => void>();
+
+  constructor(
+    /** Named routes: name → page builder. */
+    public rotas: Record<string, RouteBuilder> = {},
+  ) {}
+
+  get navigator(): NavigatorState {
+    return this;
+  }
+
+  get routes(): readonly RotaEntry[] {
+    return this.stack;
+  }
+
+  get top(): RotaEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private commit(next: RotaEntry[]): void {
+    this.stack = next;
+    for (const l of [...this.listeners]) l();
+  }
+
+  private entry(element: ReactElement, opts: PushOptions, resolve: (v: unknown) => void): RotaEntry {
+    let done = false;
+    return {
+      key: this.nextKey++,
+      name: opts.name,
+      args: opts.args,
+      element,
+      transicao: opts.transicao ?? 'material',
+      resolve: (v) => {
+        if (!done) {
+          done = true;
+          resolve(v);
+        }
+      },
+    };
+  }
+
+  /** Builds the page of a named route; unknown names are a programming error. */
+  buildNamed(name: string): ReactElement {
+    const builder = this.rotas[name];
+    if (!builder) throw new Error(`Rota desconhecida: ${name}`);
+    return builder(this);
+  }
+
+  push<T = unknown>(element: ReactElement, opts: PushOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const e = this.entry(element, opts, resolve as (v: unknown) => void);
+      this.commit([...this.stack, e]);
+    });
+  }
+
+  /** Replaces the top route; the replaced route's push completes with `result`. */
+  pushReplacement<T = unknown>(
+    element: ReactElement,
+    opts: PushOptions = {},
+    result?: unknown,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const old = this.top;
+      const e = this.entry(element, opts, resolve as (v: unknown) => void);
+      this.commit([...this.stack.slice(0, -1), e]);
+      old?.resolve(result);
+    });
+  }
+
+  /** Pushes the page and removes every route below it. */
+  pushAndRemoveAll<T = unknown>(element: ReactElement, opts: PushOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const old = this.stack;
+      const e = this.entry(element, opts, resolve as (v: unknown) => void);
+      this.commit([e]);
+      for (const r of old) r.resolve(undefined);
+    });
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pops the top route with a result. Popping the last route is ignored. */
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const old = this.top!;
+    this.commit(this.stack.slice(0, -1));
+    old.resolve(result);
+  }
+
+  /** Pops until the first route is on top. */
+  popUntilFirst(): void {
+    if (!this.canPop()) return;
+    const removed = this.stack.slice(1);
+    this.commit(this.stack.slice(0, 1));
+    for (const r of removed.reverse()) r.resolve(undefined);
+  }
+
+  /**
+   * The system back: asks the top route's guard, then pops. Returns true when something handled it,
+   * false when the app would be left (one route and no guard said otherwise).
+   */
+  async maybePop(): Promise<boolean> {
+    const top = this.top;
+    if (!top) return false;
+    if (top.backGuard) {
+      const allowed = await top.backGuard();
+      if (!allowed) return true;
+      if (this.top !== top) return true;
+    }
+    if (!this.canPop()) return false;
+    this.pop();
+    return true;
+  }
+}
+
+/** The navigator of the application object, for code without a screen (dialogs, push handlers). */
+export const scaffoldKey: { current: NavigatorState | null } = { current: null };
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<RotaEntry | null>(null);
+
+export function useBuildContext(): BuildContext {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('Fora do navegador');
+  return nav;
+}
+
+/** The route this page was pushed in (its arguments, its name). */
+export function useRoute(): RotaEntry | null {
+  return useContext(RouteContext);
+}
+
+export function useRouteArgs<T>(): T | undefined {
+  return useContext(RouteContext)?.args as T | undefined;
+}
+
+/** Whether this page's route is the one on top (visible). */
+export function useIsTopRoute(): boolean {
+  const nav = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const top = useSyncExternalStore(
+    nav?.subscribe ?? noopSubscribe,
+    () => nav?.top,
+    () => nav?.top,
+  );
+  return !!route && top === route;
+}
+
+/** Registers the back guard of the page's route (the system back asks it before popping). */
+export function useBackGuard(guard: BackGuard | undefined): void {
+  const route = useContext(RouteContext);
+  const ref = useRef(guard);
+  useEffect(() => {
+    ref.current = guard;
+  });
+  useEffect(() => {
+    if (!route || !guard) return;
+    const call: BackGuard = () => (ref.current ? ref.current() : true);
+    route.backGuard = call;
+    return () => {
+      if (route.backGuard === call) route.backGuard = undefined;
+    };
+  }, [route, guard === undefined]); // eslint-disable-line react-hooks/exhaustive-deps
+}
+
+function noopSubscribe(): () => void {
+  return () => {};
+}
+
+export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactElement {
+  const routes = useSyncExternalStore(
+    navigator.subscribe,
+    () => navigator.routes,
+    () => navigator.routes,
+  );
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {routes.map((r, i) => {
+        const top = i === routes.length - 1;
+        return (
+          <div
+            key={r.key}
+            className={`ion-page club-route club-route--${r.transicao}${top ? '' : ' ion-page-hidden'}`}
+            aria-hidden={top ? undefined : true}
+            data-route={r.name}
+          >
+            <RouteContext.Provider value={r}>{r.element}</RouteContext.Provider>
+          </div>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,29 @@
+import type { RouteBuilder } from '../../shared/util/navigator';
+import { RotaEnum, RotasExtension } from '../../shared/enumeradores/rotas_enum';
+import { SplashPage } from '../../ui/shared/page/splash/splash_page';
+import { LoginPage } from '../../ui/shared/page/login/login_page';
+import { AcessoPage } from '../../ui/shared/page/login/acesso_page';
+import { HomePage } from '../../ui/shared/page/home/home_page';
+import { JornalPage } from '../../ui/shared/page/jornal/jornal_page';
+import { EsqueceuSenhaPage } from '../../ui/shared/page/login/esqueceu_senha_page';
+import { CadTokenPage } from '../../ui/shared/page/cadastro/cad_token_page';
+
+let rotas: Record<string, RouteBuilder> | undefined;
+
+const r = RotasExtension.obterRota;
+
+export const AppRotas = {
+  /** The named routes: exactly the seven that have a page. */
+  get rotas(): Record<string, RouteBuilder> {
+    rotas ??= {
+      [r(RotaEnum.NONE)]: () => <SplashPage />,
+      [r(RotaEnum.LOGIN)]: () => <LoginPage />,
+      [r(RotaEnum.ACESSAR)]: () => <AcessoPage />,
+      [r(RotaEnum.HOME)]: () => <HomePage flag={false} />,
+      [r(RotaEnum.JORNAL)]: () => <JornalPage />,
+      [r(RotaEnum.ESQUECEU_SENHA)]: () => <EsqueceuSenhaPage />,
+      [r(RotaEnum.TOKEN_EMAIL)]: () => <CadTokenPage />,
+    };
+    return rotas;
+  },
+};

@@ -1,0 +1,30 @@
+import { AppColors } from '../app_config';
+import { AppColor } from '../../core/theme/app_color';
+import { ColorEnum } from '../../../shared/enumeradores/color_enum';
+
+export class MarvessaAppColors extends AppColors {
+  get primaria() {
+    return AppColor.materialRedCustom8;
+  }
+  get fundo() {
+    return AppColor.materialGreyCustom7;
+  }
+  get destaque() {
+    return AppColor.materialBrown900;
+  }
+  get contraste() {
+    return 0xff000000;
+  }
+  get botaoA() {
+    return ColorEnum.AMBER;
+  }
+  get botaoB() {
+    return ColorEnum.RED_CUSTOM;
+  }
+  get botaoC() {
+    return ColorEnum.ORANGE;
+  }
+  get dialogo() {
+    return AppColor.materialOrange900;
+  }
+}

@@ -1,0 +1,20 @@
+import { AppAssets } from '../app_config';
+import { buildSettings } from '../build_settings';
+
+export class TalvoraAppAssets extends AppAssets {
+  constructor() {
+    super('assets/images/talvora');
+  }
+  get splash() {
+    return this.imagem('splash.png');
+  }
+  get cabecalho() {
+    return this.imagem('cartao.png');
+  }
+  get cartaoClubUrl() {
+    return buildSettings.imgCartaoClub;
+  }
+  get logoCartaoUrl() {
+    return buildSettings.imgLogoCartao;
+  }
+}

@@ -1,0 +1,3 @@
+import { AppInput } from '../app_config';
+
+export class TalvoraAppInput extends AppInput {}

@@ -1,0 +1,6 @@
+import type { ReactElement } from 'react';
+import { PlaceholderPage } from '../../placeholder_page';
+
+export function MeusPedidosDetalhesPage(_props: Record<string, unknown>): ReactElement {
+  return <PlaceholderPage titulo="MeusPedidosDetalhesPage" />;
+}
