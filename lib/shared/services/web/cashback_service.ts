@@ -1,0 +1,44 @@
+import { BaseService } from '../base_service';
+import { comoFalha } from './model/erro_servico';
+import { decodificarJson, jsonListaRaiz } from './model/json_leitor';
+import { SaldoHistoricoModel } from './model/saldo_historico_model';
+import { SaldoModel } from './model/saldo_model';
+
+const TAMANHO_PAGINA = 10;
+
+export class CashbackService {
+  /** Never reports a failure: any failure gives an empty balance. */
+  static async obterSaldo(token: string): Promise<SaldoModel> {
+    try {
+      const r = await BaseService.obter('clientes/saldos/clientes/obter-saldo', { autorizacao: token });
+      if (BaseService.obterErro(r).mensagem) return new SaldoModel();
+      return SaldoModel.fromJson(decodificarJson(r.body));
+    } catch {
+      return new SaldoModel();
+    }
+  }
+
+  /** One page (from 1) of 10 lines; the date filter ("yyyy-MM-dd") goes only when both dates are given. */
+  static async obterHistorico(
+    pagina: number,
+    token: string,
+    dataInicial = '',
+    dataFinal = '',
+  ): Promise<SaldoHistoricoModel[]> {
+    try {
+      const query =
+        dataInicial !== '' && dataFinal !== ''
+          ? { DataInicial: dataInicial, DataFinal: dataFinal }
+          : undefined;
+      const r = await BaseService.obter(
+        BaseService.caminho`clientes/saldos/clientes/historicos/${TAMANHO_PAGINA}/${pagina}`,
+        { autorizacao: token, query },
+      );
+      const erro = BaseService.obterErro(r);
+      if (erro.mensagem) return [new SaldoHistoricoModel({ error: erro.mensagem })];
+      return jsonListaRaiz(decodificarJson(r.body), 'historico', SaldoHistoricoModel.fromJson);
+    } catch (e) {
+      return [new SaldoHistoricoModel({ error: comoFalha(e) })];
+    }
+  }
+}

@@ -1,0 +1,17 @@
+import { preencher } from './json_leitor';
+
+/** The typed e-mail code; also the argument of the code page ("token_email"). */
+export class ConfirmacaoEmailModel {
+  cpfCnpj?: string;
+  token?: string;
+  /** The page was opened right after a registration that asked for the code. */
+  aposCadastro = false;
+
+  constructor(campos: { cpfCnpj?: string; token?: string; aposCadastro?: boolean } = {}) {
+    preencher(this, campos);
+  }
+
+  toJson(): { cpfCnpj: string | null; token: string | null } {
+    return { cpfCnpj: this.cpfCnpj ?? null, token: this.token ?? null };
+  }
+}
