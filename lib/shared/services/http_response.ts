@@ -23,6 +23,8 @@ export class ClubConnectionError extends Error {
 }
 
 export const TIMEOUT_PADRAO = 25;
+/** The account-exists check of the registration waits less. */
+export const TIMEOUT_CHECAR_CONTA = 5;
 
 let escalaTimeout = 1;
 

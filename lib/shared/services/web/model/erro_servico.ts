@@ -18,3 +18,13 @@ export function descricaoFalha(e: unknown): string {
 export function textoErro(e: ErroServico | undefined): string | undefined {
   return e === undefined ? undefined : typeof e === 'string' ? e : e.message;
 }
+
+/**
+ * A console line for a caught failure. Only messages this code writes itself are printed (they name keys,
+ * never values); other failures print their kind only, since their messages may quote an answer's body.
+ */
+export function diagnostico(e: unknown): string {
+  if (e instanceof Error && (e.name === 'ErroFormato' || e.name === 'ClubConnectionError'))
+    return `${e.name}: ${e.message}`;
+  return e instanceof Error ? e.name : typeof e;
+}

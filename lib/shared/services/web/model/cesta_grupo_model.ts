@@ -1,0 +1,12 @@
+import type { CestaItemModel } from '../../../database/model/cesta_item_model';
+import type { ProdutoModel } from '../../../database/model/produto_model';
+import type { GrupoModel } from './grupo_model';
+
+/** What the catalogue bloc hands to the catalogue screens: basket lines, search results and groups. */
+export class CestaGrupoModel {
+  constructor(
+    public itens?: CestaItemModel[],
+    public produtos?: ProdutoModel[],
+    public grupos?: GrupoModel[],
+  ) {}
+}

@@ -1,0 +1,44 @@
+import { ProdutoModel } from '../../../database/model/produto_model';
+import { jsonBool, jsonLista, jsonMapa, jsonTexto, preencher } from './json_leitor';
+
+/** A product group of the catalogue. */
+export class GrupoModel {
+  grupo?: string;
+  produtos?: ProdutoModel[];
+  produtosFavoritos?: ProdutoModel[];
+  /** The group has more products than the ones sent. */
+  verMais?: boolean;
+  error?: string;
+
+  constructor(
+    campos: {
+      grupo?: string;
+      produtos?: ProdutoModel[];
+      produtosFavoritos?: ProdutoModel[];
+      verMais?: boolean;
+      error?: string;
+    } = {},
+  ) {
+    preencher(this, campos);
+  }
+
+  /** Also reads back the stored form of `toJson` ("error" is not restored). */
+  static fromJson(json: unknown): GrupoModel {
+    const o = jsonMapa(json, 'GrupoModel');
+    return new GrupoModel({
+      grupo: jsonTexto(o, 'grupo'),
+      produtos: jsonLista(o, 'produtos', ProdutoModel.fromJson),
+      produtosFavoritos: jsonLista(o, 'produtosFavoritos', ProdutoModel.fromJson),
+      verMais: jsonBool(o, 'verMais'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    const json: Record<string, unknown> = { grupo: this.grupo ?? null };
+    if (this.produtos) json.produtos = this.produtos.map((p) => p.toJson());
+    if (this.produtosFavoritos) json.produtosFavoritos = this.produtosFavoritos.map((p) => p.toJson());
+    json.verMais = this.verMais ?? null;
+    json.error = this.error ?? null;
+    return json;
+  }
+}
