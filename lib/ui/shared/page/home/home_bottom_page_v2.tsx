@@ -1,0 +1,6 @@
+import type { ReactElement } from 'react';
+import { TabPlaceholder } from '../tab_placeholder';
+
+export function HomeBottomPageV2(): ReactElement {
+  return <TabPlaceholder titulo="HomeBottomPageV2" />;
+}
