@@ -1,0 +1,13 @@
+const moeda = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+export const DoubleExtension = {
+  /** Brazilian money without the symbol ("1.234,50"); screens put "R$" before it. Absent formats 0. */
+  paraMoeda(valor?: number | null): string {
+    return moeda.format(valor ?? 0);
+  },
+
+  /** Rounded to two decimals through its fixed two-decimal text; absent gives 0. */
+  toPrecision(valor?: number | null): number {
+    return valor == null ? 0 : Number(valor.toFixed(2));
+  },
+};
