@@ -1,0 +1,31 @@
+/** Carries out driver requests on an open sqlite-wasm database; shared by the worker and the Node backend. */
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Request, Result, Row, SqlValue, Statement } from './protocol';
+
+type Exec = Extract<Request, { op: 'exec' }>;
+
+export function execute(
+  sqlite3: Sqlite3Static,
+  db: Database,
+  { sql, params, mode }: Omit<Exec, 'op'>,
+): Result {
+  const bind = params.length ? (params as SqlValue[]) : undefined;
+  if (mode === 'rows') return db.exec({ sql, bind, rowMode: 'object', returnValue: 'resultRows' }) as Row[];
+  db.exec({ sql, bind });
+  if (mode === 'insert') return Number(sqlite3.capi.sqlite3_last_insert_rowid(db));
+  if (mode === 'changes') return db.changes();
+  return undefined;
+}
+
+/** Every statement or none: a savepoint, so a batch inside an open transaction nests in it. */
+export function batch(sqlite3: Sqlite3Static, db: Database, statements: readonly Statement[]): Result {
+  db.savepoint(() => {
+    for (const s of statements) execute(sqlite3, db, { sql: s.sql, params: s.params ?? [], mode: 'run' });
+  });
+  return undefined;
+}
+
+/** True when no transaction is open on the connection. */
+export function idle(sqlite3: Sqlite3Static, db: Database): boolean {
+  return sqlite3.capi.sqlite3_get_autocommit(db) !== 0;
+}

@@ -1,0 +1,169 @@
+/**
+ * Module worker that owns club.db in OPFS through the SAH-pool VFS.
+ *
+ * The pool allows one holder per origin, so every tab's worker takes a Web Lock before it touches the file
+ * and asks the holder over a BroadcastChannel to let go. The holder closes the database, pauses the pool
+ * (which releases the access handles) and frees the lock as soon as it is idle and outside a transaction;
+ * the next worker then reopens the file and sees every committed row.
+ */
+import init, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { batch, execute, idle } from './engine';
+import { toErrorPayload, type Request, type Result } from './protocol';
+
+const LOCK = 'club-sqlite';
+const POOL = 'club-sahpool';
+const ASK_EVERY_MS = 150;
+const ACQUIRE_TRIES = 40;
+
+type PoolOptions = Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0];
+const POOL_OPTIONS: PoolOptions = {
+  name: POOL,
+  // Never let a failed start delete the stored files; a later try may succeed.
+  preserveOnInitFailure: true,
+  ...{ forceReinitIfPreviouslyFailed: true },
+};
+
+interface WorkerScope {
+  postMessage(message: unknown): void;
+  addEventListener(
+    type: 'message',
+    listener: (ev: MessageEvent<{ id: number; request: Request }>) => void,
+  ): void;
+}
+const scope = self as unknown as WorkerScope;
+
+let sqlite3: Sqlite3Static | undefined;
+let pool: SAHPoolUtil | undefined;
+let db: Database | undefined;
+let path: string | undefined;
+let releaseLock: (() => void) | undefined;
+let wanted = false;
+let busy = false;
+let queue: Promise<void> = Promise.resolve();
+
+const channel = new BroadcastChannel(LOCK);
+channel.onmessage = () => {
+  if (!releaseLock) return;
+  wanted = true;
+  handOff();
+};
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+function takeLock(): Promise<void> {
+  return new Promise<void>((granted, failed) => {
+    channel.postMessage('want');
+    const asking = setInterval(() => channel.postMessage('want'), ASK_EVERY_MS);
+    navigator.locks
+      .request(
+        LOCK,
+        () =>
+          new Promise<void>((release) => {
+            clearInterval(asking);
+            releaseLock = release;
+            wanted = false;
+            granted();
+          }),
+      )
+      .catch((e: unknown) => {
+        clearInterval(asking);
+        failed(e);
+      });
+  });
+}
+
+function freeLock(): void {
+  releaseLock?.();
+  releaseLock = undefined;
+  wanted = false;
+}
+
+/** The handles of a tab that just closed or reloaded may stay busy a moment after its lock is gone. */
+async function acquirePool(s: Sqlite3Static): Promise<SAHPoolUtil> {
+  let last: unknown;
+  for (let i = 0; i < ACQUIRE_TRIES; i++) {
+    try {
+      if (!pool) {
+        pool = await s.installOpfsSAHPoolVfs(POOL_OPTIONS);
+      } else if (pool.isPaused()) {
+        await pool.unpauseVfs();
+      }
+      return pool;
+    } catch (e) {
+      last = e;
+      await sleep(Math.min(50 * (i + 1), 250));
+    }
+  }
+  throw last instanceof Error ? last : new Error('could not acquire the OPFS pool');
+}
+
+async function connection(): Promise<{ s: Sqlite3Static; d: Database }> {
+  if (!sqlite3 || !path) throw new Error('database is not open');
+  if (db) return { s: sqlite3, d: db };
+  if (!releaseLock) await takeLock();
+  try {
+    const p = await acquirePool(sqlite3);
+    db = new p.OpfsSAHPoolDb(path);
+  } catch (e) {
+    freeLock();
+    throw e;
+  }
+  return { s: sqlite3, d: db };
+}
+
+function handOff(): void {
+  if (!releaseLock || busy) return;
+  if (db && sqlite3 && !idle(sqlite3, db)) return;
+  try {
+    db?.close();
+    db = undefined;
+    pool?.pauseVfs();
+  } catch (e) {
+    console.error('sqlite: could not hand the database over', e);
+    return;
+  }
+  freeLock();
+}
+
+async function handle(req: Request): Promise<Result> {
+  switch (req.op) {
+    case 'open': {
+      sqlite3 ??= await init();
+      path = req.path;
+      await connection();
+      return undefined;
+    }
+    case 'exec': {
+      const { s, d } = await connection();
+      return execute(s, d, req);
+    }
+    case 'batch': {
+      const { s, d } = await connection();
+      return batch(s, d, req.statements);
+    }
+    case 'close': {
+      path = undefined;
+      wanted = true;
+      handOff();
+      return undefined;
+    }
+  }
+}
+
+scope.addEventListener('message', (ev) => {
+  const { id, request } = ev.data;
+  queue = queue.then(async () => {
+    busy = true;
+    try {
+      const result = await handle(request);
+      scope.postMessage({ id, ok: true, result });
+    } catch (e) {
+      scope.postMessage({ id, ok: false, error: toErrorPayload(e) });
+    } finally {
+      busy = false;
+      if (wanted) handOff();
+    }
+  });
+});
