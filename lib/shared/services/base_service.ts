@@ -2,6 +2,7 @@
  * The API's address, one operation per verb for the services, and the mapping of an HTTP status to a
  * user message. Every path segment that comes from data is encoded here, in `caminho`.
  */
+import { lerToken } from '../database/token_club';
 import { buildSettings } from '../../src/config/build_settings';
 import { appConfig, urlApiAlternativa } from '../util/util';
 import { ClubHttpResponse, TIMEOUT_PADRAO, type ClubResponse, type QueryMap } from './http_response';
@@ -12,6 +13,8 @@ import { ResultWebData } from './web/model/resultweb_data';
 export const MENSAGEM_INSTABILIDADE = 'Estamos com instabilidades, tente novamente mais tarde';
 const PADRAO_400 = 'Verifique a sua URL (Bad Request)';
 const PADRAO_500 = 'Estamos com dificuldade na solicitação, tente novamente mais tarde.';
+
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 // Control characters never belong in an id, a document or a postal code.
 // eslint-disable-next-line no-control-regex
@@ -51,12 +54,20 @@ export class BaseService {
     );
   }
 
-  /** The stored token (Base64 of its UTF-8 bytes) in clear; absent or empty gives the empty text. */
-  static decodificarToken(armazenado: string | undefined): string {
+  /**
+   * The clear bearer of a token as stored: the protected form of `ClienteModel.tokenClub`, or its
+   * transport form (Base64 of the UTF-8 bytes). Absent, empty or unreadable gives the empty text: the
+   * request then goes without authorization and the server asks for a new login.
+   */
+  static async decodificarToken(armazenado: string | undefined): Promise<string> {
     if (!armazenado) return '';
-    const binario = atob(armazenado);
-    const bytes = Uint8Array.from(binario, (c) => c.charCodeAt(0));
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    if (!BASE64.test(armazenado)) return (await lerToken(armazenado)) ?? '';
+    try {
+      const bytes = Uint8Array.from(atob(armazenado), (c) => c.charCodeAt(0));
+      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    } catch {
+      return '';
+    }
   }
 
   static obter(

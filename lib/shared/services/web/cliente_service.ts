@@ -7,7 +7,7 @@ export class ClienteService {
   /** `tokenArmazenado` is the customer's token as stored; it is decoded here. */
   static async obterDados(id: string, tokenArmazenado: string | undefined): Promise<ClienteModel> {
     try {
-      const token = BaseService.decodificarToken(tokenArmazenado);
+      const token = await BaseService.decodificarToken(tokenArmazenado);
       const r = await BaseService.obter(BaseService.caminho`clientes/cliente-obter/${id}`, {
         autorizacao: token,
       });
@@ -22,7 +22,7 @@ export class ClienteService {
   /** Sends the customer's data with the customer's own (stored) token. */
   static async atualizar(cliente: ClienteModel): Promise<ResultWeb<ClienteModel>> {
     try {
-      const token = BaseService.decodificarToken(cliente.tokenClub ?? '');
+      const token = await BaseService.decodificarToken(cliente.tokenClub ?? '');
       const r = await BaseService.atualizarComAutorizacao('clientes/atualizar', token, cliente.toMap());
       const erro = BaseService.obterErro(r);
       if (erro.mensagem) return new ResultWeb({ errors: erro.mensagem });

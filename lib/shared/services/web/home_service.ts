@@ -6,7 +6,7 @@ export class HomeService {
   /** `tokenArmazenado` is the customer's token as stored; it is decoded here. */
   static async obterDados(tokenArmazenado: string | undefined): Promise<HomeModel> {
     try {
-      const token = BaseService.decodificarToken(tokenArmazenado);
+      const token = await BaseService.decodificarToken(tokenArmazenado);
       const r = await BaseService.obter('home/clientes', { autorizacao: token });
       const erro = BaseService.obterErro(r);
       if (erro.mensagem) return new HomeModel({ error: erro.mensagem });

@@ -1,7 +1,7 @@
 import type { ClienteModel } from '../../database/model/cliente_model';
 import { ClienteModel as Cliente } from '../../database/model/cliente_model';
 import { BaseService, MENSAGEM_INSTABILIDADE } from '../base_service';
-import { TIMEOUT_CHECAR_CONTA } from '../http_response';
+import { TIMEOUT_CHECAR_CONTA, type ClubResponse } from '../http_response';
 import type { AlterarEmailModel } from './model/alterar_email_model';
 import type { AlterarSenhaModel } from './model/alterar_senha_model';
 import { CadModel } from './model/cad_model';
@@ -126,9 +126,9 @@ export class UsuarioService {
 
   static async alterarEmail(alterar: AlterarEmailModel): Promise<ResultWeb> {
     if (!alterar.tokenClub) return new ResultWeb({ errors: SEM_TOKEN_CLUB });
-    return UsuarioService._semPayload(() =>
+    return UsuarioService._semPayload(async () =>
       BaseService.enviar('alterar-email-cliente', {
-        autorizacao: BaseService.decodificarToken(alterar.tokenClub),
+        autorizacao: await BaseService.decodificarToken(alterar.tokenClub),
         map: alterar.toMap(),
       }),
     );
@@ -137,7 +137,7 @@ export class UsuarioService {
   static async alterarSenha(alterar: AlterarSenhaModel): Promise<ResultWeb<SenhaAlteradaModel>> {
     if (!alterar.tokenClub) return new ResultWeb({ errors: SEM_TOKEN_CLUB });
     try {
-      const token = BaseService.decodificarToken(alterar.tokenClub);
+      const token = await BaseService.decodificarToken(alterar.tokenClub);
       const r = await BaseService.enviar('alterar-senha', { autorizacao: token, map: alterar.toMap() });
       const erro = BaseService.obterErro(r);
       if (erro.mensagem) return new ResultWeb({ errors: erro.mensagem });
@@ -171,9 +171,7 @@ export class UsuarioService {
   }
 
   /** An answer read as an envelope without payload; the failure text only (no code) on a status. */
-  private static async _semPayload(
-    enviar: () => Promise<import('../http_response').ClubResponse>,
-  ): Promise<ResultWeb> {
+  private static async _semPayload(enviar: () => Promise<ClubResponse>): Promise<ResultWeb> {
     try {
       const r = await enviar();
       const erro = BaseService.obterErro(r);

@@ -1,3 +1,5 @@
+import { StringExtension } from '../../../extensions/string_extension';
+
 /**
  * Narrowing of decoded JSON into model fields. A missing key or null gives undefined; a value of another
  * JSON type throws, which makes the whole answer fail in the calling service's guard. Messages name the
@@ -82,30 +84,18 @@ export function jsonListaRaiz<T>(v: unknown, nome: string, fromJson: (m: JsonMap
   return v.map((e) => fromJson(jsonMapa(e, nome)));
 }
 
-const DATA_HORA = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/;
-
 /**
- * A "yyyy-MM-ddTHH:mm:ss" text as a local date-time. Text after the seconds (a fraction) is ignored, as
- * the date pattern parser does; a text that does not start with the pattern, or names an impossible
- * date, throws.
+ * A "yyyy-MM-ddTHH:mm:ss" text as a local date-time, read with the app's date pattern parser (text after
+ * the pattern is ignored). A text that does not fit the pattern, or an impossible date, throws.
  */
 export function jsonData(o: JsonMapa, chave: string): Date | undefined {
   const v = jsonTexto(o, chave);
   if (v === undefined) return undefined;
-  const m = DATA_HORA.exec(v);
-  if (!m) throw new ErroFormato(chave, 'data "yyyy-MM-ddTHH:mm:ss"');
-  const [ano, mes, dia, hora, minuto, segundo] = m.slice(1).map(Number);
-  const d = new Date(ano, mes - 1, dia, hora, minuto, segundo);
-  if (
-    d.getFullYear() !== ano ||
-    d.getMonth() !== mes - 1 ||
-    d.getDate() !== dia ||
-    hora > 23 ||
-    minuto > 59 ||
-    segundo > 59
-  )
-    throw new ErroFormato(chave, 'data válida');
-  return d;
+  try {
+    return StringExtension.paraDateTime(v, { formato: 'yyyy-MM-ddTHH:mm:ss' });
+  } catch {
+    throw new ErroFormato(chave, 'data "yyyy-MM-ddTHH:mm:ss"');
+  }
 }
 
 /** Decodes a body as JSON; a body that is not JSON throws a format error without quoting the body. */

@@ -23,7 +23,10 @@ export class RetornoPedidoModel {
 
   static fromJson(json: unknown): RetornoPedidoModel {
     const o = jsonMapa(json, 'RetornoPedidoModel');
-    return new RetornoPedidoModel(jsonTexto(o, 'id'), jsonModelo(o, 'pagamentoViaPix', PagamentoViaPix.fromJson));
+    return new RetornoPedidoModel(
+      jsonTexto(o, 'id'),
+      jsonModelo(o, 'pagamentoViaPix', PagamentoViaPix.fromJson),
+    );
   }
 
   static parseJson(body: JsonMapa): RetornoPedidoModel | undefined {
