@@ -3,17 +3,19 @@
  * postal-code lookup, public files and a control endpoint for tests (loopback only).
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
-import { dirname, join } from 'node:path';
-
-const here = dirname(fileURLToPath(import.meta.url));
+import { Faults, PushHub, RequestLog, answerFault, lerFault, lerPush, soAtraso } from './control';
+import { HttpError, json, readBody, type Ctx } from './http_util';
+import { Dados } from './dados';
+import { rotas, type Rota } from './rotas';
+import { servirArquivo } from './arquivos';
 
 export interface StoreApi {
   url: string;
   port: number;
   close(): Promise<void>;
 }
+
+const ORIGEM_APP = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
 function isLoopback(req: IncomingMessage): boolean {
   const a = req.socket.remoteAddress ?? '';
@@ -22,45 +24,202 @@ function isLoopback(req: IncomingMessage): boolean {
 
 function cors(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin;
-  if (origin && /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)) {
+  if (origin && ORIGEM_APP.test(origin)) {
     res.setHeader('access-control-allow-origin', origin);
     res.setHeader('vary', 'origin');
     res.setHeader('access-control-allow-headers', 'content-type, authorization');
     res.setHeader('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    res.setHeader('access-control-max-age', '600');
   }
 }
 
-function json(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(body));
+/** Only the route; never the query (documents, codes) nor any header. */
+function logLine(method: string, path: string, status: number): void {
+  if (process.env.STORE_API_LOG !== '1') return;
+  const shown = path.replace(/\/\d{11,14}(?=\/|$)/g, '/…').replace(/\/[A-Za-z0-9._~-]{24,}(?=\/|$)/g, '/…');
+  console.log(`${new Date().toISOString()} ${method} ${shown} ${status}`);
 }
 
-async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-  cors(req, res);
-  if (req.method === 'OPTIONS') {
-    res.writeHead(204).end();
-    return;
+interface Instance {
+  dados: Dados;
+  faults: Faults;
+  log: RequestLog;
+  push: PushHub;
+  timers: Set<() => void>;
+}
+
+/** Waits, but gives up early when the client goes away or the server closes. */
+function esperar(inst: Instance, res: ServerResponse, ms: number): Promise<boolean> {
+  return new Promise((done) => {
+    let finished = false;
+    const end = (ok: boolean) => {
+      if (finished) return;
+      finished = true;
+      clearTimeout(t);
+      inst.timers.delete(cancel);
+      res.off('close', cancel);
+      done(ok);
+    };
+    const cancel = () => end(false);
+    const t = setTimeout(() => end(true), ms);
+    inst.timers.add(cancel);
+    res.on('close', cancel);
+  });
+}
+
+function match(rota: Rota, method: string, segs: string[]): Record<string, string> | undefined {
+  if (rota.method !== method) return undefined;
+  const parts = rota.path.split('/');
+  if (parts.length !== segs.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < parts.length; i++) {
+    const p = parts[i];
+    let s: string;
+    try {
+      s = decodeURIComponent(segs[i]);
+    } catch {
+      return undefined;
+    }
+    if (p.startsWith(':')) {
+      if (!s) return undefined;
+      params[p.slice(1)] = s;
+    } else if (p !== s) return undefined;
   }
-  const url = new URL(req.url ?? '/', 'http://local');
-  if (url.pathname.startsWith('/__control/')) {
-    if (!isLoopback(req)) return json(res, 403, { errors: ['somente local'] });
-    if (url.pathname === '/__control/health') return json(res, 200, { ok: true });
-    if (url.pathname === '/__control/reset') return json(res, 200, { ok: true });
-  }
-  if (url.pathname === '/arquivos/termos-privacidade.md') {
-    const md = await readFile(join(here, 'files', 'termos-privacidade.md'));
-    res.writeHead(200, { 'content-type': 'text/markdown; charset=utf-8' });
-    res.end(md);
-    return;
+  return params;
+}
+
+async function control(
+  inst: Instance,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+): Promise<void> {
+  if (!isLoopback(req)) return json(res, 403, { errors: ['somente local'] });
+  const m = req.method ?? 'GET';
+  const route = `${m} ${path}`;
+  if (route === 'GET /__control/push/stream') return inst.push.join(res);
+  const { parsed } = await readBody(req);
+  switch (route) {
+    case 'GET /__control/health':
+      return json(res, 200, { ok: true });
+    case 'POST /__control/reset':
+      inst.dados.reset();
+      inst.faults.clear();
+      inst.log.clear();
+      return json(res, 200, { ok: true });
+    case 'POST /__control/faults': {
+      const f = lerFault(parsed);
+      if (typeof f === 'string') return json(res, 400, { errors: [f] });
+      inst.faults.add(f);
+      return json(res, 200, { ok: true });
+    }
+    case 'DELETE /__control/faults':
+      inst.faults.clear();
+      return json(res, 200, { ok: true });
+    case 'GET /__control/requests':
+      return json(res, 200, inst.log.all());
+    case 'DELETE /__control/requests':
+      inst.log.clear();
+      return json(res, 200, { ok: true });
+    case 'POST /__control/push': {
+      const p = lerPush(parsed);
+      if (typeof p === 'string') return json(res, 400, { errors: [p] });
+      return json(res, 200, { ok: true, entregues: inst.push.send(p) });
+    }
   }
   json(res, 404, { errors: ['Não encontrado'] });
 }
 
+function firstHeader(v: string | string[] | undefined): string | undefined {
+  return Array.isArray(v) ? v[0] : v;
+}
+
+async function handle(inst: Instance, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  cors(req, res);
+  const method = (req.method ?? 'GET').toUpperCase();
+  if (method === 'OPTIONS') {
+    res.writeHead(204).end();
+    return;
+  }
+  const rawUrl = req.url ?? '/';
+  const q = rawUrl.indexOf('?');
+  const path = q < 0 ? rawUrl : rawUrl.slice(0, q);
+  const search = q < 0 ? '' : rawUrl.slice(q);
+  if (path.startsWith('/__control/')) return control(inst, req, res, path);
+
+  const host = firstHeader(req.headers.host) ?? '127.0.0.1';
+  const base = `http://${/^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}`;
+  const query = new URLSearchParams(search);
+
+  if (path.startsWith('/arquivos/') && (method === 'GET' || method === 'HEAD')) {
+    logLine(method, path, 200);
+    return servirArquivo(res, path.slice('/arquivos/'.length), base);
+  }
+
+  let rel: string | undefined;
+  if (path.startsWith('/api/v2/')) rel = path.slice('/api/v2/'.length);
+  else if (path.startsWith('/ws/')) rel = path.slice(1);
+
+  const { raw, parsed } = await readBody(req);
+  if (rel === undefined) {
+    logLine(method, path, 404);
+    return json(res, 404, { errors: ['Não encontrado'] });
+  }
+  inst.log.add({
+    method,
+    path,
+    query: Object.fromEntries(query),
+    headers: {
+      ...(req.headers.authorization !== undefined && { authorization: req.headers.authorization }),
+      ...(req.headers['content-type'] !== undefined && { 'content-type': req.headers['content-type'] }),
+    },
+    body: raw ? parsed : null,
+  });
+
+  const fault = inst.faults.take(method, rel, search);
+  if (fault?.delayMs && !(await esperar(inst, res, fault.delayMs))) return;
+  if (fault && !soAtraso(fault)) {
+    logLine(method, path, fault.status ?? 200);
+    return answerFault(res, fault);
+  }
+
+  const segs = rel.split('/');
+  let found = false;
+  for (const rota of rotas) {
+    const params = match(rota, method, segs);
+    if (!params) continue;
+    found = true;
+    const ctx: Ctx = { req, res, method, params, query, body: parsed, base };
+    try {
+      await rota.handler(ctx, inst.dados);
+    } catch (e) {
+      if (!(e instanceof HttpError)) throw e;
+      if (e.body === undefined) res.writeHead(e.status).end();
+      else json(res, e.status, e.body);
+    }
+    break;
+  }
+  if (!found)
+    json(res, 404, { success: false, data: null, errors: ['Recurso não encontrado.'], errorCode: 0 });
+  logLine(method, path, res.statusCode);
+}
+
 export function startStoreApi({ port = 4010, host = '127.0.0.1' } = {}): Promise<StoreApi> {
+  const inst: Instance = {
+    dados: new Dados(),
+    faults: new Faults(),
+    log: new RequestLog(),
+    push: new PushHub(),
+    timers: new Set(),
+  };
   const server: Server = createServer((req, res) => {
-    handle(req, res).catch((e: unknown) => {
+    handle(inst, req, res).catch((e: unknown) => {
+      if (e instanceof HttpError) {
+        if (!res.headersSent) json(res, e.status, e.body ?? {});
+        return;
+      }
       console.error('store-api:', e instanceof Error ? e.message : e);
-      if (!res.headersSent) json(res, 500, { errors: ['Erro interno'] });
+      if (!res.headersSent) json(res, 500, { success: false, errors: ['Erro interno'], errorCode: 0 });
       else res.end();
     });
   });
@@ -69,11 +228,14 @@ export function startStoreApi({ port = 4010, host = '127.0.0.1' } = {}): Promise
     server.listen(port, host, () => {
       const addr = server.address();
       const p = typeof addr === 'object' && addr ? addr.port : port;
+      const shownHost = host.includes(':') ? `[${host}]` : host;
       ok({
-        url: `http://${host}:${p}`,
+        url: `http://${shownHost}:${p}`,
         port: p,
         close: () =>
           new Promise<void>((done) => {
+            for (const cancel of [...inst.timers]) cancel();
+            inst.push.closeAll();
             server.closeAllConnections();
             server.close(() => done());
           }),

@@ -1,0 +1,101 @@
+/** Small request/answer helpers shared by the routes of the local store API. */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export type Json = null | boolean | number | string | Json[] | { [k: string]: Json | undefined };
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body?: unknown,
+  ) {
+    super(`HTTP ${status}`);
+  }
+}
+
+export interface Ctx {
+  req: IncomingMessage;
+  res: ServerResponse;
+  method: string;
+  /** Path segments after the route's fixed part, decoded. */
+  params: Record<string, string>;
+  query: URLSearchParams;
+  body: unknown;
+  /** http://host:port of this server as the client reached it. */
+  base: string;
+}
+
+export function json(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+export function text(
+  res: ServerResponse,
+  status: number,
+  body: string,
+  type = 'text/plain; charset=utf-8',
+): void {
+  res.writeHead(status, { 'content-type': type });
+  res.end(body);
+}
+
+/** The RW envelope with success. */
+export function ok(res: ServerResponse, data: unknown = null): void {
+  json(res, 200, { success: true, data, errors: [], errorCode: 0 });
+}
+
+/** A 400 with the error body the app reads (errors + errorCode). */
+export function erro(mensagem: string, errorCode = 0, status = 400): HttpError {
+  return new HttpError(status, { success: false, data: null, errors: [mensagem], errorCode });
+}
+
+export function readBody(req: IncomingMessage): Promise<{ raw: string; parsed: unknown }> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > 1_000_000) {
+        fail(new HttpError(413, { errors: ['Corpo grande demais'], errorCode: 0 }));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => {
+      const raw = Buffer.concat(chunks).toString('utf8');
+      if (!raw) return done({ raw, parsed: null });
+      try {
+        done({ raw, parsed: JSON.parse(raw) as unknown });
+      } catch {
+        done({ raw, parsed: raw });
+      }
+    });
+    req.on('error', fail);
+  });
+}
+
+/** The body as an object of fields; anything else is a 400. */
+export function campos(ctx: Ctx): Record<string, unknown> {
+  const b = ctx.body;
+  if (typeof b !== 'object' || b === null || Array.isArray(b)) throw erro('Requisição inválida.');
+  return b as Record<string, unknown>;
+}
+
+export function str(o: Record<string, unknown>, k: string): string {
+  const v = o[k];
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return String(v);
+  return '';
+}
+
+export function num(o: Record<string, unknown>, k: string): number | undefined {
+  const v = o[k];
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+  return undefined;
+}
+
+export function digitos(s: string): string {
+  return s.replace(/\D/g, '');
+}
