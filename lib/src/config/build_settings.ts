@@ -16,6 +16,8 @@ export const buildSettings = {
   termos: setting(env.VITE_TERMOS) ?? '',
   imgCartaoClub: setting(env.VITE_IMG_CARTAO_CLUB) ?? '',
   imgLogoCartao: setting(env.VITE_IMG_LOGO_CARTAO) ?? '',
+  /** Default product picture (one for every edition); unset, the bundled picture is shown. */
+  imgProdutoPadrao: setting(env.VITE_IMG_PRODUTO_PADRAO) ?? '',
   linkHost: setting(env.VITE_LINK_HOST) ?? '',
   linkPath: setting(env.VITE_LINK_PATH) ?? '/confirmar-email',
   hostAlternativo: setting(env.VITE_HOST_ALTERNATIVO) ?? '',

@@ -1,0 +1,62 @@
+/**
+ * Draws the kit's bundled pictures (fallback product photo, status pictures, banner) from SVG with the
+ * system's Chromium. Run once after changing a drawing: `npx tsx dev/kit/gerar_imagens.ts`.
+ */
+import { chromium } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+const cinza = '#9e9e9e';
+
+const IMAGENS: Record<string, { w: number; h: number; svg: string }> = {
+  'produto-sem-imagem.png': {
+    w: 512,
+    h: 512,
+    svg: `<rect width="512" height="512" fill="#f2f2f2"/>
+      <rect x="136" y="156" width="240" height="180" rx="18" fill="none" stroke="#c3c3c3" stroke-width="16"/>
+      <circle cx="200" cy="214" r="22" fill="#c3c3c3"/>
+      <path d="M152 320 L232 244 L282 290 L318 258 L364 320 Z" fill="#c3c3c3"/>
+      <text x="256" y="404" font-family="sans-serif" font-size="34" fill="#9e9e9e" text-anchor="middle">Sem imagem</text>`,
+  },
+  'ic_no_internet.png': {
+    w: 512,
+    h: 512,
+    svg: `<g fill="none" stroke="${cinza}" stroke-width="28" stroke-linecap="round">
+        <path d="M72 200 Q256 40 440 200"/><path d="M132 262 Q256 160 380 262"/><path d="M192 324 Q256 276 320 324"/>
+        <path d="M96 96 L416 416" stroke="#e53935"/></g>
+      <circle cx="256" cy="386" r="26" fill="${cinza}"/>`,
+  },
+  'ic_warning.png': {
+    w: 512,
+    h: 512,
+    svg: `<path d="M256 48 L480 448 H32 Z" fill="#ffca28" stroke="#ff6d00" stroke-width="20" stroke-linejoin="round"/>
+      <rect x="236" y="176" width="40" height="160" rx="20" fill="#5d4037"/>
+      <circle cx="256" cy="384" r="24" fill="#5d4037"/>`,
+  },
+  'ic_profile.png': {
+    w: 512,
+    h: 512,
+    svg: `<circle cx="256" cy="256" r="256" fill="#e0e0e0"/>
+      <circle cx="256" cy="200" r="92" fill="#9e9e9e"/>
+      <path d="M92 430 Q256 250 420 430 A256 256 0 0 1 92 430 Z" fill="#9e9e9e"/>`,
+  },
+  'banner.png': {
+    w: 1080,
+    h: 540,
+    svg: `<g fill="#ffffff">
+        <circle cx="120" cy="90" r="160" opacity="0.08"/><circle cx="980" cy="460" r="220" opacity="0.07"/>
+        <circle cx="760" cy="60" r="90" opacity="0.06"/><circle cx="330" cy="520" r="120" opacity="0.06"/>
+        <path d="M0 400 Q270 300 540 400 T1080 380 V540 H0 Z" opacity="0.1"/></g>`,
+  },
+};
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const page = await browser.newPage();
+mkdirSync('assets/images', { recursive: true });
+for (const [nome, { w, h, svg }] of Object.entries(IMAGENS)) {
+  await page.setViewportSize({ width: w, height: h });
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${svg}</svg></body></html>`,
+  );
+  await page.screenshot({ path: `assets/images/${nome}`, omitBackground: true });
+}
+await browser.close();

@@ -1,0 +1,85 @@
+import {
+  useLayoutEffect,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { cssColor } from '../../../../src/core/theme/app_color';
+import { PERIODO_MS, Shimmer, ShimmerWidget, type ShimmerState } from './shimmer';
+import type { Gradiente } from './stylings';
+import '../../widgets/club_kit.css';
+
+/** Inside a shimmer the child is drawn as it is; a lone item brings a shimmer of its own. */
+export function SkeletonItem({ children }: { children: ReactNode }): ReactElement {
+  const shimmer = Shimmer.of();
+  if (shimmer) return <>{children}</>;
+  return <ShimmerWidget>{children}</ShimmerWidget>;
+}
+
+interface Medida {
+  largura: number;
+  altura: number;
+  x: number;
+  y: number;
+}
+
+/**
+ * Background of one placeholder: its own slice of the gradient that spans the whole shimmer box.
+ * The gradient runs from -0.7 to 1.7 box widths and slides by the box width times -2…2.
+ */
+export function pintura(g: Gradiente, m: Medida): CSSProperties {
+  const [bx] = g.begin;
+  const [ex] = g.end;
+  const largura = ((ex - bx) / 2) * m.largura;
+  const base = ((bx + 1) / 2) * m.largura - m.x;
+  const paradas = g.cores.map((c, i) => `${cssColor(c)} ${(g.stops[i]! * 100).toFixed(1)}%`).join(', ');
+  return {
+    backgroundColor: cssColor(g.cores[g.cores.length - 1]!),
+    backgroundImage: `linear-gradient(90deg, ${paradas})`,
+    backgroundSize: `${largura}px ${m.altura}px`,
+    backgroundPositionY: `${-m.y}px`,
+    ['--club-shimmer-x0' as string]: `${base - 2 * m.largura}px`,
+    ['--club-shimmer-x1' as string]: `${base + 2 * m.largura}px`,
+  };
+}
+
+function medir(shimmer: ShimmerState, el: HTMLElement): Medida | null {
+  const caixa = shimmer.caixa.current;
+  if (!caixa) return null;
+  const a = caixa.getBoundingClientRect();
+  const b = el.getBoundingClientRect();
+  return { largura: a.width, altura: a.height, x: b.left - a.left, y: b.top - a.top };
+}
+
+/**
+ * The shape's paint under the nearest shimmer. Until the shape and the shimmer have been laid out
+ * (the first frame) it gives nothing, and the shape is drawn empty.
+ */
+export function useShimmerPaint(ref: RefObject<HTMLElement | null>): CSSProperties | null {
+  const shimmer = Shimmer.of();
+  const [medida, setMedida] = useState<Medida | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!shimmer || !el) return;
+    const atualizar = () => {
+      const m = medir(shimmer, el);
+      setMedida((v) =>
+        m && v && v.largura === m.largura && v.altura === m.altura && v.x === m.x && v.y === m.y ? v : m,
+      );
+    };
+    atualizar();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(atualizar);
+    ro.observe(el);
+    if (shimmer.caixa.current) ro.observe(shimmer.caixa.current);
+    return () => ro.disconnect();
+  }, [shimmer, ref]);
+  if (!shimmer || !medida || medida.largura === 0) return null;
+  const decorrido = (typeof performance === 'undefined' ? 0 : performance.now()) - shimmer.inicio;
+  return {
+    ...pintura(shimmer.gradient, medida),
+    animationDelay: `${-(decorrido % PERIODO_MS)}ms`,
+  };
+}

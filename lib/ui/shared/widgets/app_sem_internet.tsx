@@ -1,0 +1,73 @@
+import type { ReactElement } from 'react';
+import { appColors } from '../../../shared/util/util';
+import { MarvessaAppColors } from '../../../src/config/marvessa/marvessa_app_colors';
+import { ColorEnum } from '../../../shared/enumeradores/color_enum';
+import { AppButton } from './app_button';
+import { AppText } from './app_text';
+import icNoInternet from '../../../../assets/images/ic_no_internet.png';
+import './club_kit.css';
+
+/** What these views read of the no-connection record. */
+export interface SemInternetModelo {
+  titulo?: string | null;
+  mensagem?: string | null;
+}
+
+/** Fixed title: the record's own title is not shown. */
+export function SemInternetInfo({
+  model,
+  onRetry,
+}: {
+  model: SemInternetModelo;
+  onRetry: () => void;
+}): ReactElement {
+  const cor = appColors instanceof MarvessaAppColors ? ColorEnum.AMBER : ColorEnum.INDIGO;
+  return (
+    <div
+      className="club-sem-internet"
+      style={{
+        height: 'calc(100vh / 1.3)',
+        margin: 15,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'stretch',
+        overflow: 'hidden',
+      }}
+    >
+      <img
+        src={icNoInternet}
+        alt=""
+        style={{ width: '50vw', minHeight: 0, flexShrink: 1, objectFit: 'contain', alignSelf: 'center' }}
+      />
+      <div style={{ minHeight: 0, flexShrink: 1, overflow: 'hidden' }}>
+        <AppText texto="SEM CONEXÃO COM A INTERNET" fontSize={21} textAlign="center" />
+      </div>
+      <div style={{ minHeight: 0, flexShrink: 1, overflow: 'hidden' }}>
+        <AppText texto={model.mensagem} fontSize={16} textAlign="center" />
+      </div>
+      <AppButton label="Atualizar" cor={cor} onPressed={() => onRetry()} margin="8px 30px" />
+    </div>
+  );
+}
+
+/** With `scroll`, the view sits in a scrolling list so an enclosing pull-to-refresh keeps working. */
+export function AppSemInternet({
+  model,
+  onRetry,
+  scroll,
+}: {
+  model: SemInternetModelo;
+  onRetry: () => void;
+  scroll: boolean;
+}): ReactElement {
+  const info = <SemInternetInfo model={model} onRetry={onRetry} />;
+  if (!scroll) return info;
+  return (
+    <div className="club-scroll-list" role="list" style={{ display: 'flex', justifyContent: 'center' }}>
+      <div role="listitem" style={{ width: '100%' }}>
+        {info}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import type { ReactElement, ReactNode } from 'react';
+import { appColors } from '../../../shared/util/util';
+import { MarvessaAppColors } from '../../../src/config/marvessa/marvessa_app_colors';
+import { AppColor, cssColor } from '../../../src/core/theme/app_color';
+import { ColorUtil, Cores } from '../../../shared/util/color_util';
+import { ClubIcon, FonteIcone } from './club_icon';
+import { ClubContainerProgress } from './club_progress';
+import './club_kit.css';
+
+export function corPrimariaEdicao(): number {
+  return appColors instanceof MarvessaAppColors ? AppColor.materialRedCustom8 : AppColor.materialIndigo900;
+}
+
+/** The forward arrow the form slides put in their buttons. */
+export const setaAvancar = (): ReactElement => (
+  <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf061} size={22} />
+);
+
+export function ClubFab({ onPressed, icon }: { onPressed: () => void; icon?: ReactNode }): ReactElement {
+  return (
+    <button
+      type="button"
+      className="club-fab"
+      aria-label="Avançar"
+      style={{ background: cssColor(corPrimariaEdicao()) }}
+      onClick={() => onPressed()}
+    >
+      {icon ?? setaAvancar()}
+    </button>
+  );
+}
+
+/** "Pular" at the left (the skip callback, or the main one), the forward button at the right. */
+export function ClubFabPular({
+  onPressed,
+  onPular,
+}: {
+  onPressed: () => void;
+  onPular?: () => void;
+}): ReactElement {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
+      <button
+        type="button"
+        className="club-flat-button"
+        style={{ fontSize: 21, fontWeight: 700, color: cssColor(ColorUtil.materialBlue700) }}
+        onClick={() => (onPular ?? onPressed)()}
+      >
+        Pular
+      </button>
+      <ClubFab onPressed={onPressed} />
+    </div>
+  );
+}
+
+export interface ClubFabProgressProps {
+  /** The busy flag: absent (no value yet, or work under way) shows the spinner. */
+  progresso: boolean | null | undefined;
+  onPressed: () => void;
+  icon?: ReactNode;
+  enabled: boolean;
+}
+
+export function ClubFabProgress({ progresso, onPressed, icon, enabled }: ClubFabProgressProps): ReactElement {
+  const ocupado = progresso === undefined || progresso === null;
+  return (
+    <button
+      type="button"
+      className="club-fab"
+      aria-disabled={!enabled || undefined}
+      aria-busy={ocupado || undefined}
+      style={{ background: cssColor(enabled ? corPrimariaEdicao() : Cores.grey) }}
+      onClick={() => {
+        if (enabled) onPressed();
+      }}
+    >
+      {ocupado ? <ClubContainerProgress height={90} color={Cores.white} /> : (icon ?? setaAvancar())}
+    </button>
+  );
+}

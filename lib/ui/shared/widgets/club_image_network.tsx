@@ -1,0 +1,71 @@
+import { useState, type CSSProperties, type ReactElement } from 'react';
+import { buildSettings } from '../../../src/config/build_settings';
+import { SkeletonAvatar } from '../custom/skeletons/widgets';
+import semImagem from '../../../../assets/images/produto-sem-imagem.png';
+
+export type Ajuste = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+/** Addresses already shown once: the browser's cache holds them, so they skip the placeholder. */
+const carregadas = new Set<string>();
+
+export interface ClubImageNetworkProps {
+  url?: string | null;
+  fit?: Ajuste;
+  width?: CSSProperties['width'];
+  height?: CSSProperties['height'];
+  opacity?: number;
+}
+
+type Estado = 'carregando' | 'ok' | 'erro';
+
+/** A network picture with a skeleton while it loads and the bundled picture when it cannot be loaded. */
+export function ClubImageNetwork({
+  url,
+  fit = 'contain',
+  width,
+  height,
+  opacity = 1,
+}: ClubImageNetworkProps): ReactElement {
+  // No address: the default product picture of the app's settings, or the bundled one when unset.
+  const endereco = url ?? buildSettings.imgProdutoPadrao;
+  const [estado, setEstado] = useState<{ url: string; e: Estado }>({
+    url: endereco,
+    e: endereco && carregadas.has(endereco) ? 'ok' : endereco ? 'carregando' : 'erro',
+  });
+  let atual = estado;
+  if (estado.url !== endereco) {
+    atual = {
+      url: endereco,
+      e: endereco && carregadas.has(endereco) ? 'ok' : endereco ? 'carregando' : 'erro',
+    };
+    setEstado(atual);
+  }
+  const caixa: CSSProperties = { width, height, position: 'relative', display: 'inline-block' };
+  const img: CSSProperties = { width: '100%', height: '100%', objectFit: fit, opacity, display: 'block' };
+  if (atual.e === 'erro') {
+    return (
+      <div style={caixa} data-estado="erro">
+        <img src={semImagem} alt="" style={img} />
+      </div>
+    );
+  }
+  return (
+    <div style={caixa} data-estado={atual.e}>
+      {atual.e === 'carregando' && (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <SkeletonAvatar style={{ width: '100%', height: '100%', shape: 'rectangle' }} />
+        </div>
+      )}
+      <img
+        src={atual.url}
+        alt=""
+        style={{ ...img, visibility: atual.e === 'ok' ? 'visible' : 'hidden' }}
+        onLoad={() => {
+          carregadas.add(atual.url);
+          setEstado({ url: atual.url, e: 'ok' });
+        }}
+        onError={() => setEstado({ url: atual.url, e: 'erro' })}
+      />
+    </div>
+  );
+}

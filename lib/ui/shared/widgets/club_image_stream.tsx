@@ -1,0 +1,94 @@
+import { useRef, useState, type ReactElement } from 'react';
+import type { Observable } from 'rxjs';
+import { useObservavel } from '../custom/use_observavel';
+import { ClubContainerProgress } from './club_progress';
+import icProfile from '../../../../assets/images/ic_profile.png';
+
+/**
+ * The profile photo from a stored file address (a path or a data/blob address on the web). A photo
+ * that is not there any more shows the profile picture.
+ */
+export function ClubProgressiveImage({
+  arquivo,
+  size,
+}: {
+  arquivo?: string | null;
+  size: number;
+}): ReactElement {
+  const [estado, setEstado] = useState<{ de: string | null | undefined; e: 'carregando' | 'ok' | 'erro' }>({
+    de: arquivo,
+    e: 'carregando',
+  });
+  if (estado.de !== arquivo) setEstado({ de: arquivo, e: 'carregando' });
+  if (!arquivo || estado.e === 'erro') {
+    return (
+      <img
+        src={icProfile}
+        alt=""
+        width={size}
+        height={size}
+        style={{ objectFit: 'contain', display: 'block' }}
+      />
+    );
+  }
+  return (
+    <div style={{ width: size, height: size, position: 'relative' }}>
+      {estado.e === 'carregando' && (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <ClubContainerProgress height={size} />
+        </div>
+      )}
+      <img
+        src={arquivo}
+        alt=""
+        width={size}
+        height={size}
+        style={{
+          objectFit: 'cover',
+          display: 'block',
+          opacity: estado.e === 'ok' ? 1 : 0,
+          transition: 'opacity 500ms',
+        }}
+        onLoad={() => setEstado({ de: arquivo, e: 'ok' })}
+        onError={() => setEstado({ de: arquivo, e: 'erro' })}
+      />
+    </div>
+  );
+}
+
+/** Reads a stored photo value as an address; an unreadable one keeps the photo shown before. */
+export function lerFoto(valor: string, anterior: string | undefined): string | undefined {
+  try {
+    new URL(valor, 'file:///');
+    return valor;
+  } catch (e) {
+    console.log('Foto ilegível', e instanceof Error ? e.message : e);
+    return anterior;
+  }
+}
+
+/** The round profile photo fed by the stored-photo stream. */
+export function ClubImageStream({
+  stream,
+  size,
+}: {
+  stream: Observable<string | null | undefined>;
+  size: number;
+}): ReactElement {
+  const snap = useObservavel(stream);
+  const arquivo = useRef<string | undefined>(undefined);
+  const visto = useRef<string | null | undefined>(undefined);
+  if (snap.tem && snap.valor && snap.valor !== visto.current) {
+    visto.current = snap.valor;
+    arquivo.current = lerFoto(snap.valor, arquivo.current);
+  }
+  return (
+    <div style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden' }}>
+      {!snap.tem || snap.valor === undefined || snap.valor === null ? (
+        <ClubContainerProgress height={90} />
+      ) : (
+        <ClubProgressiveImage arquivo={arquivo.current} size={size} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import { useLayoutEffect, useState, type RefObject } from 'react';
+
+/** The laid-out size of a box, kept up to date. */
+export function useMedida(ref: RefObject<HTMLElement | null>): { w: number; h: number } {
+  const [m, setM] = useState({ w: 0, h: 0 });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const ler = () => {
+      const r = el.getBoundingClientRect();
+      setM((v) => (v.w === r.width && v.h === r.height ? v : { w: r.width, h: r.height }));
+    };
+    ler();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(ler);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [ref]);
+  return m;
+}

@@ -1,0 +1,68 @@
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+
+/** Moves a page view from outside, as the e-mail and password change pages do between steps. */
+export class PageController {
+  private el: HTMLDivElement | null = null;
+  page = 0;
+
+  /** @internal */
+  ligar(el: HTMLDivElement | null): void {
+    this.el = el;
+  }
+
+  animateToPage(page: number): void {
+    this.page = page;
+    this.el?.scrollTo?.({ left: page * this.el.clientWidth, behavior: 'smooth' });
+  }
+
+  jumpToPage(page: number): void {
+    this.page = page;
+    this.el?.scrollTo?.({ left: page * this.el.clientWidth });
+  }
+}
+
+/** Fills the rest of its column with the pages; each change of page reports the new index. */
+export function ClubPageView({
+  controller,
+  pages,
+  onPageChanged,
+}: {
+  controller: PageController;
+  pages: ReactNode[];
+  onPageChanged: (index: number) => void;
+}): ReactElement {
+  const ref = useRef<HTMLDivElement>(null);
+  const atual = useRef(controller.page);
+  useEffect(() => {
+    controller.ligar(ref.current);
+    return () => controller.ligar(null);
+  }, [controller]);
+  return (
+    <div
+      ref={ref}
+      className="club-page-view"
+      style={{
+        flex: 1,
+        display: 'flex',
+        overflowX: 'auto',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+      }}
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        const i = el.clientWidth > 0 ? Math.round(el.scrollLeft / el.clientWidth) : 0;
+        if (i !== atual.current) {
+          atual.current = i;
+          controller.page = i;
+          onPageChanged(i);
+        }
+      }}
+    >
+      {pages.map((p, i) => (
+        <div key={i} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', overflowY: 'auto' }}>
+          {p}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { AppTheme } from '../../../src/core/theme/app_theme';
+import { cssColor } from '../../../src/core/theme/app_color';
+
+/** A circular indicator, centred; absent colour: the theme's secondary colour. */
+export function ClubCenterProgress({ color }: { color?: number }): ReactElement {
+  const cor = cssColor(color ?? AppTheme.light.colorScheme.secondary);
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+      }}
+    >
+      <IonSpinner name="circular" role="progressbar" style={{ color: cor, width: 36, height: 36 }} />
+    </div>
+  );
+}
+
+export function ClubContainerProgress({ height, color }: { height: number; color?: number }): ReactElement {
+  return (
+    <div style={{ height, width: '100%' }}>
+      <ClubCenterProgress color={color} />
+    </div>
+  );
+}
+
+export function ClubDefaultLoading(): ReactElement {
+  return (
+    <div style={{ padding: 15, display: 'flex', justifyContent: 'center' }}>
+      <IonSpinner name="circular" role="progressbar" style={{ color: 'var(--club-primaria)' }} />
+    </div>
+  );
+}
+
+const DURACAO = 3000;
+
+/** A spinner for 3 seconds, then nothing; every rebuild starts the 3 seconds again. */
+export function ClubProgressFuture(): ReactElement {
+  const [visivel, setVisivel] = useState(true);
+  const proprio = useRef(false);
+  // Runs after every render on purpose: each rebuild restarts the 3 seconds.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    // Hiding itself re-renders the view; that render must not count as a rebuild.
+    if (proprio.current) {
+      proprio.current = false;
+      return;
+    }
+    setVisivel(true);
+    const t = setTimeout(() => {
+      proprio.current = true;
+      setVisivel(false);
+    }, DURACAO);
+    return () => clearTimeout(t);
+  });
+  return visivel ? <ClubCenterProgress /> : <div />;
+}
