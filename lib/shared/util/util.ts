@@ -11,6 +11,7 @@ import { TalvoraAppModulo } from '../../src/config/talvora/talvora_app_modulo';
 import { ModuloV2Enum } from '../enumeradores/modulo_v2_enum';
 import type { ClienteModel } from '../database/model/cliente_model';
 import type { CepModel } from '../services/web/model/cep_model';
+import type { BuildContext } from './navigator';
 
 export let appConfig: AppConfig = new TalvoraAppConfig();
 export let appColors: AppColors = new TalvoraAppColors();
@@ -59,4 +60,56 @@ export function setCepCompleto(v: boolean): void {
 }
 export function setCepCliente(v: CepModel | undefined): void {
   cepCliente = v;
+}
+
+/** Where a toast shows: Ionic's positions. */
+export enum ToastGravity {
+  BOTTOM = 'bottom',
+  CENTER = 'middle',
+  TOP = 'top',
+}
+
+/** Shows a short message (about 2 s) on black at 70 %, at the bottom unless told; returns at once. */
+export function toast(
+  message: string,
+  { gravity = ToastGravity.BOTTOM }: { gravity?: ToastGravity } = {},
+): void {
+  if (typeof document === 'undefined') return;
+  mostrarToast(message, gravity).catch((e) => console.log(`toast ${e}`));
+}
+
+async function mostrarToast(message: string, position: ToastGravity): Promise<void> {
+  // Loaded on first use: the toast is not needed on the first screen.
+  const [{ toastController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-toast.js'),
+  ]);
+  defineCustomElement();
+  const t = await toastController.create({ message, position, duration: 2000, cssClass: 'club-toast' });
+  t.style.setProperty('--background', 'rgba(0, 0, 0, 0.7)');
+  t.style.setProperty('--color', '#ffffff');
+  await t.present();
+}
+
+/** Hides the soft keyboard by taking the focus off the field that has it. */
+export function fecharTeclado(_context?: BuildContext): void {
+  if (typeof document === 'undefined') return;
+  const ativo = document.activeElement;
+  if (ativo instanceof HTMLElement) ativo.blur();
+}
+
+/** One mod-11 check digit with the weights w, w − 1, … from left to right. */
+export function _calcularDigito(digits: string, peso: number): number {
+  let soma = 0;
+  for (let i = 0; i < digits.length; i++) soma += Number(digits[i]) * (peso - i);
+  const r = ((soma % 11) + 11) % 11;
+  return r > 1 ? 11 - r : 0;
+}
+
+/** The digits followed by their two check digits (for nine digits: a valid CPF). */
+export function adicionarDigitosVerificadores(digits: string): string {
+  if (!/^[0-9]*$/.test(digits)) throw new RangeError('adicionarDigitosVerificadores: somente dígitos');
+  const d1 = _calcularDigito(digits, 10);
+  const d2 = _calcularDigito(`${digits}${d1}`, 11);
+  return `${digits}${d1}${d2}`;
 }

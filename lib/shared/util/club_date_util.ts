@@ -1,0 +1,81 @@
+import { createElement as h, useRef, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
+import { DateExtension } from '../extensions/datetime_extension';
+import { lerData } from '../extensions/padrao_data';
+import { cssColor } from '../../src/core/theme/app_color';
+import { appColors } from './util';
+import type { BuildContext } from './navigator';
+
+/** The text read with the pattern (local time); a text that does not fit throws. */
+export function paraDate(texto: string, { formato = 'dd/MM/yyyy' }: { formato?: string } = {}): Date {
+  return lerData(texto, formato);
+}
+
+const isoDia = (d: Date): string => DateExtension.paraString(d, { formato: 'yyyy-MM-dd' });
+
+/** The picker in a modal; `onFim` gets the chosen day, or nothing when it was cancelled or dismissed. */
+export function SeletorData({ onFim }: { onFim: (data: Date | undefined) => void }): ReactElement {
+  const hoje = isoDia(new Date());
+  const escolhida = useRef<string>(hoje);
+  const resultado = useRef<Date | undefined>(undefined);
+  const modal = useRef<HTMLIonModalElement>(null);
+  const fechar = (ok: boolean) => {
+    resultado.current = ok ? paraDate(escolhida.current.slice(0, 10), { formato: 'yyyy-MM-dd' }) : undefined;
+    void modal.current?.dismiss();
+  };
+  const primaria = cssColor(appColors.primaria);
+  return h(
+    IonModal,
+    {
+      ref: modal,
+      isOpen: true,
+      className: 'club-seletor-data',
+      style: { '--ion-color-primary': primaria, '--ion-color-base': primaria, '--ion-text-color': '#000000' },
+      onDidDismiss: () => onFim(resultado.current),
+    },
+    h('p', { className: 'club-seletor-data__ajuda' }, 'Selecione uma Data'),
+    h(IonDatetime, {
+      presentation: 'date',
+      locale: 'pt-BR',
+      min: '1900-01-01',
+      max: '3000-01-01',
+      value: hoje,
+      'aria-label': 'Insira um Data',
+      onIonChange: (e: CustomEvent<{ value?: string | string[] | null }>) => {
+        const v = e.detail.value;
+        const dia = Array.isArray(v) ? v[0] : v;
+        if (dia) escolhida.current = dia;
+      },
+    }),
+    h(
+      IonButtons,
+      { className: 'club-seletor-data__botoes' },
+      h(IonButton, { onClick: () => fechar(false) }, 'Cancelar'),
+      h(IonButton, { onClick: () => fechar(true) }, 'OK'),
+    ),
+  );
+}
+
+export const ClubDateUtil = {
+  /** Today to start with, from 1900 to 3000; the chosen day as "dd/MM/yyyy", today when cancelled. */
+  selecionarData(_context?: BuildContext): Promise<string> {
+    return new Promise((resolve) => {
+      const host = document.createElement('div');
+      (document.querySelector('ion-app') ?? document.body).appendChild(host);
+      const root = createRoot(host);
+      let feito = false;
+      const onFim = (data: Date | undefined) => {
+        if (feito) return;
+        feito = true;
+        resolve(DateExtension.paraString(data ?? new Date()));
+        // Unmounting inside the dismiss handler would tear the modal down mid-animation.
+        setTimeout(() => {
+          root.unmount();
+          host.remove();
+        });
+      };
+      root.render(h(SeletorData, { onFim }));
+    });
+  },
+};

@@ -1,0 +1,55 @@
+import { AlterarEmailEnum } from '../enumeradores/alterar_email_enum';
+import { emailValido } from './email_validator';
+import type { AlterarEmailLayout } from '../../ui/shared/page/perfil/alterar_email_layout';
+
+export const AlterarEmailValidacao = {
+  validacao(texto: string, campo: AlterarEmailEnum, layout: AlterarEmailLayout): string | undefined {
+    let msg: string | undefined;
+    try {
+      switch (campo) {
+        case AlterarEmailEnum.EMAIL_ATUAL:
+          if (texto.length === 0) msg = 'Informe o e-mail atual.';
+          break;
+        case AlterarEmailEnum.NOVO_EMAIL:
+          if (texto.length === 0) msg = 'Informe um novo e-mail.';
+          else if (!emailValido(texto)) msg = 'Email inválido!';
+          else if (texto.length < 6) msg = 'Novo e-mail deve possuir no mínimo 6 caracteres';
+          break;
+        case AlterarEmailEnum.CONFIRMAR_EMAIL:
+          if (texto.length === 0) msg = 'A confirmação de e-mail é obrigatória.';
+          else if (!emailValido(texto)) msg = 'Confirmação de e-mail inválido!';
+          else if (texto.length < 6) msg = 'Confirmação de e-mail deve possuir no mínimo 6 caracteres';
+          else if (texto !== layout.novoEmail.text)
+            msg = 'A confirmação de e-mail deve conferir com o novo e-mail.';
+          break;
+      }
+    } catch (e) {
+      console.log(`AlterarEmailValidacao.validacao ${e}`);
+    }
+    return msg;
+  },
+
+  /** Each field that fails has its form validated, so its message shows; true when all three hold. */
+  validarEmails(layout: AlterarEmailLayout): boolean {
+    try {
+      let ok = true;
+      if (layout.emailAtual.text.length < 6) {
+        layout.emailAtualFormKey.currentState?.validate();
+        ok = false;
+      }
+      if (layout.novoEmail.text.length < 6) {
+        layout.novoEmailFormKey.currentState?.validate();
+        ok = false;
+      }
+      const confirmacao = layout.confirmarEmail.text;
+      if (confirmacao.length < 6 || confirmacao !== layout.novoEmail.text) {
+        layout.confirmarEmailFormKey.currentState?.validate();
+        ok = false;
+      }
+      return ok;
+    } catch (e) {
+      console.log(`AlterarEmailValidacao.validarEmails ${e}`);
+      return false;
+    }
+  },
+};

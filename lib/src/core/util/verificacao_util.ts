@@ -1,0 +1,23 @@
+import { DateExtension } from '../../../shared/extensions/datetime_extension';
+import { StringExtension } from '../../../shared/extensions/string_extension';
+import type { DetalhesPedidoModel } from '../../../ui/shared/page/compras/model/detalhes_pedido_model';
+
+/** Whether the store is open now: today's opening time ≤ now < today's closing time ("HH:mm", local). */
+export function verificarHorarios(
+  pedido: DetalhesPedidoModel | undefined,
+  agora: Date = new Date(),
+): boolean {
+  try {
+    const abertura = pedido?.entrega?.horaAbertura;
+    const fechamento = pedido?.entrega?.horaFechamento;
+    if (!abertura || !fechamento) return false;
+    const hoje = DateExtension.paraString(agora);
+    const formato = 'dd/MM/yyyy HH:mm';
+    const inicio = StringExtension.paraDateTime(`${hoje} ${abertura}`, { formato });
+    const fim = StringExtension.paraDateTime(`${hoje} ${fechamento}`, { formato });
+    return inicio.getTime() <= agora.getTime() && agora.getTime() < fim.getTime();
+  } catch (e) {
+    console.log(`verificarHorarios ${e}`);
+    return false;
+  }
+}
