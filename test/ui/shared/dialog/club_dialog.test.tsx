@@ -140,7 +140,13 @@ describe('ClubDialog.reenviarEmail', () => {
     const stream = new Subject<MensagemModel | undefined>();
     const bloc = { nome: 'mensagens' };
     const onConfirmar = vi.fn();
-    void ClubDialog.reenviarEmail({ bloc, stream, cpfCnpj: '123', texto: 'E-mail não confirmado', onConfirmar });
+    void ClubDialog.reenviarEmail({
+      bloc,
+      stream,
+      cpfCnpj: '123',
+      texto: 'E-mail não confirmado',
+      onConfirmar,
+    });
     await screen.findByText('E-mail não confirmado');
     await clicar('Reenviar e-mail');
     expect(onConfirmar).toHaveBeenCalledWith(bloc, '123');
@@ -168,7 +174,15 @@ describe('TentarNovamenteDialog', () => {
   it('"Ver mais" shows the message only, never the stack; the retry repeats the attempt', async () => {
     const tentar = vi.fn();
     const erro = new Error('Tempo esgotado');
-    void mostrarTentarNovamente({ mensagem: 'Falhou', a: 'push', b: { lyt: 1 }, c: 'c', d: 'd', tentar, detalhe: erro });
+    void mostrarTentarNovamente({
+      mensagem: 'Falhou',
+      a: 'push',
+      b: { lyt: 1 },
+      c: 'c',
+      d: 'd',
+      tentar,
+      detalhe: erro,
+    });
     await clicar(await screen.findByText('Ver mais').then((e) => e.textContent!));
     expect(screen.getByText('Tempo esgotado')).toBeTruthy();
     expect(document.body.textContent).not.toContain(' at ');

@@ -1,0 +1,179 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { AppButton } from '../../../../lib/ui/shared/widgets/app_button';
+import { AppText } from '../../../../lib/ui/shared/widgets/app_text';
+import { AppContainerText } from '../../../../lib/ui/shared/widgets/app_container_text';
+import { ClubFabPular, ClubFabProgress } from '../../../../lib/ui/shared/widgets/club_fab';
+import { contarTracos } from '../../../../lib/ui/shared/widgets/club_lines';
+import { ClubImageNetwork } from '../../../../lib/ui/shared/widgets/club_image_network';
+import { ClubProgressFuture } from '../../../../lib/ui/shared/widgets/club_progress';
+import { AppSemInternet } from '../../../../lib/ui/shared/widgets/app_sem_internet';
+import { SkeletonItem } from '../../../../lib/ui/shared/custom/skeletons/skeleton';
+import { ShimmerWidget, escolherGradiente } from '../../../../lib/ui/shared/custom/skeletons/shimmer';
+import { GRADIENTE_CLARO, GRADIENTE_ESCURO } from '../../../../lib/ui/shared/custom/skeletons/stylings';
+import { ColorEnum } from '../../../../lib/shared/enumeradores/color_enum';
+import { caminhoBottomWave, caminhoLogoPainter } from '../../../../lib/ui/shared/widgets/club_painters';
+import { NavigatorState, NavigatorView } from '../../../../lib/shared/util/navigator';
+import { ClubAppBar, ClubAppBarVoltar } from '../../../../lib/ui/shared/widgets/club_app_bar';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('AppButton', () => {
+  it.each([
+    ['no callback', undefined, false, 'ColorEnum.DISABLE'],
+    ['progress', vi.fn(), true, 'ColorEnum.ORANGE'],
+  ])('with %s a press does nothing', (_caso, onPressed, progress, esquema) => {
+    const { container } = render(
+      <AppButton label="Acessar" cor={ColorEnum.ORANGE} onPressed={onPressed} progress={progress} />,
+    );
+    fireEvent.click(container.querySelector('button')!);
+    if (onPressed) expect(onPressed).not.toHaveBeenCalled();
+    expect(container.querySelector('.club-app-button')!.getAttribute('data-cor')).toBe(esquema);
+  });
+
+  it('calls back with no arguments', () => {
+    const onPressed = vi.fn();
+    render(<AppButton label="Atualizar" cor={ColorEnum.AMBER} onPressed={onPressed} />);
+    fireEvent.click(screen.getByText('Atualizar'));
+    expect(onPressed).toHaveBeenCalledWith();
+  });
+});
+
+describe('texts', () => {
+  it('AppText caps lines at 10 and shows an empty line for no text', () => {
+    const { container } = render(<AppText texto={null} />);
+    const el = container.firstElementChild as HTMLElement;
+    expect(el.textContent).toBe('');
+    expect(el.style.webkitLineClamp).toBe('10');
+    expect(el.style.fontWeight).toBe('400');
+  });
+
+  it('AppContainerText inherits the weight instead of 400', () => {
+    const { container } = render(
+      <div style={{ fontWeight: 700 }}>
+        <AppContainerText texto="Saldo" />
+      </div>,
+    );
+    expect((container.querySelector('.club-text') as HTMLElement).style.fontWeight).toBe('inherit');
+  });
+});
+
+describe('fabs', () => {
+  it('"Pular" without a skip callback calls the main one', () => {
+    const principal = vi.fn();
+    render(<ClubFabPular onPressed={principal} />);
+    fireEvent.click(screen.getByText('Pular'));
+    expect(principal).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [undefined, true, true],
+    [true, false, false],
+  ])('progress %s, enabled %s', (progresso, enabled, ocupado) => {
+    const onPressed = vi.fn();
+    const { container } = render(
+      <ClubFabProgress progresso={progresso} onPressed={onPressed} enabled={enabled} />,
+    );
+    const b = container.querySelector('button')!;
+    expect(b.getAttribute('aria-busy') === 'true').toBe(ocupado);
+    fireEvent.click(b);
+    expect(onPressed).toHaveBeenCalledTimes(enabled ? 1 : 0);
+    if (!enabled) expect(b.style.background).toBe('rgb(158, 158, 158)');
+  });
+});
+
+describe('status views', () => {
+  it('the no-connection view keeps its fixed title and calls the retry', () => {
+    const onRetry = vi.fn();
+    render(
+      <AppSemInternet model={{ titulo: 'Outro título', mensagem: 'Verifique' }} onRetry={onRetry} scroll />,
+    );
+    expect(screen.getByText('SEM CONEXÃO COM A INTERNET')).toBeTruthy();
+    expect(screen.queryByText('Outro título')).toBeNull();
+    fireEvent.click(screen.getByText('Atualizar'));
+    expect(onRetry).toHaveBeenCalledOnce();
+  });
+
+  it('ClubProgressFuture is empty after 3 seconds without a rebuild', () => {
+    vi.useFakeTimers();
+    const { container } = render(<ClubProgressFuture />);
+    expect(container.querySelector('ion-spinner')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(3000));
+    expect(container.querySelector('ion-spinner')).toBeNull();
+    act(() => vi.advanceTimersByTime(5000));
+    expect(container.querySelector('ion-spinner')).toBeNull();
+  });
+});
+
+describe('images and skeletons', () => {
+  it('a picture that fails shows the bundled fallback, not the skeleton', () => {
+    const { container } = render(
+      <ClubImageNetwork url="http://127.0.0.1:9/nada.png" width={80} height={80} />,
+    );
+    expect(container.querySelector('[data-estado="carregando"]')).not.toBeNull();
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('[data-estado="erro"] img')!.getAttribute('src')).toContain(
+      'produto-sem-imagem',
+    );
+    expect(container.querySelector('.club-skeleton-shape')).toBeNull();
+  });
+
+  it.each([
+    ['alone', (c: React.ReactNode) => c, 1],
+    ['under a shimmer', (c: React.ReactNode) => <ShimmerWidget>{c}</ShimmerWidget>, 1],
+  ])('a skeleton item %s has one shimmer above it', (_caso, envolver, n) => {
+    const { container } = render(<>{envolver(<SkeletonItem>{createElement('i')}</SkeletonItem>)}</>);
+    expect(container.querySelectorAll('.club-shimmer')).toHaveLength(n);
+  });
+
+  it.each([
+    ['dark', 'no theme', null, GRADIENTE_ESCURO],
+    ['dark', 'a theme with only a light gradient', { light: GRADIENTE_CLARO }, GRADIENTE_ESCURO],
+    ['light', "a theme's light gradient", { light: GRADIENTE_ESCURO }, GRADIENTE_ESCURO],
+    ['light', 'no theme', null, GRADIENTE_CLARO],
+  ] as const)('%s brightness, %s', (brilho, _caso, tema, esperado) => {
+    expect(escolherGradiente(brilho, tema)).toBe(esperado);
+  });
+});
+
+describe('lines and shapes', () => {
+  it.each([
+    [99, 10, 9],
+    [9, 10, 0],
+    [60, 6, 10],
+  ])('%i wide at one dash per %i: %i dashes', (largura, passo, n) => {
+    expect(contarTracos(largura, passo)).toBe(n);
+  });
+
+  it('the header shape sags to h − 45 in the middle and the wave stays inside the box', () => {
+    expect(caminhoLogoPainter(200, 300)).toBe('M0 0 L0 210 Q100 300 200 210 L200 0 Z');
+    expect(caminhoBottomWave(400, 100)).toBe('M0 0 L0 80 Q100 60 200 80 Q300 100 400 80 L400 0 Z');
+  });
+});
+
+describe('app bars', () => {
+  it.each([
+    [undefined, true],
+    ['', true],
+    ['Ofertas Ativas', false],
+  ])('title %o shows the card picture: %s', (titulo, cartao) => {
+    render(<ClubAppBar titulo={titulo} />);
+    expect(screen.queryByTestId('app-bar-cartao') !== null).toBe(cartao);
+    if (titulo) expect(screen.getByText(titulo)).toBeTruthy();
+  });
+
+  it('the back bar without a callback closes the page with true', async () => {
+    const nav = new NavigatorState({});
+    void nav.push(<div />);
+    let resultado: unknown;
+    void nav.push(<ClubAppBarVoltar />).then((r) => (resultado = r));
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => fireEvent.click(screen.getByLabelText('Voltar')));
+    expect(nav.routes).toHaveLength(1);
+    expect(resultado).toBe(true);
+  });
+});
