@@ -139,7 +139,10 @@ export function operacao<R>(o: Operacao<R>): Operacao<unknown> {
 
 const PAGINA_HTML = '<!doctype html><html><body>Manutenção</body></html>';
 
-/** The table of operations: each one's success, mapped status, malformed body and time-out. */
+/**
+ * The table of operations: each one's success, mapped status, malformed body and time-out. `antes` runs
+ * at the start of each case.
+ */
 export function verificarOperacoes(
   api: ApiLocal,
   operacoes: Operacao<unknown>[],
@@ -152,14 +155,17 @@ export function verificarOperacoes(
       o.sucesso(await o.chamar());
     });
     it('gives its failure result on a 404', async () => {
+      await antes?.();
       await api.falha({ path: o.rota, status: 404, reason: 'Not Found', body: { errors: ['ignorado'] } });
       o.status(await o.chamar());
     });
     it('gives its failure result on a body that is not JSON', async () => {
+      await antes?.();
       await api.falha({ path: o.rota, rawBody: PAGINA_HTML, contentType: 'text/html' });
       o.corpo(await o.chamar());
     });
     it('gives its failure result on a time-out', async () => {
+      await antes?.();
       await api.falha({ path: o.rota, delayMs: ALEM_DO_TIMEOUT_MS });
       o.tempo(await o.chamar());
     });
