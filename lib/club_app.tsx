@@ -10,6 +10,10 @@ import { NotificacaoUtil } from './src/core/notification/notificacao_util';
 import { travarRetrato } from '../platform/orientation';
 import { ouvirVoltar, sairDoApp } from '../platform/back_button';
 import { RotaEnum, RotasExtension } from './shared/enumeradores/rotas_enum';
+import { MultiProvider } from './src/data/provider/change_notifier_provider';
+import { ClubProvider } from './src/data/provider/club_provider';
+import { BlocProvider } from './src/data/bloc/bloc_provider';
+import { ClubBloc } from './src/data/bloc/club_bloc';
 
 export { scaffoldKey };
 
@@ -57,8 +61,12 @@ export function ClubApp({ config }: { config: AppConfig }): ReactElement {
   }, [navigator]);
 
   return (
-    <IonApp>
-      <NavigatorView navigator={navigator} />
-    </IonApp>
+    <MultiProvider providers={ClubProvider.providers()} tag="global">
+      <BlocProvider blocs={ClubBloc.blocs()} tag="global">
+        <IonApp>
+          <NavigatorView navigator={navigator} />
+        </IonApp>
+      </BlocProvider>
+    </MultiProvider>
   );
 }

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from './change_notifier';
 import { BlocSubject } from './bloc_subject';
-import { carregar, type Carga } from './carga_padrao';
+import { carregar, type Carga, type CargaDireta } from './carga_padrao';
 
 /**
  * Base of every bloc: it owns its subjects, made empty in the constructor, and closes them on dispose.
@@ -16,8 +16,10 @@ export abstract class BlocBase extends ChangeNotifier {
   }
 
   /** One load of `subject` by the shared pattern; completes with true. */
-  protected carregar<T, R>(subject: BlocSubject<T>, carga: Carga<T, R>): Promise<true> {
-    return carregar(subject, carga);
+  protected carregar<T, R>(subject: BlocSubject<T>, carga: Carga<T, R>): Promise<true>;
+  protected carregar<T>(subject: BlocSubject<T>, carga: CargaDireta<T>): Promise<true>;
+  protected carregar<T, R>(subject: BlocSubject<T>, carga: Carga<T, R> | CargaDireta<T>): Promise<true> {
+    return carregar(subject, carga as Carga<T, R>);
   }
 
   override dispose(): void {

@@ -24,8 +24,6 @@ export function valor<T>(v: T): Desfecho<T> {
 }
 
 interface CargaComum<T, R> {
-  /** The loader's named flag; leave it out for loaders without one (they always load). */
-  exibir?: boolean;
   /**
    * true asks the connectivity checker and adds the standard record; a record adds that variant;
    * a function runs instead of an error event; false calls the service without asking.
@@ -43,12 +41,18 @@ interface CargaComum<T, R> {
   excecao: Desfecho<T> | ((e: unknown) => Desfecho<T>);
 }
 
-/** A subject that does not admit null must name its reset value. */
-type Reset<T> = null extends T ? { reset?: T } : { reset: T };
-/** Without `montar` the answer is the value, so it must fit the subject. */
-type Montar<T, R> = [R] extends [T] ? { montar?: (resultado: R) => T } : { montar: (resultado: R) => T };
+/**
+ * `exibir` is the loader's named flag; loaders without one leave it out and always load. A subject that
+ * does not admit null must name the value its reset adds.
+ */
+type Reset<T> = null extends T
+  ? { exibir?: boolean; reset?: T }
+  : { exibir?: undefined; reset?: undefined } | { exibir: boolean; reset: T };
+/** A load whose answer is made into the subject's value by `montar` (paging, wrapping). */
+export type Carga<T, R> = CargaComum<T, R> & Reset<T> & { montar: (resultado: R) => T };
 
-export type Carga<T, R> = CargaComum<T, R> & Reset<T> & Montar<T, R>;
+/** A load whose answer is the value itself. */
+export type CargaDireta<T> = CargaComum<T, T> & Reset<T>;
 
 function aplicar<T>(carga: { add(v: T): void; addError(e: ErroBloc): void }, desfecho: Desfecho<T>): void {
   if ('erro' in desfecho) carga.addError(desfecho.erro);
@@ -59,8 +63,13 @@ function aplicar<T>(carga: { add(v: T): void; addError(e: ErroBloc): void }, des
  * Runs one load into `subject` and completes with true. A load overtaken by a newer load, a reset or
  * a close of the same subject adds nothing.
  */
-export async function carregar<T, R>(subject: BlocSubject<T>, c: Carga<T, R>): Promise<true> {
-  const opcoes = c as CargaComum<T, R> & { reset?: T; montar?: (r: R) => T };
+export function carregar<T, R>(subject: BlocSubject<T>, c: Carga<T, R>): Promise<true>;
+export function carregar<T>(subject: BlocSubject<T>, c: CargaDireta<T>): Promise<true>;
+export async function carregar<T, R>(
+  subject: BlocSubject<T>,
+  c: Carga<T, R> | CargaDireta<T>,
+): Promise<true> {
+  const opcoes = c as CargaComum<T, R> & { exibir?: boolean; reset?: T; montar?: (r: R) => T };
   if (opcoes.exibir === false) {
     subject.add(opcoes.reset === undefined ? (null as T) : opcoes.reset);
     return true;

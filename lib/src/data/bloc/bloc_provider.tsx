@@ -1,0 +1,132 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import type { BlocBase } from '../../../shared/services/bloc/bloc_base';
+
+/** A bloc class, whatever its constructor takes: the key of a registration. */
+export type BlocClasse<T extends BlocBase = BlocBase> = abstract new (...args: never[]) => T;
+
+/** One registration: the factory (given the injector, which it may ignore) and the singleton flag. */
+export interface RegistroBloc<T extends BlocBase = BlocBase> {
+  readonly classe: BlocClasse<T>;
+  readonly factory: (injetor: BlocInjetor) => T;
+  readonly singleton: boolean;
+}
+
+/** The usual registration: one instance for the app, made without arguments at its first request. */
+export function registrar<T extends BlocBase>(classe: new () => T): RegistroBloc<T> {
+  return { classe, factory: () => new classe(), singleton: true };
+}
+
+/** Hands out the registered blocs: a singleton is made at its first request and kept. */
+export class BlocInjetor {
+  private readonly registros = new Map<BlocClasse, RegistroBloc>();
+  private readonly instancias = new Map<BlocClasse, BlocBase>();
+  private descartado = false;
+
+  constructor(registros: readonly RegistroBloc[]) {
+    for (const r of registros) this.registros.set(r.classe, r);
+  }
+
+  obter<T extends BlocBase>(classe: BlocClasse<T>): T {
+    if (this.descartado) throw new Error(`Blocs já descartados: ${classe.name}`);
+    const registro = this.registros.get(classe);
+    if (!registro) throw new Error(`Bloc não registrado: ${classe.name}`);
+    if (!registro.singleton) return registro.factory(this) as T;
+    let bloc = this.instancias.get(classe);
+    if (!bloc) {
+      bloc = registro.factory(this);
+      this.instancias.set(classe, bloc);
+    }
+    return bloc as T;
+  }
+
+  registrado(classe: BlocClasse): boolean {
+    return this.registros.has(classe);
+  }
+
+  dispose(): void {
+    if (this.descartado) return;
+    this.descartado = true;
+    for (const b of this.instancias.values()) b.dispose();
+    this.instancias.clear();
+  }
+}
+
+const TAG_GLOBAL = 'global';
+let injetorGlobal: BlocInjetor | undefined;
+
+function criarInjetor(blocs: readonly RegistroBloc[], tag: string | undefined): BlocInjetor {
+  if (tag !== TAG_GLOBAL) return new BlocInjetor(blocs);
+  injetorGlobal ??= new BlocInjetor(blocs);
+  return injetorGlobal;
+}
+
+/** The global instance of a bloc, for code that has no screen (push handlers). */
+export function blocGlobal<T extends BlocBase>(classe: BlocClasse<T>): T {
+  if (!injetorGlobal) throw new Error('Blocs globais ainda não criados');
+  return injetorGlobal.obter(classe);
+}
+
+/**
+ * Runs `descartar` when the owner really goes away. A development double mount unmounts and mounts at
+ * once; the deferral lets the second mount keep what the first made.
+ */
+export function useDescarteAoSair(descartar: () => void): void {
+  const montado = useRef(false);
+  const acao = useRef(descartar);
+  useEffect(() => {
+    acao.current = descartar;
+  });
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+      setTimeout(() => {
+        if (!montado.current) acao.current();
+      });
+    };
+  }, []);
+}
+
+const BlocContext = createContext<BlocInjetor | null>(null);
+
+/** Puts the registered blocs within reach of the views below it; tag "global" is the app's own. */
+export function BlocProvider({
+  blocs,
+  tag,
+  children,
+}: {
+  blocs: readonly RegistroBloc[];
+  tag?: string;
+  children?: ReactNode;
+}): ReactElement {
+  const [injetor] = useState(() => criarInjetor(blocs, tag));
+  useDescarteAoSair(() => {
+    injetor.dispose();
+    if (injetorGlobal === injetor) injetorGlobal = undefined;
+  });
+  return <BlocContext.Provider value={injetor}>{children}</BlocContext.Provider>;
+}
+
+/** The registered instance of a bloc class: the same one for every screen, for the life of the app. */
+export function useBloc<T extends BlocBase>(classe: BlocClasse<T>): T {
+  const injetor = useContext(BlocContext);
+  if (!injetor) throw new Error('Fora do BlocProvider');
+  return injetor.obter(classe);
+}
+
+/**
+ * A bloc the screen makes for itself and disposes when it goes. The factory runs once per screen.
+ */
+export function useBlocProprio<T extends BlocBase>(criar: () => T): T {
+  const [bloc] = useState(criar);
+  useDescarteAoSair(() => bloc.dispose());
+  return bloc;
+}

@@ -1,0 +1,60 @@
+import { ObterFotoBloc } from '../../../shared/services/bloc/obter_foto_bloc';
+import { ProgressBloc } from '../../../shared/services/bloc/progress_bloc';
+import { DesconectandoBloc } from '../../../shared/services/bloc/desconectando_bloc';
+import { LinearProgressBloc } from '../../../shared/services/bloc/linear_progress_bloc';
+import { PerfilBloc } from '../../../shared/services/bloc/perfil_bloc';
+import { registrar, type RegistroBloc } from './bloc_provider';
+
+export class ClubBloc {
+  /**
+   * A new list of the app's global blocs, in registry order. A bloc class joins by its line below
+   * (the commented ones are still to come); `CadTokenBloc` is its page's own and never registered.
+   */
+  static blocs(): RegistroBloc[] {
+    return [
+      registrar(ObterFotoBloc),
+      registrar(ProgressBloc),
+      // registrar(LoginBloc),
+      // registrar(EsqueceuSenhaBloc),
+      // registrar(ClientesBloc),
+      // registrar(HomeBloc),
+      // registrar(JornalBloc),
+      // registrar(VoucherBloc),
+      // registrar(CestaBloc),
+      // registrar(EntregaBloc),
+      // registrar(EmpresaBloc),
+      // registrar(EmpresaRetiradaBloc),
+      // registrar(EnderecoBloc),
+      // registrar(FormaEntregaBloc),
+      // registrar(ProdutosPesquisaItemBloc),
+      // registrar(CestaItensBloc),
+      registrar(DesconectandoBloc),
+      // registrar(AcessarBloc),
+      // registrar(MeusPedidosBloc),
+      // registrar(MeusPedidosDetalhesBloc),
+      // registrar(CestaGrupoBloc),
+      // registrar(CheckoutBloc),
+      // registrar(ProdutosFavoritosItemBloc),
+      registrar(LinearProgressBloc),
+      // registrar(OfertasAtivasBloc),
+      // registrar(OfertasBloc),
+      // registrar(OfertaBloc),
+      // registrar(ProdutosOfertaBloc),
+      // registrar(ProdutosBloc),
+      // registrar(PedeTrocoBloc),
+      // registrar(PedeIdentificacaoBloc),
+      // registrar(ObservacaoBloc),
+      // registrar(FormaPagamentoBloc),
+      // registrar(CarrinhoBloc),
+      registrar(PerfilBloc),
+      // registrar(ConfirmaEmailBloc),
+      // registrar(CestaGrupoFoodBloc),
+      // registrar(MensagemBloc),
+      // registrar(CalendarioBloc),
+      // registrar(CashbackBloc),
+      // registrar(TermosBloc),
+      // registrar(CashbackExtratoBloc),
+      // registrar(CashbackDatetimeBloc),
+    ];
+  }
+}

@@ -1,0 +1,22 @@
+import type { EnderecoModel } from '../../../../shared/database/model/endereco_model';
+import { ChangeNotifier } from '../../../../shared/services/bloc/change_notifier';
+import { EnderecoProviderService } from '../service/endereco_provider_service';
+
+/** The customer's address list, observed by the address pages. */
+export class EnderecoProvider extends ChangeNotifier {
+  /** Absent until the first load. */
+  enderecos?: EnderecoModel[];
+  private cargas = 0;
+
+  /**
+   * Loads the list and notifies. When loads overlap the newest one sets the list: one started before an
+   * address was deleted must not bring it back.
+   */
+  async obterEndereco(): Promise<void> {
+    const minha = ++this.cargas;
+    const enderecos = await EnderecoProviderService.obterEnderecos();
+    if (minha !== this.cargas || this.disposed) return;
+    this.enderecos = enderecos;
+    this.notifyListeners();
+  }
+}
