@@ -12,6 +12,11 @@ import { ModuloV2Enum } from '../enumeradores/modulo_v2_enum';
 import type { ClienteModel } from '../database/model/cliente_model';
 import type { CepModel } from '../services/web/model/cep_model';
 import type { BuildContext } from './navigator';
+import {
+  abrirConfiguracoes,
+  solicitarPermissaoCamera,
+  verificarPermissaoCamera,
+} from '../../../platform/camera';
 
 export let appConfig: AppConfig = new TalvoraAppConfig();
 export let appColors: AppColors = new TalvoraAppColors();
@@ -112,4 +117,51 @@ export function adicionarDigitosVerificadores(digits: string): string {
   const d1 = _calcularDigito(digits, 10);
   const d2 = _calcularDigito(`${digits}${d1}`, 11);
   return `${digits}${d1}${d2}`;
+}
+
+/** The logout wipe (every table, then every preference); loaded on demand so the store is not pulled in here. */
+export async function deletarDatabase(): Promise<boolean> {
+  try {
+    const m = await import('./deletar_database');
+    return await m.deletarDatabase();
+  } catch (e) {
+    console.log(`deletarDatabase ${e}`);
+    return false;
+  }
+}
+
+/** False when the camera may be used; otherwise asks (see `permissaoRequest`). */
+export async function checarPermissoesCamera(): Promise<boolean> {
+  try {
+    if ((await verificarPermissaoCamera()) === 'concedida') {
+      console.log('Permissão de câmera concedida');
+      return false;
+    }
+  } catch (e) {
+    console.log(`checarPermissoesCamera ${e}`);
+  }
+  return permissaoRequest();
+}
+
+/**
+ * Asks for the camera. Only when the system will no longer ask: shows the notice whose "Ok" opens the app
+ * settings, and answers true (no photo can be taken now).
+ */
+export async function permissaoRequest(): Promise<boolean> {
+  try {
+    if ((await solicitarPermissaoCamera()) !== 'negadaPermanente') return false;
+  } catch (e) {
+    console.log(`permissaoRequest ${e}`);
+    return false;
+  }
+  // Loaded on demand: the dialogs import these holders.
+  const { ClubDialog } = await import('../../ui/shared/dialog/club_dialog');
+  void ClubDialog.ok({
+    texto:
+      'Necessário a permissão da câmera para tirar a foto. Você será redirecionado para as configurações do aparelho',
+    textoBotao: 'Ok',
+    dismissOnTouchOutside: true,
+    onOk: () => void abrirConfiguracoes(),
+  });
+  return true;
 }
