@@ -1,5 +1,7 @@
 /** Handles for the end-to-end tests, installed only in builds made for them. */
 import { scaffoldKey } from './shared/util/navigator';
+import { ganchosDb } from './shared/database/ganchos_e2e';
+import { Preferences } from './shared/model/preferences';
 
 declare global {
   interface Window {
@@ -10,6 +12,8 @@ declare global {
 export function instalar(): void {
   window.__club = {
     ...window.__club,
+    db: ganchosDb,
+    preferences: Preferences,
     rotas: () => scaffoldKey.current?.routes.map((r) => r.name ?? null) ?? [],
   };
 }

@@ -14,6 +14,8 @@ const LOCK = 'club-sqlite';
 const POOL = 'club-sahpool';
 const ASK_EVERY_MS = 150;
 const ACQUIRE_TRIES = 40;
+/** Once it has the file, a worker keeps it this long while it still has requests queued. */
+const SLICE_MS = 50;
 
 type PoolOptions = Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0];
 const POOL_OPTIONS: PoolOptions = {
@@ -39,6 +41,8 @@ let path: string | undefined;
 let releaseLock: (() => void) | undefined;
 let wanted = false;
 let busy = false;
+let queued = 0;
+let heldSince = 0;
 let queue: Promise<void> = Promise.resolve();
 
 const channel = new BroadcastChannel(LOCK);
@@ -63,6 +67,7 @@ function takeLock(): Promise<void> {
           new Promise<void>((release) => {
             clearInterval(asking);
             releaseLock = release;
+            heldSince = performance.now();
             wanted = false;
             granted();
           }),
@@ -105,8 +110,21 @@ async function connection(): Promise<{ s: Sqlite3Static; d: Database }> {
   if (!releaseLock) await takeLock();
   try {
     const p = await acquirePool(sqlite3);
-    db = new p.OpfsSAHPoolDb(path);
+    const aberto = new p.OpfsSAHPoolDb(path);
+    try {
+      // Keeping the journal file (truncated) spares the pool a file removal on every commit.
+      aberto.exec('PRAGMA journal_mode = TRUNCATE');
+    } catch (e) {
+      aberto.close();
+      throw e;
+    }
+    db = aberto;
   } catch (e) {
+    try {
+      pool?.pauseVfs();
+    } catch {
+      /* the handles go with the worker */
+    }
     freeLock();
     throw e;
   }
@@ -115,6 +133,8 @@ async function connection(): Promise<{ s: Sqlite3Static; d: Database }> {
 
 function handOff(): void {
   if (!releaseLock || busy) return;
+  // Finish a short run of queued requests first, so two busy tabs do not trade the file after every one.
+  if (queued > 0 && path && performance.now() - heldSince < SLICE_MS) return;
   if (db && sqlite3 && !idle(sqlite3, db)) return;
   try {
     db?.close();
@@ -154,7 +174,9 @@ async function handle(req: Request): Promise<Result> {
 
 scope.addEventListener('message', (ev) => {
   const { id, request } = ev.data;
+  queued++;
   queue = queue.then(async () => {
+    queued--;
     busy = true;
     try {
       const result = await handle(request);
