@@ -1,6 +1,7 @@
 import {
   createContext,
   useContext,
+  useMemo,
   useState,
   useSyncExternalStore,
   type ReactElement,
@@ -101,8 +102,12 @@ export function useProvider<T extends ChangeNotifier>(
   const store = useContext(StoreContext);
   if (!store) throw new Error('Fora do MultiProvider');
   const objeto = store.obter(classe);
+  const assinar = useMemo(
+    () => (listen ? (aviso: () => void) => objeto.addListener(aviso) : semAssinatura),
+    [objeto, listen],
+  );
   useSyncExternalStore(
-    listen ? objeto.addListener.bind(objeto) : semAssinatura,
+    assinar,
     () => objeto.versao,
     () => objeto.versao,
   );
