@@ -78,6 +78,24 @@ describe('ClubDB', () => {
   });
 });
 
+describe('transação da conexão', () => {
+  it('falha desfaz tudo, e uma escrita de fora que chega no meio não é desfeita junto', async () => {
+    const db = await ClubDB.db;
+    let deFora: Promise<number> | undefined;
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.insert('INSERT INTO loja DEFAULT VALUES');
+        deFora = db.insert("INSERT INTO endereco (cep) VALUES ('01001000')");
+        await tx.insert('INSERT INTO loja DEFAULT VALUES');
+        throw new Error('falhou');
+      }),
+    ).rejects.toThrow('falhou');
+    await deFora;
+    expect(await db.query('SELECT count(*) AS n FROM loja')).toEqual([{ n: 0 }]);
+    expect(await db.query('SELECT cep FROM endereco')).toEqual([{ cep: '01001000' }]);
+  });
+});
+
 describe('comandosDoScript', () => {
   it.each([
     ['sobra só de quebras de linha após o último ";"', 'CREATE TABLE a (x);\n\n', ['CREATE TABLE a (x)']],
