@@ -76,7 +76,7 @@ test('kit gallery in the edition colours', async ({ page }, info) => {
   await page.screenshot({ path: `test-results/kit/${edicao}-dialogo-tentar.png` });
 });
 
-test('the production build leaves the gallery out', async ({}, info) => {
+test('the production build leaves the gallery out', async ({ baseURL: _baseURL }, info) => {
   const pasta = `dist/${info.project.name}/assets`;
   for (const f of readdirSync(pasta).filter((n) => n.endsWith('.js'))) {
     expect(readFileSync(`${pasta}/${f}`, 'utf8')).not.toContain('data-kit');

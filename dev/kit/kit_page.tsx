@@ -1,6 +1,9 @@
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { BehaviorSubject, Subject } from 'rxjs';
+import type { EventoBloc } from '../../lib/shared/services/bloc/bloc_subject';
+import { ProgressBloc } from '../../lib/shared/services/bloc/progress_bloc';
+import { ErrorInternetModel } from '../../lib/src/core/network/model/error_internet_model';
 import { ColorEnum } from '../../lib/shared/enumeradores/color_enum';
 import { ColorEnumExtension } from '../../lib/shared/enumeradores/color_extension';
 import { ColorUtil } from '../../lib/shared/util/color_util';
@@ -85,33 +88,42 @@ const ICONES: [FonteIcone, number, string][] = [
 
 export function KitPage({ edicao }: { edicao: string }): ReactElement {
   const [progresso, setProgresso] = useState(false);
-  const foto = useMemo(() => new BehaviorSubject<string | null | undefined>('/nao/existe.jpg'), []);
+  const foto = useMemo(
+    () => ({ stream: new BehaviorSubject<EventoBloc<string | null>>({ value: '/nao/existe.jpg' }) }),
+    [],
+  );
+  const ocupado = useMemo(() => new ProgressBloc(), []);
+  const livre = useMemo(() => {
+    const b = new ProgressBloc();
+    b.exibir({ exibir: false });
+    return b;
+  }, []);
   const controller = useMemo(() => new PageController(), []);
   const [pagina, setPagina] = useState(0);
 
   const abrirFrete = (fim: FreteModel) => {
-    const stream = new Subject<FreteModel | undefined>();
+    const stream = new Subject<EventoBloc<FreteModel | null>>();
     void ClubDialog.calculoFrete({ stream, onContinuar: () => {}, parametro: new ParametroDialog() });
-    setTimeout(() => stream.next(fim), 1200);
+    setTimeout(() => stream.next({ value: fim }), 1200);
   };
   const abrirReenviar = () => {
-    const stream = new BehaviorSubject<MensagemModel | undefined>(new MensagemModel());
+    const stream = new BehaviorSubject<EventoBloc<MensagemModel | null>>({ value: new MensagemModel() });
     void ClubDialog.reenviarEmail({
       bloc: stream,
       stream,
       cpfCnpj: '12345678909',
       texto: 'Seu e-mail ainda não foi confirmado.',
       onConfirmar: (b) => {
-        b.next(new MensagemModel({ enviando: true }));
+        b.next({ value: new MensagemModel({ enviando: true }) });
         setTimeout(
           () =>
-            b.next(
-              new MensagemModel({
+            b.next({
+              value: new MensagemModel({
                 message: 'E-mail reenviado para',
                 email: 'cliente@exemplo.com.br',
                 enviado: true,
               }),
-            ),
+            }),
           1200,
         );
       },
@@ -183,13 +195,13 @@ export function KitPage({ edicao }: { edicao: string }): ReactElement {
           />
           <div style={{ display: 'flex', gap: 16, padding: 12, alignItems: 'center' }}>
             <ClubFab onPressed={() => {}} />
-            <ClubFabProgress progresso={undefined} onPressed={() => {}} enabled />
-            <ClubFabProgress progresso={false} onPressed={() => {}} enabled={false} />
+            <ClubFabProgress bloc={ocupado} onPressed={() => {}} enabled />
+            <ClubFabProgress bloc={livre} onPressed={() => {}} enabled={false} />
           </div>
           <div style={{ padding: '0 12px' }}>
             <ClubFabPular onPressed={() => {}} />
           </div>
-          <BtnAcesse assunto="vouchers" definirArgumentos={() => {}} />
+          <BtnAcesse assunto="vouchers" />
         </Secao>
 
         <Secao id="status" titulo="Status e progresso">
@@ -197,11 +209,7 @@ export function KitPage({ edicao }: { edicao: string }): ReactElement {
           <div style={{ height: 260, overflow: 'hidden' }}>
             <AppErrorRefresh mensagem="Arraste para baixo para atualizar a tela" />
           </div>
-          <AppSemInternet
-            model={{ titulo: 'Sem conexão', mensagem: 'Verifique sua conexão e tente novamente.' }}
-            onRetry={() => {}}
-            scroll={false}
-          />
+          <AppSemInternet model={ErrorInternetModel.padrao()} onRetry={() => {}} scroll={false} />
           <div style={{ display: 'flex', gap: 12, padding: 12 }}>
             <div style={{ width: 60, height: 60 }}>
               <ClubCenterProgress />
@@ -272,7 +280,7 @@ export function KitPage({ edicao }: { edicao: string }): ReactElement {
             </div>
             <ClubImageNetwork url={null} width={90} height={90} />
             <ClubProgressiveImage arquivo={null} size={64} />
-            <ClubImageStream stream={foto} size={78} />
+            <ClubImageStream bloc={foto} size={78} />
           </div>
           <div style={{ height: 140 }}>
             <LogoPainter />

@@ -8,7 +8,9 @@ import type { MensagemModel } from '../../../shared/services/web/model/mensagem_
 import { FreteModel } from '../../../shared/services/web/model/frete_model';
 import { ColorUtil, Cores } from '../../../shared/util/color_util';
 import { cssColor } from '../../../src/core/theme/app_color';
-import { useObservavel } from '../custom/use_observavel';
+import { useStream } from '../../../shared/services/bloc/use_stream';
+import type { EventoBloc } from '../../../shared/services/bloc/bloc_subject';
+import { DoubleExtension } from '../../../shared/extensions/double_extension';
 import { ClubCenterProgress } from '../widgets/club_progress';
 import { mostrarAlertDialog, type Fechar } from './club_alert_dialog';
 
@@ -55,8 +57,8 @@ export interface ShowOpcoes {
 
 export interface ReenviarEmailOpcoes<B> {
   bloc: B;
-  /** The bloc's messages: the dialog redraws on each. */
-  stream: Observable<MensagemModel | null | undefined>;
+  /** The bloc's stream of messages: the dialog redraws on each. */
+  stream: Observable<EventoBloc<MensagemModel | null>>;
   cpfCnpj: string;
   /** The server's text, shown until a message arrives. */
   texto: string;
@@ -66,16 +68,14 @@ export interface ReenviarEmailOpcoes<B> {
 }
 
 export interface CalculoFreteOpcoes {
-  /** Freight answers; no value yet (or none) means the check is still running. */
-  stream?: Observable<FreteModel | null | undefined>;
+  /** The bloc's freight answers; no answer yet (or none) means the check is still running. */
+  stream?: Observable<EventoBloc<FreteModel | null>>;
   /** Or the check itself: a rejected or empty answer is a failure. */
   calcular?: () => Promise<FreteModel | null | undefined>;
   /** After "Continuar": the parameter as given, and the fee that was shown. */
   onContinuar: (context: BuildContext, parametro: ParametroDialog, valor: number) => void;
   parametro: ParametroDialog;
 }
-
-const MOEDA = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** The fee the server wrote, or nothing when it is not a number (an unreadable fee is a failure). */
 export function lerFrete(texto: string | undefined): number | undefined {
@@ -126,10 +126,10 @@ function ReenviarCorpo({
   stream,
   texto,
 }: {
-  stream: Observable<MensagemModel | null | undefined>;
+  stream: Observable<EventoBloc<MensagemModel | null>>;
   texto: string;
 }): ReactElement {
-  const { valor } = useObservavel(stream);
+  const valor = useStream(stream).data;
   const linha = valor?.message ? `${valor.message} ${valor.email ?? ''}` : texto;
   return (
     <div>
@@ -140,7 +140,7 @@ function ReenviarCorpo({
 }
 
 function ReenviarBotao<B>({ op, fechar }: { op: ReenviarEmailOpcoes<B>; fechar: Fechar }): ReactElement {
-  const { valor } = useObservavel(op.stream);
+  const valor = useStream(op.stream).data;
   if (valor?.enviado) return <BotaoProprio texto="Ok" cor={corConfirmar()} onClick={() => fechar('ok')} />;
   const enviando = valor?.enviando === true;
   return (
@@ -159,7 +159,7 @@ function ReenviarBotao<B>({ op, fechar }: { op: ReenviarEmailOpcoes<B>; fechar: 
 }
 
 function useFrete(op: CalculoFreteOpcoes): EstadoFrete {
-  const snap = useObservavel(op.stream);
+  const snap = useStream(op.stream);
   const [calculado, setCalculado] = useState<{ tem: boolean; model: FreteModel | null | undefined }>({
     tem: false,
     model: undefined,
@@ -177,7 +177,10 @@ function useFrete(op: CalculoFreteOpcoes): EstadoFrete {
       vivo = false;
     };
   }, [calcular]);
-  return calcular ? estadoFrete(calculado.tem, calculado.model) : estadoFrete(snap.tem, snap.valor);
+  if (calcular) return estadoFrete(calculado.tem, calculado.model);
+  // A failed check that the bloc reports as an error is a failure too, never a fee of 0.
+  if (snap.hasError) return { tipo: 'falha' };
+  return estadoFrete(!snap.waiting, snap.data);
 }
 
 function FreteCorpo({ estado }: { estado: EstadoFrete }): ReactElement {
@@ -185,7 +188,7 @@ function FreteCorpo({ estado }: { estado: EstadoFrete }): ReactElement {
   if (estado.tipo === 'falha')
     return <div style={estilo}>Não foi possível calcular seu frete, tente novamente</div>;
   if (estado.tipo === 'valor')
-    return <div style={estilo}>{`Novo frete calculo\nde R$${MOEDA.format(estado.valor)}`}</div>;
+    return <div style={estilo}>{`Novo frete calculo\nde R$${DoubleExtension.paraMoeda(estado.valor)}`}</div>;
   return (
     <div>
       <div style={estilo}>Calculando frete...</div>

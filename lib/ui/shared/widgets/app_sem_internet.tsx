@@ -2,23 +2,18 @@ import type { ReactElement } from 'react';
 import { appColors } from '../../../shared/util/util';
 import { MarvessaAppColors } from '../../../src/config/marvessa/marvessa_app_colors';
 import { ColorEnum } from '../../../shared/enumeradores/color_enum';
+import type { ErrorInternetModel } from '../../../src/core/network/model/error_internet_model';
 import { AppButton } from './app_button';
 import { AppText } from './app_text';
 import icNoInternet from '../../../../assets/images/ic_no_internet.png';
 import './club_kit.css';
-
-/** What these views read of the no-connection record. */
-export interface SemInternetModelo {
-  titulo?: string | null;
-  mensagem?: string | null;
-}
 
 /** Fixed title: the record's own title is not shown. */
 export function SemInternetInfo({
   model,
   onRetry,
 }: {
-  model: SemInternetModelo;
+  model: ErrorInternetModel;
   onRetry: () => void;
 }): ReactElement {
   const cor = appColors instanceof MarvessaAppColors ? ColorEnum.AMBER : ColorEnum.INDIGO;
@@ -57,7 +52,7 @@ export function AppSemInternet({
   onRetry,
   scroll,
 }: {
-  model: SemInternetModelo;
+  model: ErrorInternetModel;
   onRetry: () => void;
   scroll: boolean;
 }): ReactElement {

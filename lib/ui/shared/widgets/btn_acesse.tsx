@@ -4,20 +4,12 @@ import * as nav from '../../../shared/util/nav';
 import { appColors } from '../../../shared/util/util';
 import { MarvessaAppColors } from '../../../src/config/marvessa/marvessa_app_colors';
 import { ColorEnum } from '../../../shared/enumeradores/color_enum';
-import { ParametroDialog } from '../../../shared/model/parametro_dialog';
+import { lerProvider } from '../../../src/data/provider/change_notifier_provider';
+import { HomeArgumentsProvider } from '../../../src/data/provider/model/home_arguments_provider';
 import { AppButton } from './app_button';
 
-/**
- * For signed-out customers: a fresh home page opened on its last tab, where the access screen is.
- * `definirArgumentos` hands the home page its arguments (the home-arguments provider).
- */
-export function BtnAcesse({
-  assunto,
-  definirArgumentos,
-}: {
-  assunto: string;
-  definirArgumentos: (p: ParametroDialog) => void;
-}): ReactElement {
+/** For signed-out customers: a fresh home page opened on its last tab, where the access screen is. */
+export function BtnAcesse({ assunto }: { assunto: string }): ReactElement {
   const context = useBuildContext();
   const cor = appColors instanceof MarvessaAppColors ? ColorEnum.ORANGE : ColorEnum.GREEN_CUSTOM;
   return (
@@ -30,9 +22,7 @@ export function BtnAcesse({
         label="Acessar"
         cor={cor}
         onPressed={() => {
-          const p = new ParametroDialog();
-          p.conectar = true;
-          definirArgumentos(p);
+          void lerProvider(HomeArgumentsProvider).obterDados({ conectar: true });
           nav.pushReplacementNamedUntil(context);
         }}
       />

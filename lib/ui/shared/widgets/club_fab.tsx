@@ -1,4 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import { useStream } from '../../../shared/services/bloc/use_stream';
+import type { EventoBloc } from '../../../shared/services/bloc/bloc_subject';
 import { appColors } from '../../../shared/util/util';
 import { MarvessaAppColors } from '../../../src/config/marvessa/marvessa_app_colors';
 import { AppColor, cssColor } from '../../../src/core/theme/app_color';
@@ -54,15 +57,15 @@ export function ClubFabPular({
 }
 
 export interface ClubFabProgressProps {
-  /** The busy flag: absent (no value yet, or work under way) shows the spinner. */
-  progresso: boolean | null | undefined;
+  /** The form's busy flag: no value yet, or null (work under way), shows the spinner. */
+  bloc: { stream: Observable<EventoBloc<boolean | null>> };
   onPressed: () => void;
   icon?: ReactNode;
   enabled: boolean;
 }
 
-export function ClubFabProgress({ progresso, onPressed, icon, enabled }: ClubFabProgressProps): ReactElement {
-  const ocupado = progresso === undefined || progresso === null;
+export function ClubFabProgress({ bloc, onPressed, icon, enabled }: ClubFabProgressProps): ReactElement {
+  const ocupado = !useStream(bloc.stream).hasData;
   return (
     <button
       type="button"

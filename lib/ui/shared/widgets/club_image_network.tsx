@@ -40,7 +40,13 @@ export function ClubImageNetwork({
     };
     setEstado(atual);
   }
-  const caixa: CSSProperties = { width, height, position: 'relative', display: 'inline-block' };
+  const caixa: CSSProperties = {
+    width,
+    height,
+    position: 'relative',
+    display: 'inline-block',
+    verticalAlign: 'top',
+  };
   const img: CSSProperties = { width: '100%', height: '100%', objectFit: fit, opacity, display: 'block' };
   if (atual.e === 'erro') {
     return (

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactElement } from 'react';
 import type { Observable } from 'rxjs';
-import { useObservavel } from '../custom/use_observavel';
+import { useStream } from '../../../shared/services/bloc/use_stream';
+import type { EventoBloc } from '../../../shared/services/bloc/bloc_subject';
 import { ClubContainerProgress } from './club_progress';
 import icProfile from '../../../../assets/images/ic_profile.png';
 
@@ -69,22 +70,23 @@ export function lerFoto(valor: string, anterior: string | undefined): string | u
 
 /** The round profile photo fed by the stored-photo stream. */
 export function ClubImageStream({
-  stream,
+  bloc,
   size,
 }: {
-  stream: Observable<string | null | undefined>;
+  /** The stored-photo bloc (its stream of the photo's address). */
+  bloc: { stream: Observable<EventoBloc<string | null>> };
   size: number;
 }): ReactElement {
-  const snap = useObservavel(stream);
+  const snap = useStream(bloc.stream);
   const arquivo = useRef<string | undefined>(undefined);
   const visto = useRef<string | null | undefined>(undefined);
-  if (snap.tem && snap.valor && snap.valor !== visto.current) {
-    visto.current = snap.valor;
-    arquivo.current = lerFoto(snap.valor, arquivo.current);
+  if (snap.data && snap.data !== visto.current) {
+    visto.current = snap.data;
+    arquivo.current = lerFoto(snap.data, arquivo.current);
   }
   return (
     <div style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden' }}>
-      {!snap.tem || snap.valor === undefined || snap.valor === null ? (
+      {!snap.hasData ? (
         <ClubContainerProgress height={90} />
       ) : (
         <ClubProgressiveImage arquivo={arquivo.current} size={size} />

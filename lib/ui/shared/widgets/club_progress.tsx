@@ -23,7 +23,7 @@ export function ClubCenterProgress({ color }: { color?: number }): ReactElement 
 
 export function ClubContainerProgress({ height, color }: { height: number; color?: number }): ReactElement {
   return (
-    <div style={{ height, width: '100%' }}>
+    <div style={{ height, maxHeight: '100%', width: '100%' }}>
       <ClubCenterProgress color={color} />
     </div>
   );

@@ -8,6 +8,7 @@ import { ClubDialog } from '../../../../lib/ui/shared/dialog/club_dialog';
 import { ParametroDialog } from '../../../../lib/shared/model/parametro_dialog';
 import { FreteModel } from '../../../../lib/shared/services/web/model/frete_model';
 import { MensagemModel } from '../../../../lib/shared/services/web/model/mensagem_model';
+import type { EventoBloc } from '../../../../lib/shared/services/bloc/bloc_subject';
 import { mostrarTentarNovamente } from '../../../../lib/ui/shared/dialog/tentar_novamente_dialog';
 
 setupIonicReact({ mode: 'md' });
@@ -95,14 +96,14 @@ describe('ClubDialog.calculoFrete', () => {
   const FALHA = 'Não foi possível calcular seu frete, tente novamente';
 
   it('calculating → the new fee with "Cancelar" and "Continuar"', async () => {
-    const stream = new Subject<FreteModel | undefined>();
+    const stream = new Subject<EventoBloc<FreteModel | null>>();
     const onContinuar = vi.fn();
     const parametro = new ParametroDialog();
     void ClubDialog.calculoFrete({ stream, onContinuar, parametro });
     await screen.findAllByText('Calculando frete...');
     expect(screen.queryByRole('button')).toBeNull();
 
-    act(() => stream.next(new FreteModel(undefined, '12.5')));
+    act(() => stream.next({ value: new FreteModel(undefined, '12.5') }));
     const texto = await screen.findByText(/Novo frete calculo/);
     expect(texto.textContent).toBe('Novo frete calculo\nde R$12,50');
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Cancelar', 'Continuar']);
@@ -111,15 +112,16 @@ describe('ClubDialog.calculoFrete', () => {
   });
 
   it.each([
-    ['a failure code', new FreteModel(500)],
-    ['an unreadable fee', new FreteModel(undefined, 'R$ abc')],
-    ['an empty body', new FreteModel(undefined, '')],
-  ])('%s is a failure with "Fechar" only', async (_caso, model) => {
-    const stream = new Subject<FreteModel | undefined>();
+    ['a failure code', { value: new FreteModel(500) }],
+    ['an unreadable fee', { value: new FreteModel(undefined, 'R$ abc') }],
+    ['an empty body', { value: new FreteModel(undefined, '') }],
+    ['an error event of the bloc', { error: 'Estamos com instabilidades, tente novamente mais tarde' }],
+  ])('%s is a failure with "Fechar" only', async (_caso, evento: EventoBloc<FreteModel | null>) => {
+    const stream = new Subject<EventoBloc<FreteModel | null>>();
     const onContinuar = vi.fn();
     void ClubDialog.calculoFrete({ stream, onContinuar, parametro: new ParametroDialog() });
     await screen.findAllByText('Calculando frete...');
-    act(() => stream.next(model));
+    act(() => stream.next(evento));
     await screen.findByText(FALHA);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Fechar']);
     await clicar('Fechar');
@@ -137,7 +139,7 @@ describe('ClubDialog.calculoFrete', () => {
 
 describe('ClubDialog.reenviarEmail', () => {
   it('offers the resend, ignores presses while it runs and closes on "Ok"', async () => {
-    const stream = new Subject<MensagemModel | undefined>();
+    const stream = new Subject<EventoBloc<MensagemModel | null>>();
     const bloc = { nome: 'mensagens' };
     const onConfirmar = vi.fn();
     void ClubDialog.reenviarEmail({
@@ -151,12 +153,16 @@ describe('ClubDialog.reenviarEmail', () => {
     await clicar('Reenviar e-mail');
     expect(onConfirmar).toHaveBeenCalledWith(bloc, '123');
 
-    act(() => stream.next(new MensagemModel({ enviando: true })));
+    act(() => stream.next({ value: new MensagemModel({ enviando: true }) }));
     await waitFor(() => expect(screen.queryByText('Reenviar e-mail')).toBeNull());
     await act(() => fireEvent.click(screen.getByRole('button')));
     expect(onConfirmar).toHaveBeenCalledTimes(1);
 
-    act(() => stream.next(new MensagemModel({ message: 'Enviamos para', email: 'a@b.com', enviado: true })));
+    act(() =>
+      stream.next({
+        value: new MensagemModel({ message: 'Enviamos para', email: 'a@b.com', enviado: true }),
+      }),
+    );
     await screen.findByText('Enviamos para a@b.com');
     await clicar('Ok');
     await waitFor(() => expect(dialogos()).toHaveLength(0));

@@ -8,10 +8,12 @@ import { ClubFabPular, ClubFabProgress } from '../../../../lib/ui/shared/widgets
 import { contarTracos } from '../../../../lib/ui/shared/widgets/club_lines';
 import { ClubImageNetwork } from '../../../../lib/ui/shared/widgets/club_image_network';
 import { ClubProgressFuture } from '../../../../lib/ui/shared/widgets/club_progress';
+import { ErrorInternetModel } from '../../../../lib/src/core/network/model/error_internet_model';
 import { AppSemInternet } from '../../../../lib/ui/shared/widgets/app_sem_internet';
 import { SkeletonItem } from '../../../../lib/ui/shared/custom/skeletons/skeleton';
 import { ShimmerWidget, escolherGradiente } from '../../../../lib/ui/shared/custom/skeletons/shimmer';
 import { GRADIENTE_CLARO, GRADIENTE_ESCURO } from '../../../../lib/ui/shared/custom/skeletons/stylings';
+import { ProgressBloc } from '../../../../lib/shared/services/bloc/progress_bloc';
 import { ColorEnum } from '../../../../lib/shared/enumeradores/color_enum';
 import { caminhoBottomWave, caminhoLogoPainter } from '../../../../lib/ui/shared/widgets/club_painters';
 import { NavigatorState, NavigatorView } from '../../../../lib/shared/util/navigator';
@@ -71,13 +73,14 @@ describe('fabs', () => {
   });
 
   it.each([
-    [undefined, true, true],
-    [true, false, false],
-  ])('progress %s, enabled %s', (progresso, enabled, ocupado) => {
+    ['no value yet', [], true, true],
+    ['work under way', [null], true, true],
+    ['a value, disabled', [true], false, false],
+  ])('%s', (_caso, valores: (boolean | null)[], enabled, ocupado) => {
     const onPressed = vi.fn();
-    const { container } = render(
-      <ClubFabProgress progresso={progresso} onPressed={onPressed} enabled={enabled} />,
-    );
+    const bloc = new ProgressBloc();
+    for (const v of valores) bloc.exibir({ exibir: v });
+    const { container } = render(<ClubFabProgress bloc={bloc} onPressed={onPressed} enabled={enabled} />);
     const b = container.querySelector('button')!;
     expect(b.getAttribute('aria-busy') === 'true').toBe(ocupado);
     fireEvent.click(b);
@@ -90,7 +93,11 @@ describe('status views', () => {
   it('the no-connection view keeps its fixed title and calls the retry', () => {
     const onRetry = vi.fn();
     render(
-      <AppSemInternet model={{ titulo: 'Outro título', mensagem: 'Verifique' }} onRetry={onRetry} scroll />,
+      <AppSemInternet
+        model={new ErrorInternetModel({ titulo: 'Outro título', mensagem: 'Verifique' })}
+        onRetry={onRetry}
+        scroll
+      />,
     );
     expect(screen.getByText('SEM CONEXÃO COM A INTERNET')).toBeTruthy();
     expect(screen.queryByText('Outro título')).toBeNull();
