@@ -35,10 +35,11 @@ describe('toast', () => {
     ['centre gravity', 'middle', ToastGravity.CENTER],
   ])('with %s shows at the %s on translucent black', async (_caso, posicao, gravity) => {
     toast('CPF Inválido!', gravity ? { gravity } : undefined);
-    // The first toast loads its component; it is styled before it is presented.
-    await vi.waitFor(() => expect(document.querySelector('ion-toast')?.presented).toBe(true), {
-      timeout: 10_000,
-    });
+    // The first toast loads its component; it is styled right after it is made, before it shows.
+    await vi.waitFor(
+      () => expect(document.querySelector('ion-toast')?.style.getPropertyValue('--background')).toBeTruthy(),
+      { timeout: 10_000 },
+    );
     const t = document.querySelector('ion-toast')!;
     expect([t.message, t.position, t.duration]).toEqual(['CPF Inválido!', posicao, 2000]);
     expect(t.style.getPropertyValue('--background')).toBe('rgba(0, 0, 0, 0.7)');
