@@ -3,6 +3,8 @@ import { ProgressBloc } from '../../../shared/services/bloc/progress_bloc';
 import { DesconectandoBloc } from '../../../shared/services/bloc/desconectando_bloc';
 import { LinearProgressBloc } from '../../../shared/services/bloc/linear_progress_bloc';
 import { PerfilBloc } from '../../../shared/services/bloc/perfil_bloc';
+import { HomeBloc } from '../../../shared/services/bloc/home_bloc';
+import { JornalBloc } from '../../../shared/services/bloc/jornal_bloc';
 import { registrar, type RegistroBloc } from './bloc_provider';
 
 export class ClubBloc {
@@ -17,8 +19,8 @@ export class ClubBloc {
       // registrar(LoginBloc),
       // registrar(EsqueceuSenhaBloc),
       // registrar(ClientesBloc),
-      // registrar(HomeBloc),
-      // registrar(JornalBloc),
+      registrar(HomeBloc),
+      registrar(JornalBloc),
       // registrar(VoucherBloc),
       // registrar(CestaBloc),
       // registrar(EntregaBloc),
