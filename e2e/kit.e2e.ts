@@ -47,8 +47,11 @@ test('kit gallery in the edition colours', async ({ page }, info) => {
   );
   await expect(page.locator('[data-kit="skeletons"] [data-pintado="1"]').first()).toBeVisible();
 
+  // The page scrolls inside its content box: bring each section to the top and shoot the screen.
   for (const s of SECOES) {
-    await page.locator(`[data-kit="${s}"]`).screenshot({ path: `test-results/kit/${edicao}-${s}.png` });
+    await page.locator(`[data-kit="${s}"]`).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: `test-results/kit/${edicao}-${s}.png` });
   }
 
   await page.getByText('show', { exact: true }).click();
