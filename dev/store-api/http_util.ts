@@ -39,15 +39,42 @@ export function text(
   res.end(body);
 }
 
-/** The RW envelope with success. */
+/**
+ * The RW envelope of a success. It carries no "errors" key: the app's envelope reader refuses an empty
+ * error list, and an absent one means no error.
+ */
 export function ok(res: ServerResponse, data: unknown = null): void {
-  json(res, 200, { success: true, data, errors: [], errorCode: 0 });
+  json(res, 200, { success: true, data });
 }
 
-/** A 400 with the error body the app reads (errors + errorCode). */
-export function erro(mensagem: string, errorCode = 0, status = 400): HttpError {
-  return new HttpError(status, { success: false, data: null, errors: [mensagem], errorCode });
+/** A refusal with the error body the app reads: errors + errorCode (the status when none is specific). */
+export function erro(mensagem: string, errorCode?: number, status = 400): HttpError {
+  return new HttpError(status, {
+    success: false,
+    data: null,
+    errors: [mensagem],
+    errorCode: errorCode ?? status,
+  });
 }
+
+export const naoAutorizado = () =>
+  new HttpError(401, {
+    success: false,
+    data: null,
+    errors: ['Sessão expirada. Faça o login novamente.'],
+    errorCode: 401,
+  });
+
+export const proibido = () =>
+  new HttpError(403, {
+    success: false,
+    data: null,
+    errors: ['Acesso negado a este recurso.'],
+    errorCode: 403,
+  });
+
+export const naoEncontrado = (mensagem = 'Recurso não encontrado.') =>
+  new HttpError(404, { success: false, data: null, errors: [mensagem], errorCode: 404 });
 
 export function readBody(req: IncomingMessage): Promise<{ raw: string; parsed: unknown }> {
   return new Promise((done, fail) => {

@@ -116,6 +116,8 @@ async function control(
     case 'DELETE /__control/faults':
       inst.faults.clear();
       return json(res, 200, { ok: true });
+    case 'GET /__control/emails':
+      return json(res, 200, inst.dados.emails);
     case 'GET /__control/requests':
       return json(res, 200, inst.log.all());
     case 'DELETE /__control/requests':
@@ -153,7 +155,7 @@ async function handle(inst: Instance, req: IncomingMessage, res: ServerResponse)
 
   if (path.startsWith('/arquivos/') && (method === 'GET' || method === 'HEAD')) {
     logLine(method, path, 200);
-    return servirArquivo(res, path.slice('/arquivos/'.length), base);
+    return servirArquivo(res, path.slice('/arquivos/'.length), inst.dados);
   }
 
   let rel: string | undefined;
@@ -184,8 +186,11 @@ async function handle(inst: Instance, req: IncomingMessage, res: ServerResponse)
   }
 
   const segs = rel.split('/');
+  const externo = path.startsWith('/ws/');
   let found = false;
   for (const rota of rotas) {
+    // The postal-code lookup lives beside the API, not under /api/v2.
+    if (rota.path.startsWith('ws/') !== externo) continue;
     const params = match(rota, method, segs);
     if (!params) continue;
     found = true;
