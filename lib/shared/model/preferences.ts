@@ -8,7 +8,7 @@ import { EmpresaRetiradaModel } from '../database/model/empresa_retirada_model';
 import { GrupoModel } from '../services/web/model/grupo_model';
 import { HorarioEntregaModel } from '../services/web/model/horario_entrega_model';
 import { ehMapa, jsonLista, jsonMapa, jsonModelo, type JsonMapa } from '../services/web/model/json_leitor';
-import { DetalhesPedidoModel } from '../../ui/shared/page/compras/model/detalhes_pedido_model';
+import { DetalhesPedidoModel } from './detalhes_pedido_model';
 
 const LOGIN = 'login';
 const FOTO = 'foto';

@@ -5,7 +5,7 @@ import {
   type PreferenciasStore,
 } from '../../../platform/preferences';
 import { PrefCarrinhoModel, Preferences } from '../../../lib/shared/model/preferences';
-import { DetalhesPedidoModel } from '../../../lib/ui/shared/page/compras/model/detalhes_pedido_model';
+import { DetalhesPedidoModel } from '../../../lib/shared/model/detalhes_pedido_model';
 import { EmpresaRetiradaModel } from '../../../lib/shared/database/model/empresa_retirada_model';
 import { CestaModel } from '../../../lib/shared/database/model/cesta_model';
 import { EnderecoModel } from '../../../lib/shared/database/model/endereco_model';

@@ -16,7 +16,7 @@ import { AlterarSenhaLayout } from '../../../lib/ui/shared/page/perfil/alterar_s
 import { EstadoModel } from '../../../lib/ui/shared/estado_model';
 import { FormKey } from '../../../lib/ui/shared/custom/club_form';
 import { verificarHorarios } from '../../../lib/src/core/util/verificacao_util';
-import { DetalhesPedidoModel } from '../../../lib/ui/shared/page/compras/model/detalhes_pedido_model';
+import { DetalhesPedidoModel } from '../../../lib/shared/model/detalhes_pedido_model';
 import { FormaEntregaModel } from '../../../lib/shared/services/web/model/forma_entrega_model';
 
 vi.mock('../../../lib/shared/util/util', async (original) => ({

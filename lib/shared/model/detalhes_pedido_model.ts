@@ -1,10 +1,10 @@
-import { CestaModel } from '../../../../../shared/database/model/cesta_model';
-import { EmpresaRetiradaModel } from '../../../../../shared/database/model/empresa_retirada_model';
-import { EnderecoModel } from '../../../../../shared/database/model/endereco_model';
-import { FinalizadoraModel } from '../../../../../shared/services/web/model/finalizadora_model';
-import { FormaEntregaModel } from '../../../../../shared/services/web/model/forma_entrega_model';
-import { GrupoModel } from '../../../../../shared/services/web/model/grupo_model';
-import { HorarioEntregaModel } from '../../../../../shared/services/web/model/horario_entrega_model';
+import { CestaModel } from '../database/model/cesta_model';
+import { EmpresaRetiradaModel } from '../database/model/empresa_retirada_model';
+import { EnderecoModel } from '../database/model/endereco_model';
+import { FinalizadoraModel } from '../services/web/model/finalizadora_model';
+import { FormaEntregaModel } from '../services/web/model/forma_entrega_model';
+import { GrupoModel } from '../services/web/model/grupo_model';
+import { HorarioEntregaModel } from '../services/web/model/horario_entrega_model';
 import {
   ErroFormato,
   jsonBool,
@@ -14,8 +14,8 @@ import {
   jsonReal,
   jsonTexto,
   type JsonMapa,
-} from '../../../../../shared/services/web/model/json_leitor';
-import { formatarData } from '../../../../../shared/extensions/padrao_data';
+} from '../services/web/model/json_leitor';
+import { formatarData } from '../extensions/padrao_data';
 
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
