@@ -1,0 +1,217 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { abrirApi, type ClienteTeste } from './cliente_teste';
+import { CONTAS } from './fixtures/contas';
+
+let t: ClienteTeste;
+beforeAll(async () => {
+  t = await abrirApi();
+});
+afterAll(() => t.api.close());
+beforeEach(async () => {
+  await t.controle('POST', 'reset');
+});
+
+const CARDS = '/api/v2/cardsmobile/obter-todos-para-clientes';
+
+describe('scripted faults', () => {
+  it.each([
+    ['a status without body', { status: 503 }, 503, null, ''],
+    [
+      'a mapped status with the error body',
+      { status: 400, body: { errors: ['Falhou'], errorCode: 5 } },
+      400,
+      'application/json',
+      '{"errors":["Falhou"],"errorCode":5}',
+    ],
+    [
+      'an HTML page',
+      { status: 400, rawBody: '<html><body>Bad Request</body></html>' },
+      400,
+      'text/html',
+      '<html><body>Bad Request</body></html>',
+    ],
+    ['malformed JSON on a success', { rawBody: '{"success": tr' }, 200, 'application/json', '{"success": tr'],
+    [
+      'a chosen content type',
+      { status: 200, rawBody: 'ok', contentType: 'text/plain' },
+      200,
+      'text/plain',
+      'ok',
+    ],
+  ])('answers %s', async (_caso, fault, status, tipo, texto) => {
+    await t.controle('POST', 'faults', { path: 'cardsmobile/obter-todos-para-clientes', ...fault });
+    const r = await t.chamar('GET', CARDS);
+    expect(r.status).toBe(status);
+    expect(r.texto).toBe(texto);
+    if (tipo) expect(r.tipo).toContain(tipo);
+    else expect(r.tipo).toBeNull();
+  });
+
+  it('sends the reason phrase it is given', async () => {
+    await t.controle('POST', 'faults', { path: 'cardsmobile/*', status: 401, reason: 'Token Expirado' });
+    const r = await t.chamar('GET', CARDS);
+    expect([r.status, r.reason]).toEqual([401, 'Token Expirado']);
+  });
+
+  it('delays and then gives the real answer when nothing else is scripted', async () => {
+    await t.controle('POST', 'faults', {
+      path: 'cardsmobile/obter-todos-para-clientes',
+      delayMs: 400,
+      times: 2,
+    });
+    await expect(fetch(t.api.url + CARDS, { signal: AbortSignal.timeout(50) })).rejects.toThrow();
+    const r = await t.chamar('GET', CARDS);
+    expect(r.status).toBe(200);
+    expect(Array.isArray(r.corpo)).toBe(true);
+  });
+
+  it('lets a client give up on a delay past its time-out, and the server goes on', async () => {
+    await t.controle('POST', 'faults', {
+      path: 'cardsmobile/obter-todos-para-clientes',
+      delayMs: 60_000,
+      times: 1,
+    });
+    await expect(fetch(t.api.url + CARDS, { signal: AbortSignal.timeout(200) })).rejects.toThrow();
+    expect((await t.chamar('GET', CARDS)).status).toBe(200);
+  });
+
+  it('applies "times" and then answers for real', async () => {
+    await t.controle('POST', 'faults', {
+      path: 'cardsmobile/obter-todos-para-clientes',
+      status: 500,
+      times: 2,
+    });
+    const s = [];
+    for (let i = 0; i < 3; i++) s.push((await t.chamar('GET', CARDS)).status);
+    expect(s).toEqual([500, 500, 200]);
+  });
+
+  it('matches by method, by prefix, by the CEP path and lets the newest fault win', async () => {
+    await t.controle('POST', 'faults', { path: 'pedidos/*', status: 500 });
+    await t.controle('POST', 'faults', { path: 'pedidos/cliente/meus-pedidos', status: 404 });
+    await t.controle('POST', 'faults', {
+      method: 'POST',
+      path: 'cardsmobile/obter-todos-para-clientes',
+      status: 418,
+    });
+    await t.controle('POST', 'faults', { path: 'ws/*', status: 502 });
+    expect((await t.chamar('GET', '/api/v2/pedidos/cliente/meus-pedidos')).status).toBe(404);
+    expect((await t.chamar('GET', '/api/v2/pedidos/cliente/calcular-frete')).status).toBe(500);
+    expect((await t.chamar('GET', CARDS)).status).toBe(200);
+    expect((await t.chamar('GET', '/ws/80060000/json')).status).toBe(502);
+  });
+
+  it('is cleared by DELETE and by reset', async () => {
+    await t.controle('POST', 'faults', { path: 'cardsmobile/*', status: 500 });
+    await t.controle('DELETE', 'faults');
+    expect((await t.chamar('GET', CARDS)).status).toBe(200);
+    await t.controle('POST', 'faults', { path: 'cardsmobile/*', status: 500 });
+    await t.controle('POST', 'reset');
+    expect((await t.chamar('GET', CARDS)).status).toBe(200);
+  });
+
+  it('refuses a fault without a path', async () => {
+    expect((await t.controle('POST', 'faults', { status: 500 })).status).toBe(400);
+  });
+});
+
+describe('request record', () => {
+  it('keeps method, raw path, query, the two headers and the parsed body, oldest first', async () => {
+    const token = await t.login(CONTAS.principal.cpfCnpj, CONTAS.principal.senha);
+    await t.controle('DELETE', 'requests');
+    await t.chamar('GET', '/api/v2/pedidos/cliente/meus-pedidos/a%2Fb', {
+      token,
+      headers: { 'x-outro': '1' },
+    });
+    await t.chamar(
+      'GET',
+      '/api/v2/clientes/saldos/clientes/historicos/10/3?DataInicial=2024-03-01&DataFinal=2024-03-31',
+      {
+        token,
+      },
+    );
+    await t.chamar('POST', '/api/v2/esqueceu-senha', { corpo: { cpfCnpj: CONTAS.principal.cpfCnpj } });
+    const r = (await t.controle('GET', 'requests')).corpo as Record<string, unknown>[];
+    expect(r).toEqual([
+      {
+        method: 'GET',
+        path: '/api/v2/pedidos/cliente/meus-pedidos/a%2Fb',
+        query: {},
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: null,
+      },
+      {
+        method: 'GET',
+        path: '/api/v2/clientes/saldos/clientes/historicos/10/3',
+        query: { DataInicial: '2024-03-01', DataFinal: '2024-03-31' },
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: null,
+      },
+      {
+        method: 'POST',
+        path: '/api/v2/esqueceu-senha',
+        query: {},
+        headers: { 'content-type': 'application/json' },
+        body: { cpfCnpj: CONTAS.principal.cpfCnpj },
+      },
+    ]);
+  });
+
+  it('records requests that a fault answered, and a body that is not JSON as text', async () => {
+    await t.controle('POST', 'faults', { path: 'pedidos/registrar', status: 500 });
+    await fetch(`${t.api.url}/api/v2/pedidos/registrar`, { method: 'POST', body: 'não é json' });
+    const [r] = (await t.controle('GET', 'requests')).corpo as { body: unknown }[];
+    expect(r.body).toBe('não é json');
+  });
+});
+
+describe('CORS', () => {
+  it('answers the preflight of an app origin with the headers and verbs the app sends', async () => {
+    const r = await fetch(t.api.url + '/api/v2/pedidos/registrar', {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:4173',
+        'access-control-request-method': 'PATCH',
+        'access-control-request-headers': 'authorization, content-type',
+      },
+    });
+    expect(r.status).toBe(204);
+    expect(r.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+    expect(r.headers.get('access-control-allow-headers')).toMatch(/authorization/);
+    expect(r.headers.get('access-control-allow-methods')).toMatch(/PATCH/);
+    expect((await t.controle('GET', 'requests')).corpo).toEqual([]);
+  });
+
+  it.each([
+    ['http://localhost:5173', 'http://localhost:5173'],
+    ['https://example.com', null],
+  ])('answers a request from %s with allow-origin %s', async (origin, esperado) => {
+    const r = await fetch(t.api.url + CARDS, { headers: { origin } });
+    expect(r.headers.get('access-control-allow-origin')).toBe(esperado);
+  });
+});
+
+describe('push channel', () => {
+  it('delivers a message to a connected stream', async () => {
+    const ctrl = new AbortController();
+    const r = await fetch(`${t.api.url}/__control/push/stream`, { signal: ctrl.signal });
+    const leitor = r.body!.getReader();
+    await leitor.read(); // the greeting comment
+    await t.controle('POST', 'push', {
+      data: { pedidoId: CONTAS.principal.pedidos.novo, pedidoSituacao: 'Confirmado' },
+      notification: { title: 'Pedido confirmado', body: 'Seu pedido foi confirmado.' },
+    });
+    const { value } = await leitor.read();
+    ctrl.abort();
+    const linha = new TextDecoder().decode(value);
+    expect(linha.startsWith('data: ')).toBe(true);
+    expect(JSON.parse(linha.slice(6))).toEqual({
+      data: { pedidoId: CONTAS.principal.pedidos.novo, pedidoSituacao: 'Confirmado' },
+      notification: { title: 'Pedido confirmado', body: 'Seu pedido foi confirmado.' },
+    });
+  });
+
+  it('refuses data values that are not text', async () => {
+    expect((await t.controle('POST', 'push', { data: { pedidoId: 5 } })).status).toBe(400);
+  });
+});
