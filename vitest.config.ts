@@ -3,8 +3,7 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
-  // Unit tests run with the Marvessa build settings unless a test sets the edition itself.
-  mode: 'marvessa',
+  // Unit tests load no .env file: build settings take their local defaults (the local store API).
   test: {
     projects: [
       {
