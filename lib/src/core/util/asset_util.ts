@@ -1,0 +1,13 @@
+/**
+ * The bundled address of an asset as the edition configuration names it ("assets/images/…"). The build
+ * copies every picture under assets/images into the output with a hashed name.
+ */
+const URLS = import.meta.glob<string>('../../../../assets/images/**/*.{png,svg}', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+});
+
+export function urlAsset(caminho: string): string | undefined {
+  return URLS[`../../../../${caminho.replace(/^\/+/, '')}`];
+}
