@@ -26,8 +26,8 @@ describe('editions', () => {
       tabs: true,
     },
   ])('$nome', ({ config, http, versao, novaConta, nome, tabs }) => {
-    // Unit tests run with the Marvessa build settings, so the scheme default shows for Talvora only when unset.
-    if (config instanceof MarvessaAppConfig) expect(config.http).toBe(http);
+    // No .env in unit tests: the scheme is the edition's default.
+    expect(config.http).toBe(http);
     expect(config.versaoHomeApi).toBe(versao);
     expect(config.novaConta).toBe(novaConta);
     expect(config.appName).toBe(nome);
