@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { abrirApi, type ClienteTeste } from './cliente_teste';
 import { CONTAS } from './fixtures/contas';
 
@@ -213,5 +213,35 @@ describe('push channel', () => {
 
   it('refuses data values that are not text', async () => {
     expect((await t.controle('POST', 'push', { data: { pedidoId: 5 } })).status).toBe(400);
+  });
+});
+
+describe('request log (STORE_API_LOG=1)', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    delete process.env.STORE_API_LOG;
+  });
+
+  it('prints one line per request with no token, password, push token or document', async () => {
+    const linhas: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void linhas.push(a.join(' ')));
+    process.env.STORE_API_LOG = '1';
+    const P = CONTAS.principal;
+    const r = await t.chamar('POST', '/api/v2/conta?provider=mobile', {
+      corpo: { cpfCnpj: P.cpfCnpj, senha: P.senha, pushNotificationToken: 'push-secreto-123' },
+    });
+    const token = (r.corpo as { data: { access_token: string } }).data.access_token;
+    await t.chamar('GET', `/api/v2/conta-existente/${P.cpfCnpj}`);
+    await t.chamar('DELETE', `/api/v2/conta/${P.cpfCnpj}`, { token });
+    await t.chamar(
+      'POST',
+      `/api/v2/conta-enviar-confirmacao-email/${encodeURIComponent(CONTAS.googleNaoConfirmado.googleToken)}`,
+    );
+    await t.chamar('GET', `/api/v2/pedidos/cliente/calcular-frete?CEP=80060000&Logradouro=Rua`, { token });
+    expect(linhas).toHaveLength(5);
+    const tudo = linhas.join('\n');
+    for (const segredo of [token, P.senha, 'push-secreto-123', P.cpfCnpj, 'camila', 'Logradouro'])
+      expect(tudo).not.toContain(segredo);
+    expect(tudo).toContain('POST /api/v2/conta 200');
   });
 });

@@ -33,10 +33,13 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
   }
 }
 
-/** Only the route; never the query (documents, codes) nor any header. */
+/** Routes whose last segment is a document or a Google token. */
+const SEGREDO_NO_CAMINHO = /^(\/api\/v2\/(?:conta|conta-existente|conta-enviar-confirmacao-email))\/[^/]+$/;
+
+/** Only the route and the status; never the query, a header, a body, a document or a token. */
 function logLine(method: string, path: string, status: number): void {
   if (process.env.STORE_API_LOG !== '1') return;
-  const shown = path.replace(/\/\d{11,14}(?=\/|$)/g, '/…').replace(/\/[A-Za-z0-9._~-]{24,}(?=\/|$)/g, '/…');
+  const shown = path.replace(SEGREDO_NO_CAMINHO, '$1/…').replace(/\/[^/]*\d{11,}[^/]*(?=\/|$)/g, '/…');
   console.log(`${new Date().toISOString()} ${method} ${shown} ${status}`);
 }
 
@@ -205,7 +208,7 @@ async function handle(inst: Instance, req: IncomingMessage, res: ServerResponse)
     break;
   }
   if (!found)
-    json(res, 404, { success: false, data: null, errors: ['Recurso não encontrado.'], errorCode: 0 });
+    json(res, 404, { success: false, data: null, errors: ['Recurso não encontrado.'], errorCode: 404 });
   logLine(method, path, res.statusCode);
 }
 
