@@ -1,0 +1,65 @@
+import type { BuildContext } from '../../../../shared/util/navigator';
+import * as nav from '../../../../shared/util/nav';
+import { RotaEnum } from '../../../../shared/enumeradores/rotas_enum';
+import { appConfig, setClienteLogado, setUrlApiAlternativa, toast } from '../../../../shared/util/util';
+import { Preferences } from '../../../../shared/model/preferences';
+import { ClubDB } from '../../../../shared/database/club_db';
+import { DAOFactory } from '../../../../shared/database/dao_factory';
+import type { ClienteModel } from '../../../../shared/database/model/cliente_model';
+import { descricaoFalha } from '../../../../shared/services/web/model/erro_servico';
+
+/** The splash is shown at least this long. */
+export const ESPERA_SPLASH_MS = 1000;
+
+const esperar = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
+
+/**
+ * The host switch: the firm's own login sends every server call to the alternate host; anybody else
+ * (or nobody) uses the edition's host.
+ */
+export function definirHostAlternativo(cliente: ClienteModel | undefined): void {
+  const numero = cliente?.cpfCnpj?.numero ?? '';
+  const firma = numero !== '' && numero === appConfig.cnpjAlternativo;
+  setUrlApiAlternativa(firma ? appConfig.hostAlternativo : '');
+}
+
+// Push set-up has its own module, loaded apart from the first screen.
+const modulosPush = import.meta.glob<{ FCM: { setNotifications(): Promise<void> } }>(
+  '../../../../shared/services/firebase_service.ts',
+);
+
+function iniciarPush(): void {
+  for (const carregar of Object.values(modulosPush)) {
+    carregar()
+      .then(({ FCM }) => FCM.setNotifications())
+      .catch((e: unknown) => console.log(`setNotifications ${descricaoFalha(e)}`));
+  }
+}
+
+/**
+ * What every start needs before home: no cart redirect survives a restart, the database is open, the
+ * last stored customer is the current one, the host switch is decided and push is being set up.
+ */
+export async function iniciarSessao({ esperaMs = 0 }: { esperaMs?: number } = {}): Promise<void> {
+  Preferences.salvarRedirecionarCarrinho('');
+  const dao = DAOFactory.obterClienteDAO();
+  await ClubDB.initDb();
+  if (esperaMs > 0) await esperar(esperaMs);
+  const cliente = await dao.obterUltimoRegistro();
+  setClienteLogado(cliente);
+  definirHostAlternativo(cliente);
+  iniciarPush();
+}
+
+export const SplashExtension = {
+  /** The start sequence, then home; a failure leaves the splash on screen with a toast. */
+  async splashAnimation(context: BuildContext): Promise<void> {
+    try {
+      await iniciarSessao({ esperaMs: ESPERA_SPLASH_MS });
+      nav.pushReplacementNamed(context, RotaEnum.HOME);
+    } catch (e) {
+      console.log(`splashAnimation ${descricaoFalha(e)}`);
+      toast('Falha ao carregar a animação');
+    }
+  },
+};
