@@ -51,7 +51,9 @@ export function lerFault(v: unknown): Fault | string {
   }
   for (const k of ['contentType', 'reason'] as const) {
     if (o[k] !== undefined) {
-      if (typeof o[k] !== 'string' || /[\r\n]/.test(o[k])) return `"${k}" deve ser texto de uma linha`;
+      // Header values and reason phrases travel as Latin-1: anything else would break the answer.
+      if (typeof o[k] !== 'string' || !/^[\t\x20-\x7e\xa0-\xff]*$/.test(o[k]))
+        return `"${k}" deve ser texto de uma linha em Latin-1`;
       f[k] = o[k];
     }
   }

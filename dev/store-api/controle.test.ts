@@ -110,8 +110,16 @@ describe('scripted faults', () => {
     expect((await t.chamar('GET', CARDS)).status).toBe(200);
   });
 
-  it('refuses a fault without a path', async () => {
-    expect((await t.controle('POST', 'faults', { status: 500 })).status).toBe(400);
+  it.each([
+    ['without a path', { status: 500 }],
+    ['with a status outside HTTP', { path: 'conta', status: 1000 }],
+    [
+      'with a reason that cannot travel in a status line',
+      { path: 'conta', status: 503, reason: 'Serviço ☹' },
+    ],
+  ])('refuses a fault %s, and the route keeps answering', async (_caso, fault) => {
+    expect((await t.controle('POST', 'faults', fault)).status).toBe(400);
+    expect((await t.chamar('GET', CARDS)).status).toBe(200);
   });
 });
 
