@@ -157,8 +157,8 @@ async function handle(inst: Instance, req: IncomingMessage, res: ServerResponse)
   const query = new URLSearchParams(search);
 
   if (path.startsWith('/arquivos/') && (method === 'GET' || method === 'HEAD')) {
-    logLine(method, path, 200);
-    return servirArquivo(res, path.slice('/arquivos/'.length), inst.dados);
+    await servirArquivo(res, path.slice('/arquivos/'.length), inst.dados);
+    return logLine(method, path, res.statusCode);
   }
 
   let rel: string | undefined;
