@@ -5,6 +5,11 @@ import { LinearProgressBloc } from '../../../shared/services/bloc/linear_progres
 import { PerfilBloc } from '../../../shared/services/bloc/perfil_bloc';
 import { HomeBloc } from '../../../shared/services/bloc/home_bloc';
 import { JornalBloc } from '../../../shared/services/bloc/jornal_bloc';
+import { EsqueceuSenhaBloc } from '../../../shared/services/bloc/esqueceu_senha_bloc';
+import { ClientesBloc } from '../../../shared/services/bloc/clientes_bloc';
+import { ConfirmaEmailBloc } from '../../../shared/services/bloc/confirma_email_bloc';
+import { MensagemBloc } from '../../../shared/services/bloc/mensagem_bloc';
+import { TermosBloc } from '../../../shared/services/bloc/termos_bloc';
 import { registrar, type RegistroBloc } from './bloc_provider';
 
 export class ClubBloc {
@@ -17,8 +22,8 @@ export class ClubBloc {
       registrar(ObterFotoBloc),
       registrar(ProgressBloc),
       // registrar(LoginBloc),
-      // registrar(EsqueceuSenhaBloc),
-      // registrar(ClientesBloc),
+      registrar(EsqueceuSenhaBloc),
+      registrar(ClientesBloc),
       registrar(HomeBloc),
       registrar(JornalBloc),
       // registrar(VoucherBloc),
@@ -49,12 +54,12 @@ export class ClubBloc {
       // registrar(FormaPagamentoBloc),
       // registrar(CarrinhoBloc),
       registrar(PerfilBloc),
-      // registrar(ConfirmaEmailBloc),
+      registrar(ConfirmaEmailBloc),
       // registrar(CestaGrupoFoodBloc),
-      // registrar(MensagemBloc),
+      registrar(MensagemBloc),
       // registrar(CalendarioBloc),
       // registrar(CashbackBloc),
-      // registrar(TermosBloc),
+      registrar(TermosBloc),
       // registrar(CashbackExtratoBloc),
       // registrar(CashbackDatetimeBloc),
     ];

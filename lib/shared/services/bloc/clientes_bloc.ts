@@ -1,0 +1,31 @@
+import type { ClienteModel } from '../../database/model/cliente_model';
+import { ClienteService } from '../web/cliente_service';
+import { BlocBase } from './bloc_base';
+import { erro, erroDoModelo } from './carga_padrao';
+
+const NENHUM_DADO = 'Nenhum dado encontrado. Arraste para baixo para atualizar a tela';
+const FALHA_DADOS = 'Não foi possível carregar seus dados. Arraste para baixo para atualizar a tela';
+
+/** The customer's data as the server holds it, for the personal-data and e-mail pages. */
+export class ClientesBloc extends BlocBase {
+  private readonly cliente = this.subject<ClienteModel | null>();
+
+  get stream() {
+    return this.cliente.stream;
+  }
+
+  /** `tokenArmazenado` is the token as kept in the customer row; the service opens it. */
+  obterCliente(
+    id: string,
+    tokenArmazenado: string | undefined,
+    { exibir = true }: { exibir?: boolean } = {},
+  ): Promise<true> {
+    return this.carregar(this.cliente, {
+      exibir,
+      chamar: () => ClienteService.obterDados(id, tokenArmazenado),
+      nulo: erro(NENHUM_DADO),
+      erros: (c) => erroDoModelo(c),
+      excecao: erro(FALHA_DADOS),
+    });
+  }
+}

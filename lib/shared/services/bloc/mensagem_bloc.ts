@@ -1,0 +1,15 @@
+import type { MensagemModel } from '../web/model/mensagem_model';
+import { BlocBase } from './bloc_base';
+
+/** The state of a resend-e-mail dialog: the server's message and the sending/sent flags. */
+export class MensagemBloc extends BlocBase {
+  private readonly mensagem = this.subject<MensagemModel | null>();
+
+  get stream() {
+    return this.mensagem.stream;
+  }
+
+  obterModel(model: MensagemModel): void {
+    this.mensagem.add(model);
+  }
+}

@@ -1,0 +1,41 @@
+import { appConfig } from '../../util/util';
+import type { ClubResponse } from '../http_response';
+import { BlocBase } from './bloc_base';
+import { valor } from './carga_padrao';
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Only an https address is fetched; plain http is allowed for a loopback host (the local store API). */
+export function enderecoTermosPermitido(endereco: string): URL | undefined {
+  try {
+    const url = new URL(endereco);
+    if (url.protocol === 'https:') return url;
+    if (url.protocol === 'http:' && LOOPBACK.has(url.hostname)) return url;
+  } catch {
+    // An unreadable address is not fetched.
+  }
+  return undefined;
+}
+
+async function obterArquivo(endereco: string): Promise<ClubResponse> {
+  const url = enderecoTermosPermitido(endereco);
+  if (!url) throw new Error('Endereço dos termos não permitido');
+  const r = await fetch(url);
+  return { statusCode: r.status, reasonPhrase: r.statusText || undefined, body: await r.text() };
+}
+
+/** The raw answer for the edition's terms file (the terms page reads its status and body). */
+export class TermosBloc extends BlocBase {
+  private readonly termos = this.subject<ClubResponse | null>();
+
+  get stream() {
+    return this.termos.stream;
+  }
+
+  obterTermos(): Promise<true> {
+    return this.carregar(this.termos, {
+      chamar: () => obterArquivo(appConfig.termos),
+      excecao: valor(null),
+    });
+  }
+}
