@@ -5,6 +5,8 @@ import { LinearProgressBloc } from '../../../shared/services/bloc/linear_progres
 import { PerfilBloc } from '../../../shared/services/bloc/perfil_bloc';
 import { HomeBloc } from '../../../shared/services/bloc/home_bloc';
 import { JornalBloc } from '../../../shared/services/bloc/jornal_bloc';
+import { LoginBloc } from '../../../shared/services/bloc/login_bloc';
+import { AcessarBloc } from '../../../shared/services/bloc/acessar_bloc';
 import { EsqueceuSenhaBloc } from '../../../shared/services/bloc/esqueceu_senha_bloc';
 import { ClientesBloc } from '../../../shared/services/bloc/clientes_bloc';
 import { ConfirmaEmailBloc } from '../../../shared/services/bloc/confirma_email_bloc';
@@ -21,7 +23,7 @@ export class ClubBloc {
     return [
       registrar(ObterFotoBloc),
       registrar(ProgressBloc),
-      // registrar(LoginBloc),
+      registrar(LoginBloc),
       registrar(EsqueceuSenhaBloc),
       registrar(ClientesBloc),
       registrar(HomeBloc),
@@ -36,7 +38,7 @@ export class ClubBloc {
       // registrar(ProdutosPesquisaItemBloc),
       // registrar(CestaItensBloc),
       registrar(DesconectandoBloc),
-      // registrar(AcessarBloc),
+      registrar(AcessarBloc),
       // registrar(MeusPedidosBloc),
       // registrar(MeusPedidosDetalhesBloc),
       // registrar(CestaGrupoBloc),

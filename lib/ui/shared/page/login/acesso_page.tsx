@@ -1,6 +1,75 @@
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../placeholder_page';
+import { useEffect, useState, type ReactElement } from 'react';
+import { AcessarBloc } from '../../../../shared/services/bloc/acessar_bloc';
+import { Preferences } from '../../../../shared/model/preferences';
+import { LoginModel } from '../../../../shared/services/web/model/login_model';
+import * as nav from '../../../../shared/util/nav';
+import { useBackGuard, useBuildContext, type BuildContext } from '../../../../shared/util/navigator';
+import { appConfig, clienteLogado } from '../../../../shared/util/util';
+import { useBloc } from '../../../../src/data/bloc/bloc_provider';
+import { lerProvider } from '../../../../src/data/provider/change_notifier_provider';
+import { HomeArgumentsProvider } from '../../../../src/data/provider/model/home_arguments_provider';
+import { AcessarLayout } from './acessar_layout';
+import { AcessarLumbria } from './acessar_lumbria';
+import { AcessarOrvento } from './acessar_orvento';
+import { AcessarTalvora } from './acessar_talvora';
+import { indiceFlavor } from './login_logo';
+import { LoginPage } from './login_page';
 
-export function AcessoPage(_props: Record<string, unknown>): ReactElement {
-  return <PlaceholderPage titulo="AcessoPage" />;
+/** Fills the document field from the last login attempt; the password is never kept, so never filled. */
+export async function obterDadosLogin(layout: AcessarLayout): Promise<void> {
+  try {
+    const texto = await Preferences.obterLogin();
+    if (!texto) return;
+    layout.cpfCnpjController.text = LoginModel.fromJson(JSON.parse(texto)).cpfCnpj ?? '';
+  } catch {
+    // An unreadable preference leaves the fields as they are.
+  }
+}
+
+/** The access screen's back: home on its profile tab, or the login choices for a logged-in customer. */
+export function voltarAcesso(context: BuildContext, jaSaiu: boolean): void {
+  if (jaSaiu) return;
+  if (!clienteLogado) {
+    void lerProvider(HomeArgumentsProvider).obterDados({ conectar: true });
+    nav.pushReplacementNamedUntil(context);
+    return;
+  }
+  if (appConfig.novaConta) {
+    context.navigator.popUntilFirst();
+    void nav.pushReplacement(context, <LoginPage />);
+  }
+}
+
+/** Login with CPF/CNPJ and password; the optional document prefills its field. */
+export function AcessoPage({ cpfCnpj }: { cpfCnpj?: string }): ReactElement {
+  const context = useBuildContext();
+  const bloc = useBloc(AcessarBloc);
+  const [layout] = useState(() => new AcessarLayout());
+  const flavor = indiceFlavor();
+
+  useEffect(() => {
+    bloc.exibirProgress();
+    void obterDadosLogin(layout);
+    if (cpfCnpj) layout.cpfCnpjController.text = cpfCnpj;
+    // Only when the page starts.
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const _onLogin = () => void bloc.onLogin(layout, context);
+  const _onRegistrar = () => bloc.onRegistrar(context, layout.cpfCnpjController.text);
+  const _onVoltar = (jaSaiu: boolean) => voltarAcesso(context, jaSaiu);
+
+  // Flavour 0 never lets the system back pop the page: it always goes through the back action.
+  useBackGuard(
+    flavor === 0
+      ? () => {
+          _onVoltar(false);
+          return false;
+        }
+      : undefined,
+  );
+
+  const props = { layout, bloc, onLogin: _onLogin, onRegistrar: _onRegistrar, onVoltar: _onVoltar };
+  if (flavor === 0) return <AcessarTalvora {...props} />;
+  if (flavor === 1) return <AcessarLumbria {...props} />;
+  return <AcessarOrvento {...props} />;
 }

@@ -1,6 +1,43 @@
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../placeholder_page';
+import { useEffect, type CSSProperties, type ReactElement } from 'react';
+import { IonContent } from '@ionic/react';
+import { LoginBloc } from '../../../../shared/services/bloc/login_bloc';
+import { ClubDecoration } from '../../../../shared/util/club_decoration';
+import * as nav from '../../../../shared/util/nav';
+import { useBuildContext } from '../../../../shared/util/navigator';
+import { setAcessoGoogle } from '../../../../shared/util/util';
+import { cssColor } from '../../../../src/core/theme/app_color';
+import { useBloc } from '../../../../src/data/bloc/bloc_provider';
+import { BarraAcesso } from './acessar_frame';
+import { AcessoPage } from './acesso_page';
+import { LoginListView } from './login_list_view';
+import { corPrimariaAcesso, indiceFlavor } from './login_logo';
 
-export function LoginPage(_props: Record<string, unknown>): ReactElement {
-  return <PlaceholderPage titulo="LoginPage" />;
+/** How a customer who is not logged in enters: CPF/CNPJ and password, or Google. */
+export function LoginPage(): ReactElement {
+  const context = useBuildContext();
+  const bloc = useBloc(LoginBloc);
+  const flavor = indiceFlavor();
+
+  useEffect(() => bloc.exibirProgress(), [bloc]);
+
+  const _onLogin = () => {
+    setAcessoGoogle(false);
+    void nav.push(context, <AcessoPage />);
+  };
+  const _onLoginGoogle = () => void bloc.onLoginGoogle(context);
+
+  const primaria = cssColor(corPrimariaAcesso());
+  const lista = (
+    <LoginListView bloc={bloc} onLogin={_onLogin} onLoginGoogle={_onLoginGoogle} shrinkWrap={flavor === 0} />
+  );
+  return (
+    <>
+      {flavor !== 0 && <BarraAcesso />}
+      <IonContent style={{ '--background': flavor === 2 ? '#ffffff' : primaria } as CSSProperties}>
+        <div className="acessar-moldura" style={flavor === 0 ? ClubDecoration.bannerLogin() : undefined}>
+          {lista}
+        </div>
+      </IonContent>
+    </>
+  );
 }

@@ -1,0 +1,31 @@
+import type { ClienteModel } from '../database/model/cliente_model';
+import type { EnderecoModel } from '../database/model/endereco_model';
+import type { Campos } from '../services/web/model/json_leitor';
+
+/**
+ * The registration data that travels from slide to slide: made by whoever starts the run (the access
+ * form, a Google sign-up, the personal-data page) and filled in by the slides.
+ */
+export class CadSlideModel {
+  nome?: string;
+  sobrenome?: string;
+  /** The Google profile's e-mail (Google sign-up only). */
+  email?: string;
+  celular?: string;
+  /** As typed on the access form, or digits in edit mode. */
+  cpfCnpj?: string;
+  /** "dd/MM/yyyy". */
+  nascimento?: string;
+  endereco?: EnderecoModel;
+  senha?: string;
+  /** Edit mode (profile update) rather than a new account. */
+  alterar = false;
+  emailPromocional?: boolean;
+  cliente?: ClienteModel;
+  /** Access token of the Google sign-in (Google sign-up only). */
+  googleToken?: string;
+
+  constructor(campos: Campos<CadSlideModel> = {}) {
+    Object.assign(this, campos);
+  }
+}

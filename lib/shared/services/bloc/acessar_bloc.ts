@@ -1,0 +1,273 @@
+import { estaConectado } from '../../../../platform/connectivity';
+import { DAOFactory } from '../../database/dao_factory';
+import type { ClienteModel } from '../../database/model/cliente_model';
+import { protegerToken } from '../../database/token_club';
+import { RotaEnum } from '../../enumeradores/rotas_enum';
+import { StringExtension } from '../../extensions/string_extension';
+import { CadSlideModel } from '../../model/cad_slide_model';
+import { DialogType } from '../../model/parametro_dialog';
+import { PrefCarrinhoModel, Preferences } from '../../model/preferences';
+import * as nav from '../../util/nav';
+import type { BuildContext } from '../../util/navigator';
+import {
+  appConfig,
+  setAcessoGoogle,
+  setCepCliente,
+  setClienteLogado,
+  setUrlApiAlternativa,
+  toast,
+} from '../../util/util';
+import { Validacao } from '../../validacao/validacao';
+import { MENSAGEM_INSTABILIDADE } from '../base_service';
+import { ConfirmacaoEmailModel } from '../web/model/confirmacao_email_model';
+import { LoginModel } from '../web/model/login_model';
+import type { ResultWebData } from '../web/model/resultweb_data';
+import { UsuarioService } from '../web/usuario_service';
+import { BlocBase } from './bloc_base';
+
+export const SEM_INTERNET = 'Parece que você está sem internet, verifique e tente novamente.';
+export const FALHA_REDIRECIONAR = 'Não foi possível redirecionar o login, favor tente novamente mais tarde!';
+const FALHA_SALVAR = 'Não foi possível salvar os dados. Favor tenta mais tarde.';
+
+/** What the blocs read of the access form (its holder lives with the screens). */
+export interface FormularioAcesso {
+  readonly cpfCnpjController: { readonly text: string };
+  readonly senhaController: { readonly text: string };
+  readonly cpfCnpjFormKey: { readonly currentState?: { validate(): boolean } };
+  readonly senhaFormKey: { readonly currentState?: { validate(): boolean } };
+}
+
+export interface AvisoOpcoes {
+  texto: string;
+  titulo?: string;
+  textoBotao?: string;
+  dialogType?: DialogType;
+  dismissOnTouchOutside?: boolean;
+}
+
+/**
+ * The dialogs and pages the login road opens. They belong to the screens, which install them
+ * (`definirTelasAcesso`) before any of their buttons can start a login.
+ */
+export interface TelasAcesso {
+  aviso(op: AvisoOpcoes): void;
+  /** The resend-e-mail dialog of an account, on a fresh message bloc. */
+  reenviarEmail(op: { cpfCnpj: string; texto: string; dismissOnTouchOutside?: boolean }): void;
+  reenviarEmailGoogle(op: { googleToken: string; mensagem: string }): void;
+  /** The first registration slide, with the fade transition. */
+  cadastro(context: BuildContext, model: CadSlideModel): void;
+  /** The cart a logged-out customer left to log in. */
+  carrinho(context: BuildContext, pref: PrefCarrinhoModel): void;
+}
+
+let telas: TelasAcesso | undefined;
+
+export function definirTelasAcesso(t: TelasAcesso | undefined): void {
+  telas = t;
+}
+
+export function telasAcesso(): TelasAcesso {
+  if (!telas) throw new Error('Telas do acesso não instaladas');
+  return telas;
+}
+
+/** Reads the device's push token; the push set-up installs the real one. */
+let leitorTokenPush: () => Promise<string | undefined> = async () => undefined;
+
+export function definirLeitorTokenPush(leitor: () => Promise<string | undefined>): void {
+  leitorTokenPush = leitor;
+}
+
+/** The push token sent with a login; a failure to read it leaves it empty. */
+export async function obterTokenPush(): Promise<string | undefined> {
+  try {
+    return (await leitorTokenPush()) || undefined;
+  } catch (e) {
+    console.log(`token push ${e instanceof Error ? e.name : 'falha'}`);
+    return undefined;
+  }
+}
+
+/**
+ * Stores a customer that just logged in as the newest row of the customer table, with its claims. The
+ * token is kept only in its protected form, also in the record handed back. False when a row failed.
+ */
+export async function armazenarCliente(cliente: ClienteModel): Promise<boolean> {
+  cliente.tokenClub = await protegerToken(cliente.tokenClub ?? '');
+  const id = await DAOFactory.obterClienteDAO().inserir(cliente);
+  if (id < 1) return false;
+  cliente.id = id;
+  let ok = true;
+  for (const claim of cliente.claims ?? []) {
+    claim.clienteId = id;
+    if (!(await DAOFactory.obterClaimDAO().salvar(claim))) ok = false;
+  }
+  return ok;
+}
+
+/**
+ * After a login: pops to the first route, then reopens the waiting cart, or replaces that route with a
+ * fresh home page. A cart that cannot be read leaves nobody logged in (the row stays stored).
+ */
+export async function continuarAposLogin(cliente: ClienteModel, context: BuildContext): Promise<void> {
+  context.navigator.popUntilFirst();
+  try {
+    const redirecionar = await Preferences.obterRedirecionarCarrinho();
+    if (!redirecionar) {
+      setClienteLogado(cliente);
+      nav.pushReplacementNamed(context, RotaEnum.HOME, { args: cliente });
+      return;
+    }
+    const pref = PrefCarrinhoModel.fromJson(JSON.parse(redirecionar));
+    setClienteLogado(cliente);
+    telasAcesso().carrinho(context, pref);
+  } catch (e) {
+    console.log(`continuarAposLogin ${e instanceof Error ? e.name : 'falha'}`);
+    setClienteLogado(undefined);
+    setCepCliente(undefined);
+    telasAcesso().aviso({ texto: FALHA_REDIRECIONAR });
+  }
+}
+
+/** The access form's login with CPF/CNPJ and password, and the start of a registration. */
+export class AcessarBloc extends BlocBase {
+  private readonly progresso = this.subject<boolean>();
+  private readonly cadastro = this.subject<boolean>();
+  /** A login under way: further presses and keyboard submits are ignored. */
+  private logando = false;
+
+  /** True while a login runs ("Acessar"). */
+  get stream() {
+    return this.progresso.stream;
+  }
+
+  /** Only `exibirProgress` sets it ("Cadastre-se"). */
+  get strCadastro() {
+    return this.cadastro.stream;
+  }
+
+  exibirProgress({ exibir = false }: { exibir?: boolean } = {}): void {
+    this.progresso.add(exibir);
+    this.cadastro.add(exibir);
+  }
+
+  /** True when the form must not be sent; a form that is not on screen is not valid. */
+  _valida(layout: FormularioAcesso): boolean {
+    try {
+      const cpfCnpj = layout.cpfCnpjFormKey.currentState;
+      if (!cpfCnpj || !cpfCnpj.validate()) return true;
+      const senha = layout.senhaFormKey.currentState;
+      if (!senha || !senha.validate()) return true;
+      return !Validacao.cpfCnpj(layout.cpfCnpjController.text);
+    } catch (e) {
+      console.log(`AcessarBloc._valida ${e instanceof Error ? e.name : 'falha'}`);
+      return true;
+    }
+  }
+
+  async onLogin(layout: FormularioAcesso, context: BuildContext): Promise<void> {
+    if (this.logando || this._valida(layout)) return;
+    this.logando = true;
+    this.progresso.add(true);
+    try {
+      const cpfCnpj = StringExtension.removerMascara(layout.cpfCnpjController.text);
+      const senha = layout.senhaController.text;
+      // Only the document is remembered, so that the form can be refilled next time.
+      Preferences.salvarLogin(JSON.stringify({ cpfCnpj }));
+      const pushToken = await obterTokenPush();
+      try {
+        if (!(await estaConectado())) {
+          this.dialog(SEM_INTERNET);
+          return;
+        }
+        setUrlApiAlternativa(AcessarBloc.hostDaConta(cpfCnpj, senha));
+        const resposta = await UsuarioService.login(new LoginModel({ cpfCnpj, senha }), pushToken);
+        this.tratarLogin(resposta, cpfCnpj, context);
+      } catch (e) {
+        console.log(`AcessarBloc.onLogin ${e instanceof Error ? e.name : 'falha'}`);
+        Preferences.salvarLogin('');
+        this.dialog(MENSAGEM_INSTABILIDADE);
+      }
+    } finally {
+      this.logando = false;
+      this.progresso.add(false);
+    }
+  }
+
+  /** The firm's own account switches every request to the alternate host; any other login clears it. */
+  static hostDaConta(cpfCnpj: string, senha: string): string {
+    const { cnpjAlternativo, senhaAlternativa, hostAlternativo } = appConfig;
+    const firma =
+      cnpjAlternativo !== '' &&
+      senhaAlternativa !== '' &&
+      cpfCnpj === cnpjAlternativo &&
+      senha === senhaAlternativa;
+    return firma ? hostAlternativo : '';
+  }
+
+  private tratarLogin(
+    resposta: ResultWebData<ClienteModel> | undefined,
+    cpfCnpj: string,
+    context: BuildContext,
+  ): void {
+    if (!resposta) {
+      Preferences.salvarLogin('');
+      this.dialog(MENSAGEM_INSTABILIDADE);
+      return;
+    }
+    if (!resposta.errors) {
+      const cliente = resposta.data?.dados;
+      if (!cliente) {
+        this.dialog(MENSAGEM_INSTABILIDADE);
+        return;
+      }
+      Preferences.salvarLogin('');
+      setAcessoGoogle(false);
+      void this._salvarDados(cliente, context);
+      return;
+    }
+    switch (resposta.errorCode) {
+      case 2:
+        telasAcesso().reenviarEmail({ cpfCnpj, texto: resposta.errors, dismissOnTouchOutside: true });
+        return;
+      case 3:
+        nav.pushNamed(context, RotaEnum.TOKEN_EMAIL, {
+          args: new ConfirmacaoEmailModel({ cpfCnpj, aposCadastro: false }),
+        });
+        return;
+      default:
+        this.dialog(resposta.errors);
+    }
+  }
+
+  /** The stored customer, or none when the answer carried no token (nothing is stored then). */
+  async _salvarCliente(cliente: ClienteModel): Promise<ClienteModel | undefined> {
+    if (!cliente.tokenClub) return undefined;
+    try {
+      if (!(await armazenarCliente(cliente))) toast(FALHA_SALVAR);
+    } catch (e) {
+      console.log(`AcessarBloc._salvarCliente ${e instanceof Error ? e.name : 'falha'}`);
+      toast(FALHA_SALVAR);
+    }
+    return cliente;
+  }
+
+  async _salvarDados(cliente: ClienteModel, context: BuildContext): Promise<void> {
+    const salvo = await this._salvarCliente(cliente);
+    if (!salvo) {
+      setClienteLogado(undefined);
+      setCepCliente(undefined);
+      telasAcesso().aviso({ texto: FALHA_REDIRECIONAR });
+      return;
+    }
+    await continuarAposLogin(salvo, context);
+  }
+
+  onRegistrar(context: BuildContext, cpfCnpj?: string): void {
+    telasAcesso().cadastro(context, new CadSlideModel({ cpfCnpj, alterar: false }));
+  }
+
+  dialog(texto: string): void {
+    telasAcesso().aviso({ texto, textoBotao: 'Ok', dialogType: DialogType.INFO_REVERSED });
+  }
+}
