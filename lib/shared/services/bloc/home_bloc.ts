@@ -59,6 +59,11 @@ export class HomeBloc extends BlocBase {
     });
   }
 
+  /** The last tapped tab index; undefined before the first tap. */
+  get indexTocado(): number | undefined {
+    return this.bottom.valor;
+  }
+
   obterIndex(index: number): void {
     this.bottom.add(index);
   }

@@ -13,8 +13,17 @@ import './club_kit.css';
 /** The toolkit's standard bar height. */
 export const ALTURA_APP_BAR = 56;
 
-/** The coloured bar of the main pages: the title, or the club-card picture when there is none. */
-export function ClubAppBar({ titulo }: { titulo?: string | null }): ReactElement {
+/**
+ * The coloured bar of the main pages: the title, or the club-card picture when there is none. Pages
+ * pushed over others pass `onVoltar` for the white back arrow.
+ */
+export function ClubAppBar({
+  titulo,
+  onVoltar,
+}: {
+  titulo?: string | null;
+  onVoltar?: () => void;
+}): ReactElement {
   const texto = titulo ?? '';
   return (
     <IonHeader className="ion-no-border" data-testid="club-app-bar">
@@ -29,6 +38,18 @@ export function ClubAppBar({ titulo }: { titulo?: string | null }): ReactElement
           } as CSSProperties
         }
       >
+        {onVoltar && (
+          <button
+            slot="start"
+            type="button"
+            aria-label="Voltar"
+            className="club-icon-button"
+            style={{ color: '#fff' }}
+            onClick={() => onVoltar()}
+          >
+            {iconeVoltar()}
+          </button>
+        )}
         {texto !== '' ? (
           <IonTitle style={{ color: '#fff' }}>{texto}</IonTitle>
         ) : (

@@ -1,6 +1,42 @@
-import type { ReactElement } from 'react';
-import { TabPlaceholder } from '../tab_placeholder';
+import { useEffect, type ReactElement } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { fecharTeclado, setRotaAtual } from '../../../../shared/util/util';
+import { HomeBloc } from '../../../../shared/services/bloc/home_bloc';
+import { useStream } from '../../../../shared/services/bloc/use_stream';
+import { ErrorInternetModel } from '../../../../src/core/network/model/error_internet_model';
+import { useBloc } from '../../../../src/data/bloc/bloc_provider';
+import { AppSemInternet } from '../../widgets/app_sem_internet';
+import { TipoPagina, useReselecao } from '../bottomnavigationbar/tab_page';
+import { HomeBottomCards } from './home_bottom_cards';
+import { HomeBottomCardOff } from './home_bottom_card_off';
+import { HomeSkeleton } from './home_skeleton';
 
+/** Home tab, version 1: the store's home cards, each a picture carousel. */
 export function HomeBottomPage(): ReactElement {
-  return <TabPlaceholder titulo="HomeBottomPage" />;
+  const bloc = useBloc(HomeBloc);
+  useEffect(() => {
+    setRotaAtual(TipoPagina.HomeBottomPage);
+    void bloc.obterCards();
+  }, [bloc]);
+  useReselecao(TipoPagina.HomeBottomPage);
+  const snapshot = useStream(bloc.strCards);
+
+  let conteudo: ReactElement;
+  if (snapshot.hasData) conteudo = <HomeBottomCards cards={snapshot.data ?? []} />;
+  else if (snapshot.error instanceof ErrorInternetModel)
+    conteudo = <AppSemInternet model={snapshot.error} onRetry={() => void bloc.obterCards()} scroll />;
+  else if (snapshot.hasError) conteudo = <HomeBottomCardOff />;
+  else conteudo = <HomeSkeleton />;
+
+  const atualizar = (e: CustomEvent<RefresherEventDetail>) => {
+    void bloc.obterCards().finally(() => e.detail.complete());
+  };
+  return (
+    <IonContent data-testid="home-bottom-page" onClick={() => fecharTeclado()}>
+      <IonRefresher slot="fixed" onIonRefresh={atualizar}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {conteudo}
+    </IonContent>
+  );
 }

@@ -1,6 +1,316 @@
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../placeholder_page';
+import {
+  Suspense,
+  lazy,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactElement,
+} from 'react';
+import { acessoGoogle, appConfig, clienteLogado, setRotaAtual } from '../../../../shared/util/util';
+import { scaffoldKey } from '../../../../shared/util/navigator';
+import * as nav from '../../../../shared/util/nav';
+import { IndexEnum } from '../../../../shared/enumeradores/index_enum';
+import { HomeBloc } from '../../../../shared/services/bloc/home_bloc';
+import { useStream } from '../../../../shared/services/bloc/use_stream';
+import { Preferences } from '../../../../shared/model/preferences';
+import { DialogType, ParametroDialog } from '../../../../shared/model/parametro_dialog';
+import { confirmacaoDoLink } from '../../../../shared/util/app_link';
+import { descricaoFalha } from '../../../../shared/services/web/model/erro_servico';
+import { useBlocProprio } from '../../../../src/data/bloc/bloc_provider';
+import { useProvider } from '../../../../src/data/provider/change_notifier_provider';
+import { HomeArgumentsProvider } from '../../../../src/data/provider/model/home_arguments_provider';
+import { ouvirLinks } from '../../../../../platform/app_links';
+import { ouvirCicloDeVida } from '../../../../../platform/lifecycle';
+import { ClubAppBar } from '../../widgets/club_app_bar';
+import { ClubDialog } from '../../dialog/club_dialog';
+import { HomeBottomNavigationBar, tabsDaEdicao } from '../bottomnavigationbar/home_bottom_navigation_bar';
+import { TipoPagina, semAppBar, type TabHome } from '../bottomnavigationbar/tab_page';
+import { HomePerfil } from './home_perfil';
+import { ConfirmacaoEmailPage } from '../login/confirmacao_email_page';
+// The route table holds these two already.
+import { LoginPage } from '../login/login_page';
+import { AcessoPage } from '../login/acesso_page';
 
-export function HomePage(_props: Record<string, unknown>): ReactElement {
-  return <PlaceholderPage titulo="HomePage" />;
+type Modulo = () => Promise<Record<string, unknown>>;
+
+// Tab pages are loaded apart from the first screen; each edition fetches only the tabs it shows.
+const MODULOS: Partial<Record<TipoPagina, Modulo>> = {
+  [TipoPagina.HomeBottomPage]: () => import('./home_bottom_page'),
+  [TipoPagina.HomeBottomPageV2]: () => import('./home_bottom_page_v2'),
+  [TipoPagina.JornalBottomPage]: () => import('../jornal/jornal_bottom_page'),
+  [TipoPagina.FormasEntregaBottomPage]: () => import('../compras/formas_entrega_bottom_page'),
+  [TipoPagina.OfertasPage]: () => import('../ofertas/ofertas_page'),
+  [TipoPagina.VoucherBottomPage]: () => import('./voucher/voucher_bottom_page'),
+  [TipoPagina.CashbackPage]: () => import('./cashback/cashback_page'),
+  [TipoPagina.LojasBottomPage]: () => import('../lojas/lojas_bottom_page'),
+  [TipoPagina.PerfilBottomPage]: () => import('../perfil/perfil_bottom_page'),
+};
+
+function carregar(tipo: TipoPagina): LazyExoticComponent<ComponentType> {
+  return lazy(async () => ({ default: (await MODULOS[tipo]!())[tipo] as ComponentType }));
+}
+
+const HomeBottomPage = carregar(TipoPagina.HomeBottomPage);
+const HomeBottomPageV2 = carregar(TipoPagina.HomeBottomPageV2);
+const JornalBottomPage = carregar(TipoPagina.JornalBottomPage);
+const FormasEntregaBottomPage = carregar(TipoPagina.FormasEntregaBottomPage);
+const OfertasPage = carregar(TipoPagina.OfertasPage);
+const VoucherBottomPage = carregar(TipoPagina.VoucherBottomPage);
+const CashbackPage = carregar(TipoPagina.CashbackPage);
+const LojasBottomPage = carregar(TipoPagina.LojasBottomPage);
+const PerfilBottomPage = carregar(TipoPagina.PerfilBottomPage);
+
+/** Fetches the edition's tab pages ahead of the home page (the splash calls it); failures wait for the page. */
+export function precarregarAbas(): void {
+  const tipos = new Set(obterBottomBar(undefined).map((t) => t.tipo));
+  tipos.add(TipoPagina.PerfilBottomPage);
+  for (const tipo of tipos) MODULOS[tipo]?.().catch(() => {});
+}
+
+/** What the home page reads of a home parameter. */
+export interface ParamHome {
+  readonly cpfCnpj?: string;
+  readonly conectar?: boolean;
+}
+
+function lerParam(param: unknown): ParamHome | undefined {
+  if (param instanceof ParametroDialog) return param;
+  if (typeof param !== 'object' || param === null) return undefined;
+  const { cpfCnpj, conectar } = param as Record<string, unknown>;
+  return {
+    cpfCnpj: typeof cpfCnpj === 'string' ? cpfCnpj : undefined,
+    conectar: typeof conectar === 'boolean' ? conectar : undefined,
+  };
+}
+
+/** The home tab of the edition's home version. */
+export function obterHomeBottom(): Omit<TabHome, 'tab'> {
+  return appConfig.versaoHomeApi === 2
+    ? { tipo: TipoPagina.HomeBottomPageV2, page: <HomeBottomPageV2 /> }
+    : { tipo: TipoPagina.HomeBottomPage, page: <HomeBottomPage /> };
+}
+
+/** The last tab: the profile to a customer, else the login choices or the access form. */
+function obterPerfil(param: ParamHome | undefined): Omit<TabHome, 'tab'> {
+  const login = { tipo: TipoPagina.LoginPage, page: <LoginPage /> };
+  if (param) {
+    if (acessoGoogle) return login;
+    return { tipo: TipoPagina.AcessoPage, page: <AcessoPage cpfCnpj={param.cpfCnpj} /> };
+  }
+  if (clienteLogado) return { tipo: TipoPagina.PerfilBottomPage, page: <PerfilBottomPage /> };
+  if (appConfig.novaConta) return login;
+  return { tipo: TipoPagina.AcessoPage, page: <AcessoPage /> };
+}
+
+function pagina(tab: IndexEnum, param: ParamHome | undefined): Omit<TabHome, 'tab'> {
+  switch (tab) {
+    case IndexEnum.HOME:
+      return obterHomeBottom();
+    case IndexEnum.JORNAL:
+      return { tipo: TipoPagina.JornalBottomPage, page: <JornalBottomPage /> };
+    case IndexEnum.COMPRA:
+      return { tipo: TipoPagina.FormasEntregaBottomPage, page: <FormasEntregaBottomPage /> };
+    case IndexEnum.OFERTA:
+      return { tipo: TipoPagina.OfertasPage, page: <OfertasPage /> };
+    case IndexEnum.VOUCHER:
+      return { tipo: TipoPagina.VoucherBottomPage, page: <VoucherBottomPage /> };
+    case IndexEnum.CASHBACK:
+      return { tipo: TipoPagina.CashbackPage, page: <CashbackPage /> };
+    case IndexEnum.LOJAMAPA:
+      return { tipo: TipoPagina.LojasBottomPage, page: <LojasBottomPage /> };
+    case IndexEnum.PERFIL:
+      return obterPerfil(param);
+  }
+}
+
+/** The tab list, made anew at each use: the same types at the same positions keep their state. */
+export function obterBottomBar(param: ParamHome | undefined): TabHome[] {
+  return tabsDaEdicao().map((tab) => ({ tab, ...pagina(tab, param) }));
+}
+
+/** The selected tab and the connect memo, carried from one build of the home page to the next. */
+export interface EstadoTab {
+  readonly selecionado: number;
+  /** Absent until a connect request had a value; then each further request reads false. */
+  readonly memo: boolean | undefined;
+}
+
+export interface ArgsHome {
+  readonly indexBottom: number;
+  readonly conectar?: boolean;
+  readonly param?: ParamHome;
+}
+
+/** One build's choice of the tab: a connect request or a home parameter acts on one build only. */
+export function escolherTab(estado: EstadoTab, args: ArgsHome, ultimo: number): EstadoTab {
+  let { selecionado, memo } = estado;
+  const pedido = (valor: boolean | undefined): boolean | undefined => {
+    memo = memo === undefined ? valor : false;
+    return memo;
+  };
+  const conectar = pedido(args.conectar);
+  if (args.indexBottom >= 0) selecionado = args.indexBottom;
+  if (conectar === true) selecionado = ultimo;
+  if (args.param && pedido(args.param.conectar) === true) selecionado = ultimo;
+  return { selecionado, memo };
+}
+
+async function verificarRedirecionamentoCarrinho(): Promise<void> {
+  const texto = await Preferences.obterRedirecionarCarrinho();
+  if (clienteLogado && texto !== '') Preferences.salvarRedirecionarCarrinho('');
+}
+
+function depoisDoPrimeiroQuadro(acao: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(acao);
+    return () => cancelAnimationFrame(id);
+  }
+  const t = setTimeout(acao);
+  return () => clearTimeout(t);
+}
+
+/** Listens for confirmation links while the page lives; pending replacements die with it. */
+function useLinks(): void {
+  useEffect(() => {
+    const pendentes = new Set<ReturnType<typeof setTimeout>>();
+    const cancelar = ouvirLinks((link) => {
+      try {
+        if (clienteLogado || !link) return;
+        const model = confirmacaoDoLink(new URL(link));
+        const t = setTimeout(() => {
+          pendentes.delete(t);
+          const navigator = scaffoldKey.current;
+          if (model && navigator) void nav.pushReplacement(navigator, <ConfirmacaoEmailPage model={model} />);
+        }, 500);
+        pendentes.add(t);
+      } catch (e) {
+        console.log(`got err: ${descricaoFalha(e)}`);
+      }
+    });
+    return () => {
+      cancelar();
+      for (const t of pendentes) clearTimeout(t);
+    };
+  }, []);
+}
+
+function useCicloDeVida(): void {
+  useEffect(
+    () =>
+      ouvirCicloDeVida((estado) => {
+        if (estado === 'paused') setRotaAtual('paused');
+        console.log(estado);
+      }),
+    [],
+  );
+}
+
+/** The notice after an account deletion, once per page, one frame after the start. */
+function useAvisoExclusao(flag: boolean): void {
+  const pendente = useRef(flag);
+  useEffect(() => {
+    if (!pendente.current) return;
+    pendente.current = false;
+    const cancelar = depoisDoPrimeiroQuadro(() => {
+      void ClubDialog.ok({
+        dialogType: DialogType.WARNING,
+        titulo: 'Cadastro excluído!',
+        texto: 'Todos os seus dados foram excluidos com segurança dos nossos servidores.',
+        textoBotao: 'Ok',
+      });
+    });
+    return () => {
+      // A remount before the frame (development double mount) schedules it again.
+      cancelar();
+      pendente.current = true;
+    };
+  }, []);
+}
+
+/** The main page: the tab pages and the bottom bar. `flag`: opened right after the account was deleted. */
+export function HomePage({ flag }: { flag: boolean }): ReactElement {
+  const bloc = useBlocProprio(() => new HomeBloc());
+  const argumentos = useProvider(HomeArgumentsProvider);
+  const estado = useRef<EstadoTab>({ selecionado: 0, memo: undefined });
+
+  useLinks();
+  useCicloDeVida();
+  useAvisoExclusao(flag);
+  useEffect(() => depoisDoPrimeiroQuadro(() => void argumentos.obterDados()), [argumentos]);
+  useEffect(() => {
+    void verificarRedirecionamentoCarrinho();
+  });
+
+  const param = lerParam(argumentos.param);
+  const tabs = obterBottomBar(param);
+  const ultimo = tabs.length - 1;
+  // A tap since the start is the selected index the next build starts from.
+  const tocado = bloc.indexTocado;
+  const escolha = escolherTab(
+    { selecionado: tocado ?? estado.current.selecionado, memo: estado.current.memo },
+    { indexBottom: argumentos.indexBottom, conectar: argumentos.conectar, param },
+    ultimo,
+  );
+  useLayoutEffect(() => {
+    estado.current = escolha;
+  });
+
+  return (
+    <HomeTabView
+      bloc={bloc}
+      tabs={tabs}
+      selecionado={escolha.selecionado}
+      perfil={escolha.selecionado === ultimo}
+    />
+  );
+}
+
+function TabSlot({ tab, visivel }: { tab: TabHome; visivel: boolean }): ReactElement {
+  return (
+    <div
+      className="club-home-tab"
+      data-tipo={tab.tipo}
+      aria-hidden={visivel ? undefined : true}
+      style={{ position: 'absolute', inset: 0, display: visivel ? 'flex' : 'none', flexDirection: 'column' }}
+    >
+      <Suspense fallback={null}>{tab.page}</Suspense>
+    </div>
+  );
+}
+
+/** The stream view over the bar's taps; the display mode was fixed by the home page's build. */
+function HomeTabView({
+  bloc,
+  tabs,
+  selecionado,
+  perfil,
+}: {
+  bloc: HomeBloc;
+  tabs: TabHome[];
+  selecionado: number;
+  perfil: boolean;
+}): ReactElement {
+  const snapshot = useStream(bloc.strBottom);
+  const index = snapshot.hasData && snapshot.data !== undefined ? snapshot.data : selecionado;
+  // A layout effect: the tab pages check the choice in their own (later) passive effects.
+  useLayoutEffect(() => {
+    if (snapshot.hasData) bloc.obterPaginaAtual(snapshot, tabs);
+  });
+  const atual = tabs[index] ?? tabs[0];
+  if (perfil) {
+    return <HomePerfil key={index} cliente={clienteLogado} bloc={bloc} page={atual} index={index} />;
+  }
+  return (
+    <div className="club-home" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {!semAppBar(atual.tipo) && <ClubAppBar titulo="" />}
+      <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+        {tabs.map((t, i) => (
+          <TabSlot key={i} tab={t} visivel={i === index} />
+        ))}
+      </div>
+      <HomeBottomNavigationBar index={index} bloc={bloc} />
+    </div>
+  );
 }

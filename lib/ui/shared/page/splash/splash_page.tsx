@@ -9,6 +9,7 @@ import { descricaoFalha } from '../../../../shared/services/web/model/erro_servi
 import { obterLinkInicial } from '../../../../../platform/app_links';
 import { ConfirmacaoEmailPage } from '../login/confirmacao_email_page';
 import { SplashExtension, iniciarSessao } from './splash_extension';
+import { precarregarAbas } from '../home/home_page';
 
 /** The link that started the app is looked at once per process. */
 let linkInicialLido = false;
@@ -68,6 +69,7 @@ export function SplashPage(): ReactElement {
   useEffect(() => {
     if (iniciado.current) return;
     iniciado.current = true;
+    precarregarAbas();
     void obterUri(context);
   }, [context]);
   const imagem = urlAsset(appConfig.assets.splash);
