@@ -25,7 +25,10 @@ export class EsqueceuSenhaBloc extends BlocBase {
   }
 
   /** `cpfCnpj` are the document's digits. */
-  async recuperar(cpfCnpj: string, { exibir = true }: { exibir?: boolean } = {}): Promise<EsqueceuSenhaModel> {
+  async recuperar(
+    cpfCnpj: string,
+    { exibir = true }: { exibir?: boolean } = {},
+  ): Promise<EsqueceuSenhaModel> {
     if (!exibir) {
       this.recuperacao.add(null);
       return new EsqueceuSenhaModel(false, '');
