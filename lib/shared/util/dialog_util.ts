@@ -12,3 +12,9 @@ export async function dialogSemInternet({
     onOk: btnOk ? () => btnOk() : undefined,
   });
 }
+
+/** The one-button notice with the text and the button's label, every other setting at its default. */
+export async function dialogOk(texto: string, textoBotao: string): Promise<void> {
+  const { ClubDialog } = await import('../../ui/shared/dialog/club_dialog');
+  await ClubDialog.ok({ texto, textoBotao });
+}

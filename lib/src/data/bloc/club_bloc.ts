@@ -12,6 +12,11 @@ import { ClientesBloc } from '../../../shared/services/bloc/clientes_bloc';
 import { ConfirmaEmailBloc } from '../../../shared/services/bloc/confirma_email_bloc';
 import { MensagemBloc } from '../../../shared/services/bloc/mensagem_bloc';
 import { TermosBloc } from '../../../shared/services/bloc/termos_bloc';
+import { VoucherBloc } from '../../../shared/services/bloc/voucher_bloc';
+import { OfertasAtivasBloc } from '../../../shared/services/bloc/ofertas_ativas_bloc';
+import { OfertasBloc } from '../../../shared/services/bloc/ofertas_bloc';
+import { OfertaBloc } from '../../../shared/services/bloc/oferta_bloc';
+import { ProdutosOfertaBloc } from '../../../shared/services/bloc/produtos_oferta_bloc';
 import { registrar, type RegistroBloc } from './bloc_provider';
 
 export class ClubBloc {
@@ -28,7 +33,7 @@ export class ClubBloc {
       registrar(ClientesBloc),
       registrar(HomeBloc),
       registrar(JornalBloc),
-      // registrar(VoucherBloc),
+      registrar(VoucherBloc),
       // registrar(CestaBloc),
       // registrar(EntregaBloc),
       // registrar(EmpresaBloc),
@@ -45,10 +50,10 @@ export class ClubBloc {
       // registrar(CheckoutBloc),
       // registrar(ProdutosFavoritosItemBloc),
       registrar(LinearProgressBloc),
-      // registrar(OfertasAtivasBloc),
-      // registrar(OfertasBloc),
-      // registrar(OfertaBloc),
-      // registrar(ProdutosOfertaBloc),
+      registrar(OfertasAtivasBloc),
+      registrar(OfertasBloc),
+      registrar(OfertaBloc),
+      registrar(ProdutosOfertaBloc),
       // registrar(ProdutosBloc),
       // registrar(PedeTrocoBloc),
       // registrar(PedeIdentificacaoBloc),
