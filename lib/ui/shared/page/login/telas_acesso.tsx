@@ -5,41 +5,54 @@
 import { definirTelasAcesso, type TelasAcesso } from '../../../../shared/services/bloc/acessar_bloc';
 import * as nav from '../../../../shared/util/nav';
 
+/** A screen that could not be loaded (a lost connection mid-update) is only logged. */
+function abrir(carga: Promise<unknown>): void {
+  carga.catch((e: unknown) => console.log(`telas do acesso: ${e instanceof Error ? e.name : 'falha'}`));
+}
+
 export const telasAcessoApp: TelasAcesso = {
   aviso(op) {
-    void import('../../dialog/club_dialog').then(({ ClubDialog }) => ClubDialog.ok(op));
+    abrir(import('../../dialog/club_dialog').then(({ ClubDialog }) => ClubDialog.ok(op)));
   },
 
   reenviarEmail(op) {
-    void import('../../dialog/reenviaremail/reenviar_email_extension').then(({ ReenviarEmailExtension }) =>
-      ReenviarEmailExtension.abrirReenviarEmail(op),
+    abrir(
+      import('../../dialog/reenviaremail/reenviar_email_extension').then(({ ReenviarEmailExtension }) =>
+        ReenviarEmailExtension.abrirReenviarEmail(op),
+      ),
     );
   },
 
   reenviarEmailGoogle(op) {
-    void import('../../dialog/reenviaremail/reenviar_email_google_dialog').then(
-      ({ mostrarReenviarEmailGoogleDialog }) => mostrarReenviarEmailGoogleDialog(op),
+    abrir(
+      import('../../dialog/reenviaremail/reenviar_email_google_dialog').then(
+        ({ mostrarReenviarEmailGoogleDialog }) => mostrarReenviarEmailGoogleDialog(op),
+      ),
     );
   },
 
   cadastro(context, model) {
-    void import('../cadastro/cad_nome_page').then(({ CadNomePage }) =>
-      nav.pushFade(context, <CadNomePage model={model} />),
+    abrir(
+      import('../cadastro/cad_nome_page').then(({ CadNomePage }) =>
+        nav.pushFade(context, <CadNomePage model={model} />),
+      ),
     );
   },
 
   carrinho(context, pref) {
     const detalhes = pref.detalhes;
-    void import('../compras/carrinho/carrinho_page').then(({ CarrinhoPage }) =>
-      nav.push(
-        context,
-        <CarrinhoPage
-          empresa={pref.empresa}
-          detalhes={detalhes}
-          horario={pref.horario}
-          grupos={detalhes?.grupos}
-          cesta={pref.cesta}
-        />,
+    abrir(
+      import('../compras/carrinho/carrinho_page').then(({ CarrinhoPage }) =>
+        nav.push(
+          context,
+          <CarrinhoPage
+            empresa={pref.empresa}
+            detalhes={detalhes}
+            horario={pref.horario}
+            grupos={detalhes?.grupos}
+            cesta={pref.cesta}
+          />,
+        ),
       ),
     );
   },
