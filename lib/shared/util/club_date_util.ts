@@ -14,8 +14,19 @@ export function paraDate(texto: string, { formato = 'dd/MM/yyyy' }: { formato?: 
 
 const isoDia = (d: Date): string => DateExtension.paraString(d, { formato: 'yyyy-MM-dd' });
 
-/** The picker in a modal; `onFim` gets the chosen day, or nothing when it was cancelled or dismissed. */
-export function SeletorData({ onFim }: { onFim: (data: Date | undefined) => void }): ReactElement {
+/**
+ * The picker in a modal; `onFim` gets the chosen day, or nothing when it was cancelled or dismissed.
+ * `min` and `max` ("yyyy-MM-dd") bound the selectable days.
+ */
+export function SeletorData({
+  onFim,
+  min = '1900-01-01',
+  max = '3000-01-01',
+}: {
+  onFim: (data: Date | undefined) => void;
+  min?: string;
+  max?: string;
+}): ReactElement {
   const hoje = isoDia(new Date());
   const escolhida = useRef<string>(hoje);
   const resultado = useRef<Date | undefined>(undefined);
@@ -38,8 +49,8 @@ export function SeletorData({ onFim }: { onFim: (data: Date | undefined) => void
     h(IonDatetime, {
       presentation: 'date',
       locale: 'pt-BR',
-      min: '1900-01-01',
-      max: '3000-01-01',
+      min,
+      max,
       value: hoje,
       'aria-label': 'Insira um Data',
       onIonChange: (e: CustomEvent<{ value?: string | string[] | null }>) => {
@@ -57,25 +68,38 @@ export function SeletorData({ onFim }: { onFim: (data: Date | undefined) => void
   );
 }
 
+/** Opens the picker over the app; the chosen day, or nothing when it was cancelled. */
+function abrirSeletor(limites: { min?: string; max?: string }): Promise<Date | undefined> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    (document.querySelector('ion-app') ?? document.body).appendChild(host);
+    const root = createRoot(host);
+    let feito = false;
+    const onFim = (data: Date | undefined) => {
+      if (feito) return;
+      feito = true;
+      resolve(data);
+      // Unmounting inside the dismiss handler would tear the modal down mid-animation.
+      setTimeout(() => {
+        root.unmount();
+        host.remove();
+      });
+    };
+    root.render(h(SeletorData, { onFim, ...limites }));
+  });
+}
+
 export const ClubDateUtil = {
   /** Today to start with, from 1900 to 3000; the chosen day as "dd/MM/yyyy", today when cancelled. */
-  selecionarData(_context?: BuildContext): Promise<string> {
-    return new Promise((resolve) => {
-      const host = document.createElement('div');
-      (document.querySelector('ion-app') ?? document.body).appendChild(host);
-      const root = createRoot(host);
-      let feito = false;
-      const onFim = (data: Date | undefined) => {
-        if (feito) return;
-        feito = true;
-        resolve(DateExtension.paraString(data ?? new Date()));
-        // Unmounting inside the dismiss handler would tear the modal down mid-animation.
-        setTimeout(() => {
-          root.unmount();
-          host.remove();
-        });
-      };
-      root.render(h(SeletorData, { onFim }));
-    });
+  async selecionarData(_context?: BuildContext): Promise<string> {
+    return DateExtension.paraString((await abrirSeletor({})) ?? new Date());
+  },
+
+  /** Today to start with, from `primeira` to `ultima`; the chosen day, or nothing when cancelled. */
+  escolherData(
+    _context: BuildContext | undefined,
+    { primeira, ultima }: { primeira: Date; ultima: Date },
+  ): Promise<Date | undefined> {
+    return abrirSeletor({ min: isoDia(primeira), max: isoDia(ultima) });
   },
 };

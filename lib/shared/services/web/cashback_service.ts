@@ -1,20 +1,30 @@
 import { BaseService } from '../base_service';
-import { comoFalha } from './model/erro_servico';
+import { comoFalha, type ErroServico } from './model/erro_servico';
 import { decodificarJson, jsonListaRaiz } from './model/json_leitor';
 import { SaldoHistoricoModel } from './model/saldo_historico_model';
 import { SaldoModel } from './model/saldo_model';
 
 const TAMANHO_PAGINA = 10;
 
+/** The balance, or what kept it from coming: the status text, or the failure caught. */
+export type ConsultaSaldo = { readonly saldo: SaldoModel } | { readonly erro: ErroServico };
+
 export class CashbackService {
   /** Never reports a failure: any failure gives an empty balance. */
   static async obterSaldo(token: string): Promise<SaldoModel> {
+    const c = await CashbackService.consultarSaldo(token);
+    return 'saldo' in c ? c.saldo : new SaldoModel();
+  }
+
+  /** The balance read as `obterSaldo` reads it, keeping the failure for callers that must not show 0. */
+  static async consultarSaldo(token: string): Promise<ConsultaSaldo> {
     try {
       const r = await BaseService.obter('clientes/saldos/clientes/obter-saldo', { autorizacao: token });
-      if (BaseService.obterErro(r).mensagem) return new SaldoModel();
-      return SaldoModel.fromJson(decodificarJson(r.body));
-    } catch {
-      return new SaldoModel();
+      const erro = BaseService.obterErro(r);
+      if (erro.mensagem) return { erro: erro.mensagem };
+      return { saldo: SaldoModel.fromJson(decodificarJson(r.body)) };
+    } catch (e) {
+      return { erro: comoFalha(e) };
     }
   }
 

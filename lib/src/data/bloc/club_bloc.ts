@@ -17,6 +17,9 @@ import { OfertasAtivasBloc } from '../../../shared/services/bloc/ofertas_ativas_
 import { OfertasBloc } from '../../../shared/services/bloc/ofertas_bloc';
 import { OfertaBloc } from '../../../shared/services/bloc/oferta_bloc';
 import { ProdutosOfertaBloc } from '../../../shared/services/bloc/produtos_oferta_bloc';
+import { CashbackBloc } from '../../../shared/services/bloc/cashback_bloc';
+import { CashbackExtratoBloc } from '../../../shared/services/bloc/cashback_extrato_bloc';
+import { CashbackDatetimeBloc } from '../../../shared/services/bloc/cashback_datetime_bloc';
 import { registrar, type RegistroBloc } from './bloc_provider';
 
 export class ClubBloc {
@@ -65,10 +68,10 @@ export class ClubBloc {
       // registrar(CestaGrupoFoodBloc),
       registrar(MensagemBloc),
       // registrar(CalendarioBloc),
-      // registrar(CashbackBloc),
+      registrar(CashbackBloc),
       registrar(TermosBloc),
-      // registrar(CashbackExtratoBloc),
-      // registrar(CashbackDatetimeBloc),
+      registrar(CashbackExtratoBloc),
+      registrar(CashbackDatetimeBloc),
     ];
   }
 }
