@@ -88,13 +88,14 @@ export function HomeBottomNavigationBar({ index, bloc }: { index: number; bloc: 
               gap: 2,
               padding: '8px 0 6px',
               font: 'inherit',
-              fontSize: i === index ? 14 : 12,
+              fontSize: i === index ? 13 : 11,
               cursor: 'pointer',
               WebkitTapHighlightColor: 'transparent',
             }}
           >
             <ClubIcon fonte={item.fonte} codigo={item.codigo} size={22} />
             <span
+              className="club-home-bottom-label"
               style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}
             >
               {item.label}

@@ -244,8 +244,7 @@ export function HomePage({ flag }: { flag: boolean }): ReactElement {
   });
 
   const param = lerParam(argumentos.param);
-  const tabs = obterBottomBar(param);
-  const ultimo = tabs.length - 1;
+  const ultimo = tabsDaEdicao().length - 1;
   // A tap since the start is the selected index the next build starts from.
   const tocado = bloc.indexTocado;
   const escolha = escolherTab(
@@ -260,7 +259,7 @@ export function HomePage({ flag }: { flag: boolean }): ReactElement {
   return (
     <HomeTabView
       bloc={bloc}
-      tabs={tabs}
+      param={param}
       selecionado={escolha.selecionado}
       perfil={escolha.selecionado === ultimo}
     />
@@ -283,16 +282,18 @@ function TabSlot({ tab, visivel }: { tab: TabHome; visivel: boolean }): ReactEle
 /** The stream view over the bar's taps; the display mode was fixed by the home page's build. */
 function HomeTabView({
   bloc,
-  tabs,
+  param,
   selecionado,
   perfil,
 }: {
   bloc: HomeBloc;
-  tabs: TabHome[];
+  param: ParamHome | undefined;
   selecionado: number;
   perfil: boolean;
 }): ReactElement {
   const snapshot = useStream(bloc.strBottom);
+  // New page objects at each build, as the tab pages check their re-selection when they are rebuilt.
+  const tabs = obterBottomBar(param);
   const index = snapshot.hasData && snapshot.data !== undefined ? snapshot.data : selecionado;
   // A layout effect: the tab pages check the choice in their own (later) passive effects.
   useLayoutEffect(() => {
