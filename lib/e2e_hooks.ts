@@ -2,6 +2,7 @@
 import { scaffoldKey } from './shared/util/navigator';
 import { ganchosDb } from './shared/database/ganchos_e2e';
 import { Preferences } from './shared/model/preferences';
+import { ganchosHome } from './ui/shared/page/home/ganchos_e2e';
 
 declare global {
   interface Window {
@@ -14,6 +15,7 @@ export function instalar(): void {
     ...window.__club,
     db: ganchosDb,
     preferences: Preferences,
+    home: ganchosHome,
     rotas: () => scaffoldKey.current?.routes.map((r) => r.name ?? null) ?? [],
   };
 }

@@ -1,0 +1,26 @@
+/** Home handles for the end-to-end tests (installed on `window.__club.home` by e2e builds only). */
+import { scaffoldKey } from '../../../../shared/util/navigator';
+import * as nav from '../../../../shared/util/nav';
+import { clienteLogado, urlApiAlternativa } from '../../../../shared/util/util';
+import { CardMobileService } from '../../../../shared/services/web/card_mobile_service';
+import { lerProvider } from '../../../../src/data/provider/change_notifier_provider';
+import {
+  HomeArgumentsProvider,
+  type HomeArgumentos,
+} from '../../../../src/data/provider/model/home_arguments_provider';
+import { HomeCardPage } from './home_card_page';
+
+export const ganchosHome = {
+  /** What a road back home does: the arguments first, then a fresh home page as the only route. */
+  async abrir(args: HomeArgumentos): Promise<void> {
+    await lerProvider(HomeArgumentsProvider).obterDados(args);
+    if (scaffoldKey.current) nav.pushReplacementNamedUntil(scaffoldKey.current);
+  },
+  /** Opens the card page of one of the store's home cards. */
+  async abrirCard(indice: number): Promise<void> {
+    const card = (await CardMobileService.obterCards())[indice];
+    if (card && scaffoldKey.current) void nav.push(scaffoldKey.current, <HomeCardPage card={card} />);
+  },
+  clienteLogado: (): string | null => clienteLogado?.nome ?? null,
+  urlApiAlternativa: (): string | null => urlApiAlternativa ?? null,
+};
