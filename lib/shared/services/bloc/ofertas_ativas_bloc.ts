@@ -23,8 +23,4 @@ export class OfertasAtivasBloc extends BlocBase {
       excecao: valor(null),
     });
   }
-
-  limpar(): void {
-    this.ofertas.add(null);
-  }
 }

@@ -56,10 +56,4 @@ export class OfertasBloc extends BlocBase {
       excecao: valor(0),
     });
   }
-
-  /** No list and a count of 0, dropping loads under way: nothing of a customer who left stays. */
-  limpar(): void {
-    this.ofertas.add(null);
-    this.qtdeAtivas.add(0);
-  }
 }

@@ -25,8 +25,4 @@ export class ProdutosOfertaBloc extends BlocBase {
       excecao: valor(null),
     });
   }
-
-  limpar(): void {
-    this.oferta.add(null);
-  }
 }

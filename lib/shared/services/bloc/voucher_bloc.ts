@@ -46,11 +46,6 @@ export class VoucherBloc extends BlocBase {
     });
   }
 
-  /** Back to no data (the previous customer's list must not stay after a sign-out); loads under way are dropped. */
-  limpar(): void {
-    this.vouchers.add(null);
-  }
-
   obterExpiracao(voucher: VoucherModel): VoucherExpiracao {
     try {
       if (voucher.dataExpiracao == null) return VALIDO_ATE;

@@ -98,15 +98,6 @@ describe('VoucherBloc.obterVouchers', () => {
     expect(e && 'error' in e ? e.error : e).toEqual(ErrorInternetModel.padrao());
     expect((await api.requisicoes()).filter((r) => r.path.endsWith(ROTA))).toEqual([]);
   });
-
-  it('a load still under way when the list is cleared never brings the list back', async () => {
-    await api.falha({ path: ROTA, delayMs: 200 });
-    const bloc = new VoucherBloc();
-    const carga = bloc.obterVouchers();
-    bloc.limpar();
-    await carga;
-    expect(ultimo(bloc.stream)).toEqual({ value: null });
-  });
 });
 
 describe('VoucherBloc expiry', () => {

@@ -1,6 +1,70 @@
-import type { ReactElement } from 'react';
-import { TabPlaceholder } from '../../tab_placeholder';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { clienteLogado } from '../../../../../shared/util/util';
+import { VoucherBloc } from '../../../../../shared/services/bloc/voucher_bloc';
+import { useStream } from '../../../../../shared/services/bloc/use_stream';
+import { Cores } from '../../../../../shared/util/color_util';
+import { ErrorInternetModel } from '../../../../../src/core/network/model/error_internet_model';
+import { useBloc } from '../../../../../src/data/bloc/bloc_provider';
+import { AppSemInternet } from '../../../widgets/app_sem_internet';
+import { AppErrorRefresh } from '../../../widgets/club_error_refresh';
+import { BtnAcesse } from '../../../widgets/btn_acesse';
+import { TipoPagina, useReselecao } from '../../bottomnavigationbar/tab_page';
+import { VoucherBottomPageView } from './voucher_bottom_page_view';
+import { VoucherPageController } from './voucher_carrossel';
+import { VoucherSkeleton } from './voucher_skeleton';
+import './voucher.css';
 
+/** The vouchers tab: the customer's vouchers not yet used, one card each in a carousel. */
 export function VoucherBottomPage(): ReactElement {
-  return <TabPlaceholder titulo="VoucherBottomPage" />;
+  const bloc = useBloc(VoucherBloc);
+  const [controller] = useState(() => new VoucherPageController());
+  const [index, setIndex] = useState(0);
+  const refresh = useCallback(() => bloc.obterVouchers(), [bloc]);
+  const carregarSeLogado = useCallback(() => {
+    if (clienteLogado) void bloc.obterVouchers();
+  }, [bloc]);
+
+  useEffect(carregarSeLogado, [carregarSeLogado]);
+  useReselecao(TipoPagina.VoucherBottomPage, carregarSeLogado);
+  const snapshot = useStream(bloc.stream);
+  const onPageChanged = useCallback((i: number) => setIndex(i), []);
+
+  let conteudo: ReactElement;
+  if (!clienteLogado) conteudo = <BtnAcesse assunto="vouchers" />;
+  else if (snapshot.error instanceof ErrorInternetModel)
+    conteudo = <AppSemInternet model={snapshot.error} onRetry={() => void refresh()} scroll />;
+  else if (snapshot.hasError)
+    conteudo = <AppErrorRefresh mensagem={String(snapshot.error)} exibirImagem size={16} />;
+  else if (snapshot.hasData && snapshot.data!.length === 0)
+    conteudo = (
+      <AppErrorRefresh
+        mensagem="Nenhum voucher disponível!"
+        exibirImagem={false}
+        size={21}
+        color={Cores.black45}
+      />
+    );
+  else if (snapshot.hasData)
+    conteudo = (
+      <VoucherBottomPageView
+        controller={controller}
+        vouchers={snapshot.data!}
+        onPageChanged={onPageChanged}
+        index={index}
+      />
+    );
+  else conteudo = <VoucherSkeleton controller={controller} onPageChanged={onPageChanged} index={index} />;
+
+  const atualizar = (e: CustomEvent<RefresherEventDetail>) => {
+    void refresh().finally(() => e.detail.complete());
+  };
+  return (
+    <IonContent data-testid="voucher-bottom-page" className="voucher-bottom-page">
+      <IonRefresher slot="fixed" onIonRefresh={atualizar}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {conteudo}
+    </IonContent>
+  );
 }
