@@ -1,4 +1,4 @@
-import { Camera } from '@capacitor/camera';
+import { Camera, CameraDirection, CameraErrorCode } from '@capacitor/camera';
 import { isNative } from './runtime';
 
 /** `negadaPermanente`: the system will not ask again; only the app settings can grant it. */
@@ -39,3 +39,90 @@ export async function solicitarPermissaoCamera(): Promise<PermissaoCamera> {
  * yet, so there this does nothing either.
  */
 export async function abrirConfiguracoes(): Promise<void> {}
+
+/** Longest side of a stored profile photo: it is kept as text in the preferences, so it stays small. */
+const LADO_MAXIMO = 480;
+
+/** Takes a picture, or lets the customer choose one; none when they gave up. */
+export interface SeletorFoto {
+  escolher(): Promise<Blob | undefined>;
+}
+
+/** The web's file input; phones offer the camera for it (rear camera asked for). */
+const seletorWeb: SeletorFoto = {
+  escolher() {
+    return new Promise((ok, falha) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.setAttribute('capture', 'environment');
+      input.style.display = 'none';
+      const fim = (arquivo: Blob | undefined) => {
+        input.remove();
+        ok(arquivo);
+      };
+      input.addEventListener('change', () => fim(input.files?.[0] ?? undefined), { once: true });
+      input.addEventListener('cancel', () => fim(undefined), { once: true });
+      input.addEventListener('error', () => falha(new Error('seletor de arquivo')), { once: true });
+      document.body.appendChild(input);
+      input.click();
+    });
+  },
+};
+
+/** The plugin's camera; its "cancelled" answer is no picture, any other failure is one. */
+const seletorNativo: SeletorFoto = {
+  async escolher() {
+    try {
+      const foto = await Camera.takePhoto({
+        quality: 85,
+        targetWidth: LADO_MAXIMO,
+        targetHeight: LADO_MAXIMO,
+        correctOrientation: true,
+        cameraDirection: CameraDirection.Rear,
+      });
+      if (!foto.webPath) return undefined;
+      return await (await fetch(foto.webPath)).blob();
+    } catch (e) {
+      if ((e as { code?: unknown } | null)?.code === CameraErrorCode.TakePhotoCancelled) return undefined;
+      throw e;
+    }
+  },
+};
+
+let seletorInstalado: SeletorFoto | undefined;
+
+/** Tests put a fake in place; `undefined` brings back the platform's own. */
+export function instalarSeletorFoto(s: SeletorFoto | undefined): void {
+  seletorInstalado = s;
+}
+
+/** The picture made small and re-encoded as JPEG, as a data address that needs no file to show. */
+export async function reduzirFoto(arquivo: Blob): Promise<string> {
+  const imagem = await createImageBitmap(arquivo);
+  try {
+    const escala = Math.min(1, LADO_MAXIMO / Math.max(imagem.width, imagem.height));
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.round(imagem.width * escala));
+    canvas.height = Math.max(1, Math.round(imagem.height * escala));
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('canvas 2d indisponível');
+    // JPEG has no transparency: a transparent picture is laid on white, not black.
+    ctx.fillStyle = '#ffffff';
+    ctx.fillRect(0, 0, canvas.width, canvas.height);
+    ctx.drawImage(imagem, 0, 0, canvas.width, canvas.height);
+    return canvas.toDataURL('image/jpeg', 0.85);
+  } finally {
+    imagem.close();
+  }
+}
+
+/**
+ * A new profile photo as a data address (data:image/jpeg;base64,…), or none when no picture came. It is
+ * stored as it is, so no device path is kept and the photo goes with the rest of the preferences.
+ */
+export async function tirarFoto(): Promise<string | undefined> {
+  const seletor = seletorInstalado ?? (isNative() ? seletorNativo : seletorWeb);
+  const arquivo = await seletor.escolher();
+  return arquivo ? reduzirFoto(arquivo) : undefined;
+}

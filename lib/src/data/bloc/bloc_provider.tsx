@@ -47,6 +47,17 @@ export class BlocInjetor {
     return bloc as T;
   }
 
+  /**
+   * Forgets and disposes every singleton made so far: the next lookup makes a fresh one. Used when the
+   * customer leaves, so that nothing one customer loaded can reach the next.
+   */
+  renovar(): void {
+    if (this.descartado) return;
+    const antigos = [...this.instancias.values()];
+    this.instancias.clear();
+    for (const b of antigos) b.dispose();
+  }
+
   registrado(classe: BlocClasse): boolean {
     return this.registros.has(classe);
   }
@@ -72,6 +83,11 @@ function criarInjetor(blocs: readonly RegistroBloc[], tag: string | undefined): 
 export function blocGlobal<T extends BlocBase>(classe: BlocClasse<T>): T {
   if (!injetorGlobal) throw new Error('Blocs globais ainda não criados');
   return injetorGlobal.obter(classe);
+}
+
+/** Fresh global blocs from here on (see `BlocInjetor.renovar`). */
+export function renovarBlocsGlobais(): void {
+  injetorGlobal?.renovar();
 }
 
 /**

@@ -48,6 +48,14 @@ export class ProviderStore {
     return objeto as T;
   }
 
+  /** Forgets and disposes the object of a class: the next lookup makes a fresh one. */
+  renovar(classe: NotifierClasse): void {
+    const objeto = this.objetos.get(classe);
+    if (!objeto) return;
+    this.objetos.delete(classe);
+    objeto.dispose();
+  }
+
   dispose(): void {
     if (this.descartado) return;
     this.descartado = true;
@@ -69,6 +77,11 @@ function criarStore(providers: readonly RegistroProvider[], tag: string | undefi
 export function lerProvider<T extends ChangeNotifier>(classe: NotifierClasse<T>): T {
   if (!storeGlobal) throw new Error('Providers ainda não criados');
   return storeGlobal.obter(classe);
+}
+
+/** A fresh app object of the class from here on (see `ProviderStore.renovar`). */
+export function renovarProviderGlobal(classe: NotifierClasse): void {
+  storeGlobal?.renovar(classe);
 }
 
 const StoreContext = createContext<ProviderStore | null>(null);

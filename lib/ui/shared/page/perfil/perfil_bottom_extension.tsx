@@ -1,0 +1,160 @@
+import type { ReactElement } from 'react';
+import type { ClienteDAO } from '../../../../shared/database/dao/cliente_dao';
+import { DAOFactory } from '../../../../shared/database/dao_factory';
+import type { ClienteModel } from '../../../../shared/database/model/cliente_model';
+import { obterTokenPush } from '../../../../shared/services/bloc/acessar_bloc';
+import type { PerfilBloc } from '../../../../shared/services/bloc/perfil_bloc';
+import { BaseService } from '../../../../shared/services/base_service';
+import { DesvincularPushNotificationModel } from '../../../../shared/services/web/model/desvincular_push_notification_model';
+import { UsuarioService } from '../../../../shared/services/web/usuario_service';
+import * as nav from '../../../../shared/util/nav';
+import type { BuildContext } from '../../../../shared/util/navigator';
+import { setCepCliente, setClienteLogado, toast } from '../../../../shared/util/util';
+import { sairDoGoogle } from '../../../../../platform/google_sign_in';
+import { ClubDialog } from '../../dialog/club_dialog';
+import { encerrarSessao } from './encerrar_sessao';
+import { PerfilContainerModel } from './perfil_container_model';
+import { PerfilItemModel } from './perfil_item_model';
+
+export const FALHA_OBTER_CLIENTE = 'Não foi possível obter o cliente, tente novamente mais tarde.';
+export const FALHA_EXCLUIR_DADOS = 'Falha ao excluir os dados do Banco de Dados Interno';
+export const PERGUNTA_SAIR = 'Deseja realmente sair da aplicação?';
+
+function nomeDaFalha(e: unknown): string {
+  return e instanceof Error ? e.name : 'falha';
+}
+
+/** The profile menu's sections and what each tile does. */
+export class PerfilBottomExtension {
+  /** The bloc of the menu built last: the sign-out shows its progress there. */
+  private static _perfilBloc: PerfilBloc | undefined;
+  private static _clienteDAO: ClienteDAO | undefined;
+
+  private static get clienteDAO(): ClienteDAO {
+    return (PerfilBottomExtension._clienteDAO ??= DAOFactory.obterClienteDAO());
+  }
+
+  static obterItens(perfilBloc: PerfilBloc): PerfilContainerModel[] {
+    PerfilBottomExtension._perfilBloc = perfilBloc;
+    const dados = PerfilItemModel.dados();
+    const acaoDados: Record<string, (context: BuildContext) => void> = {
+      'Dados pessoais': PerfilBottomExtension._dadosPessoais,
+      'Alterar Senha': PerfilBottomExtension._alterarSenha,
+      'Alterar Email': PerfilBottomExtension._alterarEmail,
+      'Termos de privacidade': PerfilBottomExtension._termosPrivacidade,
+      Conta: PerfilBottomExtension._onConfiguracoes,
+    };
+    return [
+      new PerfilContainerModel('Compras', [PerfilBottomExtension._pedidos], PerfilItemModel.compras()),
+      // Paired by title, so an entry left out never shifts the actions of the ones after it.
+      new PerfilContainerModel(
+        'Seus dados',
+        dados.map((i) => acaoDados[i.titulo]!),
+        dados,
+      ),
+      new PerfilContainerModel(
+        'Desconectar',
+        [PerfilBottomExtension._desconectar],
+        PerfilItemModel.desconectar(),
+      ),
+    ];
+  }
+
+  /** Reads the stored customer and opens the page made from it; nothing opens when the read fails. */
+  private static async _abrirComCliente(
+    context: BuildContext,
+    pagina: (cliente: ClienteModel | undefined) => Promise<ReactElement>,
+  ): Promise<void> {
+    let cliente: ClienteModel | undefined;
+    try {
+      cliente = await PerfilBottomExtension.clienteDAO.obterUltimoRegistro();
+    } catch (e) {
+      console.log(`PerfilBottomExtension cliente ${nomeDaFalha(e)}`);
+      toast(FALHA_OBTER_CLIENTE);
+      return;
+    }
+    void nav.pushFade(context, await pagina(cliente));
+  }
+
+  static _pedidos(context: BuildContext): void {
+    void PerfilBottomExtension._abrirComCliente(context, async () => {
+      const { MeusPedidosPage } = await import('./meuspedidos/meus_pedidos_page');
+      return <MeusPedidosPage />;
+    });
+  }
+
+  static _dadosPessoais(context: BuildContext): void {
+    void PerfilBottomExtension._abrirComCliente(context, async (cliente) => {
+      const { MeusDadosPage } = await import('./meus_dados_page');
+      return <MeusDadosPage cliente={cliente} />;
+    });
+  }
+
+  static _alterarSenha(context: BuildContext): void {
+    void PerfilBottomExtension._abrirComCliente(context, async (cliente) => {
+      const { AlterarSenhaPage } = await import('./alterar_senha_page');
+      return <AlterarSenhaPage cliente={cliente} />;
+    });
+  }
+
+  static _alterarEmail(context: BuildContext): void {
+    void PerfilBottomExtension._abrirComCliente(context, async (cliente) => {
+      const { AlterarEmailPage } = await import('./alterar_email_page');
+      return <AlterarEmailPage cliente={cliente} />;
+    });
+  }
+
+  static _termosPrivacidade(context: BuildContext): void {
+    void import('./termos_privacidade_page').then(({ TermosPrivacidadePage }) =>
+      nav.pushFade(context, <TermosPrivacidadePage />),
+    );
+  }
+
+  static _onConfiguracoes(context: BuildContext): void {
+    void import('./excluir_conta_page').then(({ ExcluirContaPage }) =>
+      nav.pushFade(context, <ExcluirContaPage />),
+    );
+  }
+
+  static _desconectar(context: BuildContext): void {
+    void ClubDialog.show({
+      texto: PERGUNTA_SAIR,
+      onOk: () => void PerfilBottomExtension._onDesconectar(context),
+    });
+  }
+
+  /**
+   * The sign-out. The credentials and the local data go before the server is told to stop pushing to
+   * this device, so a slow or failing server never leaves them behind; the clear token is kept in hand
+   * for that one call. It always ends on a fresh home page as the only route, and a failed wipe is said.
+   */
+  static async _onDesconectar(context: BuildContext): Promise<void> {
+    const pushToken = await obterTokenPush();
+    let limpo = false;
+    try {
+      PerfilBottomExtension._perfilBloc?.desconectando(true);
+      let token = '';
+      let idLogin: string | undefined;
+      try {
+        const cliente = await PerfilBottomExtension.clienteDAO.obterUltimoRegistro();
+        token = await BaseService.decodificarToken(cliente?.tokenClub);
+        idLogin = cliente?.idLogin;
+      } catch (e) {
+        console.log(`PerfilBottomExtension._onDesconectar cliente ${nomeDaFalha(e)}`);
+      }
+      limpo = await encerrarSessao();
+      await UsuarioService.desvinvularPushNotification(
+        token,
+        new DesvincularPushNotificationModel(pushToken, idLogin),
+      );
+      await sairDoGoogle();
+    } catch (e) {
+      console.log(`PerfilBottomExtension._onDesconectar ${nomeDaFalha(e)}`);
+      PerfilBottomExtension._perfilBloc?.desconectando(false);
+    }
+    if (!limpo) toast(FALHA_EXCLUIR_DADOS);
+    setClienteLogado(undefined);
+    setCepCliente(undefined);
+    nav.pushReplacementNamedUntil(context);
+  }
+}
