@@ -44,10 +44,9 @@ export async function abrirConfiguracoes(): Promise<void> {}
 const LADO_MAXIMO = 480;
 
 /** Takes a picture, or lets the customer choose one; none when they gave up. */
-export interface SeletorFoto {
+interface SeletorFoto {
   escolher(): Promise<Blob | undefined>;
 }
-
 /** The web's file input; phones offer the camera for it (rear camera asked for). */
 const seletorWeb: SeletorFoto = {
   escolher() {
@@ -90,15 +89,18 @@ const seletorNativo: SeletorFoto = {
   },
 };
 
-let seletorInstalado: SeletorFoto | undefined;
+/** A new profile photo as a data address, or none when no picture came. */
+export type TirarFoto = () => Promise<string | undefined>;
 
-/** Tests put a fake in place; `undefined` brings back the platform's own. */
-export function instalarSeletorFoto(s: SeletorFoto | undefined): void {
-  seletorInstalado = s;
+let instalada: TirarFoto | undefined;
+
+/** Tests put a fake camera in place; `undefined` brings back the platform's own. */
+export function instalarCamera(camera: TirarFoto | undefined): void {
+  instalada = camera;
 }
 
 /** The picture made small and re-encoded as JPEG, as a data address that needs no file to show. */
-export async function reduzirFoto(arquivo: Blob): Promise<string> {
+async function reduzirFoto(arquivo: Blob): Promise<string> {
   const imagem = await createImageBitmap(arquivo);
   try {
     const escala = Math.min(1, LADO_MAXIMO / Math.max(imagem.width, imagem.height));
@@ -122,7 +124,7 @@ export async function reduzirFoto(arquivo: Blob): Promise<string> {
  * stored as it is, so no device path is kept and the photo goes with the rest of the preferences.
  */
 export async function tirarFoto(): Promise<string | undefined> {
-  const seletor = seletorInstalado ?? (isNative() ? seletorNativo : seletorWeb);
-  const arquivo = await seletor.escolher();
+  if (instalada) return instalada();
+  const arquivo = await (isNative() ? seletorNativo : seletorWeb).escolher();
   return arquivo ? reduzirFoto(arquivo) : undefined;
 }
