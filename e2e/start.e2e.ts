@@ -1,26 +1,50 @@
 import { expect, test } from '@playwright/test';
 
-const TEMA: Record<string, { appBar: string; fundo: string }> = {
-  marvessa: { appBar: 'rgb(172, 16, 12)', fundo: 'rgb(213, 219, 219)' },
-  talvora: { appBar: 'rgb(26, 35, 126)', fundo: 'rgb(242, 245, 254)' },
+const API = 'http://127.0.0.1:4110';
+
+const EDICAO: Record<string, { appBar: string; fundo: string; abas: string[] }> = {
+  marvessa: { appBar: 'rgb(172, 16, 12)', fundo: 'rgb(213, 219, 219)', abas: ['Home', 'Compras', 'Perfil'] },
+  talvora: {
+    appBar: 'rgb(26, 35, 126)',
+    fundo: 'rgb(242, 245, 254)',
+    abas: ['Home', 'Jornal', 'Compras', 'Ofertas', 'Vouchers', 'Cashback', 'Lojas', 'Perfil'],
+  },
 };
 
+test.beforeEach(async ({ request }) => {
+  await request.post(`${API}/__control/reset`);
+});
+
 test.describe('abertura do app', () => {
-  test('abre na rota "/" e chega à home com as cores da edição', async ({ page }, info) => {
-    const tema = TEMA[info.project.name]!;
+  test('splash na cor da edição com a sua imagem, depois a home com as abas da edição', async ({
+    page,
+  }, info) => {
+    const edicao = EDICAO[info.project.name]!;
     await page.goto('/');
     const splash = page.getByTestId('splash');
     await expect(splash).toBeVisible();
-    await expect(splash).toHaveCSS('background-color', tema.appBar);
+    await expect(splash).toHaveCSS('background-color', edicao.appBar);
+    const imagem = page.getByTestId('splash-imagem');
+    await expect(imagem).toBeVisible();
+    // The picture is in the build and has loaded; its height is a third of the screen width.
+    expect(await imagem.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect((await imagem.boundingBox())!.height).toBeCloseTo(390 / 3, 0);
     expect(await page.evaluate(() => (window.__club!.rotas as () => string[])())).toEqual(['/']);
 
-    const appBar = page.locator('.club-route:not(.ion-page-hidden) [data-testid="app-bar"]');
-    await expect(appBar).toContainText('HomePage');
-    const toolbarBg = await appBar.evaluate(
+    const barra = page.getByTestId('home-bottom-bar');
+    await expect(barra).toBeVisible();
+    await expect(barra.locator('.club-home-bottom-label')).toHaveText(edicao.abas);
+    await expect(barra.getByRole('tab', { selected: true })).toContainText('Home');
+    expect(await page.evaluate(() => (window.__club!.rotas as () => string[])())).toEqual(['home']);
+
+    const toolbar = page.locator('.club-route:not(.ion-page-hidden) ion-toolbar').first();
+    const toolbarBg = await toolbar.evaluate(
       (el) => getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor,
     );
-    expect(toolbarBg).toBe(tema.appBar);
-    await expect(page.locator('.club-route:not(.ion-page-hidden)')).toHaveCSS('background-color', tema.fundo);
-    expect(await page.evaluate(() => (window.__club!.rotas as () => string[])())).toEqual(['home']);
+    expect(toolbarBg).toBe(edicao.appBar);
+    await expect(page.locator('.club-route:not(.ion-page-hidden)')).toHaveCSS(
+      'background-color',
+      edicao.fundo,
+    );
   });
 });
