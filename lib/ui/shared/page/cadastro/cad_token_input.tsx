@@ -5,6 +5,7 @@ import { ClubTextField, FocusNode, TextEditingController } from '../../custom/cl
 import type { InputDecoration } from '../../decoration/club_Input_decoration';
 
 const CAIXAS = 6;
+const TENTATIVAS_FOCO = 60;
 
 /** The six one-character boxes of the e-mail code: their focus nodes and controllers, box 1 first. */
 export class CadTokenInputModel {
@@ -67,7 +68,17 @@ export function aoMudar(model: CadTokenInputModel, i: number, texto: string): vo
 
 export function CadTokenInput({ model }: { model: CadTokenInputModel }): ReactElement {
   useEffect(() => {
-    model.focusNodes[0].requestFocus();
+    // The page may still be hidden while its components start: ask again until a box has the focus.
+    let tentativas = 0;
+    let quadro = 0;
+    const focar = () => {
+      if (model.focusNodes.some((f) => f.hasFocus)) return;
+      model.focusNodes[0].requestFocus();
+      if (!model.focusNodes[0].hasFocus && tentativas++ < TENTATIVAS_FOCO)
+        quadro = requestAnimationFrame(focar);
+    };
+    focar();
+    return () => cancelAnimationFrame(quadro);
   }, [model]);
   const decoracao = CadTokenInputModel.inputDecoration();
   const estilo = { '--cad-token-linha': cssColor(decoracao.corNormal ?? Cores.black) } as CSSProperties;
