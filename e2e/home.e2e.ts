@@ -31,7 +31,7 @@ async function puxarParaBaixo(page: Page): Promise<void> {
   const caixa = (await page.getByTestId('home-bottom-page').boundingBox())!;
   const x = caixa.x + caixa.width / 2;
   const cdp = await page.context().newCDPSession(page);
-  const toque = (type: string, y: number) =>
+  const toque = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await toque('touchStart', caixa.y + 30);
   for (let y = caixa.y + 30; y <= caixa.y + 430; y += 20) await toque('touchMove', y);
