@@ -135,6 +135,29 @@ test.describe('confirmação do e-mail pelo link', () => {
   }
 });
 
+test.describe('link que chega com o app aberto', () => {
+  for (const caso of [
+    { nome: 'da edição confirma', host: (porta: string) => `127.0.0.1:${porta}`, confirma: true },
+    { nome: 'de outro host é ignorado', host: (porta: string) => `localhost:${porta}`, confirma: false },
+  ]) {
+    test(`um link ${caso.nome}`, async ({ page, baseURL }) => {
+      await page.goto('/');
+      await expect.poll(() => rotas(page)).toEqual(['home']);
+      const link = `http://${caso.host(new URL(baseURL!).port)}/confirmar-email?cliente=${LINK.cliente}&token=${LINK.token}`;
+      await page.evaluate((l) => window.dispatchEvent(new CustomEvent('club-app-link', { detail: l })), link);
+      const aguarde = page.getByText('Aguarde estamos confirmando seu e-mail...');
+      if (caso.confirma) {
+        await expect(aguarde).toBeVisible();
+        await expect.poll(async () => (await requisicoes(page, 'conta-confirmacao-email')).length).toBe(1);
+      } else {
+        await page.waitForTimeout(3000);
+        await expect(aguarde).toHaveCount(0);
+        expect(await requisicoes(page, 'conta-confirmacao-email')).toEqual([]);
+      }
+    });
+  }
+});
+
 test.describe('recuperação de senha', () => {
   test('valida o documento, envia os dígitos e mostra o resultado', async ({ page, request }, info) => {
     await abrirAcesso(page, info.project.name);
