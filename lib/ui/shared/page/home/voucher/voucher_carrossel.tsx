@@ -64,6 +64,8 @@ export function VoucherCarrossel({
         aviso.current(i);
       }}
     >
+      {/* Spacers, not padding: the end padding of a scroller is not always part of its scroll range. */}
+      <div className="voucher-carrossel__margem" />
       {paginas.map((p, i) => (
         <div
           key={i}
@@ -74,6 +76,7 @@ export function VoucherCarrossel({
           {p}
         </div>
       ))}
+      <div className="voucher-carrossel__margem" />
     </div>
   );
 }

@@ -11,7 +11,7 @@ function CartaoEsqueleto(): ReactElement {
   return (
     <div className="voucher-card" data-testid="voucher-skeleton-card">
       <SkeletonItem>
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
           <SkeletonShape style={{ aspectRatio: '16 / 9', width: '100%', borderRadius: '10px 10px 0 0' }} />
           <div style={{ flex: 1, padding: 12, display: 'flex' }}>
             <SkeletonShape style={{ flex: 1, borderRadius: 6 }} />
