@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import type { RouteBuilder } from '../../shared/util/navigator';
 import { RotaEnum, RotasExtension } from '../../shared/enumeradores/rotas_enum';
 import { SplashPage } from '../../ui/shared/page/splash/splash_page';
@@ -5,8 +6,13 @@ import { LoginPage } from '../../ui/shared/page/login/login_page';
 import { AcessoPage } from '../../ui/shared/page/login/acesso_page';
 import { HomePage } from '../../ui/shared/page/home/home_page';
 import { JornalPage } from '../../ui/shared/page/jornal/jornal_page';
-import { EsqueceuSenhaPage } from '../../ui/shared/page/login/esqueceu_senha_page';
-import { CadTokenPage } from '../../ui/shared/page/cadastro/cad_token_page';
+// Reached only from the access road: loaded when first opened.
+const EsqueceuSenhaPage = lazy(async () => ({
+  default: (await import('../../ui/shared/page/login/esqueceu_senha_page')).EsqueceuSenhaPage,
+}));
+const CadTokenPage = lazy(async () => ({
+  default: (await import('../../ui/shared/page/cadastro/cad_token_page')).CadTokenPage,
+}));
 
 let rotas: Record<string, RouteBuilder> | undefined;
 
@@ -21,8 +27,16 @@ export const AppRotas = {
       [r(RotaEnum.ACESSAR)]: () => <AcessoPage />,
       [r(RotaEnum.HOME)]: () => <HomePage flag={false} />,
       [r(RotaEnum.JORNAL)]: () => <JornalPage />,
-      [r(RotaEnum.ESQUECEU_SENHA)]: () => <EsqueceuSenhaPage />,
-      [r(RotaEnum.TOKEN_EMAIL)]: () => <CadTokenPage />,
+      [r(RotaEnum.ESQUECEU_SENHA)]: () => (
+        <Suspense fallback={null}>
+          <EsqueceuSenhaPage />
+        </Suspense>
+      ),
+      [r(RotaEnum.TOKEN_EMAIL)]: () => (
+        <Suspense fallback={null}>
+          <CadTokenPage />
+        </Suspense>
+      ),
     };
     return rotas;
   },
