@@ -24,16 +24,10 @@ export function definirHostAlternativo(cliente: ClienteModel | undefined): void 
 }
 
 // Push set-up has its own module, loaded apart from the first screen.
-const modulosPush = import.meta.glob<{ FCM: { setNotifications(): Promise<void> } }>(
-  '../../../../shared/services/firebase_service.ts',
-);
-
 function iniciarPush(): void {
-  for (const carregar of Object.values(modulosPush)) {
-    carregar()
-      .then(({ FCM }) => FCM.setNotifications())
-      .catch((e: unknown) => console.log(`setNotifications ${descricaoFalha(e)}`));
-  }
+  import('../../../../shared/services/firebase_service')
+    .then(({ FCM }) => FCM.setNotifications())
+    .catch((e: unknown) => console.log(`setNotifications ${descricaoFalha(e)}`));
 }
 
 /**
