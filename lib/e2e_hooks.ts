@@ -3,6 +3,7 @@ import { scaffoldKey } from './shared/util/navigator';
 import { ganchosDb } from './shared/database/ganchos_e2e';
 import { Preferences } from './shared/model/preferences';
 import { ganchosHome } from './ui/shared/page/home/ganchos_e2e';
+import { ganchosPush } from './src/core/notification/ganchos_e2e';
 
 declare global {
   interface Window {
@@ -16,6 +17,7 @@ export function instalar(): void {
     db: ganchosDb,
     preferences: Preferences,
     home: ganchosHome,
+    push: ganchosPush,
     rotas: () => scaffoldKey.current?.routes.map((r) => r.name ?? null) ?? [],
   };
 }
