@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfirmacaoEmailModel } from '../../../../../lib/shared/services/web/model/confirmacao_email_model';
 import { NavigatorState, NavigatorView, scaffoldKey } from '../../../../../lib/shared/util/navigator';
 import { BlocProvider } from '../../../../../lib/src/data/bloc/bloc_provider';
-import { MultiProvider } from '../../../../../lib/src/data/provider/change_notifier_provider';
+import { lerProvider, MultiProvider } from '../../../../../lib/src/data/provider/change_notifier_provider';
+import { HomeArgumentsProvider } from '../../../../../lib/src/data/provider/model/home_arguments_provider';
+import { ParametroDialog } from '../../../../../lib/shared/model/parametro_dialog';
 import { ClubProvider } from '../../../../../lib/src/data/provider/club_provider';
 import {
   CadTokenInput,
@@ -117,6 +119,27 @@ describe('CadTokenPage', () => {
       expect(screen.queryByTestId('otp-timer')?.textContent).toBe(aposCadastro ? '1:00' : undefined);
       expect(screen.getByLabelText(fechar)).toBeTruthy();
       expect(screen.queryByLabelText(semBotao)).toBeNull();
+    },
+  );
+
+  it.each([
+    {
+      modo: 'registration',
+      aposCadastro: true,
+      botao: 'Fechar',
+      args: (p: HomeArgumentsProvider) => p.param instanceof ParametroDialog && p.param.conectar,
+    },
+    { modo: 'login', aposCadastro: false, botao: 'Voltar', args: (p: HomeArgumentsProvider) => p.conectar },
+  ])(
+    'leaving in $modo mode goes back to home, asking for its profile tab',
+    ({ aposCadastro, botao, args }) => {
+      abrir(aposCadastro);
+      const antes = navigator.routes[0];
+      fireEvent.click(screen.getByLabelText(botao));
+      expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
+      // Registration replaces the whole stack with a fresh home; login only pops back to it.
+      expect(navigator.routes[0] === antes).toBe(!aposCadastro);
+      expect(args(lerProvider(HomeArgumentsProvider))).toBe(true);
     },
   );
 
