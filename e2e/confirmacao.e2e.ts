@@ -4,7 +4,7 @@ const API = 'http://127.0.0.1:4110';
 const APP_NAME: Record<string, string> = { marvessa: 'Marvessa', talvora: 'Talvora Club' };
 
 // Accounts of the local store API.
-const CODIGO = { cpf: '26839150470', senha: 'thiago123', codigo: '7K3P9X' };
+const CODIGO = { cpf: '26839150470', senha: 'thiago123', codigo: '738291' };
 const LINK = {
   cliente: '3c4d5e6f-7081-4b92-8c3d-4e5f60718293',
   token: '0d1e2f3a4b5c4d6e8f7a9b0c1d2e3f4a',

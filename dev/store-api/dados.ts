@@ -63,10 +63,9 @@ function hashSenha(senha: string, salt = randomBytes(16)): { salt: Buffer; hash:
 
 const hashToken = (t: string) => createHash('sha256').update(t).digest('hex');
 
-/** Six characters a person can type back without confusion (no 0/O, 1/I). */
+/** Six digits: the code page types them on a numeric keyboard. */
 export function novoCodigo(): string {
-  const alfabeto = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-  return Array.from(randomBytes(6), (b) => alfabeto[b % alfabeto.length]).join('');
+  return Array.from(randomBytes(6), (b) => String(b % 10)).join('');
 }
 
 export function novoTokenLink(): string {

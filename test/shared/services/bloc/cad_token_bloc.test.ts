@@ -67,7 +67,7 @@ describe('CadTokenBloc.onConfirmar', () => {
     const acessar = new AcessarBloc();
     new CadTokenBloc(acoes).onConfirmar(
       context,
-      caixas('7', 'K', '3', 'P', '9', 'X'),
+      caixas('7', '3', '8', '2', '9', '1'),
       '26839150470',
       acessar,
     );
@@ -76,7 +76,7 @@ describe('CadTokenBloc.onConfirmar', () => {
     expect(enviados).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(enviados.map((c) => ({ ...c }))).toEqual([
-      { cpfCnpj: '26839150470', token: '7K3P9X', aposCadastro: false },
+      { cpfCnpj: '26839150470', token: '738291', aposCadastro: false },
     ]);
     expect(avisos).toEqual([]);
   });
