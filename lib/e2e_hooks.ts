@@ -2,6 +2,7 @@
 import { scaffoldKey } from './shared/util/navigator';
 import { ganchosDb } from './shared/database/ganchos_e2e';
 import { Preferences } from './shared/model/preferences';
+import { ganchosPerfil } from './ui/shared/page/perfil/perfil_ganchos_e2e';
 import { ganchosHome } from './ui/shared/page/home/ganchos_e2e';
 import { ganchosPush } from './src/core/notification/ganchos_e2e';
 
@@ -16,6 +17,7 @@ export function instalar(): void {
     ...window.__club,
     db: ganchosDb,
     preferences: Preferences,
+    perfil: ganchosPerfil,
     home: ganchosHome,
     push: ganchosPush,
     rotas: () => scaffoldKey.current?.routes.map((r) => r.name ?? null) ?? [],
