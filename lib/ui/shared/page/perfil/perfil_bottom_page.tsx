@@ -52,7 +52,8 @@ export function PerfilBottomPage(): ReactElement {
 }
 
 function PerfilMenu(): ReactElement {
-  const bloc = useBloc(PerfilBloc);
+  // The sign-out renews the global blocs: this page keeps showing the progress of the one it started with.
+  const [bloc] = useState(useBloc(PerfilBloc));
   // Built once per page: "Alterar Email" follows the Google flag as it was when the tab started.
   const [itens] = useState(() => PerfilBottomExtension.obterItens(bloc));
   useEffect(() => bloc.desconectando(false), [bloc]);
