@@ -1,9 +1,10 @@
 /**
- * The dialogs and pages of the login road, handed to the login blocs. Each is loaded when first opened,
- * so the access screens stay light.
+ * The dialogs and pages of the login road, handed to the login blocs. The pages and the resend dialogs
+ * are loaded when first opened, so the access screens stay light.
  */
 import { definirTelasAcesso, type TelasAcesso } from '../../../../shared/services/bloc/acessar_bloc';
 import * as nav from '../../../../shared/util/nav';
+import { ClubDialog } from '../../dialog/club_dialog';
 
 /** A screen that could not be loaded (a lost connection mid-update) is only logged. */
 function abrir(carga: Promise<unknown>): void {
@@ -12,7 +13,8 @@ function abrir(carga: Promise<unknown>): void {
 
 export const telasAcessoApp: TelasAcesso = {
   aviso(op) {
-    abrir(import('../../dialog/club_dialog').then(({ ClubDialog }) => ClubDialog.ok(op)));
+    // Loaded with the screen: the no-connection notice must not wait for a download.
+    abrir(ClubDialog.ok(op));
   },
 
   reenviarEmail(op) {

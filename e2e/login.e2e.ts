@@ -1,0 +1,164 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { CONTAS } from '../dev/store-api/fixtures/contas';
+
+const API = 'http://127.0.0.1:4110';
+const { principal, emailNaoConfirmado, digitarCodigo } = CONTAS;
+
+interface Pedido {
+  method: string;
+  path: string;
+  headers: { authorization?: string };
+}
+
+async function pedidos(request: APIRequestContext): Promise<Pedido[]> {
+  return (await request.get(`${API}/__control/requests`)).json();
+}
+
+const logins = async (request: APIRequestContext) =>
+  (await pedidos(request)).filter((p) => p.method === 'POST' && p.path === '/api/v2/conta');
+
+/** The page on top (routes below stay mounted, hidden). */
+const topo = (page: Page) => page.locator('.club-route:not(.ion-page-hidden)');
+
+/** From the home page to the access form: the profile tab, and the login choices where the edition has them. */
+async function abrirAcesso(page: Page, edicao: string): Promise<void> {
+  await page.goto('/');
+  await topo(page).getByText('Perfil', { exact: true }).click();
+  if (edicao === 'talvora') await topo(page).getByText('Acessar com CPF/CNPJ').click();
+  await expect(topo(page).getByLabel('CPF/CNPJ')).toBeVisible();
+}
+
+async function acessar(page: Page, cpfCnpj: string, senha: string): Promise<void> {
+  // The mask follows the keyboard, one digit at a time.
+  if (cpfCnpj) await topo(page).getByLabel('CPF/CNPJ').pressSequentially(cpfCnpj);
+  if (senha) await topo(page).getByLabel('Senha', { exact: true }).fill(senha);
+  await topo(page).getByText('Acessar', { exact: true }).click();
+}
+
+/** The profile tab greets the customer; the fresh home page may still be settling on its first tab. */
+async function verSaudacao(page: Page, saudacao: RegExp): Promise<void> {
+  await expect(async () => {
+    await topo(page).getByText('Perfil', { exact: true }).click();
+    await expect(topo(page).getByText(saudacao)).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
+const preferenciaLogin = (page: Page) =>
+  page.evaluate(() => (window.__club!.preferences as { obterLogin(): Promise<string> }).obterLogin());
+const guardadoNoAparelho = (page: Page) => page.evaluate(() => JSON.stringify({ ...localStorage }));
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${API}/__control/reset`);
+});
+
+test.describe('acesso com CPF/CNPJ e senha', () => {
+  test('campo vazio e CPF inválido mostram as mensagens e nada vai ao servidor', async ({
+    page,
+    request,
+  }, info) => {
+    await abrirAcesso(page, info.project.name);
+    await acessar(page, '', '');
+    await expect(topo(page).getByText('Informe o CPF/CNPJ')).toBeVisible();
+    await expect(topo(page).getByText('Informe a Senha')).toHaveCount(0);
+
+    await acessar(page, '11144477700', 'qualquer');
+    await expect(page.getByText('CPF Inválido!')).toBeVisible();
+    expect(await logins(request)).toEqual([]);
+  });
+
+  test('e-mail não confirmado (código 2): o reenvio, e a preferência guarda só o documento', async ({
+    page,
+  }, info) => {
+    await abrirAcesso(page, info.project.name);
+    await acessar(page, emailNaoConfirmado.cpfCnpj, emailNaoConfirmado.senha);
+    await expect(page.getByText(/Seu e-mail ainda não foi confirmado/)).toBeVisible();
+    await page.getByText('Reenviar e-mail').click();
+    await expect(page.getByText(/Enviamos um novo link de confirmação para o seu e-mail\./)).toBeVisible();
+    await expect(page.getByText('Ok', { exact: true })).toBeVisible();
+
+    expect(await preferenciaLogin(page)).toBe(JSON.stringify({ cpfCnpj: emailNaoConfirmado.cpfCnpj }));
+    expect(await guardadoNoAparelho(page)).not.toContain(emailNaoConfirmado.senha);
+  });
+
+  test('código a digitar (código 3) abre a página do código', async ({ page }, info) => {
+    await abrirAcesso(page, info.project.name);
+    await acessar(page, digitarCodigo.cpfCnpj, digitarCodigo.senha);
+    await expect
+      .poll(() => page.evaluate(() => (window.__club!.rotas as () => string[])().at(-1)))
+      .toBe('token_email');
+  });
+
+  test('entra, continua logado depois de recarregar e os pedidos levam o token', async ({
+    page,
+    request,
+  }, info) => {
+    await abrirAcesso(page, info.project.name);
+    const resposta = page.waitForResponse((r) => /\/api\/v2\/conta\?/.test(r.url()));
+    await acessar(page, principal.cpfCnpj, principal.senha);
+    const token: string = (await (await resposta).json()).data.result.access_token;
+
+    await expect
+      .poll(() => page.evaluate(() => (window.__club!.rotas as () => string[])()))
+      .toEqual(['home']);
+    await verSaudacao(page, /olá, mariana/i);
+    expect(await preferenciaLogin(page)).toBe('');
+    expect(await guardadoNoAparelho(page)).not.toContain(principal.senha);
+    const db = () =>
+      page.evaluate(async () => {
+        const g = window.__club!.db as {
+          tokenUltimoCliente(): Promise<string>;
+          colunaTokenBruta(): Promise<unknown>;
+        };
+        return { token: await g.tokenUltimoCliente(), bruto: await g.colunaTokenBruta() };
+      });
+    const guardado = await db();
+    expect(guardado.token).toBe(token);
+    expect(guardado.bruto).not.toContain(token);
+
+    await request.delete(`${API}/__control/requests`);
+    await page.reload();
+    await verSaudacao(page, /olá, mariana/i);
+    await expect(topo(page).getByLabel('CPF/CNPJ')).toHaveCount(0);
+    expect((await db()).token).toBe(token);
+    if (info.project.name === 'talvora') {
+      // The maker brand's tabs load the customer's balance and vouchers as soon as home opens.
+      await expect
+        .poll(async () => (await pedidos(request)).filter((p) => p.headers.authorization).length)
+        .toBeGreaterThan(0);
+      for (const p of (await pedidos(request)).filter((p) => p.headers.authorization))
+        expect(p.headers.authorization).toBe(`Bearer ${token}`);
+    }
+  });
+
+  test('sem conexão mostra o aviso de sem internet e nada é enviado', async ({
+    page,
+    context,
+    request,
+  }, info) => {
+    await abrirAcesso(page, info.project.name);
+    await context.setOffline(true);
+    await acessar(page, principal.cpfCnpj, principal.senha);
+    await expect(
+      page.getByText('Parece que você está sem internet, verifique e tente novamente.'),
+    ).toBeVisible();
+    await context.setOffline(false);
+    expect(await logins(request)).toEqual([]);
+    await expect(topo(page).getByText('Acessar', { exact: true })).toBeEnabled();
+  });
+});
+
+test.describe('acesso com Google', () => {
+  test('a conta de teste escolhida entra e a aba de perfil a cumprimenta', async ({ page }, info) => {
+    test.skip(info.project.name !== 'talvora', 'só a edição com a escolha de login oferece o Google');
+    await page.goto('/');
+    await topo(page).getByText('Perfil', { exact: true }).click();
+    page.once('dialog', (d) => void d.accept(CONTAS.google.email));
+    await topo(page).getByText('Acessar com Google').click();
+    await verSaudacao(page, /olá, lucas/i);
+    expect(
+      await page.evaluate(() =>
+        (window.__club!.db as { obterClientes(): Promise<{ nome?: string }[]> }).obterClientes(),
+      ),
+    ).toEqual([expect.objectContaining({ nome: CONTAS.google.nome })]);
+  });
+});
