@@ -3,7 +3,13 @@ import { AcessarBloc } from '../../../../shared/services/bloc/acessar_bloc';
 import { Preferences } from '../../../../shared/model/preferences';
 import { LoginModel } from '../../../../shared/services/web/model/login_model';
 import * as nav from '../../../../shared/util/nav';
-import { useBackGuard, useBuildContext, type BuildContext } from '../../../../shared/util/navigator';
+import {
+  useBackGuard,
+  useBuildContext,
+  useRoute,
+  type BuildContext,
+} from '../../../../shared/util/navigator';
+import { RotaEnum, RotasExtension } from '../../../../shared/enumeradores/rotas_enum';
 import { appConfig, clienteLogado } from '../../../../shared/util/util';
 import { useBloc } from '../../../../src/data/bloc/bloc_provider';
 import { lerProvider } from '../../../../src/data/provider/change_notifier_provider';
@@ -58,9 +64,11 @@ export function AcessoPage({ cpfCnpj }: { cpfCnpj?: string }): ReactElement {
   const _onRegistrar = () => bloc.onRegistrar(context, layout.cpfCnpjController.text);
   const _onVoltar = (jaSaiu: boolean) => voltarAcesso(context, jaSaiu);
 
-  // Flavour 0 never lets the system back pop the page: it always goes through the back action.
+  // Flavour 0 never lets the system back pop the page: it always goes through the back action. As the
+  // home page's profile tab the back belongs to the home page.
+  const naHome = useRoute()?.name === RotasExtension.obterRota(RotaEnum.HOME);
   useBackGuard(
-    flavor === 0
+    flavor === 0 && !naHome
       ? () => {
           _onVoltar(false);
           return false;

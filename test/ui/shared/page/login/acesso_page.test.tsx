@@ -175,6 +175,19 @@ describe('AcessoPage: voltar e fechar', () => {
     expect(lerProvider(HomeArgumentsProvider).conectar).toBe(true);
   });
 
+  it('como aba de perfil da home, o voltar fica com a home', async () => {
+    navigator = new NavigatorState({ home: () => <div>início</div> });
+    void navigator.push(<AcessoPage />, { name: 'home' });
+    render(
+      <MultiProvider providers={ClubProvider.providers()} tag="global">
+        <BlocProvider blocs={[registrar(AcessarBloc)]}>
+          <NavigatorView navigator={navigator} />
+        </BlocProvider>
+      </MultiProvider>,
+    );
+    expect(navigator.top?.backGuard).toBeUndefined();
+  });
+
   it.each([
     ['Marvessa (entra pelo acesso): não faz nada e não há fechar', false, ['home', 'acessar']],
     ['Talvora (entra pela escolha de login): a escolha de login fica no lugar', true, [undefined]],
