@@ -1,12 +1,17 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { Suspense, lazy, type CSSProperties, type ReactElement } from 'react';
 import { IonContent, IonRippleEffect } from '@ionic/react';
 import { useBuildContext, useRouteArgs } from '../../../../shared/util/navigator';
 import * as nav from '../../../../shared/util/nav';
 import { PublicacaoModel } from '../../../../shared/services/web/model/publicacao_model';
 import { cssColor } from '../../../../src/core/theme/app_color';
 import { corPrimariaEdicao } from '../../widgets/club_fab';
-import { JornalImageZoom, type EscalaRelativa } from './jornal_image_zoom';
+import type { EscalaRelativa } from './jornal_image_zoom';
 import icFechar from '../../../../../assets/images/ic_not_white.png';
+
+// The zoom library is fetched with the viewer, not with the first screen.
+const JornalImageZoom = lazy(async () => ({
+  default: (await import('./jornal_image_zoom')).JornalImageZoom,
+}));
 
 export const ESCALA_MINIMA: EscalaRelativa = { base: 'contida', fator: 1.0 };
 export const ESCALA_MAXIMA: EscalaRelativa = { base: 'coberta', fator: 3.8 };
@@ -26,12 +31,14 @@ export function JornalPage(): ReactElement {
         style={{ '--background': '#000' } as CSSProperties}
       >
         <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-          <JornalImageZoom
-            publicacao={publicacao}
-            minScale={ESCALA_MINIMA}
-            maxScale={ESCALA_MAXIMA}
-            initialScale={ESCALA_INICIAL}
-          />
+          <Suspense fallback={<div style={{ width: '100vw', height: '100vh', background: '#000' }} />}>
+            <JornalImageZoom
+              publicacao={publicacao}
+              minScale={ESCALA_MINIMA}
+              maxScale={ESCALA_MAXIMA}
+              initialScale={ESCALA_INICIAL}
+            />
+          </Suspense>
           <JornalButtonClose />
         </div>
       </IonContent>
