@@ -24,6 +24,7 @@ export function buildLocal({ edition, apiPort, appPort, e2eHooks }: LocalBuild):
     VITE_LINK_HOST: `127.0.0.1:${appPort}`,
     VITE_HOST_ALTERNATIVO: api,
     VITE_E2E_HOOKS: e2eHooks ? '1' : '',
+    VITE_PUSH_DEV: '1',
   };
   const r = spawnSync('npx', ['vite', 'build', '--mode', edition, '--logLevel', 'warn'], {
     stdio: 'inherit',

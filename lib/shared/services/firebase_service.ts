@@ -2,6 +2,7 @@
  * Push messages: set-up, the device token, and what a message does when it arrives or opens the app.
  * Diagnostics never print a token or a message's contents.
  */
+import { buildSettings } from '../../src/config/build_settings';
 import {
   criarCanalPush,
   obterTokenPush,
@@ -94,7 +95,7 @@ function ouvir(): void {
   if (ouvindo) return;
   ouvirMensagensPush(
     (m) => void onMessage(m).catch((e: unknown) => console.log(`onMessage ${diagnostico(e)}`)),
-    { canalDev: urlCanalDev() },
+    { canalDev: buildSettings.pushDev ? urlCanalDev() : undefined },
   );
   ouvirAberturasPush((m) => {
     try {

@@ -23,6 +23,8 @@ export const buildSettings = {
   hostAlternativo: setting(env.VITE_HOST_ALTERNATIVO) ?? '',
   cnpjAlternativo: setting(env.VITE_CNPJ_ALTERNATIVO) ?? '',
   senhaAlternativa: setting(env.VITE_SENHA_ALTERNATIVA) ?? '',
+  /** Push messages from the local store API's stream (local and test builds only). */
+  pushDev: env.VITE_PUSH_DEV !== '0',
   firebase: {
     apiKey: setting(env.VITE_FIREBASE_API_KEY) ?? '',
     appId: setting(env.VITE_FIREBASE_APP_ID) ?? '',
