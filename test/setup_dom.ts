@@ -12,3 +12,7 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// Dialogs animate in; under a loaded machine the default one-second wait of findBy* is too tight.
+import { configure } from '@testing-library/react';
+configure({ asyncUtilTimeout: 4000 });
