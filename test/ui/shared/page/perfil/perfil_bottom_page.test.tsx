@@ -128,6 +128,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  // Let the sign-out's last renders and deferred disposals finish while the DOM is still here.
+  await act(() => new Promise((r) => setTimeout(r, 50)));
   cleanup();
   instalarGoogleSignIn(undefined);
   definirLeitorTokenPush(async () => undefined);
