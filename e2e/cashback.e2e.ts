@@ -1,8 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import type { ganchosDb } from '../lib/shared/database/ganchos_e2e';
-import { CONTAS } from '../dev/store-api/fixtures/contas';
+import { API, entrarComo } from './apoio';
 
-const API = 'http://127.0.0.1:4110';
 const HISTORICO = '/api/v2/clientes/saldos/clientes/historicos/10/';
 const TEXTO_401 = 'Necessário refazer o login no app. Código de erro: 401 Unauthorized';
 
@@ -23,21 +21,6 @@ const paginas = async (request: APIRequestContext) =>
   (await historicos(request)).map((r) => Number(r.path.slice(HISTORICO.length)));
 
 /** Logs the fixture customer in at the API and stores it as a login does; the app restarts logged in. */
-async function entrar(page: Page, request: APIRequestContext): Promise<string> {
-  const r = await request.post(`${API}/api/v2/conta?provider=mobile`, {
-    data: { cpfCnpj: CONTAS.principal.cpfCnpj, senha: CONTAS.principal.senha },
-  });
-  const token = ((await r.json()) as { data: { result: { access_token: string } } }).data.result.access_token;
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__club?.db));
-  await page.evaluate(
-    ([nome, t]) => (window.__club!.db as typeof ganchosDb).inserirCliente(nome, t),
-    [CONTAS.principal.nome, token],
-  );
-  await page.reload();
-  return token;
-}
-
 async function abrirCashback(page: Page): Promise<void> {
   await page.locator('[data-tab="CASHBACK"]').click();
   await expect(page.getByTestId('cashback-page')).toBeVisible();
@@ -65,9 +48,9 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__control/reset`);
 });
 
-test('Marvessa leaves the cashback tab out of the bar', async ({ page, request }, info) => {
+test('Marvessa leaves the cashback tab out of the bar', async ({ page }, info) => {
   test.skip(info.project.name !== 'marvessa', 'the Marvessa module set');
-  await entrar(page, request);
+  await entrarComo(page);
   await expect(page.locator('[data-tab="PERFIL"]')).toBeVisible();
   await expect(page.locator('[data-tab="CASHBACK"]')).toHaveCount(0);
 });
@@ -81,7 +64,7 @@ test.describe('cashback', () => {
     page,
     request,
   }) => {
-    const token = await entrar(page, request);
+    const token = await entrarComo(page);
     const saldo = (await (
       await request.get(`${API}/api/v2/clientes/saldos/clientes/obter-saldo`, {
         headers: { authorization: `Bearer ${token}` },
@@ -125,7 +108,7 @@ test.describe('cashback', () => {
     page,
     request,
   }) => {
-    await entrar(page, request);
+    await entrarComo(page);
     await request.post(`${API}/__control/faults`, {
       data: { path: 'clientes/saldos/clientes/*', status: 401, reason: 'Unauthorized' },
     });
@@ -147,7 +130,7 @@ test.describe('cashback', () => {
     page,
     request,
   }) => {
-    await entrar(page, request);
+    await entrarComo(page);
     await request.post(`${API}/__control/faults`, {
       data: { path: 'clientes/saldos/clientes/historicos/*', body: [] },
     });
@@ -166,7 +149,7 @@ test.describe('cashback', () => {
     page,
     request,
   }) => {
-    const token = await entrar(page, request);
+    const token = await entrarComo(page);
     await abrirCashback(page);
     await expect(pagina(page).getByTestId('cashback-linha').first()).toBeVisible();
     await request.delete(`${API}/__control/requests`);

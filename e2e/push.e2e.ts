@@ -1,12 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { CONTAS } from '../dev/store-api/fixtures/contas';
+import { API, entrarComo } from './apoio';
 
-const API = 'http://127.0.0.1:4110';
-const P = CONTAS.principal;
 const PEDIDO = 'e65d99e4-a0fe-5b26-a7df-7d0da3aed3b8';
 const VOUCHERS = '/api/v2/vouchers/clientes/obter-disponiveis';
 
-type Ganchos = { inserirCliente(nome: string, token: string): Promise<number> };
 type GanchosPush = { pedidoNoTopo(): string | null };
 
 test.beforeEach(async ({ request }, info) => {
@@ -16,17 +13,7 @@ test.beforeEach(async ({ request }, info) => {
 
 /** Signs the fixture customer in on the server and stores it as a login does; the app restarts with it. */
 async function entrar(page: Page): Promise<void> {
-  const r = await page.request.post(`${API}/api/v2/conta?provider=mobile`, {
-    data: { cpfCnpj: P.cpfCnpj, senha: P.senha },
-  });
-  const token = (await r.json()).data.access_token as string;
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__club?.db));
-  await page.evaluate(async ([nome, t]) => (window.__club!.db as Ganchos).inserirCliente(nome, t), [
-    P.nome,
-    token,
-  ] as const);
-  await page.reload();
+  await entrarComo(page);
   await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
 }
 

@@ -6,33 +6,20 @@ import {
   modulos,
   textosDoSvg,
 } from '../test/ui/shared/page/home/voucher/ean13_leitor';
+import { API, entrarComo } from './apoio';
 
-const API = 'http://127.0.0.1:4110';
 const ROTA = 'vouchers/clientes/obter-disponiveis';
 const P = CONTAS.principal;
 const V = P.vouchers;
 const INVALIDO = 'Código de barras deve ter 13 dígitos';
-
-type Ganchos = { inserirCliente(nome: string, token: string): Promise<number> };
 
 test.beforeEach(async ({ request }, info) => {
   test.skip(info.project.name !== 'talvora', 'the vouchers tab is a Talvora module');
   await request.post(`${API}/__control/reset`);
 });
 
-/** Signs the fixture customer in on the server and stores it as a login does; the app restarts with it. */
 async function entrar(page: Page): Promise<void> {
-  const r = await page.request.post(`${API}/api/v2/conta?provider=mobile`, {
-    data: { cpfCnpj: P.cpfCnpj, senha: P.senha },
-  });
-  const token = (await r.json()).data.access_token as string;
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__club?.db));
-  await page.evaluate(async ([nome, t]) => (window.__club!.db as Ganchos).inserirCliente(nome, t), [
-    P.nome,
-    token,
-  ] as const);
-  await page.reload();
+  await entrarComo(page);
 }
 
 async function abrirVouchers(page: Page): Promise<void> {
