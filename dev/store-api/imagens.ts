@@ -60,7 +60,7 @@ export function svgVoucher(descricao: string, valor: number): string {
 <line x1="440" y1="24" x2="440" y2="296" stroke="#ffffff" stroke-width="4" stroke-dasharray="14 10"/>
 <text x="220" y="110" font-family="sans-serif" font-size="40" font-weight="800" fill="#ffffff" text-anchor="middle">VOUCHER</text>
 ${textoCentral(linhas(descricao, 26, 3), 220, 170, 24, '#e8f5e9', 400)}
-<text x="540" y="180" font-family="sans-serif" font-size="44" font-weight="900" fill="#fff59d" text-anchor="middle">${esc(reais(valor))}</text>
+<text x="530" y="176" font-family="sans-serif" font-size="30" font-weight="900" fill="#fff59d" text-anchor="middle">${esc(reais(valor))}</text>
 </svg>`;
 }
 
