@@ -22,15 +22,12 @@ import * as util from '../../../../lib/shared/util/util';
 import { TesteAppConfig, usarApiLocal } from '../api_local';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../../lib/shared/util/util', async (original) => {
-  const real = await original<typeof import('../../../../lib/shared/util/util')>();
-  // Getters keep the holders live; only the toast is recorded.
-  const mod: Record<string, unknown> = {};
-  for (const k of Object.keys(real).filter((k) => k !== 'toast'))
-    Object.defineProperty(mod, k, { get: () => real[k as keyof typeof real], enumerable: true });
-  Object.defineProperty(mod, 'toast', { value: (m: string) => toasts.push(m), enumerable: true });
-  return mod;
-});
+vi.mock('../../../../lib/shared/util/util', async (original) =>
+  (await import('../../../toasts_gravados')).comToastsGravados(
+    await original<typeof import('../../../../lib/shared/util/util')>(),
+    toasts,
+  ),
+);
 
 const api = usarApiLocal();
 const { principal, emailNaoConfirmado, digitarCodigo } = CONTAS;

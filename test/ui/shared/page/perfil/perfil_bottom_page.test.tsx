@@ -30,15 +30,12 @@ import { DAOFactory } from '../../../../../lib/shared/database/dao_factory';
 import { TesteAppConfig, usarApiLocal } from '../../../../shared/services/api_local';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../../../lib/shared/util/util', async (original) => {
-  const real = await original<typeof import('../../../../../lib/shared/util/util')>();
-  // Getters keep the holders live; only the toast is recorded.
-  const mod: Record<string, unknown> = {};
-  for (const k of Object.keys(real).filter((k) => k !== 'toast'))
-    Object.defineProperty(mod, k, { get: () => real[k as keyof typeof real], enumerable: true });
-  Object.defineProperty(mod, 'toast', { value: (m: string) => toasts.push(m), enumerable: true });
-  return mod;
-});
+vi.mock('../../../../../lib/shared/util/util', async (original) =>
+  (await import('../../../../toasts_gravados')).comToastsGravados(
+    await original<typeof import('../../../../../lib/shared/util/util')>(),
+    toasts,
+  ),
+);
 
 setupIonicReact({ mode: 'md' });
 const api = usarApiLocal();
