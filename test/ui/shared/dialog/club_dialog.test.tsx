@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
-import { Subject } from 'rxjs';
+import { ReplaySubject } from 'rxjs';
 import { createElement } from 'react';
 import { NavigatorState, scaffoldKey } from '../../../../lib/shared/util/navigator';
 import { ClubDialog } from '../../../../lib/ui/shared/dialog/club_dialog';
@@ -96,7 +96,7 @@ describe('ClubDialog.calculoFrete', () => {
   const FALHA = 'Não foi possível calcular seu frete, tente novamente';
 
   it('calculating → the new fee with "Cancelar" and "Continuar"', async () => {
-    const stream = new Subject<EventoBloc<FreteModel | null>>();
+    const stream = new ReplaySubject<EventoBloc<FreteModel | null>>(1); // replays like a bloc stream
     const onContinuar = vi.fn();
     const parametro = new ParametroDialog();
     void ClubDialog.calculoFrete({ stream, onContinuar, parametro });
@@ -117,7 +117,7 @@ describe('ClubDialog.calculoFrete', () => {
     ['an empty body', { value: new FreteModel(undefined, '') }],
     ['an error event of the bloc', { error: 'Estamos com instabilidades, tente novamente mais tarde' }],
   ])('%s is a failure with "Fechar" only', async (_caso, evento: EventoBloc<FreteModel | null>) => {
-    const stream = new Subject<EventoBloc<FreteModel | null>>();
+    const stream = new ReplaySubject<EventoBloc<FreteModel | null>>(1); // replays like a bloc stream
     const onContinuar = vi.fn();
     void ClubDialog.calculoFrete({ stream, onContinuar, parametro: new ParametroDialog() });
     await screen.findAllByText('Calculando frete...');
@@ -139,7 +139,7 @@ describe('ClubDialog.calculoFrete', () => {
 
 describe('ClubDialog.reenviarEmail', () => {
   it('offers the resend, ignores presses while it runs and closes on "Ok"', async () => {
-    const stream = new Subject<EventoBloc<MensagemModel | null>>();
+    const stream = new ReplaySubject<EventoBloc<MensagemModel | null>>(1); // replays like a bloc stream
     const bloc = { nome: 'mensagens' };
     const onConfirmar = vi.fn();
     void ClubDialog.reenviarEmail({
