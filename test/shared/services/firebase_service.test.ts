@@ -23,15 +23,12 @@ import {
 import { MeusPedidosDetalhesPage } from '../../../lib/ui/shared/page/perfil/meuspedidos/meus_pedidos_detalhes_page';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@ionic/core/components', () => ({
-  toastController: {
-    create: async ({ message }: { message: string }) => {
-      toasts.push(message);
-      return { style: { setProperty: () => {} }, present: async () => {} };
-    },
-  },
-}));
-vi.mock('@ionic/core/components/ion-toast.js', () => ({ defineCustomElement: () => {} }));
+vi.mock('../../../lib/shared/util/util', async (original) =>
+  (await import('../../toasts_gravados')).comToastsGravados(
+    await original<typeof import('../../../lib/shared/util/util')>(),
+    toasts,
+  ),
+);
 
 const PEDIDO = 'e65d99e4-a0fe-5b26-a7df-7d0da3aed3b8';
 const VOUCHER_USADO = { voucherId: 'v-17', voucherUtilizado: 'true' };

@@ -24,15 +24,12 @@ const SUFIXO = '. Arraste para baixo para atualizar a tela';
 const TEXTO_403 = 'Necessário permissão para utlização. Código de erro: 403 Forbidden';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@ionic/core/components', () => ({
-  toastController: {
-    create: async ({ message }: { message: string }) => {
-      toasts.push(message);
-      return { style: { setProperty: () => {} }, present: async () => {} };
-    },
-  },
-}));
-vi.mock('@ionic/core/components/ion-toast.js', () => ({ defineCustomElement: () => {} }));
+vi.mock('../../../../lib/shared/util/util', async (original) =>
+  (await import('../../../toasts_gravados')).comToastsGravados(
+    await original<typeof import('../../../../lib/shared/util/util')>(),
+    toasts,
+  ),
+);
 vi.mock('../../../../lib/ui/shared/dialog/club_dialog', () => ({
   ClubDialog: { ok: vi.fn(async () => {}) },
 }));

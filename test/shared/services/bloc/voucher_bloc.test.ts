@@ -18,15 +18,12 @@ const FALHA = 'Não foi possível carregar os vouchers. Arraste para baixo para 
 const ILEGIVEL = 'Data Expiração não localizada ou formato não reconhecido';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@ionic/core/components', () => ({
-  toastController: {
-    create: async ({ message }: { message: string }) => {
-      toasts.push(message);
-      return { style: { setProperty: () => {} }, present: async () => {} };
-    },
-  },
-}));
-vi.mock('@ionic/core/components/ion-toast.js', () => ({ defineCustomElement: () => {} }));
+vi.mock('../../../../lib/shared/util/util', async (original) =>
+  (await import('../../../toasts_gravados')).comToastsGravados(
+    await original<typeof import('../../../../lib/shared/util/util')>(),
+    toasts,
+  ),
+);
 
 let online = true;
 beforeEach(() => {
