@@ -40,7 +40,6 @@ beforeEach(() => {
   exibidas = [];
   logs = [];
   toasts.length = 0;
-  vi.stubGlobal('document', {});
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(a.join(' ')));
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   instalarNotificacoesLocais({

@@ -43,8 +43,6 @@ beforeEach(async () => {
   instalarConectividade({ estaConectado: async () => online, ouvir: () => () => {} });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  // A toast needs a document; the toolkit's controller is faked above.
-  vi.stubGlobal('document', {});
   token = await entrarCliente(P);
 });
 afterEach(async () => {

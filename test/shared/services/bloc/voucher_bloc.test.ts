@@ -146,7 +146,6 @@ describe('VoucherBloc expiry', () => {
   });
 
   it('an unreadable date falls back to "Válido até" in grey with no date, printing and showing the notice', async () => {
-    vi.stubGlobal('document', {});
     const bloc = new VoucherBloc();
     const voucher = new VoucherModel({ dataExpiracao: '31/12/2030' });
     expect(bloc.obterExpiracao(voucher)).toEqual({ texto: 'Válido até', cor: Cores.grey });
