@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { aliases } from './scripts/aliases';
 
 const EDITIONS = ['marvessa', 'talvora'];
 
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => {
   }
   return {
     plugins: [react(), editionEntry(mode)],
+    resolve: { alias: aliases },
     build: {
       outDir: `dist/${mode}`,
       emptyOutDir: true,

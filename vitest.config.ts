@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { aliases } from './scripts/aliases';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: aliases },
   // Unit tests load no .env file: build settings take their local defaults (the local store API).
   test: {
     projects: [

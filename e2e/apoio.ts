@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { CONTAS } from '../dev/store-api/fixtures/contas';
+import { CONTAS } from '@dev/store-api/fixtures/contas';
+import { E2E } from '../scripts/build_editions';
 
-export const API = 'http://127.0.0.1:4110';
+export const API = `http://127.0.0.1:${E2E.apiPort}`;
 
 type GanchosDb = { inserirCliente(nome: string, token: string): Promise<number> };
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { API } from './apoio';
 
-const API = 'http://127.0.0.1:4110';
 const APP_NAME: Record<string, string> = { marvessa: 'Marvessa', talvora: 'Talvora Club' };
 
 // Accounts of the local store API.

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { API } from './apoio';
 
-const API = 'http://127.0.0.1:4110';
 /** The confirmation link of the fixture account whose e-mail is not confirmed yet. */
 const AGUARDE = 'Aguarde estamos confirmando seu e-mail...';
 const CONSULTA = 'cliente=2b3c4d5e-6f70-4a81-9b2c-3d4e5f607182&token=f4c9b2e7a1d84c3f9e6b0a5d2c7e1f83';

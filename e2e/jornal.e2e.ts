@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { API } from './apoio';
 
-const API = 'http://127.0.0.1:4110';
 const ROTA = 'publicacoes/obter-todos-para-clientes';
 
 test.beforeEach(async ({ request }, info) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { ganchosDb } from '../lib/shared/database/ganchos_e2e';
+import type { ganchosDb } from '@lib/shared/database/ganchos_e2e';
 
 type Ganchos = typeof ganchosDb;
 

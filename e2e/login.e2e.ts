@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { CONTAS } from '../dev/store-api/fixtures/contas';
+import { CONTAS } from '@dev/store-api/fixtures/contas';
+import { API } from './apoio';
 
-const API = 'http://127.0.0.1:4110';
 const { principal, emailNaoConfirmado, digitarCodigo } = CONTAS;
 
 interface Pedido {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { API } from './apoio';
 
-const API = 'http://127.0.0.1:4110';
 const CAMERA_PNG = 'assets/images/ic_camera_profile.png';
 const CONTAS = {
   principal: { cpfCnpj: '38471529041', senha: 'mariana123', id: '6f1d2c3b-4a59-4e8d-9b7a-0c1e2f3a4b5c' },

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { Preferences } from '../lib/shared/model/preferences';
+import type { Preferences } from '@lib/shared/model/preferences';
 
 type Prefs = typeof Preferences;
 

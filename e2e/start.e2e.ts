@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-
-const API = 'http://127.0.0.1:4110';
+import { API } from './apoio';
 
 const EDICAO: Record<string, { appBar: string; fundo: string; abas: string[] }> = {
   marvessa: { appBar: 'rgb(172, 16, 12)', fundo: 'rgb(213, 219, 219)', abas: ['Home', 'Compras', 'Perfil'] },

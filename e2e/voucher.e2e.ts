@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CONTAS } from '../dev/store-api/fixtures/contas';
+import { CONTAS } from '@dev/store-api/fixtures/contas';
 import {
   barrasDoSvg,
   lerEan13,

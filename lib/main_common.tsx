@@ -10,7 +10,7 @@ import type { AppConfig } from './src/config/app_config';
 import { ClubApp } from './club_app';
 import { buildSettings } from './src/config/build_settings';
 import { registrarFontes } from './src/core/theme/fonts';
-import { inicializarFirebase, registrarBackgroundHandler } from '../platform/push';
+import { inicializarFirebase, registrarBackgroundHandler } from '@platform/push';
 
 /** Background messages only re-initialise the messaging app; nothing is shown from here. */
 export async function onBackgroundMessage(_message: unknown): Promise<void> {

@@ -33,9 +33,11 @@ export function buildLocal({ edition, apiPort, appPort, e2eHooks }: LocalBuild):
   if (r.status !== 0) throw new Error(`build of ${edition} failed`);
 }
 
+// E2E_PORT_BASE moves the three servers together, so two runs can share a machine.
+const base = Number(process.env.E2E_PORT_BASE ?? 0);
 export const E2E = {
-  apiPort: 4110,
-  apps: { marvessa: 4173, talvora: 4174 } as Record<string, number>,
+  apiPort: base ? base : 4110,
+  apps: { marvessa: base ? base + 1 : 4173, talvora: base ? base + 2 : 4174 } as Record<string, number>,
 };
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,7 +1,7 @@
 /** `npm start`: the Marvessa edition against the local store API, both on 127.0.0.1. */
 import { buildLocal } from './build_editions';
 import { serveStatic } from './serve_static';
-import { startStoreApi } from '../dev/store-api/server';
+import { startStoreApi } from '@dev/store-api/server';
 
 const edition = process.env.EDITION ?? 'marvessa';
 const apiPort = Number(process.env.STORE_API_PORT ?? 4010);

@@ -1,54 +1,50 @@
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { BehaviorSubject, Subject } from 'rxjs';
-import type { EventoBloc } from '../../lib/shared/services/bloc/bloc_subject';
-import { ProgressBloc } from '../../lib/shared/services/bloc/progress_bloc';
-import { ErrorInternetModel } from '../../lib/src/core/network/model/error_internet_model';
-import { ColorEnum } from '../../lib/shared/enumeradores/color_enum';
-import { ColorEnumExtension } from '../../lib/shared/enumeradores/color_extension';
-import { ColorUtil } from '../../lib/shared/util/color_util';
-import { ClubDecoration, barGradient } from '../../lib/shared/util/club_decoration';
-import { cssColor } from '../../lib/src/core/theme/app_color';
-import { ParametroDialog } from '../../lib/shared/model/parametro_dialog';
-import { FreteModel } from '../../lib/shared/services/web/model/frete_model';
-import { MensagemModel } from '../../lib/shared/services/web/model/mensagem_model';
-import * as box from '../../lib/ui/shared/decoration/club_box_decoration';
-import { AppText, AppTextError, AppTextLarge } from '../../lib/ui/shared/widgets/app_text';
-import { AppContainerText } from '../../lib/ui/shared/widgets/app_container_text';
-import { ClubTextSpan } from '../../lib/ui/shared/widgets/club_text_span';
-import { ClubAutoSizeText } from '../../lib/ui/shared/widgets/club_auto_size_text';
-import { AppButton } from '../../lib/ui/shared/widgets/app_button';
-import { ClubFab, ClubFabPular, ClubFabProgress } from '../../lib/ui/shared/widgets/club_fab';
-import { BtnAcesse } from '../../lib/ui/shared/widgets/btn_acesse';
-import { AppSemInternet } from '../../lib/ui/shared/widgets/app_sem_internet';
-import { AppInstabilidade } from '../../lib/ui/shared/widgets/app_instabilidade';
-import { AppErrorRefresh } from '../../lib/ui/shared/widgets/club_error_refresh';
+import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
+import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
+import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
+import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
+import { ColorEnumExtension } from '@lib/shared/enumeradores/color_extension';
+import { ColorUtil } from '@lib/shared/util/color_util';
+import { ClubDecoration, barGradient } from '@lib/shared/util/club_decoration';
+import { cssColor } from '@lib/src/core/theme/app_color';
+import { ParametroDialog } from '@lib/shared/model/parametro_dialog';
+import { FreteModel } from '@lib/shared/services/web/model/frete_model';
+import { MensagemModel } from '@lib/shared/services/web/model/mensagem_model';
+import * as box from '@lib/ui/shared/decoration/club_box_decoration';
+import { AppText, AppTextError, AppTextLarge } from '@lib/ui/shared/widgets/app_text';
+import { AppContainerText } from '@lib/ui/shared/widgets/app_container_text';
+import { ClubTextSpan } from '@lib/ui/shared/widgets/club_text_span';
+import { ClubAutoSizeText } from '@lib/ui/shared/widgets/club_auto_size_text';
+import { AppButton } from '@lib/ui/shared/widgets/app_button';
+import { ClubFab, ClubFabPular, ClubFabProgress } from '@lib/ui/shared/widgets/club_fab';
+import { BtnAcesse } from '@lib/ui/shared/widgets/btn_acesse';
+import { AppSemInternet } from '@lib/ui/shared/widgets/app_sem_internet';
+import { AppInstabilidade } from '@lib/ui/shared/widgets/app_instabilidade';
+import { AppErrorRefresh } from '@lib/ui/shared/widgets/club_error_refresh';
 import {
   ClubCenterProgress,
   ClubContainerProgress,
   ClubDefaultLoading,
   ClubProgressFuture,
-} from '../../lib/ui/shared/widgets/club_progress';
-import { ClubAppBar, ClubAppBarVoltar, iconeFechar } from '../../lib/ui/shared/widgets/club_app_bar';
+} from '@lib/ui/shared/widgets/club_progress';
+import { ClubAppBar, ClubAppBarVoltar, iconeFechar } from '@lib/ui/shared/widgets/club_app_bar';
 import {
   ClubSkeletonLine,
   ClubSkeletonParagraph,
   CarrinhoBottomSkeleton,
-} from '../../lib/ui/shared/widgets/club_skeleton';
-import { ShimmerWidget } from '../../lib/ui/shared/custom/skeletons/shimmer';
-import {
-  SkeletonAvatar,
-  SkeletonLine,
-  SkeletonParagraph,
-} from '../../lib/ui/shared/custom/skeletons/widgets';
-import { ClubImageNetwork } from '../../lib/ui/shared/widgets/club_image_network';
-import { ClubImageStream, ClubProgressiveImage } from '../../lib/ui/shared/widgets/club_image_stream';
-import { BottomWaveClipper, LogoPainter, MyClipper } from '../../lib/ui/shared/widgets/club_painters';
-import { ClubBorderBottom, ClubLines, ClubSeparator } from '../../lib/ui/shared/widgets/club_lines';
-import { ClubPageView, PageController } from '../../lib/ui/shared/widgets/club_page_view';
-import { ClubIcon, FonteIcone } from '../../lib/ui/shared/widgets/club_icon';
-import { ClubDialog } from '../../lib/ui/shared/dialog/club_dialog';
-import { mostrarTentarNovamente } from '../../lib/ui/shared/dialog/tentar_novamente_dialog';
+} from '@lib/ui/shared/widgets/club_skeleton';
+import { ShimmerWidget } from '@lib/ui/shared/custom/skeletons/shimmer';
+import { SkeletonAvatar, SkeletonLine, SkeletonParagraph } from '@lib/ui/shared/custom/skeletons/widgets';
+import { ClubImageNetwork } from '@lib/ui/shared/widgets/club_image_network';
+import { ClubImageStream, ClubProgressiveImage } from '@lib/ui/shared/widgets/club_image_stream';
+import { BottomWaveClipper, LogoPainter, MyClipper } from '@lib/ui/shared/widgets/club_painters';
+import { ClubBorderBottom, ClubLines, ClubSeparator } from '@lib/ui/shared/widgets/club_lines';
+import { ClubPageView, PageController } from '@lib/ui/shared/widgets/club_page_view';
+import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
+import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
+import { mostrarTentarNovamente } from '@lib/ui/shared/dialog/tentar_novamente_dialog';
 
 function Secao({ id, titulo, children }: { id: string; titulo: string; children: ReactNode }): ReactElement {
   return (

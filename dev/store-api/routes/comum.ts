@@ -1,6 +1,6 @@
 /** Helpers shared by the route modules: the bearer check, ownership and image addresses. */
-import type { Cliente, Dados } from '../dados';
-import { naoAutorizado, proibido, type Ctx } from '../http_util';
+import type { Cliente, Dados } from '@dev/store-api/dados';
+import { naoAutorizado, proibido, type Ctx } from '@dev/store-api/http_util';
 
 /** The customer of the bearer token; 401 when the header is missing, malformed or the token unknown. */
 export function autenticado(ctx: Ctx, d: Dados): Cliente {

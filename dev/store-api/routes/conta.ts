@@ -1,10 +1,10 @@
 /** Account operations: login (password, Google, typed code), registration, confirmation, profile. */
-import { type Cliente, type Dados, VALIDADE_TOKEN_S } from '../dados';
-import { MARCA_CODIGO } from '../fixtures/contas';
-import { documentoValido, instante, lerDt } from '../fixtures/gerador';
+import { type Cliente, type Dados, VALIDADE_TOKEN_S } from '@dev/store-api/dados';
+import { MARCA_CODIGO } from '@dev/store-api/fixtures/contas';
+import { documentoValido, instante, lerDt } from '@dev/store-api/fixtures/gerador';
 import { randomUUID } from 'node:crypto';
-import { campos, digitos, erro, json, ok, proibido, str, text, type Ctx } from '../http_util';
-import type { Rota } from '../rotas';
+import { campos, digitos, erro, json, ok, proibido, str, text, type Ctx } from '@dev/store-api/http_util';
+import type { Rota } from '@dev/store-api/rotas';
 import { autenticado, emailDoGoogle, emailValido, exigirDono, mascararEmail } from './comum';
 
 const MSG_LOGIN = 'CPF/CNPJ ou senha incorretos.';

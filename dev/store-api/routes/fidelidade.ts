@@ -1,11 +1,11 @@
 /** Loyalty and home: cashback, home cards and bundle, flyers, vouchers and directed offers. */
-import type { Cliente, Dados } from '../dados';
-import { CARDS, PUBLICACOES, PUBLICACAO_TV } from '../fixtures/conteudo';
-import type { Movimento, Oferta } from '../fixtures/fidelidade';
-import { centavos, dia, dt, local, lerDia, uuid } from '../fixtures/gerador';
-import { LOJAS } from '../fixtures/lojas';
-import { erro, json, naoEncontrado, ok, proibido, text, type Ctx } from '../http_util';
-import type { Rota } from '../rotas';
+import type { Cliente, Dados } from '@dev/store-api/dados';
+import { CARDS, PUBLICACOES, PUBLICACAO_TV } from '@dev/store-api/fixtures/conteudo';
+import type { Movimento, Oferta } from '@dev/store-api/fixtures/fidelidade';
+import { centavos, dia, dt, local, lerDia, uuid } from '@dev/store-api/fixtures/gerador';
+import { LOJAS } from '@dev/store-api/fixtures/lojas';
+import { erro, json, naoEncontrado, ok, proibido, text, type Ctx } from '@dev/store-api/http_util';
+import type { Rota } from '@dev/store-api/rotas';
 import { autenticado, url } from './comum';
 
 function saldo(d: Dados, c: Cliente) {

@@ -1,6 +1,6 @@
 /** Stores, pick-up stores, time slots, delivery settings, the catalogue and the postal-code lookup. */
-import { CEPS_ERRO_TEXTO, CEP_POR_NUMERO } from '../fixtures/ceps';
-import { dia, dt, lerDia, local, somarMinutos, uuid } from '../fixtures/gerador';
+import { CEPS_ERRO_TEXTO, CEP_POR_NUMERO } from '@dev/store-api/fixtures/ceps';
+import { dia, dt, lerDia, local, somarMinutos, uuid } from '@dev/store-api/fixtures/gerador';
 import {
   ANTECEDENCIA_MIN,
   DELIVERY,
@@ -11,10 +11,10 @@ import {
   TAXA_ENTREGA,
   type Finalizadora,
   type Loja,
-} from '../fixtures/lojas';
-import { GRUPOS_ORDEM, POR_GRUPO, PRODUTOS, type Produto } from '../fixtures/produtos';
-import { erro, json, naoEncontrado, ok, text, type Ctx } from '../http_util';
-import type { Rota } from '../rotas';
+} from '@dev/store-api/fixtures/lojas';
+import { GRUPOS_ORDEM, POR_GRUPO, PRODUTOS, type Produto } from '@dev/store-api/fixtures/produtos';
+import { erro, json, naoEncontrado, ok, text, type Ctx } from '@dev/store-api/http_util';
+import type { Rota } from '@dev/store-api/rotas';
 import { url } from './comum';
 
 const DIAS = [

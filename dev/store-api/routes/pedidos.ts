@@ -1,9 +1,9 @@
 /** Orders: sending (with the duplicate check), PIX, freight, the order list and the order details. */
 import { randomUUID } from 'node:crypto';
-import type { Cliente, Dados } from '../dados';
-import { fretePara } from '../fixtures/ceps';
-import { centavos, dt, lerDt, local, somarMinutos } from '../fixtures/gerador';
-import { FINALIZADORAS, LOJAS, LOJA_DELIVERY } from '../fixtures/lojas';
+import type { Cliente, Dados } from '@dev/store-api/dados';
+import { fretePara } from '@dev/store-api/fixtures/ceps';
+import { centavos, dt, lerDt, local, somarMinutos } from '@dev/store-api/fixtures/gerador';
+import { FINALIZADORAS, LOJAS, LOJA_DELIVERY } from '@dev/store-api/fixtures/lojas';
 import {
   codificarPix,
   pagoComPix,
@@ -16,8 +16,8 @@ import {
   type ItemPedido,
   type PagamentoPedido,
   type Pedido,
-} from '../fixtures/pedidos';
-import { PRODUTO_POR_EAN } from '../fixtures/produtos';
+} from '@dev/store-api/fixtures/pedidos';
+import { PRODUTO_POR_EAN } from '@dev/store-api/fixtures/produtos';
 import {
   campos,
   digitos,
@@ -30,8 +30,8 @@ import {
   str,
   text,
   type Ctx,
-} from '../http_util';
-import type { Rota } from '../rotas';
+} from '@dev/store-api/http_util';
+import type { Rota } from '@dev/store-api/rotas';
 import { autenticado, exigirDono } from './comum';
 import { slotsDoDia } from './lojas';
 

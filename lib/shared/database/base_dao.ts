@@ -1,6 +1,6 @@
 import { ClubDB } from './club_db';
 import type { Entity, LinhaDB, MapaDB } from './entity';
-import type { SqliteDatabase, SqlValue } from '../../../platform/sqlite/sqlite';
+import type { SqliteDatabase, SqlValue } from '@platform/sqlite/sqlite';
 
 const IDENTIFICADOR = /^[A-Za-z_][A-Za-z0-9_]*$/;
 

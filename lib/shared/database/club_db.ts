@@ -1,6 +1,6 @@
-import createSql from '../../../assets/sql/create.sql?raw';
-import update1Sql from '../../../assets/sql/update_1.sql?raw';
-import { openDatabase, type SqliteDatabase, type SqliteExecutor } from '../../../platform/sqlite/sqlite';
+import createSql from '@assets/sql/create.sql?raw';
+import update1Sql from '@assets/sql/update_1.sql?raw';
+import { openDatabase, type SqliteDatabase, type SqliteExecutor } from '@platform/sqlite/sqlite';
 
 const ARQUIVO = '/club.db';
 const VERSAO = 1;

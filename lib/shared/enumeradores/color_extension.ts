@@ -1,5 +1,5 @@
 import { ColorEnum } from './color_enum';
-import { ColorUtil, Cores } from '../util/color_util';
+import { ColorUtil, Cores } from '@lib/shared/util/color_util';
 
 interface Esquema {
   cores: readonly [number, number, number];

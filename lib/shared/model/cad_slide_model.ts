@@ -1,6 +1,6 @@
-import type { ClienteModel } from '../database/model/cliente_model';
-import type { EnderecoModel } from '../database/model/endereco_model';
-import type { Campos } from '../services/web/model/json_leitor';
+import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import type { EnderecoModel } from '@lib/shared/database/model/endereco_model';
+import type { Campos } from '@lib/shared/services/web/model/json_leitor';
 
 /**
  * The registration data that travels from slide to slide: made by whoever starts the run (the access

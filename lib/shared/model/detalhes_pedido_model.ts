@@ -1,10 +1,10 @@
-import { CestaModel } from '../database/model/cesta_model';
-import { EmpresaRetiradaModel } from '../database/model/empresa_retirada_model';
-import { EnderecoModel } from '../database/model/endereco_model';
-import { FinalizadoraModel } from '../services/web/model/finalizadora_model';
-import { FormaEntregaModel } from '../services/web/model/forma_entrega_model';
-import { GrupoModel } from '../services/web/model/grupo_model';
-import { HorarioEntregaModel } from '../services/web/model/horario_entrega_model';
+import { CestaModel } from '@lib/shared/database/model/cesta_model';
+import { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirada_model';
+import { EnderecoModel } from '@lib/shared/database/model/endereco_model';
+import { FinalizadoraModel } from '@lib/shared/services/web/model/finalizadora_model';
+import { FormaEntregaModel } from '@lib/shared/services/web/model/forma_entrega_model';
+import { GrupoModel } from '@lib/shared/services/web/model/grupo_model';
+import { HorarioEntregaModel } from '@lib/shared/services/web/model/horario_entrega_model';
 import {
   ErroFormato,
   jsonBool,
@@ -14,8 +14,8 @@ import {
   jsonReal,
   jsonTexto,
   type JsonMapa,
-} from '../services/web/model/json_leitor';
-import { formatarData } from '../extensions/padrao_data';
+} from '@lib/shared/services/web/model/json_leitor';
+import { formatarData } from '@lib/shared/extensions/padrao_data';
 
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;

@@ -1,7 +1,7 @@
-import type { CestaItemModel } from '../database/model/cesta_item_model';
-import type { EnderecoModel } from '../database/model/endereco_model';
-import type { EmpresaLocalizacaoModel } from '../services/web/model/empresa_localizacao_model';
-import type { FreteModel } from '../services/web/model/frete_model';
+import type { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
+import type { EnderecoModel } from '@lib/shared/database/model/endereco_model';
+import type { EmpresaLocalizacaoModel } from '@lib/shared/services/web/model/empresa_localizacao_model';
+import type { FreteModel } from '@lib/shared/services/web/model/frete_model';
 
 /** Header picture of the alert dialogs. */
 export enum DialogType {

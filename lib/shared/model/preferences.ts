@@ -2,12 +2,18 @@
  * Small settings that survive a restart. Saving operations start the write and return at once; a read made
  * afterwards still sees the value, because the store runs its calls in order.
  */
-import { preferencias } from '../../../platform/preferences';
-import { CestaModel } from '../database/model/cesta_model';
-import { EmpresaRetiradaModel } from '../database/model/empresa_retirada_model';
-import { GrupoModel } from '../services/web/model/grupo_model';
-import { HorarioEntregaModel } from '../services/web/model/horario_entrega_model';
-import { ehMapa, jsonLista, jsonMapa, jsonModelo, type JsonMapa } from '../services/web/model/json_leitor';
+import { preferencias } from '@platform/preferences';
+import { CestaModel } from '@lib/shared/database/model/cesta_model';
+import { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirada_model';
+import { GrupoModel } from '@lib/shared/services/web/model/grupo_model';
+import { HorarioEntregaModel } from '@lib/shared/services/web/model/horario_entrega_model';
+import {
+  ehMapa,
+  jsonLista,
+  jsonMapa,
+  jsonModelo,
+  type JsonMapa,
+} from '@lib/shared/services/web/model/json_leitor';
 import { DetalhesPedidoModel } from './detalhes_pedido_model';
 
 const LOGIN = 'login';

@@ -2,9 +2,9 @@
  * The API's address, one operation per verb for the services, and the mapping of an HTTP status to a
  * user message. Every path segment that comes from data is encoded here, in `caminho`.
  */
-import { lerToken } from '../database/token_club';
-import { buildSettings } from '../../src/config/build_settings';
-import { appConfig, urlApiAlternativa } from '../util/util';
+import { lerToken } from '@lib/shared/database/token_club';
+import { buildSettings } from '@lib/src/config/build_settings';
+import { appConfig, urlApiAlternativa } from '@lib/shared/util/util';
 import { ClubHttpResponse, TIMEOUT_PADRAO, type ClubResponse, type QueryMap } from './http_response';
 import { ClubError } from './web/model/club_error';
 import { ErroFormato, decodificarJson } from './web/model/json_leitor';

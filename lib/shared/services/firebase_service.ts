@@ -2,7 +2,7 @@
  * Push messages: set-up, the device token, and what a message does when it arrives or opens the app.
  * Diagnostics never print a token or a message's contents.
  */
-import { buildSettings } from '../../src/config/build_settings';
+import { buildSettings } from '@lib/src/config/build_settings';
 import {
   criarCanalPush,
   obterTokenPush,
@@ -12,9 +12,9 @@ import {
   solicitarPermissaoPush,
   type CanalPush,
   type MensagemPush,
-} from '../../../platform/push';
-import { clienteLogado, rotaAtual } from '../util/util';
-import { NotificacaoUtil } from '../../src/core/notification/notificacao_util';
+} from '@platform/push';
+import { clienteLogado, rotaAtual } from '@lib/shared/util/util';
+import { NotificacaoUtil } from '@lib/src/core/notification/notificacao_util';
 import { BaseService } from './base_service';
 import { FirebaseModel, NotificationModel } from './web/model/firebase_model';
 import { diagnostico } from './web/model/erro_servico';

@@ -2,8 +2,8 @@
  * The app links the app acts on: only those of the edition's own link host and path, carrying a
  * well-formed customer id and token. Callers never log a link's query (it holds the token).
  */
-import { buildSettings } from '../../src/config/build_settings';
-import { ConfirmarEmailModel } from '../services/web/model/confirmar_email_model';
+import { buildSettings } from '@lib/src/config/build_settings';
+import { ConfirmarEmailModel } from '@lib/shared/services/web/model/confirmar_email_model';
 
 const VALOR = /^[A-Za-z0-9._~-]{1,256}$/;
 

@@ -1,9 +1,9 @@
 import { createElement as h, useRef, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
-import { DateExtension } from '../extensions/datetime_extension';
-import { lerData } from '../extensions/padrao_data';
-import { cssColor } from '../../src/core/theme/app_color';
+import { DateExtension } from '@lib/shared/extensions/datetime_extension';
+import { lerData } from '@lib/shared/extensions/padrao_data';
+import { cssColor } from '@lib/src/core/theme/app_color';
 import { appColors } from './util';
 import type { BuildContext } from './navigator';
 

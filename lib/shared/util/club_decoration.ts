@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { appColors } from './util';
-import { MarvessaAppColors } from '../../src/config/marvessa/marvessa_app_colors';
-import { AppColor, cssColor } from '../../src/core/theme/app_color';
+import { MarvessaAppColors } from '@lib/src/config/marvessa/marvessa_app_colors';
+import { AppColor, cssColor } from '@lib/src/core/theme/app_color';
 import { Cores } from './color_util';
-import banner from '../../../assets/images/banner.png';
+import banner from '@assets/images/banner.png';
 
 const marvessa = () => appColors instanceof MarvessaAppColors;
 

@@ -1,5 +1,5 @@
-import { DAOFactory } from '../database/dao_factory';
-import { Preferences } from '../model/preferences';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
+import { Preferences } from '@lib/shared/model/preferences';
 
 /**
  * The logout wipe: every row of every table (the customer, and with it the stored token, first), then

@@ -4,7 +4,7 @@ export async function dialogSemInternet({
   dismissOnTouchOutside = true,
 }: { btnOk?: () => void; dismissOnTouchOutside?: boolean } = {}): Promise<void> {
   // Loaded on demand: the dialogs import the process-wide holders.
-  const { ClubDialog } = await import('../../ui/shared/dialog/club_dialog');
+  const { ClubDialog } = await import('@lib/ui/shared/dialog/club_dialog');
   await ClubDialog.ok({
     texto: 'Parece que você está sem internet, verifique e tente novamente.',
     textoBotao: 'Ok',
@@ -15,6 +15,6 @@ export async function dialogSemInternet({
 
 /** The one-button notice with the text and the button's label, every other setting at its default. */
 export async function dialogOk(texto: string, textoBotao: string): Promise<void> {
-  const { ClubDialog } = await import('../../ui/shared/dialog/club_dialog');
+  const { ClubDialog } = await import('@lib/ui/shared/dialog/club_dialog');
   await ClubDialog.ok({ texto, textoBotao });
 }

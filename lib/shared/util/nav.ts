@@ -1,7 +1,7 @@
 /** Navigation helpers: every screen navigates through these. */
 import type { ReactElement } from 'react';
 import type { BuildContext } from './navigator';
-import { RotaEnum, RotasExtension } from '../enumeradores/rotas_enum';
+import { RotaEnum, RotasExtension } from '@lib/shared/enumeradores/rotas_enum';
 
 const HOME = () => RotasExtension.obterRota(RotaEnum.HOME);
 

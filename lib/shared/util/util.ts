@@ -2,21 +2,17 @@
  * Process-wide state: the running edition and its parts, the logged-in customer, the API-host override,
  * the page on screen and the flags of the login and registration roads. Nothing else is global.
  */
-import type { AppCartao, AppColors, AppConfig, AppInput, AppModulo } from '../../src/config/app_config';
-import { TalvoraAppConfig } from '../../src/config/talvora/talvora_app_config';
-import { TalvoraAppColors } from '../../src/config/talvora/talvora_app_colors';
-import { TalvoraAppInput } from '../../src/config/talvora/talvora_app_input';
-import { TalvoraAppCartao } from '../../src/config/talvora/talvora_app_cartao';
-import { TalvoraAppModulo } from '../../src/config/talvora/talvora_app_modulo';
-import { ModuloV2Enum } from '../enumeradores/modulo_v2_enum';
-import type { ClienteModel } from '../database/model/cliente_model';
-import type { CepModel } from '../services/web/model/cep_model';
+import type { AppCartao, AppColors, AppConfig, AppInput, AppModulo } from '@lib/src/config/app_config';
+import { TalvoraAppConfig } from '@lib/src/config/talvora/talvora_app_config';
+import { TalvoraAppColors } from '@lib/src/config/talvora/talvora_app_colors';
+import { TalvoraAppInput } from '@lib/src/config/talvora/talvora_app_input';
+import { TalvoraAppCartao } from '@lib/src/config/talvora/talvora_app_cartao';
+import { TalvoraAppModulo } from '@lib/src/config/talvora/talvora_app_modulo';
+import { ModuloV2Enum } from '@lib/shared/enumeradores/modulo_v2_enum';
+import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import type { CepModel } from '@lib/shared/services/web/model/cep_model';
 import type { BuildContext } from './navigator';
-import {
-  abrirConfiguracoes,
-  solicitarPermissaoCamera,
-  verificarPermissaoCamera,
-} from '../../../platform/camera';
+import { abrirConfiguracoes, solicitarPermissaoCamera, verificarPermissaoCamera } from '@platform/camera';
 
 export let appConfig: AppConfig = new TalvoraAppConfig();
 export let appColors: AppColors = new TalvoraAppColors();
@@ -155,7 +151,7 @@ export async function permissaoRequest(): Promise<boolean> {
     return false;
   }
   // Loaded on demand: the dialogs import these holders.
-  const { ClubDialog } = await import('../../ui/shared/dialog/club_dialog');
+  const { ClubDialog } = await import('@lib/ui/shared/dialog/club_dialog');
   void ClubDialog.ok({
     texto:
       'Necessário a permissão da câmera para tirar a foto. Você será redirecionado para as configurações do aparelho',

@@ -1,6 +1,6 @@
-import { AlterarEmailEnum } from '../enumeradores/alterar_email_enum';
+import { AlterarEmailEnum } from '@lib/shared/enumeradores/alterar_email_enum';
 import { emailValido } from './email_validator';
-import type { AlterarEmailLayout } from '../../ui/shared/page/perfil/alterar_email_layout';
+import type { AlterarEmailLayout } from '@lib/ui/shared/page/perfil/alterar_email_layout';
 
 export const AlterarEmailValidacao = {
   validacao(texto: string, campo: AlterarEmailEnum, layout: AlterarEmailLayout): string | undefined {

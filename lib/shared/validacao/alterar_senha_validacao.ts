@@ -1,6 +1,6 @@
-import { AlterarSenhaEnum } from '../enumeradores/alterar_senha_enum';
-import type { FormKey } from '../../ui/shared/custom/club_form';
-import type { AlterarSenhaLayout } from '../../ui/shared/page/perfil/alterar_senha_layout';
+import { AlterarSenhaEnum } from '@lib/shared/enumeradores/alterar_senha_enum';
+import type { FormKey } from '@lib/ui/shared/custom/club_form';
+import type { AlterarSenhaLayout } from '@lib/ui/shared/page/perfil/alterar_senha_layout';
 
 export const AlterarSenhaValidacao = {
   /** Validates the form the key names (its field shows its message); absent when not on screen. */

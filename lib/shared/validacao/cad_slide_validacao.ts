@@ -1,10 +1,10 @@
-import { CadEnum } from '../enumeradores/cad_enum';
-import { CNPJ, CPF } from '../util/cpf_cnpj_validator';
-import { toast } from '../util/util';
+import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
+import { CNPJ, CPF } from '@lib/shared/util/cpf_cnpj_validator';
+import { toast } from '@lib/shared/util/util';
 import { emailValido } from './email_validator';
-import type { FormKey } from '../../ui/shared/custom/club_form';
-import type { CadSlideLayout, CampoCadSlide } from '../../ui/shared/page/cadastro/cad_slide_layout';
-import type { EstadoModel } from '../../ui/shared/estado_model';
+import type { FormKey } from '@lib/ui/shared/custom/club_form';
+import type { CadSlideLayout, CampoCadSlide } from '@lib/ui/shared/page/cadastro/cad_slide_layout';
+import type { EstadoModel } from '@lib/ui/shared/estado_model';
 
 const digitos = (t: string): string => t.replace(/[^0-9]/g, '');
 

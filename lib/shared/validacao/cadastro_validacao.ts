@@ -1,4 +1,4 @@
-import type { FormKey } from '../../ui/shared/custom/club_form';
+import type { FormKey } from '@lib/ui/shared/custom/club_form';
 
 export const CadastroValidacao = {
   /** Validates the form the key names so that its fields show their messages; absent when not on screen. */

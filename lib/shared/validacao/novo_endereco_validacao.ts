@@ -1,7 +1,7 @@
-import { CadEnum } from '../enumeradores/cad_enum';
+import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
 import { enderecoCompleto, mensagemEmail, mensagemEndereco } from './cad_slide_validacao';
-import type { NovoEnderecoLayout } from '../../ui/shared/page/compras/endereco/novo_endereco_layout';
-import type { EstadoModel } from '../../ui/shared/estado_model';
+import type { NovoEnderecoLayout } from '@lib/ui/shared/page/compras/endereco/novo_endereco_layout';
+import type { EstadoModel } from '@lib/ui/shared/estado_model';
 
 export const NovoEnderecoValidacao = {
   validacao(texto: string, campo: CadEnum): string | undefined {

@@ -1,5 +1,5 @@
-import { CNPJ, CPF } from '../util/cpf_cnpj_validator';
-import { toast, ToastGravity } from '../util/util';
+import { CNPJ, CPF } from '@lib/shared/util/cpf_cnpj_validator';
+import { toast, ToastGravity } from '@lib/shared/util/util';
 
 export const Validacao = {
   /** A CPF below 14 digits, a CNPJ from 14; an invalid one shows a centred toast and gives false. */

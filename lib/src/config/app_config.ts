@@ -1,5 +1,5 @@
-import type { ColorEnum } from '../../shared/enumeradores/color_enum';
-import type { FlavorEnum } from '../core/enumeradores/flavor_enum';
+import type { ColorEnum } from '@lib/shared/enumeradores/color_enum';
+import type { FlavorEnum } from '@lib/src/core/enumeradores/flavor_enum';
 
 /** The edition's colour set; screens may also test the class (MarvessaAppColors or any other). */
 export abstract class AppColors {

@@ -1,17 +1,17 @@
 import { lazy, Suspense } from 'react';
-import type { RouteBuilder } from '../../shared/util/navigator';
-import { RotaEnum, RotasExtension } from '../../shared/enumeradores/rotas_enum';
-import { SplashPage } from '../../ui/shared/page/splash/splash_page';
-import { LoginPage } from '../../ui/shared/page/login/login_page';
-import { AcessoPage } from '../../ui/shared/page/login/acesso_page';
-import { HomePage } from '../../ui/shared/page/home/home_page';
-import { JornalPage } from '../../ui/shared/page/jornal/jornal_page';
+import type { RouteBuilder } from '@lib/shared/util/navigator';
+import { RotaEnum, RotasExtension } from '@lib/shared/enumeradores/rotas_enum';
+import { SplashPage } from '@lib/ui/shared/page/splash/splash_page';
+import { LoginPage } from '@lib/ui/shared/page/login/login_page';
+import { AcessoPage } from '@lib/ui/shared/page/login/acesso_page';
+import { HomePage } from '@lib/ui/shared/page/home/home_page';
+import { JornalPage } from '@lib/ui/shared/page/jornal/jornal_page';
 // Reached only from the access road: loaded when first opened.
 const EsqueceuSenhaPage = lazy(async () => ({
-  default: (await import('../../ui/shared/page/login/esqueceu_senha_page')).EsqueceuSenhaPage,
+  default: (await import('@lib/ui/shared/page/login/esqueceu_senha_page')).EsqueceuSenhaPage,
 }));
 const CadTokenPage = lazy(async () => ({
-  default: (await import('../../ui/shared/page/cadastro/cad_token_page')).CadTokenPage,
+  default: (await import('@lib/ui/shared/page/cadastro/cad_token_page')).CadTokenPage,
 }));
 
 let rotas: Record<string, RouteBuilder> | undefined;

@@ -1,4 +1,4 @@
-import { GeneroEnum } from '../../shared/enumeradores/genero_enum';
+import { GeneroEnum } from '@lib/shared/enumeradores/genero_enum';
 
 export class GeneroModel {
   constructor(public genero: GeneroEnum) {}

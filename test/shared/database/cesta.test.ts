@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ClubDB } from '../../../lib/shared/database/club_db';
-import { DAOFactory } from '../../../lib/shared/database/dao_factory';
-import { CestaItemModel } from '../../../lib/shared/database/model/cesta_item_model';
-import { CestaModel } from '../../../lib/shared/database/model/cesta_model';
+import { ClubDB } from '@lib/shared/database/club_db';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
+import { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
+import { CestaModel } from '@lib/shared/database/model/cesta_model';
 
 afterEach(() => ClubDB.fechar());
 

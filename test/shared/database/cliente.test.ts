@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ClubDB } from '../../../lib/shared/database/club_db';
-import { DAOFactory } from '../../../lib/shared/database/dao_factory';
-import { ClaimModel } from '../../../lib/shared/database/model/claim_model';
-import { ClienteModel } from '../../../lib/shared/database/model/cliente_model';
-import { CpfModel } from '../../../lib/shared/services/web/model/cpf_model';
+import { ClubDB } from '@lib/shared/database/club_db';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
+import { ClaimModel } from '@lib/shared/database/model/claim_model';
+import { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { CpfModel } from '@lib/shared/services/web/model/cpf_model';
 
 afterEach(() => ClubDB.fechar());
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ClubDB, comandosDoScript } from '../../../lib/shared/database/club_db';
-import { checarBool } from '../../../lib/shared/database/entity';
+import { ClubDB, comandosDoScript } from '@lib/shared/database/club_db';
+import { checarBool } from '@lib/shared/database/entity';
 
 afterEach(() => ClubDB.fechar());
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ClubDB } from '../../../lib/shared/database/club_db';
-import { DAOFactory } from '../../../lib/shared/database/dao_factory';
-import { EnderecoModel } from '../../../lib/shared/database/model/endereco_model';
+import { ClubDB } from '@lib/shared/database/club_db';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
+import { EnderecoModel } from '@lib/shared/database/model/endereco_model';
 
 // A creation script whose second statement fails.
-vi.mock('../../../assets/sql/create.sql?raw', () => ({
+vi.mock('@assets/sql/create.sql?raw', () => ({
   default:
     'CREATE TABLE endereco (_id INTEGER PRIMARY KEY, cep TEXT);\nINSERT INTO inexistente VALUES (1);\n',
 }));

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClubDB } from '../../../lib/shared/database/club_db';
-import { DAOFactory } from '../../../lib/shared/database/dao_factory';
-import { CestaItemModel } from '../../../lib/shared/database/model/cesta_item_model';
-import { CestaModel } from '../../../lib/shared/database/model/cesta_model';
-import { ClaimModel } from '../../../lib/shared/database/model/claim_model';
-import { ClienteModel } from '../../../lib/shared/database/model/cliente_model';
-import { EnderecoModel } from '../../../lib/shared/database/model/endereco_model';
-import { ProdutoModel } from '../../../lib/shared/database/model/produto_model';
-import { Preferences } from '../../../lib/shared/model/preferences';
-import { deletarDatabase } from '../../../lib/shared/util/deletar_database';
+import { ClubDB } from '@lib/shared/database/club_db';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
+import { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
+import { CestaModel } from '@lib/shared/database/model/cesta_model';
+import { ClaimModel } from '@lib/shared/database/model/claim_model';
+import { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { EnderecoModel } from '@lib/shared/database/model/endereco_model';
+import { ProdutoModel } from '@lib/shared/database/model/produto_model';
+import { Preferences } from '@lib/shared/model/preferences';
+import { deletarDatabase } from '@lib/shared/util/deletar_database';
 
-vi.mock('../../../lib/shared/model/preferences', () => ({ Preferences: { removerDados: vi.fn() } }));
+vi.mock('@lib/shared/model/preferences', () => ({ Preferences: { removerDados: vi.fn() } }));
 
 const TABELAS = [
   'cliente',

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ClubDB } from '../../../lib/shared/database/club_db';
-import { DAOFactory } from '../../../lib/shared/database/dao_factory';
-import { EmpresaRetiradaModel } from '../../../lib/shared/database/model/empresa_retirada_model';
-import { EnderecoModel } from '../../../lib/shared/database/model/endereco_model';
-import { LojaModel } from '../../../lib/shared/database/model/loja_model';
+import { ClubDB } from '@lib/shared/database/club_db';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
+import { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirada_model';
+import { EnderecoModel } from '@lib/shared/database/model/endereco_model';
+import { LojaModel } from '@lib/shared/database/model/loja_model';
 
 afterEach(() => ClubDB.fechar());
 

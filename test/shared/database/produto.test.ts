@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ClubDB } from '../../../lib/shared/database/club_db';
-import { DAOFactory } from '../../../lib/shared/database/dao_factory';
-import { ProdutoModel } from '../../../lib/shared/database/model/produto_model';
+import { ClubDB } from '@lib/shared/database/club_db';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
+import { ProdutoModel } from '@lib/shared/database/model/produto_model';
 
 afterEach(() => ClubDB.fechar());
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ClubDB } from '../../../lib/shared/database/club_db';
-import { DAOFactory } from '../../../lib/shared/database/dao_factory';
-import { ClienteModel } from '../../../lib/shared/database/model/cliente_model';
-import { lerToken, protegerToken } from '../../../lib/shared/database/token_club';
+import { ClubDB } from '@lib/shared/database/club_db';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
+import { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { lerToken, protegerToken } from '@lib/shared/database/token_club';
 
 afterEach(() => ClubDB.fechar());
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DateExtension } from '../../../lib/shared/extensions/datetime_extension';
-import { StringExtension } from '../../../lib/shared/extensions/string_extension';
-import { DoubleExtension } from '../../../lib/shared/extensions/double_extension';
-import { IntExtension } from '../../../lib/shared/extensions/int_extension';
-import { paraDate } from '../../../lib/shared/util/club_date_util';
+import { DateExtension } from '@lib/shared/extensions/datetime_extension';
+import { StringExtension } from '@lib/shared/extensions/string_extension';
+import { DoubleExtension } from '@lib/shared/extensions/double_extension';
+import { IntExtension } from '@lib/shared/extensions/int_extension';
+import { paraDate } from '@lib/shared/util/club_date_util';
 
 const dia = new Date(2024, 2, 5, 9, 7, 3, 45);
 

@@ -1,19 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  PreferenciasEmMemoria,
-  usarPreferencias,
-  type PreferenciasStore,
-} from '../../../platform/preferences';
-import { PrefCarrinhoModel, Preferences } from '../../../lib/shared/model/preferences';
-import { DetalhesPedidoModel } from '../../../lib/shared/model/detalhes_pedido_model';
-import { EmpresaRetiradaModel } from '../../../lib/shared/database/model/empresa_retirada_model';
-import { CestaModel } from '../../../lib/shared/database/model/cesta_model';
-import { EnderecoModel } from '../../../lib/shared/database/model/endereco_model';
-import { ProdutoModel } from '../../../lib/shared/database/model/produto_model';
-import { GrupoModel } from '../../../lib/shared/services/web/model/grupo_model';
-import { HorarioEntregaModel } from '../../../lib/shared/services/web/model/horario_entrega_model';
-import { FormaEntregaModel } from '../../../lib/shared/services/web/model/forma_entrega_model';
-import { FinalizadoraModel } from '../../../lib/shared/services/web/model/finalizadora_model';
+import { PreferenciasEmMemoria, usarPreferencias, type PreferenciasStore } from '@platform/preferences';
+import { PrefCarrinhoModel, Preferences } from '@lib/shared/model/preferences';
+import { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
+import { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirada_model';
+import { CestaModel } from '@lib/shared/database/model/cesta_model';
+import { EnderecoModel } from '@lib/shared/database/model/endereco_model';
+import { ProdutoModel } from '@lib/shared/database/model/produto_model';
+import { GrupoModel } from '@lib/shared/services/web/model/grupo_model';
+import { HorarioEntregaModel } from '@lib/shared/services/web/model/horario_entrega_model';
+import { FormaEntregaModel } from '@lib/shared/services/web/model/forma_entrega_model';
+import { FinalizadoraModel } from '@lib/shared/services/web/model/finalizadora_model';
 
 let store: PreferenciasEmMemoria;
 

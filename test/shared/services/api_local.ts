@@ -3,11 +3,11 @@
  * control endpoint (faults, recorded requests, reset). Time-outs are shrunk so a 25 s wait is 0.5 s.
  */
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
-import { startStoreApi, type StoreApi } from '../../../dev/store-api/server';
-import { MarvessaAppConfig } from '../../../lib/src/config/marvessa/marvessa_app_config';
-import { definirEdicao, setUrlApiAlternativa } from '../../../lib/shared/util/util';
-import { definirEscalaTimeout } from '../../../lib/shared/services/http_response';
-import { protegerToken } from '../../../lib/shared/database/token_club';
+import { startStoreApi, type StoreApi } from '@dev/store-api/server';
+import { MarvessaAppConfig } from '@lib/src/config/marvessa/marvessa_app_config';
+import { definirEdicao, setUrlApiAlternativa } from '@lib/shared/util/util';
+import { definirEscalaTimeout } from '@lib/shared/services/http_response';
+import { protegerToken } from '@lib/shared/database/token_club';
 
 /** 25 s → 0.5 s, 5 s → 0.1 s. */
 export const ESCALA = 0.02;

@@ -1,15 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BaseService } from '../../../lib/shared/services/base_service';
-import {
-  ClubConnectionError,
-  ClubHttpResponse,
-  type ClubResponse,
-} from '../../../lib/shared/services/http_response';
-import { PedidoService } from '../../../lib/shared/services/web/pedido_service';
-import { UsuarioService } from '../../../lib/shared/services/web/usuario_service';
-import { ClubService } from '../../../lib/shared/services/web/club_service';
-import { MarvessaAppConfig } from '../../../lib/src/config/marvessa/marvessa_app_config';
-import { definirEdicao, setUrlApiAlternativa } from '../../../lib/shared/util/util';
+import { BaseService } from '@lib/shared/services/base_service';
+import { ClubConnectionError, ClubHttpResponse, type ClubResponse } from '@lib/shared/services/http_response';
+import { PedidoService } from '@lib/shared/services/web/pedido_service';
+import { UsuarioService } from '@lib/shared/services/web/usuario_service';
+import { ClubService } from '@lib/shared/services/web/club_service';
+import { MarvessaAppConfig } from '@lib/src/config/marvessa/marvessa_app_config';
+import { definirEdicao, setUrlApiAlternativa } from '@lib/shared/util/util';
 import { ALEM_DO_TIMEOUT_MS, TOKEN, TesteAppConfig, usarApiLocal } from './api_local';
 
 class EdicaoHttps extends MarvessaAppConfig {

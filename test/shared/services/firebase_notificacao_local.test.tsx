@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ID_BANNER,
-  exibirNotificacaoLocal,
-  iniciarNotificacoesLocais,
-} from '../../../platform/local_notifications';
-import { CANAL_NOTIFICACAO } from '../../../lib/src/core/notification/notificacao_util';
+import { ID_BANNER, exibirNotificacaoLocal, iniciarNotificacoesLocais } from '@platform/local_notifications';
+import { CANAL_NOTIFICACAO } from '@lib/src/core/notification/notificacao_util';
 
 const tocadas: (string | undefined)[] = [];
 

@@ -1,31 +1,27 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instalarPush, lerMensagemDev, type MensagemPush, type Push } from '../../../platform/push';
-import { instalarNotificacoesLocais, type NotificacaoLocal } from '../../../platform/local_notifications';
-import { ClubDB } from '../../../lib/shared/database/club_db';
-import { DAOFactory } from '../../../lib/shared/database/dao_factory';
-import { ClienteModel } from '../../../lib/shared/database/model/cliente_model';
+import { instalarPush, lerMensagemDev, type MensagemPush, type Push } from '@platform/push';
+import { instalarNotificacoesLocais, type NotificacaoLocal } from '@platform/local_notifications';
+import { ClubDB } from '@lib/shared/database/club_db';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
+import { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import {
   FCM,
   deveRecarregarVouchers,
   lerMensagem,
   onMessage,
   onMessageOpenedApp,
-} from '../../../lib/shared/services/firebase_service';
-import { FirebaseModel, PushDataModel } from '../../../lib/shared/services/web/model/firebase_model';
-import { NavigatorState, scaffoldKey } from '../../../lib/shared/util/navigator';
-import { clienteLogado, rotaAtual, setClienteLogado, setRotaAtual } from '../../../lib/shared/util/util';
-import {
-  FALHA_PEDIDO,
-  NotificacaoUtil,
-  decidirNavegacao,
-} from '../../../lib/src/core/notification/notificacao_util';
-import { MeusPedidosDetalhesPage } from '../../../lib/ui/shared/page/perfil/meuspedidos/meus_pedidos_detalhes_page';
+} from '@lib/shared/services/firebase_service';
+import { FirebaseModel, PushDataModel } from '@lib/shared/services/web/model/firebase_model';
+import { NavigatorState, scaffoldKey } from '@lib/shared/util/navigator';
+import { clienteLogado, rotaAtual, setClienteLogado, setRotaAtual } from '@lib/shared/util/util';
+import { FALHA_PEDIDO, NotificacaoUtil, decidirNavegacao } from '@lib/src/core/notification/notificacao_util';
+import { MeusPedidosDetalhesPage } from '@lib/ui/shared/page/perfil/meuspedidos/meus_pedidos_detalhes_page';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../lib/shared/util/util', async (original) =>
+vi.mock('@lib/shared/util/util', async (original) =>
   (await import('../../toasts_gravados')).comToastsGravados(
-    await original<typeof import('../../../lib/shared/util/util')>(),
+    await original<typeof import('@lib/shared/util/util')>(),
     toasts,
   ),
 );

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildSettings } from '../../../lib/src/config/build_settings';
-import { confirmacaoDoLink, semConsulta } from '../../../lib/shared/util/app_link';
+import { buildSettings } from '@lib/src/config/build_settings';
+import { confirmacaoDoLink, semConsulta } from '@lib/shared/util/app_link';
 
 const original = { host: buildSettings.linkHost, caminho: buildSettings.linkPath };
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ClubDateUtil } from '../../../lib/shared/util/club_date_util';
-import { DateExtension } from '../../../lib/shared/extensions/datetime_extension';
+import { ClubDateUtil } from '@lib/shared/util/club_date_util';
+import { DateExtension } from '@lib/shared/extensions/datetime_extension';
 
 // The picker watches its own visibility; jsdom has no observer.
 beforeAll(() => {

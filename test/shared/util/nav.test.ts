@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createElement, type ReactElement } from 'react';
-import { NavigatorState } from '../../../lib/shared/util/navigator';
-import * as nav from '../../../lib/shared/util/nav';
-import { RotaEnum, RotasExtension } from '../../../lib/shared/enumeradores/rotas_enum';
+import { NavigatorState } from '@lib/shared/util/navigator';
+import * as nav from '@lib/shared/util/nav';
+import { RotaEnum, RotasExtension } from '@lib/shared/enumeradores/rotas_enum';
 
 const page = (nome: string): ReactElement => createElement('div', { 'data-nome': nome });
 const nomes = (n: NavigatorState) =>

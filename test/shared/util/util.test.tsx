@@ -6,20 +6,20 @@ import {
   fecharTeclado,
   toast,
   ToastGravity,
-} from '../../../lib/shared/util/util';
-import { dialogSemInternet } from '../../../lib/shared/util/dialog_util';
-import { CPF } from '../../../lib/shared/util/cpf_cnpj_validator';
-import type { BuildContext } from '../../../lib/shared/util/navigator';
-import { ClubDialog } from '../../../lib/ui/shared/dialog/club_dialog';
-import * as camera from '../../../platform/camera';
+} from '@lib/shared/util/util';
+import { dialogSemInternet } from '@lib/shared/util/dialog_util';
+import { CPF } from '@lib/shared/util/cpf_cnpj_validator';
+import type { BuildContext } from '@lib/shared/util/navigator';
+import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
+import * as camera from '@platform/camera';
 
-vi.mock('../../../platform/camera', () => ({
+vi.mock('@platform/camera', () => ({
   verificarPermissaoCamera: vi.fn(),
   solicitarPermissaoCamera: vi.fn(),
   abrirConfiguracoes: vi.fn(async () => {}),
 }));
 
-vi.mock('../../../lib/ui/shared/dialog/club_dialog', () => ({
+vi.mock('@lib/ui/shared/dialog/club_dialog', () => ({
   ClubDialog: { ok: vi.fn(async () => {}) },
 }));
 

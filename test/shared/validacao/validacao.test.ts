@@ -1,26 +1,26 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CNPJ, CPF } from '../../../lib/shared/util/cpf_cnpj_validator';
-import { toast } from '../../../lib/shared/util/util';
-import { Validacao } from '../../../lib/shared/validacao/validacao';
-import { CadSlideValidacao } from '../../../lib/shared/validacao/cad_slide_validacao';
-import { NovoEnderecoValidacao } from '../../../lib/shared/validacao/novo_endereco_validacao';
-import { AlterarEmailValidacao } from '../../../lib/shared/validacao/alterar_email_validacao';
-import { AlterarSenhaValidacao } from '../../../lib/shared/validacao/alterar_senha_validacao';
-import { CadEnum } from '../../../lib/shared/enumeradores/cad_enum';
-import { AlterarEmailEnum } from '../../../lib/shared/enumeradores/alterar_email_enum';
-import { AlterarSenhaEnum } from '../../../lib/shared/enumeradores/alterar_senha_enum';
-import { CadSlideLayout } from '../../../lib/ui/shared/page/cadastro/cad_slide_layout';
-import { NovoEnderecoLayout } from '../../../lib/ui/shared/page/compras/endereco/novo_endereco_layout';
-import { AlterarEmailLayout } from '../../../lib/ui/shared/page/perfil/alterar_email_layout';
-import { AlterarSenhaLayout } from '../../../lib/ui/shared/page/perfil/alterar_senha_layout';
-import { EstadoModel } from '../../../lib/ui/shared/estado_model';
-import { FormKey } from '../../../lib/ui/shared/custom/club_form';
-import { verificarHorarios } from '../../../lib/src/core/util/verificacao_util';
-import { DetalhesPedidoModel } from '../../../lib/shared/model/detalhes_pedido_model';
-import { FormaEntregaModel } from '../../../lib/shared/services/web/model/forma_entrega_model';
+import { CNPJ, CPF } from '@lib/shared/util/cpf_cnpj_validator';
+import { toast } from '@lib/shared/util/util';
+import { Validacao } from '@lib/shared/validacao/validacao';
+import { CadSlideValidacao } from '@lib/shared/validacao/cad_slide_validacao';
+import { NovoEnderecoValidacao } from '@lib/shared/validacao/novo_endereco_validacao';
+import { AlterarEmailValidacao } from '@lib/shared/validacao/alterar_email_validacao';
+import { AlterarSenhaValidacao } from '@lib/shared/validacao/alterar_senha_validacao';
+import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
+import { AlterarEmailEnum } from '@lib/shared/enumeradores/alterar_email_enum';
+import { AlterarSenhaEnum } from '@lib/shared/enumeradores/alterar_senha_enum';
+import { CadSlideLayout } from '@lib/ui/shared/page/cadastro/cad_slide_layout';
+import { NovoEnderecoLayout } from '@lib/ui/shared/page/compras/endereco/novo_endereco_layout';
+import { AlterarEmailLayout } from '@lib/ui/shared/page/perfil/alterar_email_layout';
+import { AlterarSenhaLayout } from '@lib/ui/shared/page/perfil/alterar_senha_layout';
+import { EstadoModel } from '@lib/ui/shared/estado_model';
+import { FormKey } from '@lib/ui/shared/custom/club_form';
+import { verificarHorarios } from '@lib/src/core/util/verificacao_util';
+import { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
+import { FormaEntregaModel } from '@lib/shared/services/web/model/forma_entrega_model';
 
-vi.mock('../../../lib/shared/util/util', async (original) => ({
-  ...(await original<typeof import('../../../lib/shared/util/util')>()),
+vi.mock('@lib/shared/util/util', async (original) => ({
+  ...(await original<typeof import('@lib/shared/util/util')>()),
   toast: vi.fn(),
 }));
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadEnv } from 'vite';
-import { CONTAS } from '../../../dev/store-api/fixtures/contas';
+import { CONTAS } from '@dev/store-api/fixtures/contas';
 
 // The .env files are parsed by Vite, where an unquoted "#" starts a comment.
 describe.each(['marvessa', 'talvora'])('build settings of %s', (edition) => {

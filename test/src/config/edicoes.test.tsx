@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { AppRotas } from '../../../lib/src/config/app_rotas';
-import { MarvessaAppConfig } from '../../../lib/src/config/marvessa/marvessa_app_config';
-import { TalvoraAppConfig } from '../../../lib/src/config/talvora/talvora_app_config';
-import { MarvessaAppColors } from '../../../lib/src/config/marvessa/marvessa_app_colors';
-import { MarvessaAppModulo } from '../../../lib/src/config/marvessa/marvessa_app_modulo';
-import * as util from '../../../lib/shared/util/util';
-import { AppColor } from '../../../lib/src/core/theme/app_color';
+import { AppRotas } from '@lib/src/config/app_rotas';
+import { MarvessaAppConfig } from '@lib/src/config/marvessa/marvessa_app_config';
+import { TalvoraAppConfig } from '@lib/src/config/talvora/talvora_app_config';
+import { MarvessaAppColors } from '@lib/src/config/marvessa/marvessa_app_colors';
+import { MarvessaAppModulo } from '@lib/src/config/marvessa/marvessa_app_modulo';
+import * as util from '@lib/shared/util/util';
+import { AppColor } from '@lib/src/core/theme/app_color';
 
 describe('editions', () => {
   it.each([

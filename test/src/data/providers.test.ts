@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClubDB } from '../../../lib/shared/database/club_db';
-import { DAOFactory } from '../../../lib/shared/database/dao_factory';
-import { ClienteModel } from '../../../lib/shared/database/model/cliente_model';
-import { EnderecoModel } from '../../../lib/shared/database/model/endereco_model';
-import { protegerToken } from '../../../lib/shared/database/token_club';
-import { ClubProvider } from '../../../lib/src/data/provider/club_provider';
-import { EnderecoProvider } from '../../../lib/src/data/provider/model/endereco_provider';
-import { HomeArgumentsProvider } from '../../../lib/src/data/provider/model/home_arguments_provider';
-import { EnderecoProviderService } from '../../../lib/src/data/provider/service/endereco_provider_service';
+import { ClubDB } from '@lib/shared/database/club_db';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
+import { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { EnderecoModel } from '@lib/shared/database/model/endereco_model';
+import { protegerToken } from '@lib/shared/database/token_club';
+import { ClubProvider } from '@lib/src/data/provider/club_provider';
+import { EnderecoProvider } from '@lib/src/data/provider/model/endereco_provider';
+import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_arguments_provider';
+import { EnderecoProviderService } from '@lib/src/data/provider/service/endereco_provider_service';
 import { INSTABILIDADE, TEXTO_404, TOKEN, usarApiLocal } from '../../shared/services/api_local';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../lib/shared/util/util', async (original) => {
-  const util = await original<typeof import('../../../lib/shared/util/util')>();
+vi.mock('@lib/shared/util/util', async (original) => {
+  const util = await original<typeof import('@lib/shared/util/util')>();
   // A proxy keeps the module's live bindings (the edition, the customer) and replaces the toast only.
   return new Proxy(util, {
     get: (alvo, chave) => (chave === 'toast' ? (m: string) => toasts.push(m) : Reflect.get(alvo, chave)),

@@ -1,22 +1,18 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ProgressBloc } from '../../../lib/shared/services/bloc/progress_bloc';
-import { ObterFotoBloc } from '../../../lib/shared/services/bloc/obter_foto_bloc';
+import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
+import { ObterFotoBloc } from '@lib/shared/services/bloc/obter_foto_bloc';
 import {
   BlocProvider,
   blocGlobal,
   registrar,
   useBloc,
   useBlocProprio,
-} from '../../../lib/src/data/bloc/bloc_provider';
-import { ClubProvider } from '../../../lib/src/data/provider/club_provider';
-import {
-  lerProvider,
-  MultiProvider,
-  useProvider,
-} from '../../../lib/src/data/provider/change_notifier_provider';
-import { HomeArgumentsProvider } from '../../../lib/src/data/provider/model/home_arguments_provider';
+} from '@lib/src/data/bloc/bloc_provider';
+import { ClubProvider } from '@lib/src/data/provider/club_provider';
+import { lerProvider, MultiProvider, useProvider } from '@lib/src/data/provider/change_notifier_provider';
+import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_arguments_provider';
 
 afterEach(cleanup);
 

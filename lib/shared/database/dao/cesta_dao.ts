@@ -1,6 +1,6 @@
-import { BaseDAO } from '../base_dao';
-import type { LinhaDB } from '../entity';
-import { CestaModel } from '../model/cesta_model';
+import { BaseDAO } from '@lib/shared/database/base_dao';
+import type { LinhaDB } from '@lib/shared/database/entity';
+import { CestaModel } from '@lib/shared/database/model/cesta_model';
 
 export class CestaDAO extends BaseDAO<CestaModel> {
   readonly tableName = 'cesta';

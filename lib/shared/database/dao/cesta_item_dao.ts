@@ -1,6 +1,6 @@
-import { BaseDAO } from '../base_dao';
-import type { LinhaDB } from '../entity';
-import { CestaItemModel } from '../model/cesta_item_model';
+import { BaseDAO } from '@lib/shared/database/base_dao';
+import type { LinhaDB } from '@lib/shared/database/entity';
+import { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
 
 const DADOS = ['descricao', 'preco', 'preco_promocao', 'foto_url', 'grupo', 'ean'] as const;
 

@@ -1,6 +1,6 @@
-import { BaseDAO } from '../base_dao';
-import { lerInteiro, lerTexto, type LinhaDB } from '../entity';
-import { ClaimModel } from '../model/claim_model';
+import { BaseDAO } from '@lib/shared/database/base_dao';
+import { lerInteiro, lerTexto, type LinhaDB } from '@lib/shared/database/entity';
+import { ClaimModel } from '@lib/shared/database/model/claim_model';
 
 /** Claims are written with their customer's row id and never read back by the app. */
 export class ClaimDAO extends BaseDAO<ClaimModel> {

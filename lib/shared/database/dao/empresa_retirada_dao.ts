@@ -1,6 +1,6 @@
-import { BaseDAO } from '../base_dao';
-import type { LinhaDB } from '../entity';
-import { EmpresaRetiradaModel } from '../model/empresa_retirada_model';
+import { BaseDAO } from '@lib/shared/database/base_dao';
+import type { LinhaDB } from '@lib/shared/database/entity';
+import { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirada_model';
 
 /** Only emptied at logout. */
 export class EmpresaRetiradaDAO extends BaseDAO<EmpresaRetiradaModel> {

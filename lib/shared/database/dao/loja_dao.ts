@@ -1,6 +1,6 @@
-import { BaseDAO } from '../base_dao';
-import type { LinhaDB } from '../entity';
-import { LojaModel } from '../model/loja_model';
+import { BaseDAO } from '@lib/shared/database/base_dao';
+import type { LinhaDB } from '@lib/shared/database/entity';
+import { LojaModel } from '@lib/shared/database/model/loja_model';
 
 /** Only emptied at logout. */
 export class LojaDAO extends BaseDAO<LojaModel> {

@@ -1,6 +1,6 @@
-import { BaseDAO } from '../base_dao';
-import type { LinhaDB } from '../entity';
-import { ProdutoModel } from '../model/produto_model';
+import { BaseDAO } from '@lib/shared/database/base_dao';
+import type { LinhaDB } from '@lib/shared/database/entity';
+import { ProdutoModel } from '@lib/shared/database/model/produto_model';
 
 /** The app's memory of products: one row per server product id, with its favourite mark and quantity. */
 export class ProdutoDAO extends BaseDAO<ProdutoModel> {

@@ -1,11 +1,20 @@
-import { comId, Entity, lerInteiro, lerReal, lerTexto, nulo, type LinhaDB, type MapaDB } from '../entity';
+import {
+  comId,
+  Entity,
+  lerInteiro,
+  lerReal,
+  lerTexto,
+  nulo,
+  type LinhaDB,
+  type MapaDB,
+} from '@lib/shared/database/entity';
 import {
   jsonInteiro,
   jsonReal,
   jsonTexto,
   type Campos,
   type JsonMapa,
-} from '../../services/web/model/json_leitor';
+} from '@lib/shared/services/web/model/json_leitor';
 
 type OutrosCampos = Omit<Campos<CestaItemModel>, 'cestaId' | 'produtoId' | 'quantidade'>;
 

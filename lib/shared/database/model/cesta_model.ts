@@ -9,7 +9,7 @@ import {
   nulo,
   type LinhaDB,
   type MapaDB,
-} from '../entity';
+} from '@lib/shared/database/entity';
 import { CestaItemModel } from './cesta_item_model';
 import {
   jsonBool,
@@ -19,7 +19,7 @@ import {
   jsonTexto,
   type Campos,
   type JsonMapa,
-} from '../../services/web/model/json_leitor';
+} from '@lib/shared/services/web/model/json_leitor';
 
 /** The open basket of one store ("0" is the delivery basket). */
 export class CestaModel extends Entity {

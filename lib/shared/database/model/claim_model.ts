@@ -1,5 +1,5 @@
-import { comId, Entity, nulo, type MapaDB } from '../entity';
-import { jsonLista, jsonTexto, type Campos, type JsonMapa } from '../../services/web/model/json_leitor';
+import { comId, Entity, nulo, type MapaDB } from '@lib/shared/database/entity';
+import { jsonLista, jsonTexto, type Campos, type JsonMapa } from '@lib/shared/services/web/model/json_leitor';
 
 /** One access claim of the customer, as the login answer lists it. */
 export class ClaimModel extends Entity {

@@ -1,6 +1,15 @@
-import { checarBool, comId, Entity, lerInteiro, lerTexto, nulo, type LinhaDB, type MapaDB } from '../entity';
+import {
+  checarBool,
+  comId,
+  Entity,
+  lerInteiro,
+  lerTexto,
+  nulo,
+  type LinhaDB,
+  type MapaDB,
+} from '@lib/shared/database/entity';
 import { ClaimModel } from './claim_model';
-import { CpfModel } from '../../services/web/model/cpf_model';
+import { CpfModel } from '@lib/shared/services/web/model/cpf_model';
 import {
   jsonBool,
   jsonData,
@@ -10,7 +19,7 @@ import {
   jsonTexto,
   type Campos,
   type JsonMapa,
-} from '../../services/web/model/json_leitor';
+} from '@lib/shared/services/web/model/json_leitor';
 
 function doisDigitos(n: number, casas = 2): string {
   return String(n).padStart(casas, '0');

@@ -1,5 +1,10 @@
-import { comId, Entity, lerInteiro, nulo, type LinhaDB, type MapaDB } from '../entity';
-import { jsonInteiro, jsonTexto, type Campos, type JsonMapa } from '../../services/web/model/json_leitor';
+import { comId, Entity, lerInteiro, nulo, type LinhaDB, type MapaDB } from '@lib/shared/database/entity';
+import {
+  jsonInteiro,
+  jsonTexto,
+  type Campos,
+  type JsonMapa,
+} from '@lib/shared/services/web/model/json_leitor';
 
 const TEXTOS = [
   'cnpj',

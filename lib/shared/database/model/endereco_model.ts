@@ -8,8 +8,13 @@ import {
   nulo,
   type LinhaDB,
   type MapaDB,
-} from '../entity';
-import { jsonInteiro, jsonTexto, type Campos, type JsonMapa } from '../../services/web/model/json_leitor';
+} from '@lib/shared/database/entity';
+import {
+  jsonInteiro,
+  jsonTexto,
+  type Campos,
+  type JsonMapa,
+} from '@lib/shared/services/web/model/json_leitor';
 
 /** A delivery address, kept on the device only. */
 export class EnderecoModel extends Entity {

@@ -1,4 +1,4 @@
-import { comId, Entity, lerInteiro, type LinhaDB, type MapaDB } from '../entity';
+import { comId, Entity, lerInteiro, type LinhaDB, type MapaDB } from '@lib/shared/database/entity';
 
 /** Record type of the table loja, which keeps only "_id"; the table is only emptied at logout. */
 export class LojaModel extends Entity {

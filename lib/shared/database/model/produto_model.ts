@@ -8,7 +8,7 @@ import {
   nulo,
   type LinhaDB,
   type MapaDB,
-} from '../entity';
+} from '@lib/shared/database/entity';
 import {
   jsonBool,
   jsonInteiro,
@@ -16,7 +16,7 @@ import {
   jsonTexto,
   type Campos,
   type JsonMapa,
-} from '../../services/web/model/json_leitor';
+} from '@lib/shared/services/web/model/json_leitor';
 
 /** A catalogue product and, in the table produto, the app's memory of its favourite mark and quantity. */
 export class ProdutoModel extends Entity {

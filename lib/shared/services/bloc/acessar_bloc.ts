@@ -1,14 +1,14 @@
-import { estaConectado } from '../../../../platform/connectivity';
-import { DAOFactory } from '../../database/dao_factory';
-import type { ClienteModel } from '../../database/model/cliente_model';
-import { protegerToken } from '../../database/token_club';
-import { RotaEnum } from '../../enumeradores/rotas_enum';
-import { StringExtension } from '../../extensions/string_extension';
-import { CadSlideModel } from '../../model/cad_slide_model';
-import { DialogType } from '../../model/parametro_dialog';
-import { PrefCarrinhoModel, Preferences } from '../../model/preferences';
-import * as nav from '../../util/nav';
-import type { BuildContext } from '../../util/navigator';
+import { estaConectado } from '@platform/connectivity';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
+import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { protegerToken } from '@lib/shared/database/token_club';
+import { RotaEnum } from '@lib/shared/enumeradores/rotas_enum';
+import { StringExtension } from '@lib/shared/extensions/string_extension';
+import { CadSlideModel } from '@lib/shared/model/cad_slide_model';
+import { DialogType } from '@lib/shared/model/parametro_dialog';
+import { PrefCarrinhoModel, Preferences } from '@lib/shared/model/preferences';
+import * as nav from '@lib/shared/util/nav';
+import type { BuildContext } from '@lib/shared/util/navigator';
 import {
   appConfig,
   setAcessoGoogle,
@@ -16,13 +16,13 @@ import {
   setClienteLogado,
   setUrlApiAlternativa,
   toast,
-} from '../../util/util';
-import { Validacao } from '../../validacao/validacao';
-import { MENSAGEM_INSTABILIDADE } from '../base_service';
-import { ConfirmacaoEmailModel } from '../web/model/confirmacao_email_model';
-import { LoginModel } from '../web/model/login_model';
-import type { ResultWebData } from '../web/model/resultweb_data';
-import { UsuarioService } from '../web/usuario_service';
+} from '@lib/shared/util/util';
+import { Validacao } from '@lib/shared/validacao/validacao';
+import { MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
+import { ConfirmacaoEmailModel } from '@lib/shared/services/web/model/confirmacao_email_model';
+import { LoginModel } from '@lib/shared/services/web/model/login_model';
+import type { ResultWebData } from '@lib/shared/services/web/model/resultweb_data';
+import { UsuarioService } from '@lib/shared/services/web/usuario_service';
 import { BlocBase } from './bloc_base';
 
 export const SEM_INTERNET = 'Parece que você está sem internet, verifique e tente novamente.';

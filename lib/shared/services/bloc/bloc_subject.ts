@@ -1,5 +1,5 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import type { ErrorInternetModel } from '../../../src/core/network/model/error_internet_model';
+import type { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 
 /** What a bloc hands a screen in place of data: the no-connection record or a text shown as it is. */
 export type ErroBloc = ErrorInternetModel | string;

@@ -2,9 +2,9 @@
  * Where a bloc takes the bearer token from before a call. The stored token is protected at rest; it is
  * only ever read back through `lerToken`.
  */
-import { DAOFactory } from '../../database/dao_factory';
-import { lerToken } from '../../database/token_club';
-import { clienteLogado } from '../../util/util';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
+import { lerToken } from '@lib/shared/database/token_club';
+import { clienteLogado } from '@lib/shared/util/util';
 
 /**
  * - nenhum: no token;

@@ -1,6 +1,6 @@
-import type { BuildContext } from '../../util/navigator';
-import { ConfirmacaoEmailModel } from '../web/model/confirmacao_email_model';
-import { diagnostico } from '../web/model/erro_servico';
+import type { BuildContext } from '@lib/shared/util/navigator';
+import { ConfirmacaoEmailModel } from '@lib/shared/services/web/model/confirmacao_email_model';
+import { diagnostico } from '@lib/shared/services/web/model/erro_servico';
 import type { AcessarBloc, AvisoOpcoes } from './acessar_bloc';
 import { BlocBase } from './bloc_base';
 

@@ -3,9 +3,9 @@
  * errors, paging, value; any failure becomes the loader's own outcome. Each loader states only where
  * it departs from it.
  */
-import { estaConectado } from '../../../../platform/connectivity';
-import { ErrorInternetModel } from '../../../src/core/network/model/error_internet_model';
-import { descricaoFalha, type ErroServico } from '../web/model/erro_servico';
+import { estaConectado } from '@platform/connectivity';
+import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
+import { descricaoFalha, type ErroServico } from '@lib/shared/services/web/model/erro_servico';
 import type { BlocSubject, ErroBloc } from './bloc_subject';
 import { obterToken, type RegraToken } from './bloc_token';
 

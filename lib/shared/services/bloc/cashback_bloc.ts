@@ -1,10 +1,10 @@
-import { StringExtension } from '../../extensions/string_extension';
-import { DialogType } from '../../model/parametro_dialog';
-import type { BuildContext } from '../../util/navigator';
-import { CashbackService } from '../web/cashback_service';
-import type { ErroServico } from '../web/model/erro_servico';
-import type { SaldoHistoricoModel, CupomModel } from '../web/model/saldo_historico_model';
-import type { SaldoModel } from '../web/model/saldo_model';
+import { StringExtension } from '@lib/shared/extensions/string_extension';
+import { DialogType } from '@lib/shared/model/parametro_dialog';
+import type { BuildContext } from '@lib/shared/util/navigator';
+import { CashbackService } from '@lib/shared/services/web/cashback_service';
+import type { ErroServico } from '@lib/shared/services/web/model/erro_servico';
+import type { SaldoHistoricoModel, CupomModel } from '@lib/shared/services/web/model/saldo_historico_model';
+import type { SaldoModel } from '@lib/shared/services/web/model/saldo_model';
 import { BlocBase } from './bloc_base';
 import { SUFIXO_ATUALIZAR, erro, errosDaLista, paginar } from './carga_padrao';
 

@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../util/navigator';
+import type { BuildContext } from '@lib/shared/util/navigator';
 import { BlocBase } from './bloc_base';
 
 /** Asks the customer for a day between the two given; nothing when the picker was cancelled. */
@@ -9,7 +9,7 @@ export type SeletorDeData = (
 
 // The picker is fetched when first opened: the full statement is not on the first screen.
 const seletorPadrao: SeletorDeData = async (context, limites) =>
-  (await import('../../util/club_date_util')).ClubDateUtil.escolherData(context, limites);
+  (await import('@lib/shared/util/club_date_util')).ClubDateUtil.escolherData(context, limites);
 
 /** The start and end days the customer picked for the full statement's filter. */
 export class CashbackDatetimeBloc extends BlocBase {

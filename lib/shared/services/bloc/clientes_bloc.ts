@@ -1,5 +1,5 @@
-import type { ClienteModel } from '../../database/model/cliente_model';
-import { ClienteService } from '../web/cliente_service';
+import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { ClienteService } from '@lib/shared/services/web/cliente_service';
 import { BlocBase } from './bloc_base';
 import { erro, erroDoModelo } from './carga_padrao';
 

@@ -1,9 +1,9 @@
-import { appConfig } from '../../util/util';
-import { MENSAGEM_INSTABILIDADE } from '../base_service';
-import { ConfirmarEmailModel } from '../web/model/confirmar_email_model';
-import { diagnostico } from '../web/model/erro_servico';
-import type { ResultWeb } from '../web/model/resultweb';
-import { UsuarioService } from '../web/usuario_service';
+import { appConfig } from '@lib/shared/util/util';
+import { MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
+import { ConfirmarEmailModel } from '@lib/shared/services/web/model/confirmar_email_model';
+import { diagnostico } from '@lib/shared/services/web/model/erro_servico';
+import type { ResultWeb } from '@lib/shared/services/web/model/resultweb';
+import { UsuarioService } from '@lib/shared/services/web/usuario_service';
 import { BlocBase } from './bloc_base';
 
 export const FALHA_CONFIRMAR =

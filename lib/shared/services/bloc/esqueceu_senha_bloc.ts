@@ -1,6 +1,6 @@
-import { estaConectado } from '../../../../platform/connectivity';
-import { UsuarioService } from '../web/usuario_service';
-import { diagnostico } from '../web/model/erro_servico';
+import { estaConectado } from '@platform/connectivity';
+import { UsuarioService } from '@lib/shared/services/web/usuario_service';
+import { diagnostico } from '@lib/shared/services/web/model/erro_servico';
 import { BlocBase } from './bloc_base';
 
 export const RECUPERACAO_ENVIADA = 'Foi enviado um email para recuperar a senha';

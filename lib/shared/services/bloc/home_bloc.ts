@@ -1,8 +1,8 @@
-import { CardMobileService } from '../web/card_mobile_service';
-import { HomeService } from '../web/home_service';
-import type { HomeCardModel } from '../web/model/home_card_model';
-import type { HomeModel } from '../web/model/home_model';
-import { setPaginaAtual } from '../../util/util';
+import { CardMobileService } from '@lib/shared/services/web/card_mobile_service';
+import { HomeService } from '@lib/shared/services/web/home_service';
+import type { HomeCardModel } from '@lib/shared/services/web/model/home_card_model';
+import type { HomeModel } from '@lib/shared/services/web/model/home_model';
+import { setPaginaAtual } from '@lib/shared/util/util';
 import { BlocBase } from './bloc_base';
 import { erro, erroDoModelo, errosDaLista } from './carga_padrao';
 import type { StreamSnapshot } from './use_stream';

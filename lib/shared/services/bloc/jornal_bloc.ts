@@ -1,5 +1,5 @@
-import { PublicacaoService } from '../web/publicacao_service';
-import type { PublicacaoModel } from '../web/model/publicacao_model';
+import { PublicacaoService } from '@lib/shared/services/web/publicacao_service';
+import type { PublicacaoModel } from '@lib/shared/services/web/model/publicacao_model';
 import { BlocBase } from './bloc_base';
 import { erro, errosDaLista } from './carga_padrao';
 

@@ -1,15 +1,15 @@
-import { entrarComGoogle, ErroPlataformaGoogle } from '../../../../platform/google_sign_in';
-import type { ClienteModel } from '../../database/model/cliente_model';
-import { RotaEnum } from '../../enumeradores/rotas_enum';
-import { CadSlideModel } from '../../model/cad_slide_model';
-import { DialogType } from '../../model/parametro_dialog';
-import * as nav from '../../util/nav';
-import type { BuildContext } from '../../util/navigator';
-import { setAcessoGoogle, setClienteLogado, toast } from '../../util/util';
-import { MENSAGEM_INSTABILIDADE } from '../base_service';
-import type { DadosClienteModel } from '../web/model/dados_cliente_model';
-import { LoginGoogleModel } from '../web/model/login_google_model';
-import { UsuarioService } from '../web/usuario_service';
+import { entrarComGoogle, ErroPlataformaGoogle } from '@platform/google_sign_in';
+import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { RotaEnum } from '@lib/shared/enumeradores/rotas_enum';
+import { CadSlideModel } from '@lib/shared/model/cad_slide_model';
+import { DialogType } from '@lib/shared/model/parametro_dialog';
+import * as nav from '@lib/shared/util/nav';
+import type { BuildContext } from '@lib/shared/util/navigator';
+import { setAcessoGoogle, setClienteLogado, toast } from '@lib/shared/util/util';
+import { MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
+import type { DadosClienteModel } from '@lib/shared/services/web/model/dados_cliente_model';
+import { LoginGoogleModel } from '@lib/shared/services/web/model/login_google_model';
+import { UsuarioService } from '@lib/shared/services/web/usuario_service';
 import { armazenarCliente, obterTokenPush, telasAcesso } from './acessar_bloc';
 import { BlocBase } from './bloc_base';
 

@@ -1,4 +1,4 @@
-import type { MensagemModel } from '../web/model/mensagem_model';
+import type { MensagemModel } from '@lib/shared/services/web/model/mensagem_model';
 import { BlocBase } from './bloc_base';
 
 /** The state of a resend-e-mail dialog: the server's message and the sending/sent flags. */

@@ -1,4 +1,4 @@
-import { Preferences } from '../../model/preferences';
+import { Preferences } from '@lib/shared/model/preferences';
 import { BlocBase } from './bloc_base';
 
 /** The stored profile photo's file path, for the profile header. */

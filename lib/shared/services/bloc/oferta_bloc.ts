@@ -1,10 +1,10 @@
-import { MENSAGEM_INSTABILIDADE } from '../base_service';
-import { OfertaService } from '../web/oferta_service';
-import type { OfertaModel } from '../web/model/oferta_model';
-import type { ResultWeb } from '../web/model/resultweb';
-import { descricaoFalha } from '../web/model/erro_servico';
-import { dialogOk } from '../../util/dialog_util';
-import { toast } from '../../util/util';
+import { MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
+import { OfertaService } from '@lib/shared/services/web/oferta_service';
+import type { OfertaModel } from '@lib/shared/services/web/model/oferta_model';
+import type { ResultWeb } from '@lib/shared/services/web/model/resultweb';
+import { descricaoFalha } from '@lib/shared/services/web/model/erro_servico';
+import { dialogOk } from '@lib/shared/util/dialog_util';
+import { toast } from '@lib/shared/util/util';
 import { BlocBase } from './bloc_base';
 import { obterToken } from './bloc_token';
 import type { OfertasBloc } from './ofertas_bloc';

@@ -1,6 +1,6 @@
-import { OfertaService } from '../web/oferta_service';
-import type { OfertaModel } from '../web/model/oferta_model';
-import { ErrorInternetModel } from '../../../src/core/network/model/error_internet_model';
+import { OfertaService } from '@lib/shared/services/web/oferta_service';
+import type { OfertaModel } from '@lib/shared/services/web/model/oferta_model';
+import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 import { BlocBase } from './bloc_base';
 import { erro, errosDaLista, paginar, valor } from './carga_padrao';
 

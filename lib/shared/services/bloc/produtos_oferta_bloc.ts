@@ -1,5 +1,5 @@
-import { OfertaService } from '../web/oferta_service';
-import type { OfertaModel } from '../web/model/oferta_model';
+import { OfertaService } from '@lib/shared/services/web/oferta_service';
+import type { OfertaModel } from '@lib/shared/services/web/model/oferta_model';
 import { BlocBase } from './bloc_base';
 import { erro, valor } from './carga_padrao';
 

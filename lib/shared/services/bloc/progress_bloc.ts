@@ -1,4 +1,4 @@
-import type { CepModel } from '../web/model/cep_model';
+import type { CepModel } from '@lib/shared/services/web/model/cep_model';
 import { BlocBase } from './bloc_base';
 
 /**

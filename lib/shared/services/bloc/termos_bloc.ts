@@ -1,5 +1,5 @@
-import { appConfig } from '../../util/util';
-import type { ClubResponse } from '../http_response';
+import { appConfig } from '@lib/shared/util/util';
+import type { ClubResponse } from '@lib/shared/services/http_response';
 import { BlocBase } from './bloc_base';
 import { valor } from './carga_padrao';
 

@@ -1,9 +1,9 @@
-import { VoucherService } from '../web/voucher_service';
-import type { VoucherModel } from '../web/model/voucher_model';
-import { DateExtension } from '../../extensions/datetime_extension';
-import { StringExtension } from '../../extensions/string_extension';
-import { Cores } from '../../util/color_util';
-import { toast } from '../../util/util';
+import { VoucherService } from '@lib/shared/services/web/voucher_service';
+import type { VoucherModel } from '@lib/shared/services/web/model/voucher_model';
+import { DateExtension } from '@lib/shared/extensions/datetime_extension';
+import { StringExtension } from '@lib/shared/extensions/string_extension';
+import { Cores } from '@lib/shared/util/color_util';
+import { toast } from '@lib/shared/util/util';
 import { BlocBase } from './bloc_base';
 import { erro, errosDaLista } from './carga_padrao';
 

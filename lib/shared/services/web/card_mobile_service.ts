@@ -1,4 +1,4 @@
-import { BaseService } from '../base_service';
+import { BaseService } from '@lib/shared/services/base_service';
 import { comoFalha } from './model/erro_servico';
 import { HomeCardModel } from './model/home_card_model';
 import { decodificarJson, jsonListaRaiz } from './model/json_leitor';

@@ -1,4 +1,4 @@
-import { BaseService } from '../base_service';
+import { BaseService } from '@lib/shared/services/base_service';
 import { comoFalha, type ErroServico } from './model/erro_servico';
 import { decodificarJson, jsonListaRaiz } from './model/json_leitor';
 import { SaldoHistoricoModel } from './model/saldo_historico_model';

@@ -1,5 +1,5 @@
-import { ClienteModel } from '../../database/model/cliente_model';
-import { BaseService, MENSAGEM_INSTABILIDADE } from '../base_service';
+import { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { BaseService, MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
 import { decodificarJson, jsonMapa } from './model/json_leitor';
 import { ResultWeb } from './model/resultweb';
 

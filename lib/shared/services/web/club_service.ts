@@ -1,4 +1,4 @@
-import { BaseService, MENSAGEM_INSTABILIDADE } from '../base_service';
+import { BaseService, MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
 import { CepModel } from './model/cep_model';
 import { ErroFormato, decodificarJson, jsonMapa } from './model/json_leitor';
 import { ResultWeb } from './model/resultweb';

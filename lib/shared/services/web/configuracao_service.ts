@@ -1,7 +1,7 @@
-import { DateExtension } from '../../extensions/datetime_extension';
-import { StringExtension } from '../../extensions/string_extension';
-import { Preferences } from '../../model/preferences';
-import { BaseService, MENSAGEM_INSTABILIDADE } from '../base_service';
+import { DateExtension } from '@lib/shared/extensions/datetime_extension';
+import { StringExtension } from '@lib/shared/extensions/string_extension';
+import { Preferences } from '@lib/shared/model/preferences';
+import { BaseService, MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
 import { FormaEntregaModel } from './model/forma_entrega_model';
 import { decodificarJson } from './model/json_leitor';
 import { ResultWeb } from './model/resultweb';

@@ -1,4 +1,4 @@
-import { BaseService } from '../base_service';
+import { BaseService } from '@lib/shared/services/base_service';
 import { EmpresaLocalizacaoModel } from './model/empresa_localizacao_model';
 import { comoFalha } from './model/erro_servico';
 import { decodificarJson, jsonListaRaiz } from './model/json_leitor';

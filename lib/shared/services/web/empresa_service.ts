@@ -1,5 +1,5 @@
-import { EmpresaRetiradaModel } from '../../database/model/empresa_retirada_model';
-import { BaseService } from '../base_service';
+import { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirada_model';
+import { BaseService } from '@lib/shared/services/base_service';
 import { HorarioEntregaModel } from './model/horario_entrega_model';
 import { decodificarJson, jsonListaRaiz } from './model/json_leitor';
 

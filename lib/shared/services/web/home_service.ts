@@ -1,4 +1,4 @@
-import { BaseService, MENSAGEM_INSTABILIDADE } from '../base_service';
+import { BaseService, MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
 import { HomeModel } from './model/home_model';
 import { decodificarJson } from './model/json_leitor';
 

@@ -1,4 +1,4 @@
-import { BaseService, MENSAGEM_INSTABILIDADE } from '../base_service';
+import { BaseService, MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
 import { decodificarJson, jsonListaRaiz } from './model/json_leitor';
 import { OfertaModel } from './model/oferta_model';
 import { ResultWeb } from './model/resultweb';

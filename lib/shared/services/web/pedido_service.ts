@@ -1,4 +1,4 @@
-import { BaseService, MENSAGEM_INSTABILIDADE } from '../base_service';
+import { BaseService, MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
 import { diagnostico } from './model/erro_servico';
 import { FreteModel } from './model/frete_model';
 import { decodificarJson, jsonListaRaiz } from './model/json_leitor';

@@ -1,5 +1,5 @@
-import { ProdutoModel } from '../../database/model/produto_model';
-import { BaseService, MENSAGEM_INSTABILIDADE } from '../base_service';
+import { ProdutoModel } from '@lib/shared/database/model/produto_model';
+import { BaseService, MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
 import { GrupoModel } from './model/grupo_model';
 import { decodificarJson, jsonListaRaiz } from './model/json_leitor';
 

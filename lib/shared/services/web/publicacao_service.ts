@@ -1,4 +1,4 @@
-import { BaseService } from '../base_service';
+import { BaseService } from '@lib/shared/services/base_service';
 import { comoFalha } from './model/erro_servico';
 import { decodificarJson, jsonListaRaiz } from './model/json_leitor';
 import { PublicacaoModel } from './model/publicacao_model';

@@ -1,7 +1,7 @@
-import type { ClienteModel } from '../../database/model/cliente_model';
-import { ClienteModel as Cliente } from '../../database/model/cliente_model';
-import { BaseService, MENSAGEM_INSTABILIDADE } from '../base_service';
-import { TIMEOUT_CHECAR_CONTA, type ClubResponse } from '../http_response';
+import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { ClienteModel as Cliente } from '@lib/shared/database/model/cliente_model';
+import { BaseService, MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
+import { TIMEOUT_CHECAR_CONTA, type ClubResponse } from '@lib/shared/services/http_response';
 import type { AlterarEmailModel } from './model/alterar_email_model';
 import type { AlterarSenhaModel } from './model/alterar_senha_model';
 import { CadModel } from './model/cad_model';

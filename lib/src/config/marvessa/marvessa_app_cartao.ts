@@ -1,5 +1,5 @@
-import { AppCartao } from '../app_config';
-import { AppColor } from '../../core/theme/app_color';
+import { AppCartao } from '@lib/src/config/app_config';
+import { AppColor } from '@lib/src/core/theme/app_color';
 
 export class MarvessaAppCartao extends AppCartao {
   get corTopo() {

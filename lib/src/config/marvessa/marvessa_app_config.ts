@@ -1,6 +1,6 @@
-import { AppConfig } from '../app_config';
-import { buildSettings } from '../build_settings';
-import { FlavorEnum } from '../../core/enumeradores/flavor_enum';
+import { AppConfig } from '@lib/src/config/app_config';
+import { buildSettings } from '@lib/src/config/build_settings';
+import { FlavorEnum } from '@lib/src/core/enumeradores/flavor_enum';
 import { MarvessaAppColors } from './marvessa_app_colors';
 import { MarvessaAppAssets } from './marvessa_app_assets';
 import { MarvessaAppModulo } from './marvessa_app_modulo';

@@ -1,4 +1,4 @@
-import { AppModulo } from '../app_config';
+import { AppModulo } from '@lib/src/config/app_config';
 
 export class MarvessaAppModulo extends AppModulo {
   get jornal() {

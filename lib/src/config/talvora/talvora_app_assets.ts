@@ -1,5 +1,5 @@
-import { AppAssets } from '../app_config';
-import { buildSettings } from '../build_settings';
+import { AppAssets } from '@lib/src/config/app_config';
+import { buildSettings } from '@lib/src/config/build_settings';
 
 export class TalvoraAppAssets extends AppAssets {
   constructor() {

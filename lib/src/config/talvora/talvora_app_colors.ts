@@ -1,6 +1,6 @@
-import { AppColors } from '../app_config';
-import { AppColor, TALVORA_FUNDO } from '../../core/theme/app_color';
-import { ColorEnum } from '../../../shared/enumeradores/color_enum';
+import { AppColors } from '@lib/src/config/app_config';
+import { AppColor, TALVORA_FUNDO } from '@lib/src/core/theme/app_color';
+import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
 
 export class TalvoraAppColors extends AppColors {
   get primaria() {

@@ -1,6 +1,6 @@
-import { AppConfig } from '../app_config';
-import { buildSettings } from '../build_settings';
-import { FlavorEnum } from '../../core/enumeradores/flavor_enum';
+import { AppConfig } from '@lib/src/config/app_config';
+import { buildSettings } from '@lib/src/config/build_settings';
+import { FlavorEnum } from '@lib/src/core/enumeradores/flavor_enum';
 import { TalvoraAppColors } from './talvora_app_colors';
 import { TalvoraAppAssets } from './talvora_app_assets';
 import { TalvoraAppModulo } from './talvora_app_modulo';

@@ -1,3 +1,3 @@
-import { AppInput } from '../app_config';
+import { AppInput } from '@lib/src/config/app_config';
 
 export class TalvoraAppInput extends AppInput {}

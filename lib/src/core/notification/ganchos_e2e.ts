@@ -1,6 +1,6 @@
 /** Push handles for the end-to-end tests (installed on `window.__club.push` by e2e builds only). */
-import { scaffoldKey } from '../../../shared/util/navigator';
-import { rotaAtual } from '../../../shared/util/util';
+import { scaffoldKey } from '@lib/shared/util/navigator';
+import { rotaAtual } from '@lib/shared/util/util';
 
 export const ganchosPush = {
   /** The order id the top page was opened with, or null when the top page holds no order. */

@@ -9,18 +9,18 @@ import {
   type CanalLocal,
   type NotificacaoLocal,
   type OpcoesIniciar,
-} from '../../../../platform/local_notifications';
-import { scaffoldKey, type NavigatorState } from '../../../shared/util/navigator';
-import * as nav from '../../../shared/util/nav';
-import { RotaEnum, RotasExtension } from '../../../shared/enumeradores/rotas_enum';
-import { clienteLogado, rotaAtual, setClienteLogado, setRotaAtual, toast } from '../../../shared/util/util';
-import { DAOFactory } from '../../../shared/database/dao_factory';
-import { FirebaseModel } from '../../../shared/services/web/model/firebase_model';
-import { decodificarJson, ErroFormato } from '../../../shared/services/web/model/json_leitor';
-import { diagnostico } from '../../../shared/services/web/model/erro_servico';
-import { VoucherBloc } from '../../../shared/services/bloc/voucher_bloc';
-import { definirLeitorTokenPush } from '../../../shared/services/bloc/acessar_bloc';
-import { blocGlobal } from '../../data/bloc/bloc_provider';
+} from '@platform/local_notifications';
+import { scaffoldKey, type NavigatorState } from '@lib/shared/util/navigator';
+import * as nav from '@lib/shared/util/nav';
+import { RotaEnum, RotasExtension } from '@lib/shared/enumeradores/rotas_enum';
+import { clienteLogado, rotaAtual, setClienteLogado, setRotaAtual, toast } from '@lib/shared/util/util';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
+import { FirebaseModel } from '@lib/shared/services/web/model/firebase_model';
+import { decodificarJson, ErroFormato } from '@lib/shared/services/web/model/json_leitor';
+import { diagnostico } from '@lib/shared/services/web/model/erro_servico';
+import { VoucherBloc } from '@lib/shared/services/bloc/voucher_bloc';
+import { definirLeitorTokenPush } from '@lib/shared/services/bloc/acessar_bloc';
+import { blocGlobal } from '@lib/src/data/bloc/bloc_provider';
 
 /** Every notification the app shows goes to this channel. */
 export const CANAL_NOTIFICACAO: CanalLocal = {
@@ -85,12 +85,12 @@ export function quandoHome(navigator: NavigatorState): Promise<void> {
 type PaginaPedido = ComponentType<{ pedidoId: string }>;
 
 async function paginaPedido(): Promise<PaginaPedido> {
-  const m = await import('../../../ui/shared/page/perfil/meuspedidos/meus_pedidos_detalhes_page');
+  const m = await import('@lib/ui/shared/page/perfil/meuspedidos/meus_pedidos_detalhes_page');
   return m.MeusPedidosDetalhesPage;
 }
 
 async function lerTokenPush(): Promise<string | undefined> {
-  const { FCM } = await import('../../../shared/services/firebase_service');
+  const { FCM } = await import('@lib/shared/services/firebase_service');
   return FCM.token();
 }
 

@@ -1,5 +1,5 @@
-import { appColors } from '../../../shared/util/util';
-import { MarvessaAppColors } from '../../config/marvessa/marvessa_app_colors';
+import { appColors } from '@lib/shared/util/util';
+import { MarvessaAppColors } from '@lib/src/config/marvessa/marvessa_app_colors';
 import { AppColor, TALVORA_FUNDO } from './app_color';
 
 export interface ClubTheme {

@@ -1,6 +1,6 @@
-import { DateExtension } from '../../../shared/extensions/datetime_extension';
-import { StringExtension } from '../../../shared/extensions/string_extension';
-import type { DetalhesPedidoModel } from '../../../shared/model/detalhes_pedido_model';
+import { DateExtension } from '@lib/shared/extensions/datetime_extension';
+import { StringExtension } from '@lib/shared/extensions/string_extension';
+import type { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
 
 /** Whether the store is open now: today's opening time ≤ now < today's closing time ("HH:mm", local). */
 export function verificarHorarios(

@@ -7,7 +7,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import type { BlocBase } from '../../../shared/services/bloc/bloc_base';
+import type { BlocBase } from '@lib/shared/services/bloc/bloc_base';
 
 /** A bloc class, whatever its constructor takes: the key of a registration. */
 export type BlocClasse<T extends BlocBase = BlocBase> = abstract new (...args: never[]) => T;

@@ -7,8 +7,8 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import type { ChangeNotifier } from '../../../shared/services/bloc/change_notifier';
-import { useDescarteAoSair } from '../bloc/bloc_provider';
+import type { ChangeNotifier } from '@lib/shared/services/bloc/change_notifier';
+import { useDescarteAoSair } from '@lib/src/data/bloc/bloc_provider';
 
 /** A change-notifying class: the key of a provider. */
 export type NotifierClasse<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: never[]) => T;

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { ColorEnum } from '../../../shared/enumeradores/color_enum';
-import { ColorEnumExtension } from '../../../shared/enumeradores/color_extension';
-import { cssColor } from '../../../src/core/theme/app_color';
-import { Cores } from '../../../shared/util/color_util';
+import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
+import { ColorEnumExtension } from '@lib/shared/enumeradores/color_extension';
+import { cssColor } from '@lib/src/core/theme/app_color';
+import { Cores } from '@lib/shared/util/color_util';
 
 export const AppDecoration = {
   /** The box of an AppButton: the scheme's gradient left to right, a drop shadow unless NONE. */

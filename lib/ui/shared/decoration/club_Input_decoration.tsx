@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Cores } from '../../../shared/util/color_util';
-import { AppColor, cssColor } from '../../../src/core/theme/app_color';
-import { corPrimariaEdicao } from '../widgets/club_fab';
-import { ClubIcon, FonteIcone } from '../widgets/club_icon';
+import { Cores } from '@lib/shared/util/color_util';
+import { AppColor, cssColor } from '@lib/src/core/theme/app_color';
+import { corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';
+import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
 
 /** How a text field is dressed: label, hint, inner space, affixes and its borders. */
 export interface InputDecoration {

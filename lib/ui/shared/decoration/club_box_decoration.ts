@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from '../../../src/core/theme/app_color';
-import { Cores } from '../../../shared/util/color_util';
-import { linearGradient } from '../../../shared/util/club_decoration';
+import { cssColor } from '@lib/src/core/theme/app_color';
+import { Cores } from '@lib/shared/util/color_util';
+import { linearGradient } from '@lib/shared/util/club_decoration';
 
 const FORTE = 0xff000cff;
 const PALIDO = 0xffe9e9ed;

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import type { BuildContext } from '../../../shared/util/navigator';
-import { AppTheme, type ClubTheme } from '../../../src/core/theme/app_theme';
-import { cssColor } from '../../../src/core/theme/app_color';
-import { Cores } from '../../../shared/util/color_util';
-import { corPrimariaEdicao } from '../widgets/club_fab';
+import type { BuildContext } from '@lib/shared/util/navigator';
+import { AppTheme, type ClubTheme } from '@lib/src/core/theme/app_theme';
+import { cssColor } from '@lib/src/core/theme/app_color';
+import { Cores } from '@lib/shared/util/color_util';
+import { corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';
 
 export interface TemaForm {
   primaryColor: number;

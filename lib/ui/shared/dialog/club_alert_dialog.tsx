@@ -1,10 +1,10 @@
 import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createAnimation, IonModal } from '@ionic/react';
-import type { BuildContext, NavigatorState } from '../../../shared/util/navigator';
-import { DialogType } from '../../../shared/model/parametro_dialog';
-import { cssColor } from '../../../src/core/theme/app_color';
-import { ClubIcon, FonteIcone } from '../widgets/club_icon';
+import type { BuildContext, NavigatorState } from '@lib/shared/util/navigator';
+import { DialogType } from '@lib/shared/model/parametro_dialog';
+import { cssColor } from '@lib/src/core/theme/app_color';
+import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
 import './club_dialog.css';
 
 export type MotivoFechamento = 'ok' | 'cancel' | 'back' | 'barrier' | 'other';

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
-import { DateExtension } from '../../../shared/extensions/datetime_extension';
-import { DoubleExtension } from '../../../shared/extensions/double_extension';
-import { StringExtension } from '../../../shared/extensions/string_extension';
-import type { CupomModel } from '../../../shared/services/web/model/saldo_historico_model';
-import type { BuildContext } from '../../../shared/util/navigator';
-import { Cores } from '../../../shared/util/color_util';
-import { cssColor } from '../../../src/core/theme/app_color';
-import { ClubIcon, FonteIcone } from '../widgets/club_icon';
+import { DateExtension } from '@lib/shared/extensions/datetime_extension';
+import { DoubleExtension } from '@lib/shared/extensions/double_extension';
+import { StringExtension } from '@lib/shared/extensions/string_extension';
+import type { CupomModel } from '@lib/shared/services/web/model/saldo_historico_model';
+import type { BuildContext } from '@lib/shared/util/navigator';
+import { Cores } from '@lib/shared/util/color_util';
+import { cssColor } from '@lib/src/core/theme/app_color';
+import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
 import { montarModal } from './club_alert_dialog';
 import './cupom_cashback_dialog.css';
 

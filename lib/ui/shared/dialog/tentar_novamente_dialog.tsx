@@ -1,13 +1,13 @@
 import { useState, type ReactElement } from 'react';
-import { scaffoldKey, type BuildContext } from '../../../shared/util/navigator';
-import { appColors } from '../../../shared/util/util';
-import { MarvessaAppColors } from '../../../src/config/marvessa/marvessa_app_colors';
-import { AppColor, cssColor } from '../../../src/core/theme/app_color';
-import { ColorEnum } from '../../../shared/enumeradores/color_enum';
-import { Cores } from '../../../shared/util/color_util';
-import { AppButton } from '../widgets/app_button';
-import { AppText } from '../widgets/app_text';
-import { ClubIcon, FonteIcone } from '../widgets/club_icon';
+import { scaffoldKey, type BuildContext } from '@lib/shared/util/navigator';
+import { appColors } from '@lib/shared/util/util';
+import { MarvessaAppColors } from '@lib/src/config/marvessa/marvessa_app_colors';
+import { AppColor, cssColor } from '@lib/src/core/theme/app_color';
+import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
+import { Cores } from '@lib/shared/util/color_util';
+import { AppButton } from '@lib/ui/shared/widgets/app_button';
+import { AppText } from '@lib/ui/shared/widgets/app_text';
+import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
 import { montarModal, type Fechar } from './club_alert_dialog';
 import './club_dialog.css';
 

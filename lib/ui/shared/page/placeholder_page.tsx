@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useBuildContext } from '../../../shared/util/navigator';
-import * as nav from '../../../shared/util/nav';
+import { useBuildContext } from '@lib/shared/util/navigator';
+import * as nav from '@lib/shared/util/nav';
 
 /** Stand-in for a page that a later step of the road builds: its name as title and a back arrow. */
 export function PlaceholderPage({ titulo }: { titulo: string }): ReactElement {

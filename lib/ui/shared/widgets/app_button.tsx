@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { ColorEnum } from '../../../shared/enumeradores/color_enum';
-import { ColorEnumExtension } from '../../../shared/enumeradores/color_extension';
-import { cssColor } from '../../../src/core/theme/app_color';
-import { AppDecoration } from '../decoration/app_decoration';
+import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
+import { ColorEnumExtension } from '@lib/shared/enumeradores/color_extension';
+import { cssColor } from '@lib/src/core/theme/app_color';
+import { AppDecoration } from '@lib/ui/shared/decoration/app_decoration';
 import { AppText } from './app_text';
 import { ClubContainerProgress } from './club_progress';
 import './club_kit.css';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { AppText } from './app_text';
-import icWarning from '../../../../assets/images/ic_warning.png';
+import icWarning from '@assets/images/ic_warning.png';
 
 export interface AppInstabilidadeProps {
   mensagem: string;

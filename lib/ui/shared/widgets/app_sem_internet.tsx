@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { appColors } from '../../../shared/util/util';
-import { MarvessaAppColors } from '../../../src/config/marvessa/marvessa_app_colors';
-import { ColorEnum } from '../../../shared/enumeradores/color_enum';
-import type { ErrorInternetModel } from '../../../src/core/network/model/error_internet_model';
+import { appColors } from '@lib/shared/util/util';
+import { MarvessaAppColors } from '@lib/src/config/marvessa/marvessa_app_colors';
+import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
+import type { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 import { AppButton } from './app_button';
 import { AppText } from './app_text';
-import icNoInternet from '../../../../assets/images/ic_no_internet.png';
+import icNoInternet from '@assets/images/ic_no_internet.png';
 import './club_kit.css';
 
 /** Fixed title: the record's own title is not shown. */

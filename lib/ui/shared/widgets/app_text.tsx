@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { cssColor } from '../../../src/core/theme/app_color';
+import { cssColor } from '@lib/src/core/theme/app_color';
 
 export type Alinhamento = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 

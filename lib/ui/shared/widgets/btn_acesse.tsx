@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { useBuildContext } from '../../../shared/util/navigator';
-import * as nav from '../../../shared/util/nav';
-import { appColors } from '../../../shared/util/util';
-import { MarvessaAppColors } from '../../../src/config/marvessa/marvessa_app_colors';
-import { ColorEnum } from '../../../shared/enumeradores/color_enum';
-import { lerProvider } from '../../../src/data/provider/change_notifier_provider';
-import { HomeArgumentsProvider } from '../../../src/data/provider/model/home_arguments_provider';
+import { useBuildContext } from '@lib/shared/util/navigator';
+import * as nav from '@lib/shared/util/nav';
+import { appColors } from '@lib/shared/util/util';
+import { MarvessaAppColors } from '@lib/src/config/marvessa/marvessa_app_colors';
+import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
+import { lerProvider } from '@lib/src/data/provider/change_notifier_provider';
+import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_arguments_provider';
 import { AppButton } from './app_button';
 
 /** For signed-out customers: a fresh home page opened on its last tab, where the access screen is. */

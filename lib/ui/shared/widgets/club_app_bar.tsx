@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { appColors, appConfig } from '../../../shared/util/util';
-import { MarvessaAppColors } from '../../../src/config/marvessa/marvessa_app_colors';
-import { AppColor, TALVORA_FUNDO, cssColor } from '../../../src/core/theme/app_color';
-import { useBuildContext } from '../../../shared/util/navigator';
-import * as nav from '../../../shared/util/nav';
+import { appColors, appConfig } from '@lib/shared/util/util';
+import { MarvessaAppColors } from '@lib/src/config/marvessa/marvessa_app_colors';
+import { AppColor, TALVORA_FUNDO, cssColor } from '@lib/src/core/theme/app_color';
+import { useBuildContext } from '@lib/shared/util/navigator';
+import * as nav from '@lib/shared/util/nav';
 import { ClubImageNetwork } from './club_image_network';
 import { ClubIcon, FonteIcone } from './club_icon';
 import { corPrimariaEdicao } from './club_fab';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { cssColor } from '../../../src/core/theme/app_color';
+import { cssColor } from '@lib/src/core/theme/app_color';
 
 const MENOR = 9;
 

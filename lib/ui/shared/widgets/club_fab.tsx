@@ -1,11 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import { useStream } from '../../../shared/services/bloc/use_stream';
-import type { EventoBloc } from '../../../shared/services/bloc/bloc_subject';
-import { appColors } from '../../../shared/util/util';
-import { MarvessaAppColors } from '../../../src/config/marvessa/marvessa_app_colors';
-import { AppColor, cssColor } from '../../../src/core/theme/app_color';
-import { ColorUtil, Cores } from '../../../shared/util/color_util';
+import { useStream } from '@lib/shared/services/bloc/use_stream';
+import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
+import { appColors } from '@lib/shared/util/util';
+import { MarvessaAppColors } from '@lib/src/config/marvessa/marvessa_app_colors';
+import { AppColor, cssColor } from '@lib/src/core/theme/app_color';
+import { ColorUtil, Cores } from '@lib/shared/util/color_util';
 import { ClubIcon, FonteIcone } from './club_icon';
 import { ClubContainerProgress } from './club_progress';
 import './club_kit.css';

@@ -5,7 +5,7 @@ import fa4 from 'font-awesome/fonts/fontawesome-webfont.woff2?url';
 import entypo from '@icon/entypo/entypo.woff?url';
 import octicons from 'octicons/build/font/octicons.woff2?url';
 import typicons from 'typicons.font/src/font/typicons.woff2?url';
-import { cssColor } from '../../../src/core/theme/app_color';
+import { cssColor } from '@lib/src/core/theme/app_color';
 
 /** The icon fonts the screens address glyphs in. */
 export enum FonteIcone {

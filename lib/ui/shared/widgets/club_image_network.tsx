@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
-import { buildSettings } from '../../../src/config/build_settings';
-import { SkeletonAvatar } from '../custom/skeletons/widgets';
-import semImagem from '../../../../assets/images/produto-sem-imagem.png';
+import { buildSettings } from '@lib/src/config/build_settings';
+import { SkeletonAvatar } from '@lib/ui/shared/custom/skeletons/widgets';
+import semImagem from '@assets/images/produto-sem-imagem.png';
 
 export type Ajuste = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 

@@ -1,9 +1,9 @@
 import { useRef, useState, type ReactElement } from 'react';
 import type { Observable } from 'rxjs';
-import { useStream } from '../../../shared/services/bloc/use_stream';
-import type { EventoBloc } from '../../../shared/services/bloc/bloc_subject';
+import { useStream } from '@lib/shared/services/bloc/use_stream';
+import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
 import { ClubContainerProgress } from './club_progress';
-import icProfile from '../../../../assets/images/ic_profile.png';
+import icProfile from '@assets/images/ic_profile.png';
 
 /**
  * The profile photo from a stored file address (a path or a data/blob address on the web). A photo

@@ -1,7 +1,7 @@
 import { useRef, type ReactElement } from 'react';
-import { cssColor } from '../../../src/core/theme/app_color';
-import { ClubDecoration } from '../../../shared/util/club_decoration';
-import { Cores } from '../../../shared/util/color_util';
+import { cssColor } from '@lib/src/core/theme/app_color';
+import { ClubDecoration } from '@lib/shared/util/club_decoration';
+import { Cores } from '@lib/shared/util/color_util';
 import { useMedida } from './club_medida';
 
 /** How many dashes fit: one per `passo` of width, rounded down. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { AppTheme } from '../../../src/core/theme/app_theme';
-import { cssColor } from '../../../src/core/theme/app_color';
+import { AppTheme } from '@lib/src/core/theme/app_theme';
+import { cssColor } from '@lib/src/core/theme/app_color';
 
 /** A circular indicator, centred; absent colour: the theme's secondary colour. */
 export function ClubCenterProgress({ color }: { color?: number }): ReactElement {

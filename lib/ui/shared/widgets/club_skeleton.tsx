@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { SkeletonLine, SkeletonParagraph, SkeletonShape } from '../custom/skeletons/widgets';
-import { SkeletonItem } from '../custom/skeletons/skeleton';
-import type { Alinhamento } from '../custom/skeletons/stylings';
+import { SkeletonLine, SkeletonParagraph, SkeletonShape } from '@lib/ui/shared/custom/skeletons/widgets';
+import { SkeletonItem } from '@lib/ui/shared/custom/skeletons/skeleton';
+import type { Alinhamento } from '@lib/ui/shared/custom/skeletons/stylings';
 
 /** A line aligned to the start edge and centred vertically (callers give height 21 and radius 8). */
 export function ClubSkeletonLine({

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { cssColor } from '../../../src/core/theme/app_color';
+import { cssColor } from '@lib/src/core/theme/app_color';
 
 export interface ClubTextSpanProps {
   texto1: string;

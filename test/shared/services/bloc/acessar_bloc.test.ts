@@ -1,30 +1,30 @@
 import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom } from 'rxjs';
-import { CONTAS } from '../../../../dev/store-api/fixtures/contas';
-import { startStoreApi, type StoreApi } from '../../../../dev/store-api/server';
-import { instalarConectividade } from '../../../../platform/connectivity';
-import { PreferenciasEmMemoria, usarPreferencias } from '../../../../platform/preferences';
-import { ClubDB } from '../../../../lib/shared/database/club_db';
-import { DAOFactory } from '../../../../lib/shared/database/dao_factory';
-import { lerToken } from '../../../../lib/shared/database/token_club';
-import { PrefCarrinhoModel, Preferences } from '../../../../lib/shared/model/preferences';
-import { CestaModel } from '../../../../lib/shared/database/model/cesta_model';
+import { CONTAS } from '@dev/store-api/fixtures/contas';
+import { startStoreApi, type StoreApi } from '@dev/store-api/server';
+import { instalarConectividade } from '@platform/connectivity';
+import { PreferenciasEmMemoria, usarPreferencias } from '@platform/preferences';
+import { ClubDB } from '@lib/shared/database/club_db';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
+import { lerToken } from '@lib/shared/database/token_club';
+import { PrefCarrinhoModel, Preferences } from '@lib/shared/model/preferences';
+import { CestaModel } from '@lib/shared/database/model/cesta_model';
 import {
   AcessarBloc,
   definirTelasAcesso,
   type FormularioAcesso,
   type TelasAcesso,
-} from '../../../../lib/shared/services/bloc/acessar_bloc';
-import { ConfirmacaoEmailModel } from '../../../../lib/shared/services/web/model/confirmacao_email_model';
-import { NavigatorState } from '../../../../lib/shared/util/navigator';
-import * as util from '../../../../lib/shared/util/util';
+} from '@lib/shared/services/bloc/acessar_bloc';
+import { ConfirmacaoEmailModel } from '@lib/shared/services/web/model/confirmacao_email_model';
+import { NavigatorState } from '@lib/shared/util/navigator';
+import * as util from '@lib/shared/util/util';
 import { TesteAppConfig, usarApiLocal } from '../api_local';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../../lib/shared/util/util', async (original) =>
+vi.mock('@lib/shared/util/util', async (original) =>
   (await import('../../../toasts_gravados')).comToastsGravados(
-    await original<typeof import('../../../../lib/shared/util/util')>(),
+    await original<typeof import('@lib/shared/util/util')>(),
     toasts,
   ),
 );

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instalarConectividade } from '../../../../platform/connectivity';
-import { ClubDB } from '../../../../lib/shared/database/club_db';
-import { DAOFactory } from '../../../../lib/shared/database/dao_factory';
-import { ClienteModel } from '../../../../lib/shared/database/model/cliente_model';
-import { protegerToken } from '../../../../lib/shared/database/token_club';
-import { BaseService } from '../../../../lib/shared/services/base_service';
-import { BlocBase } from '../../../../lib/shared/services/bloc/bloc_base';
-import { erro } from '../../../../lib/shared/services/bloc/carga_padrao';
-import type { RegraToken } from '../../../../lib/shared/services/bloc/bloc_token';
-import { setClienteLogado } from '../../../../lib/shared/util/util';
+import { instalarConectividade } from '@platform/connectivity';
+import { ClubDB } from '@lib/shared/database/club_db';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
+import { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { protegerToken } from '@lib/shared/database/token_club';
+import { BaseService } from '@lib/shared/services/base_service';
+import { BlocBase } from '@lib/shared/services/bloc/bloc_base';
+import { erro } from '@lib/shared/services/bloc/carga_padrao';
+import type { RegraToken } from '@lib/shared/services/bloc/bloc_token';
+import { setClienteLogado } from '@lib/shared/util/util';
 
 /** Hands the service whatever token its rule gave. */
 class TokenBloc extends BlocBase {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PreferenciasEmMemoria, usarPreferencias } from '../../../../platform/preferences';
-import { Preferences } from '../../../../lib/shared/model/preferences';
-import { DesconectandoBloc } from '../../../../lib/shared/services/bloc/desconectando_bloc';
-import { ObterFotoBloc } from '../../../../lib/shared/services/bloc/obter_foto_bloc';
-import { ProgressBloc } from '../../../../lib/shared/services/bloc/progress_bloc';
-import { CepModel } from '../../../../lib/shared/services/web/model/cep_model';
+import { PreferenciasEmMemoria, usarPreferencias } from '@platform/preferences';
+import { Preferences } from '@lib/shared/model/preferences';
+import { DesconectandoBloc } from '@lib/shared/services/bloc/desconectando_bloc';
+import { ObterFotoBloc } from '@lib/shared/services/bloc/obter_foto_bloc';
+import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
+import { CepModel } from '@lib/shared/services/web/model/cep_model';
 
 describe.each([
   { nome: 'ProgressBloc', criar: () => new ProgressBloc() },

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AcessarBloc } from '../../../../lib/shared/services/bloc/acessar_bloc';
+import { AcessarBloc } from '@lib/shared/services/bloc/acessar_bloc';
 import {
   CadTokenBloc,
   TOKEN_CURTO,
   TOKEN_VAZIO,
   type AcoesToken,
-} from '../../../../lib/shared/services/bloc/cad_token_bloc';
-import type { EventoBloc } from '../../../../lib/shared/services/bloc/bloc_subject';
-import type { ConfirmacaoEmailModel } from '../../../../lib/shared/services/web/model/confirmacao_email_model';
-import { NavigatorState } from '../../../../lib/shared/util/navigator';
+} from '@lib/shared/services/bloc/cad_token_bloc';
+import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
+import type { ConfirmacaoEmailModel } from '@lib/shared/services/web/model/confirmacao_email_model';
+import { NavigatorState } from '@lib/shared/util/navigator';
 
 const context = new NavigatorState();
 

@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instalarConectividade } from '../../../../platform/connectivity';
-import { ErrorInternetModel } from '../../../../lib/src/core/network/model/error_internet_model';
-import { BlocBase } from '../../../../lib/shared/services/bloc/bloc_base';
-import type { BlocSubject, EventoBloc } from '../../../../lib/shared/services/bloc/bloc_subject';
-import {
-  erro,
-  errosDaLista,
-  paginar,
-  valor,
-  type Desfecho,
-} from '../../../../lib/shared/services/bloc/carga_padrao';
-import type { ErroServico } from '../../../../lib/shared/services/web/model/erro_servico';
+import { instalarConectividade } from '@platform/connectivity';
+import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
+import { BlocBase } from '@lib/shared/services/bloc/bloc_base';
+import type { BlocSubject, EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
+import { erro, errosDaLista, paginar, valor, type Desfecho } from '@lib/shared/services/bloc/carga_padrao';
+import type { ErroServico } from '@lib/shared/services/web/model/erro_servico';
 
 /** A paged model like the statement lines and offers. */
 class Item {

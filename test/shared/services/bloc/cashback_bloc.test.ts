@@ -1,23 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CONTAS } from '../../../../dev/store-api/fixtures/contas';
-import { instalarConectividade } from '../../../../platform/connectivity';
-import { ClienteModel } from '../../../../lib/shared/database/model/cliente_model';
-import { DialogType } from '../../../../lib/shared/model/parametro_dialog';
+import { CONTAS } from '@dev/store-api/fixtures/contas';
+import { instalarConectividade } from '@platform/connectivity';
+import { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { DialogType } from '@lib/shared/model/parametro_dialog';
 import {
   CashbackBloc,
   definirTelasCashback,
   type TelasCashback,
-} from '../../../../lib/shared/services/bloc/cashback_bloc';
-import { CashbackDatetimeBloc } from '../../../../lib/shared/services/bloc/cashback_datetime_bloc';
-import type { EventoBloc } from '../../../../lib/shared/services/bloc/bloc_subject';
-import {
-  CupomModel,
-  SaldoHistoricoModel,
-} from '../../../../lib/shared/services/web/model/saldo_historico_model';
-import { SaldoModel } from '../../../../lib/shared/services/web/model/saldo_model';
-import { NavigatorState } from '../../../../lib/shared/util/navigator';
-import { setClienteLogado } from '../../../../lib/shared/util/util';
-import { ErrorInternetModel } from '../../../../lib/src/core/network/model/error_internet_model';
+} from '@lib/shared/services/bloc/cashback_bloc';
+import { CashbackDatetimeBloc } from '@lib/shared/services/bloc/cashback_datetime_bloc';
+import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
+import { CupomModel, SaldoHistoricoModel } from '@lib/shared/services/web/model/saldo_historico_model';
+import { SaldoModel } from '@lib/shared/services/web/model/saldo_model';
+import { NavigatorState } from '@lib/shared/util/navigator';
+import { setClienteLogado } from '@lib/shared/util/util';
+import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 import { SEM_COMUNICACAO, armazenado, usarApiLocal } from '../api_local';
 
 const api = usarApiLocal();

@@ -1,10 +1,10 @@
 /** A fixture customer logged in against the local store API and stored as a login stores it. */
-import { DAOFactory } from '../../../../lib/shared/database/dao_factory';
-import { ClienteModel } from '../../../../lib/shared/database/model/cliente_model';
-import { protegerToken } from '../../../../lib/shared/database/token_club';
-import { UsuarioService } from '../../../../lib/shared/services/web/usuario_service';
-import { LoginModel } from '../../../../lib/shared/services/web/model/login_model';
-import { setClienteLogado } from '../../../../lib/shared/util/util';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
+import { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { protegerToken } from '@lib/shared/database/token_club';
+import { UsuarioService } from '@lib/shared/services/web/usuario_service';
+import { LoginModel } from '@lib/shared/services/web/model/login_model';
+import { setClienteLogado } from '@lib/shared/util/util';
 
 /**
  * Logs in, stores the customer row with its protected token and, unless `logado` is false, makes it the

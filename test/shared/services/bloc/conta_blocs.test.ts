@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instalarConectividade } from '../../../../platform/connectivity';
-import { ClientesBloc } from '../../../../lib/shared/services/bloc/clientes_bloc';
-import { ConfirmaEmailBloc, FALHA_CONFIRMAR } from '../../../../lib/shared/services/bloc/confirma_email_bloc';
+import { instalarConectividade } from '@platform/connectivity';
+import { ClientesBloc } from '@lib/shared/services/bloc/clientes_bloc';
+import { ConfirmaEmailBloc, FALHA_CONFIRMAR } from '@lib/shared/services/bloc/confirma_email_bloc';
 import {
   EsqueceuSenhaBloc,
   FALHA_RECUPERAR,
   RECUPERACAO_ENVIADA,
   SEM_INTERNET_RECUPERAR,
-} from '../../../../lib/shared/services/bloc/esqueceu_senha_bloc';
-import { TermosBloc, enderecoTermosPermitido } from '../../../../lib/shared/services/bloc/termos_bloc';
-import type { EventoBloc } from '../../../../lib/shared/services/bloc/bloc_subject';
-import { ConfirmarEmailModel } from '../../../../lib/shared/services/web/model/confirmar_email_model';
-import { buildSettings } from '../../../../lib/src/config/build_settings';
-import { ErrorInternetModel } from '../../../../lib/src/core/network/model/error_internet_model';
+} from '@lib/shared/services/bloc/esqueceu_senha_bloc';
+import { TermosBloc, enderecoTermosPermitido } from '@lib/shared/services/bloc/termos_bloc';
+import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
+import { ConfirmarEmailModel } from '@lib/shared/services/web/model/confirmar_email_model';
+import { buildSettings } from '@lib/src/config/build_settings';
+import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 import { ALEM_DO_TIMEOUT_MS, INSTABILIDADE, TOKEN, armazenado, usarApiLocal } from '../api_local';
 
 const api = usarApiLocal();

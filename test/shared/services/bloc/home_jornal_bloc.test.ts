@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instalarConectividade } from '../../../../platform/connectivity';
-import { ClubDB } from '../../../../lib/shared/database/club_db';
-import { DAOFactory } from '../../../../lib/shared/database/dao_factory';
-import { ClienteModel } from '../../../../lib/shared/database/model/cliente_model';
-import { HomeBloc } from '../../../../lib/shared/services/bloc/home_bloc';
-import { JornalBloc } from '../../../../lib/shared/services/bloc/jornal_bloc';
-import type { EventoBloc } from '../../../../lib/shared/services/bloc/bloc_subject';
-import type { StreamSnapshot } from '../../../../lib/shared/services/bloc/use_stream';
-import type { HomeModel } from '../../../../lib/shared/services/web/model/home_model';
-import { ErrorInternetModel } from '../../../../lib/src/core/network/model/error_internet_model';
-import { paginaAtual, setPaginaAtual } from '../../../../lib/shared/util/util';
+import { instalarConectividade } from '@platform/connectivity';
+import { ClubDB } from '@lib/shared/database/club_db';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
+import { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { HomeBloc } from '@lib/shared/services/bloc/home_bloc';
+import { JornalBloc } from '@lib/shared/services/bloc/jornal_bloc';
+import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
+import type { StreamSnapshot } from '@lib/shared/services/bloc/use_stream';
+import type { HomeModel } from '@lib/shared/services/web/model/home_model';
+import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
+import { paginaAtual, setPaginaAtual } from '@lib/shared/util/util';
 import { TEXTO_404, TOKEN, armazenado, usarApiLocal } from '../api_local';
 
 const api = usarApiLocal();

@@ -1,31 +1,31 @@
 import { createElement } from 'react';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CONTAS } from '../../../../dev/store-api/fixtures/contas';
+import { CONTAS } from '@dev/store-api/fixtures/contas';
 import {
   ErroPlataformaGoogle,
   instalarGoogleSignIn,
   tokenDesenvolvimento,
   type ContaGoogle,
-} from '../../../../platform/google_sign_in';
-import { ClubDB } from '../../../../lib/shared/database/club_db';
-import { DAOFactory } from '../../../../lib/shared/database/dao_factory';
-import { lerToken } from '../../../../lib/shared/database/token_club';
+} from '@platform/google_sign_in';
+import { ClubDB } from '@lib/shared/database/club_db';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
+import { lerToken } from '@lib/shared/database/token_club';
 import {
   definirLeitorTokenPush,
   definirTelasAcesso,
   type TelasAcesso,
-} from '../../../../lib/shared/services/bloc/acessar_bloc';
-import type { EventoBloc } from '../../../../lib/shared/services/bloc/bloc_subject';
-import { LoginBloc } from '../../../../lib/shared/services/bloc/login_bloc';
-import { NavigatorState } from '../../../../lib/shared/util/navigator';
-import * as util from '../../../../lib/shared/util/util';
+} from '@lib/shared/services/bloc/acessar_bloc';
+import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
+import { LoginBloc } from '@lib/shared/services/bloc/login_bloc';
+import { NavigatorState } from '@lib/shared/util/navigator';
+import * as util from '@lib/shared/util/util';
 import { usarApiLocal } from '../api_local';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../../lib/shared/util/util', async (original) =>
+vi.mock('@lib/shared/util/util', async (original) =>
   (await import('../../../toasts_gravados')).comToastsGravados(
-    await original<typeof import('../../../../lib/shared/util/util')>(),
+    await original<typeof import('@lib/shared/util/util')>(),
     toasts,
   ),
 );

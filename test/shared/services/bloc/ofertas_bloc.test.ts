@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CONTAS } from '../../../../dev/store-api/fixtures/contas';
-import { instalarConectividade } from '../../../../platform/connectivity';
-import { ClubDB } from '../../../../lib/shared/database/club_db';
-import type { EventoBloc } from '../../../../lib/shared/services/bloc/bloc_subject';
-import { OfertaBloc } from '../../../../lib/shared/services/bloc/oferta_bloc';
-import { OfertasAtivasBloc } from '../../../../lib/shared/services/bloc/ofertas_ativas_bloc';
-import { OfertasBloc } from '../../../../lib/shared/services/bloc/ofertas_bloc';
-import { ProdutosOfertaBloc } from '../../../../lib/shared/services/bloc/produtos_oferta_bloc';
-import { OfertaService } from '../../../../lib/shared/services/web/oferta_service';
-import { OfertaModel } from '../../../../lib/shared/services/web/model/oferta_model';
-import { setClienteLogado } from '../../../../lib/shared/util/util';
-import { ClubDialog } from '../../../../lib/ui/shared/dialog/club_dialog';
-import { ErrorInternetModel } from '../../../../lib/src/core/network/model/error_internet_model';
+import { CONTAS } from '@dev/store-api/fixtures/contas';
+import { instalarConectividade } from '@platform/connectivity';
+import { ClubDB } from '@lib/shared/database/club_db';
+import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
+import { OfertaBloc } from '@lib/shared/services/bloc/oferta_bloc';
+import { OfertasAtivasBloc } from '@lib/shared/services/bloc/ofertas_ativas_bloc';
+import { OfertasBloc } from '@lib/shared/services/bloc/ofertas_bloc';
+import { ProdutosOfertaBloc } from '@lib/shared/services/bloc/produtos_oferta_bloc';
+import { OfertaService } from '@lib/shared/services/web/oferta_service';
+import { OfertaModel } from '@lib/shared/services/web/model/oferta_model';
+import { setClienteLogado } from '@lib/shared/util/util';
+import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
+import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 import { INSTABILIDADE, TEXTO_404, usarApiLocal } from '../api_local';
 import { entrarCliente } from './cliente_local';
 
@@ -24,13 +24,13 @@ const SUFIXO = '. Arraste para baixo para atualizar a tela';
 const TEXTO_403 = 'Necessário permissão para utlização. Código de erro: 403 Forbidden';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../../lib/shared/util/util', async (original) =>
+vi.mock('@lib/shared/util/util', async (original) =>
   (await import('../../../toasts_gravados')).comToastsGravados(
-    await original<typeof import('../../../../lib/shared/util/util')>(),
+    await original<typeof import('@lib/shared/util/util')>(),
     toasts,
   ),
 );
-vi.mock('../../../../lib/ui/shared/dialog/club_dialog', () => ({
+vi.mock('@lib/ui/shared/dialog/club_dialog', () => ({
   ClubDialog: { ok: vi.fn(async () => {}) },
 }));
 

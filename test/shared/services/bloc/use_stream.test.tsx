@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ErrorInternetModel } from '../../../../lib/src/core/network/model/error_internet_model';
-import { BlocSubject } from '../../../../lib/shared/services/bloc/bloc_subject';
-import { useStream } from '../../../../lib/shared/services/bloc/use_stream';
+import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
+import { BlocSubject } from '@lib/shared/services/bloc/bloc_subject';
+import { useStream } from '@lib/shared/services/bloc/use_stream';
 
 afterEach(cleanup);
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CONTAS } from '../../../../dev/store-api/fixtures/contas';
-import { instalarConectividade } from '../../../../platform/connectivity';
-import { ClubDB } from '../../../../lib/shared/database/club_db';
-import type { EventoBloc } from '../../../../lib/shared/services/bloc/bloc_subject';
-import { VoucherBloc } from '../../../../lib/shared/services/bloc/voucher_bloc';
-import { VoucherModel } from '../../../../lib/shared/services/web/model/voucher_model';
-import { Cores } from '../../../../lib/shared/util/color_util';
-import { setClienteLogado } from '../../../../lib/shared/util/util';
-import { ErrorInternetModel } from '../../../../lib/src/core/network/model/error_internet_model';
+import { CONTAS } from '@dev/store-api/fixtures/contas';
+import { instalarConectividade } from '@platform/connectivity';
+import { ClubDB } from '@lib/shared/database/club_db';
+import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
+import { VoucherBloc } from '@lib/shared/services/bloc/voucher_bloc';
+import { VoucherModel } from '@lib/shared/services/web/model/voucher_model';
+import { Cores } from '@lib/shared/util/color_util';
+import { setClienteLogado } from '@lib/shared/util/util';
+import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 import { TEXTO_404, usarApiLocal } from '../api_local';
 import { entrarCliente } from './cliente_local';
 
@@ -18,9 +18,9 @@ const FALHA = 'Não foi possível carregar os vouchers. Arraste para baixo para 
 const ILEGIVEL = 'Data Expiração não localizada ou formato não reconhecido';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../../lib/shared/util/util', async (original) =>
+vi.mock('@lib/shared/util/util', async (original) =>
   (await import('../../../toasts_gravados')).comToastsGravados(
-    await original<typeof import('../../../../lib/shared/util/util')>(),
+    await original<typeof import('@lib/shared/util/util')>(),
     toasts,
   ),
 );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CashbackService } from '../../../../lib/shared/services/web/cashback_service';
-import { SaldoModel } from '../../../../lib/shared/services/web/model/saldo_model';
-import type { SaldoHistoricoModel } from '../../../../lib/shared/services/web/model/saldo_historico_model';
+import { CashbackService } from '@lib/shared/services/web/cashback_service';
+import { SaldoModel } from '@lib/shared/services/web/model/saldo_model';
+import type { SaldoHistoricoModel } from '@lib/shared/services/web/model/saldo_historico_model';
 import { SEM_COMUNICACAO, TEXTO_404, TOKEN, operacao, usarApiLocal, verificarOperacoes } from '../api_local';
 
 const api = usarApiLocal();

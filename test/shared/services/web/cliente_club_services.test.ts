@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ClienteService } from '../../../../lib/shared/services/web/cliente_service';
-import { ClubService } from '../../../../lib/shared/services/web/club_service';
-import { BaseService } from '../../../../lib/shared/services/base_service';
-import { ClienteModel } from '../../../../lib/shared/database/model/cliente_model';
-import { CpfModel } from '../../../../lib/shared/services/web/model/cpf_model';
-import { CepModel } from '../../../../lib/shared/services/web/model/cep_model';
-import { ResultWeb } from '../../../../lib/shared/services/web/model/resultweb';
+import { ClienteService } from '@lib/shared/services/web/cliente_service';
+import { ClubService } from '@lib/shared/services/web/club_service';
+import { BaseService } from '@lib/shared/services/base_service';
+import { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { CpfModel } from '@lib/shared/services/web/model/cpf_model';
+import { CepModel } from '@lib/shared/services/web/model/cep_model';
+import { ResultWeb } from '@lib/shared/services/web/model/resultweb';
 import {
   INSTABILIDADE,
   TEXTO_404,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfiguracaoService } from '../../../../lib/shared/services/web/configuracao_service';
-import { FormaEntregaModel } from '../../../../lib/shared/services/web/model/forma_entrega_model';
-import { Preferences } from '../../../../lib/shared/model/preferences';
-import { PreferenciasEmMemoria, usarPreferencias } from '../../../../platform/preferences';
+import { ConfiguracaoService } from '@lib/shared/services/web/configuracao_service';
+import { FormaEntregaModel } from '@lib/shared/services/web/model/forma_entrega_model';
+import { Preferences } from '@lib/shared/model/preferences';
+import { PreferenciasEmMemoria, usarPreferencias } from '@platform/preferences';
 import { INSTABILIDADE, TEXTO_404, operacao, usarApiLocal, verificarOperacoes } from '../api_local';
 
 const api = usarApiLocal();

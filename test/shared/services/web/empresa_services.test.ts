@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EmpresaLocalizacaoService } from '../../../../lib/shared/services/web/empresa_localizacao_service';
-import { EmpresaService } from '../../../../lib/shared/services/web/empresa_service';
+import { EmpresaLocalizacaoService } from '@lib/shared/services/web/empresa_localizacao_service';
+import { EmpresaService } from '@lib/shared/services/web/empresa_service';
 import { SEM_COMUNICACAO, TEXTO_404, operacao, usarApiLocal, verificarOperacoes } from '../api_local';
 
 const api = usarApiLocal();

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CardMobileService } from '../../../../lib/shared/services/web/card_mobile_service';
-import { HomeService } from '../../../../lib/shared/services/web/home_service';
-import { PublicacaoService } from '../../../../lib/shared/services/web/publicacao_service';
-import { VoucherService } from '../../../../lib/shared/services/web/voucher_service';
-import { Cards, HomeModel } from '../../../../lib/shared/services/web/model/home_model';
-import { HomeCardItemModel } from '../../../../lib/shared/services/web/model/home_card_model';
+import { CardMobileService } from '@lib/shared/services/web/card_mobile_service';
+import { HomeService } from '@lib/shared/services/web/home_service';
+import { PublicacaoService } from '@lib/shared/services/web/publicacao_service';
+import { VoucherService } from '@lib/shared/services/web/voucher_service';
+import { Cards, HomeModel } from '@lib/shared/services/web/model/home_model';
+import { HomeCardItemModel } from '@lib/shared/services/web/model/home_card_model';
 import {
   INSTABILIDADE,
   SEM_COMUNICACAO,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { OfertaService } from '../../../../lib/shared/services/web/oferta_service';
-import { OfertaModel } from '../../../../lib/shared/services/web/model/oferta_model';
-import { ResultWeb } from '../../../../lib/shared/services/web/model/resultweb';
+import { OfertaService } from '@lib/shared/services/web/oferta_service';
+import { OfertaModel } from '@lib/shared/services/web/model/oferta_model';
+import { ResultWeb } from '@lib/shared/services/web/model/resultweb';
 import { INSTABILIDADE, TEXTO_404, TOKEN, operacao, usarApiLocal, verificarOperacoes } from '../api_local';
 
 const api = usarApiLocal();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PedidoService } from '../../../../lib/shared/services/web/pedido_service';
+import { PedidoService } from '@lib/shared/services/web/pedido_service';
 import {
   AgendamentoModel,
   EntregaModel,
@@ -9,13 +9,10 @@ import {
   RetiradaModel,
   TIPO_ENTREGA,
   TIPO_RETIRADA,
-} from '../../../../lib/shared/services/web/model/pedido_model';
-import { FreteModel } from '../../../../lib/shared/services/web/model/frete_model';
-import {
-  PagamentoViaPix,
-  RetornoPedidoModel,
-} from '../../../../lib/shared/services/web/model/retorno_pedido_model';
-import { ResultWeb } from '../../../../lib/shared/services/web/model/resultweb';
+} from '@lib/shared/services/web/model/pedido_model';
+import { FreteModel } from '@lib/shared/services/web/model/frete_model';
+import { PagamentoViaPix, RetornoPedidoModel } from '@lib/shared/services/web/model/retorno_pedido_model';
+import { ResultWeb } from '@lib/shared/services/web/model/resultweb';
 import { INSTABILIDADE, TEXTO_404, TOKEN, operacao, usarApiLocal, verificarOperacoes } from '../api_local';
 
 const api = usarApiLocal();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ProdutosService } from '../../../../lib/shared/services/web/produtos_service';
-import { GrupoModel } from '../../../../lib/shared/services/web/model/grupo_model';
+import { ProdutosService } from '@lib/shared/services/web/produtos_service';
+import { GrupoModel } from '@lib/shared/services/web/model/grupo_model';
 import { INSTABILIDADE, TEXTO_404, operacao, usarApiLocal, verificarOperacoes } from '../api_local';
 
 const api = usarApiLocal();

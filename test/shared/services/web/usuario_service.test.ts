@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { UsuarioService } from '../../../../lib/shared/services/web/usuario_service';
-import { ClienteModel } from '../../../../lib/shared/database/model/cliente_model';
-import { CpfModel } from '../../../../lib/shared/services/web/model/cpf_model';
-import { LoginModel } from '../../../../lib/shared/services/web/model/login_model';
-import { LoginGoogleModel } from '../../../../lib/shared/services/web/model/login_google_model';
-import { ConfirmacaoEmailModel } from '../../../../lib/shared/services/web/model/confirmacao_email_model';
-import { ConfirmarEmailModel } from '../../../../lib/shared/services/web/model/confirmar_email_model';
-import { AlterarEmailModel } from '../../../../lib/shared/services/web/model/alterar_email_model';
-import { AlterarSenhaModel } from '../../../../lib/shared/services/web/model/alterar_senha_model';
-import { DesvincularPushNotificationModel } from '../../../../lib/shared/services/web/model/desvincular_push_notification_model';
-import { ResultWeb } from '../../../../lib/shared/services/web/model/resultweb';
-import { ResultWebData } from '../../../../lib/shared/services/web/model/resultweb_data';
+import { UsuarioService } from '@lib/shared/services/web/usuario_service';
+import { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { CpfModel } from '@lib/shared/services/web/model/cpf_model';
+import { LoginModel } from '@lib/shared/services/web/model/login_model';
+import { LoginGoogleModel } from '@lib/shared/services/web/model/login_google_model';
+import { ConfirmacaoEmailModel } from '@lib/shared/services/web/model/confirmacao_email_model';
+import { ConfirmarEmailModel } from '@lib/shared/services/web/model/confirmar_email_model';
+import { AlterarEmailModel } from '@lib/shared/services/web/model/alterar_email_model';
+import { AlterarSenhaModel } from '@lib/shared/services/web/model/alterar_senha_model';
+import { DesvincularPushNotificationModel } from '@lib/shared/services/web/model/desvincular_push_notification_model';
+import { ResultWeb } from '@lib/shared/services/web/model/resultweb';
+import { ResultWebData } from '@lib/shared/services/web/model/resultweb_data';
 import {
   INSTABILIDADE,
   SEM_COMUNICACAO,

@@ -7,8 +7,8 @@ import {
   FocusNode,
   FormKey,
   TextEditingController,
-} from '../../../../lib/ui/shared/custom/club_form';
-import { MaskedCustom } from '../../../../lib/ui/shared/custom/masked_custom';
+} from '@lib/ui/shared/custom/club_form';
+import { MaskedCustom } from '@lib/ui/shared/custom/masked_custom';
 
 afterEach(cleanup);
 

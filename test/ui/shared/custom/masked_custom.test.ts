@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MaskedCustom } from '../../../../lib/ui/shared/custom/masked_custom';
-import type { TextEditingValue } from '../../../../lib/ui/shared/custom/club_form';
+import { MaskedCustom } from '@lib/ui/shared/custom/masked_custom';
+import type { TextEditingValue } from '@lib/ui/shared/custom/club_form';
 
 const mask = new MaskedCustom();
 const fim = (text: string): TextEditingValue => ({ text, selection: text.length });

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ColorEnum } from '../../../../lib/shared/enumeradores/color_enum';
-import { ColorEnumExtension } from '../../../../lib/shared/enumeradores/color_extension';
-import { ColorUtil, Cores } from '../../../../lib/shared/util/color_util';
-import { AppDecoration } from '../../../../lib/ui/shared/decoration/app_decoration';
-import { ClubDecoration } from '../../../../lib/shared/util/club_decoration';
-import { shapeCircle } from '../../../../lib/ui/shared/decoration/club_box_decoration';
+import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
+import { ColorEnumExtension } from '@lib/shared/enumeradores/color_extension';
+import { ColorUtil, Cores } from '@lib/shared/util/color_util';
+import { AppDecoration } from '@lib/ui/shared/decoration/app_decoration';
+import { ClubDecoration } from '@lib/shared/util/club_decoration';
+import { shapeCircle } from '@lib/ui/shared/decoration/club_box_decoration';
 
 const press = () => {};
 const W = Cores.white;

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { ReplaySubject } from 'rxjs';
 import { createElement } from 'react';
-import { NavigatorState, scaffoldKey } from '../../../../lib/shared/util/navigator';
-import { ClubDialog } from '../../../../lib/ui/shared/dialog/club_dialog';
-import { ParametroDialog } from '../../../../lib/shared/model/parametro_dialog';
-import { FreteModel } from '../../../../lib/shared/services/web/model/frete_model';
-import { MensagemModel } from '../../../../lib/shared/services/web/model/mensagem_model';
-import type { EventoBloc } from '../../../../lib/shared/services/bloc/bloc_subject';
-import { mostrarTentarNovamente } from '../../../../lib/ui/shared/dialog/tentar_novamente_dialog';
+import { NavigatorState, scaffoldKey } from '@lib/shared/util/navigator';
+import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
+import { ParametroDialog } from '@lib/shared/model/parametro_dialog';
+import { FreteModel } from '@lib/shared/services/web/model/frete_model';
+import { MensagemModel } from '@lib/shared/services/web/model/mensagem_model';
+import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
+import { mostrarTentarNovamente } from '@lib/ui/shared/dialog/tentar_novamente_dialog';
 
 setupIonicReact({ mode: 'md' });
 

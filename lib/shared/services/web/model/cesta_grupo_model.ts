@@ -1,5 +1,5 @@
-import type { CestaItemModel } from '../../../database/model/cesta_item_model';
-import type { ProdutoModel } from '../../../database/model/produto_model';
+import type { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
+import type { ProdutoModel } from '@lib/shared/database/model/produto_model';
 import type { GrupoModel } from './grupo_model';
 
 /** What the catalogue bloc hands to the catalogue screens: basket lines, search results and groups. */

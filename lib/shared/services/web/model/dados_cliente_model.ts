@@ -1,4 +1,4 @@
-import type { ClienteModel } from '../../../database/model/cliente_model';
+import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import type { ClienteGoogleModel } from './cliente_google_model';
 import type { ResultWeb } from './resultweb';
 import type { ResultWebData } from './resultweb_data';

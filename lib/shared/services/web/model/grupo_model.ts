@@ -1,4 +1,4 @@
-import { ProdutoModel } from '../../../database/model/produto_model';
+import { ProdutoModel } from '@lib/shared/database/model/produto_model';
 import { jsonBool, jsonLista, jsonMapa, jsonTexto, preencher } from './json_leitor';
 
 /** A product group of the catalogue. */

@@ -1,4 +1,4 @@
-import { StringExtension } from '../../../extensions/string_extension';
+import { StringExtension } from '@lib/shared/extensions/string_extension';
 
 /**
  * Narrowing of decoded JSON into model fields. A missing key or null gives undefined; a value of another

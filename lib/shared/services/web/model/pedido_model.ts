@@ -1,4 +1,4 @@
-import { DoubleExtension } from '../../../extensions/double_extension';
+import { DoubleExtension } from '@lib/shared/extensions/double_extension';
 import { preencher } from './json_leitor';
 
 const centavos = (v: number | undefined): number => DoubleExtension.toPrecision(v);

@@ -1,6 +1,6 @@
-import type { EnderecoModel } from '../../../../shared/database/model/endereco_model';
-import { ChangeNotifier } from '../../../../shared/services/bloc/change_notifier';
-import { EnderecoProviderService } from '../service/endereco_provider_service';
+import type { EnderecoModel } from '@lib/shared/database/model/endereco_model';
+import { ChangeNotifier } from '@lib/shared/services/bloc/change_notifier';
+import { EnderecoProviderService } from '@lib/src/data/provider/service/endereco_provider_service';
 
 /** The customer's address list, observed by the address pages. */
 export class EnderecoProvider extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../shared/services/bloc/change_notifier';
+import { ChangeNotifier } from '@lib/shared/services/bloc/change_notifier';
 
 /**
  * The one-shot instructions for the next home page: whoever sets them replaces the home page, and the

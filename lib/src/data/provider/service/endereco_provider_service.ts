@@ -1,8 +1,8 @@
-import { DAOFactory } from '../../../../shared/database/dao_factory';
-import { EnderecoModel } from '../../../../shared/database/model/endereco_model';
-import { MENSAGEM_INSTABILIDADE } from '../../../../shared/services/base_service';
-import { ClienteService } from '../../../../shared/services/web/cliente_service';
-import { toast } from '../../../../shared/util/util';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
+import { EnderecoModel } from '@lib/shared/database/model/endereco_model';
+import { MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
+import { ClienteService } from '@lib/shared/services/web/cliente_service';
+import { toast } from '@lib/shared/util/util';
 
 export const NENHUM_ENDERECO = 'Nenhum Endereço Localizado!';
 

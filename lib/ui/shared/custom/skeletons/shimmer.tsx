@@ -7,7 +7,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { AppTheme } from '../../../../src/core/theme/app_theme';
+import { AppTheme } from '@lib/src/core/theme/app_theme';
 import { SkeletonTheme, type SkeletonThemeData } from './theme';
 import { GRADIENTE_CLARO, GRADIENTE_ESCURO, type Gradiente } from './stylings';
 

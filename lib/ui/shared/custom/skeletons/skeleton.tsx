@@ -6,10 +6,10 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { cssColor } from '../../../../src/core/theme/app_color';
+import { cssColor } from '@lib/src/core/theme/app_color';
 import { PERIODO_MS, Shimmer, ShimmerWidget, type ShimmerState } from './shimmer';
 import type { Gradiente } from './stylings';
-import '../../widgets/club_kit.css';
+import '@lib/ui/shared/widgets/club_kit.css';
 
 /** Inside a shimmer the child is drawn as it is; a lone item brings a shimmer of its own. */
 export function SkeletonItem({ children }: { children: ReactNode }): ReactElement {

@@ -2,24 +2,24 @@
  * The resend of the confirmation e-mail (for an account and for a Google account) and the confirmation
  * of a typed e-mail code, which logs the customer in like a login does.
  */
-import type { ClienteModel } from '../../../../shared/database/model/cliente_model';
-import { DialogType } from '../../../../shared/model/parametro_dialog';
+import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { DialogType } from '@lib/shared/model/parametro_dialog';
 import {
   armazenarCliente,
   continuarAposLogin,
   type AcessarBloc,
-} from '../../../../shared/services/bloc/acessar_bloc';
-import { MensagemBloc } from '../../../../shared/services/bloc/mensagem_bloc';
-import { MENSAGEM_INSTABILIDADE } from '../../../../shared/services/base_service';
-import type { ConfirmacaoEmailModel } from '../../../../shared/services/web/model/confirmacao_email_model';
-import { MensagemModel } from '../../../../shared/services/web/model/mensagem_model';
-import type { ResultWeb } from '../../../../shared/services/web/model/resultweb';
-import type { ResultWebData } from '../../../../shared/services/web/model/resultweb_data';
-import { UsuarioService } from '../../../../shared/services/web/usuario_service';
-import type { BuildContext } from '../../../../shared/util/navigator';
-import { toast, ToastGravity } from '../../../../shared/util/util';
-import { ClubDialog } from '../club_dialog';
-import '../../page/login/telas_acesso';
+} from '@lib/shared/services/bloc/acessar_bloc';
+import { MensagemBloc } from '@lib/shared/services/bloc/mensagem_bloc';
+import { MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
+import type { ConfirmacaoEmailModel } from '@lib/shared/services/web/model/confirmacao_email_model';
+import { MensagemModel } from '@lib/shared/services/web/model/mensagem_model';
+import type { ResultWeb } from '@lib/shared/services/web/model/resultweb';
+import type { ResultWebData } from '@lib/shared/services/web/model/resultweb_data';
+import { UsuarioService } from '@lib/shared/services/web/usuario_service';
+import type { BuildContext } from '@lib/shared/util/navigator';
+import { toast, ToastGravity } from '@lib/shared/util/util';
+import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
+import '@lib/ui/shared/page/login/telas_acesso';
 
 export const FALHA_REENVIO = 'Não foi possível reenviar o e-mail, tente novamente mais tarde';
 const FALHA_SALVAR = 'Não foi possível salvar os dados. Favor tenta mais tarde.';

@@ -1,12 +1,12 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { scaffoldKey } from '../../../../shared/util/navigator';
-import type { MensagemModel } from '../../../../shared/services/web/model/mensagem_model';
-import { Cores } from '../../../../shared/util/color_util';
-import { cssColor } from '../../../../src/core/theme/app_color';
-import { radiusCircular } from '../../decoration/club_box_decoration';
-import { corPrimariaEdicao } from '../../widgets/club_fab';
-import { ClubCenterProgress } from '../../widgets/club_progress';
-import { montarModal, type MotivoFechamento } from '../club_alert_dialog';
+import { scaffoldKey } from '@lib/shared/util/navigator';
+import type { MensagemModel } from '@lib/shared/services/web/model/mensagem_model';
+import { Cores } from '@lib/shared/util/color_util';
+import { cssColor } from '@lib/src/core/theme/app_color';
+import { radiusCircular } from '@lib/ui/shared/decoration/club_box_decoration';
+import { corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';
+import { ClubCenterProgress } from '@lib/ui/shared/widgets/club_progress';
+import { montarModal, type MotivoFechamento } from '@lib/ui/shared/dialog/club_alert_dialog';
 import { ReenviarEmailExtension } from './reenviar_email_extension';
 import './reenviar_email.css';
 

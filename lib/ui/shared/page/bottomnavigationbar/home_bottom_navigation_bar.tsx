@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { appColors, appModulo } from '../../../../shared/util/util';
-import { IndexEnum } from '../../../../shared/enumeradores/index_enum';
-import type { HomeBloc } from '../../../../shared/services/bloc/home_bloc';
-import { MarvessaAppColors } from '../../../../src/config/marvessa/marvessa_app_colors';
-import { MarvessaAppModulo } from '../../../../src/config/marvessa/marvessa_app_modulo';
-import { AppColor, cssColor } from '../../../../src/core/theme/app_color';
-import { ClubIcon, FonteIcone } from '../../widgets/club_icon';
+import { appColors, appModulo } from '@lib/shared/util/util';
+import { IndexEnum } from '@lib/shared/enumeradores/index_enum';
+import type { HomeBloc } from '@lib/shared/services/bloc/home_bloc';
+import { MarvessaAppColors } from '@lib/src/config/marvessa/marvessa_app_colors';
+import { MarvessaAppModulo } from '@lib/src/config/marvessa/marvessa_app_modulo';
+import { AppColor, cssColor } from '@lib/src/core/theme/app_color';
+import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
 
 interface ItemBottom {
   readonly tab: IndexEnum;

@@ -3,8 +3,8 @@
  * `rotaAtual` (also the name of its type in `paginaAtual`) and its re-selection step.
  */
 import { useEffect, useRef, type ReactElement } from 'react';
-import type { IndexEnum } from '../../../../shared/enumeradores/index_enum';
-import { paginaAtual, setPaginaAtual, setRotaAtual } from '../../../../shared/util/util';
+import type { IndexEnum } from '@lib/shared/enumeradores/index_enum';
+import { paginaAtual, setPaginaAtual, setRotaAtual } from '@lib/shared/util/util';
 
 export const TipoPagina = {
   HomeBottomPage: 'HomeBottomPage',

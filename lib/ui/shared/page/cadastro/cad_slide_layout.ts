@@ -1,6 +1,6 @@
-import { CadEnum } from '../../../../shared/enumeradores/cad_enum';
-import { FocusNode, FormKey, TextEditingController } from '../../custom/club_form';
-import { MaskedCustom } from '../../custom/masked_custom';
+import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
+import { FocusNode, FormKey, TextEditingController } from '@lib/ui/shared/custom/club_form';
+import { MaskedCustom } from '@lib/ui/shared/custom/masked_custom';
 
 /** The fields of one registration run, shared by all its slides. */
 export const CAMPOS_CAD_SLIDE = [

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { AppText } from '../../widgets/app_text';
+import { AppText } from '@lib/ui/shared/widgets/app_text';
 
 /** The bold title of the registration and e-mail screens. */
 export function CadTitulo({ texto }: { texto: string }): ReactElement {

@@ -1,8 +1,8 @@
 import { useEffect, type CSSProperties, type ReactElement } from 'react';
-import { Cores } from '../../../../shared/util/color_util';
-import { AppColor, cssColor } from '../../../../src/core/theme/app_color';
-import { ClubTextField, FocusNode, TextEditingController } from '../../custom/club_form';
-import type { InputDecoration } from '../../decoration/club_Input_decoration';
+import { Cores } from '@lib/shared/util/color_util';
+import { AppColor, cssColor } from '@lib/src/core/theme/app_color';
+import { ClubTextField, FocusNode, TextEditingController } from '@lib/ui/shared/custom/club_form';
+import type { InputDecoration } from '@lib/ui/shared/decoration/club_Input_decoration';
 
 const CAIXAS = 6;
 const TENTATIVAS_FOCO = 60;

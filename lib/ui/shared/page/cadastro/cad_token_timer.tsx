@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
-import { ClubIcon, FonteIcone } from '../../widgets/club_icon';
-import { AppText } from '../../widgets/app_text';
-import { Cores } from '../../../../shared/util/color_util';
+import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
+import { AppText } from '@lib/ui/shared/widgets/app_text';
+import { Cores } from '@lib/shared/util/color_util';
 
 /** A countdown that runs its value backwards to 0 over its duration; tells each tick and the end. */
 export class ContagemController {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { ClubCenterProgress } from '../../widgets/club_progress';
-import { AppInstabilidade } from '../../widgets/app_instabilidade';
+import { ClubCenterProgress } from '@lib/ui/shared/widgets/club_progress';
+import { AppInstabilidade } from '@lib/ui/shared/widgets/app_instabilidade';
 
 /** Full-height error body of a tab: a scrollable list, so that pulling it down still reloads. */
 export function BottomInstabilidade({

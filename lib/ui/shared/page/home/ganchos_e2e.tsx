@@ -1,13 +1,13 @@
 /** Home handles for the end-to-end tests (installed on `window.__club.home` by e2e builds only). */
-import { scaffoldKey } from '../../../../shared/util/navigator';
-import * as nav from '../../../../shared/util/nav';
-import { clienteLogado, urlApiAlternativa } from '../../../../shared/util/util';
-import { CardMobileService } from '../../../../shared/services/web/card_mobile_service';
-import { lerProvider } from '../../../../src/data/provider/change_notifier_provider';
+import { scaffoldKey } from '@lib/shared/util/navigator';
+import * as nav from '@lib/shared/util/nav';
+import { clienteLogado, urlApiAlternativa } from '@lib/shared/util/util';
+import { CardMobileService } from '@lib/shared/services/web/card_mobile_service';
+import { lerProvider } from '@lib/src/data/provider/change_notifier_provider';
 import {
   HomeArgumentsProvider,
   type HomeArgumentos,
-} from '../../../../src/data/provider/model/home_arguments_provider';
+} from '@lib/src/data/provider/model/home_arguments_provider';
 import { HomeCardPage } from './home_card_page';
 
 export const ganchosHome = {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { urlAsset } from '../../../../src/core/util/asset_util';
+import { urlAsset } from '@lib/src/core/util/asset_util';
 import { HomeCardMoldura } from './home_bottom_cards';
 
 /** What the home tabs show when their data cannot be loaded: one still card with the offline picture. */

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import type { HomeCardModel } from '../../../../shared/services/web/model/home_card_model';
-import { AppContainerText } from '../../widgets/app_container_text';
+import type { HomeCardModel } from '@lib/shared/services/web/model/home_card_model';
+import { AppContainerText } from '@lib/ui/shared/widgets/app_container_text';
 import { HomeBottomCarousel, HomeBottomPositioned } from './home_bottom_carousel';
 
 /** The frame of a home card: rounded, with the tap ripple; a tap does nothing else. */

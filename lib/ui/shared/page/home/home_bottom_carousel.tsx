@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
-import type { HomeCardModel } from '../../../../shared/services/web/model/home_card_model';
-import { cssColor } from '../../../../src/core/theme/app_color';
-import { shapeCircle } from '../../decoration/club_box_decoration';
-import { ClubImageNetwork } from '../../widgets/club_image_network';
+import type { HomeCardModel } from '@lib/shared/services/web/model/home_card_model';
+import { cssColor } from '@lib/src/core/theme/app_color';
+import { shapeCircle } from '@lib/ui/shared/decoration/club_box_decoration';
+import { ClubImageNetwork } from '@lib/ui/shared/widgets/club_image_network';
 
 /** Time each picture stays before the next comes in, and the slide itself. */
 export const INTERVALO_MS = 6000;

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { IonContent } from '@ionic/react';
-import { useBuildContext } from '../../../../shared/util/navigator';
-import * as nav from '../../../../shared/util/nav';
-import type { HomeCardItemModel, HomeCardModel } from '../../../../shared/services/web/model/home_card_model';
-import { ClubAppBar } from '../../widgets/club_app_bar';
-import { AppContainerText } from '../../widgets/app_container_text';
-import { ClubImageNetwork } from '../../widgets/club_image_network';
+import { useBuildContext } from '@lib/shared/util/navigator';
+import * as nav from '@lib/shared/util/nav';
+import type { HomeCardItemModel, HomeCardModel } from '@lib/shared/services/web/model/home_card_model';
+import { ClubAppBar } from '@lib/ui/shared/widgets/club_app_bar';
+import { AppContainerText } from '@lib/ui/shared/widgets/app_container_text';
+import { ClubImageNetwork } from '@lib/ui/shared/widgets/club_image_network';
 
 export function HomeCardImage({ item }: { item: HomeCardItemModel }): ReactElement {
   return (

@@ -8,30 +8,33 @@ import {
   type LazyExoticComponent,
   type ReactElement,
 } from 'react';
-import { acessoGoogle, appConfig, clienteLogado, setRotaAtual } from '../../../../shared/util/util';
-import { scaffoldKey } from '../../../../shared/util/navigator';
-import * as nav from '../../../../shared/util/nav';
-import { IndexEnum } from '../../../../shared/enumeradores/index_enum';
-import { HomeBloc } from '../../../../shared/services/bloc/home_bloc';
-import { useStream } from '../../../../shared/services/bloc/use_stream';
-import { Preferences } from '../../../../shared/model/preferences';
-import { DialogType, ParametroDialog } from '../../../../shared/model/parametro_dialog';
-import { confirmacaoDoLink } from '../../../../shared/util/app_link';
-import { descricaoFalha } from '../../../../shared/services/web/model/erro_servico';
-import { useBlocProprio } from '../../../../src/data/bloc/bloc_provider';
-import { useProvider } from '../../../../src/data/provider/change_notifier_provider';
-import { HomeArgumentsProvider } from '../../../../src/data/provider/model/home_arguments_provider';
-import { ouvirLinks } from '../../../../../platform/app_links';
-import { ouvirCicloDeVida } from '../../../../../platform/lifecycle';
-import { ClubAppBar } from '../../widgets/club_app_bar';
-import { ClubDialog } from '../../dialog/club_dialog';
-import { HomeBottomNavigationBar, tabsDaEdicao } from '../bottomnavigationbar/home_bottom_navigation_bar';
-import { TipoPagina, semAppBar, type TabHome } from '../bottomnavigationbar/tab_page';
+import { acessoGoogle, appConfig, clienteLogado, setRotaAtual } from '@lib/shared/util/util';
+import { scaffoldKey } from '@lib/shared/util/navigator';
+import * as nav from '@lib/shared/util/nav';
+import { IndexEnum } from '@lib/shared/enumeradores/index_enum';
+import { HomeBloc } from '@lib/shared/services/bloc/home_bloc';
+import { useStream } from '@lib/shared/services/bloc/use_stream';
+import { Preferences } from '@lib/shared/model/preferences';
+import { DialogType, ParametroDialog } from '@lib/shared/model/parametro_dialog';
+import { confirmacaoDoLink } from '@lib/shared/util/app_link';
+import { descricaoFalha } from '@lib/shared/services/web/model/erro_servico';
+import { useBlocProprio } from '@lib/src/data/bloc/bloc_provider';
+import { useProvider } from '@lib/src/data/provider/change_notifier_provider';
+import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_arguments_provider';
+import { ouvirLinks } from '@platform/app_links';
+import { ouvirCicloDeVida } from '@platform/lifecycle';
+import { ClubAppBar } from '@lib/ui/shared/widgets/club_app_bar';
+import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
+import {
+  HomeBottomNavigationBar,
+  tabsDaEdicao,
+} from '@lib/ui/shared/page/bottomnavigationbar/home_bottom_navigation_bar';
+import { TipoPagina, semAppBar, type TabHome } from '@lib/ui/shared/page/bottomnavigationbar/tab_page';
 import { HomePerfil } from './home_perfil';
-import { ConfirmacaoEmailPage } from '../login/confirmacao_email_page';
+import { ConfirmacaoEmailPage } from '@lib/ui/shared/page/login/confirmacao_email_page';
 // The route table holds these two already.
-import { LoginPage } from '../login/login_page';
-import { AcessoPage } from '../login/acesso_page';
+import { LoginPage } from '@lib/ui/shared/page/login/login_page';
+import { AcessoPage } from '@lib/ui/shared/page/login/acesso_page';
 
 type Modulo = () => Promise<Record<string, unknown>>;
 
@@ -39,13 +42,14 @@ type Modulo = () => Promise<Record<string, unknown>>;
 const MODULOS: Partial<Record<TipoPagina, Modulo>> = {
   [TipoPagina.HomeBottomPage]: () => import('./home_bottom_page'),
   [TipoPagina.HomeBottomPageV2]: () => import('./home_bottom_page_v2'),
-  [TipoPagina.JornalBottomPage]: () => import('../jornal/jornal_bottom_page'),
-  [TipoPagina.FormasEntregaBottomPage]: () => import('../compras/formas_entrega_bottom_page'),
-  [TipoPagina.OfertasPage]: () => import('../ofertas/ofertas_page'),
+  [TipoPagina.JornalBottomPage]: () => import('@lib/ui/shared/page/jornal/jornal_bottom_page'),
+  [TipoPagina.FormasEntregaBottomPage]: () =>
+    import('@lib/ui/shared/page/compras/formas_entrega_bottom_page'),
+  [TipoPagina.OfertasPage]: () => import('@lib/ui/shared/page/ofertas/ofertas_page'),
   [TipoPagina.VoucherBottomPage]: () => import('./voucher/voucher_bottom_page'),
   [TipoPagina.CashbackPage]: () => import('./cashback/cashback_page'),
-  [TipoPagina.LojasBottomPage]: () => import('../lojas/lojas_bottom_page'),
-  [TipoPagina.PerfilBottomPage]: () => import('../perfil/perfil_bottom_page'),
+  [TipoPagina.LojasBottomPage]: () => import('@lib/ui/shared/page/lojas/lojas_bottom_page'),
+  [TipoPagina.PerfilBottomPage]: () => import('@lib/ui/shared/page/perfil/perfil_bottom_page'),
 };
 
 function carregar(tipo: TipoPagina): LazyExoticComponent<ComponentType> {

@@ -1,9 +1,9 @@
 import { Suspense, type ReactElement } from 'react';
-import type { ClienteModel } from '../../../../shared/database/model/cliente_model';
-import type { HomeBloc } from '../../../../shared/services/bloc/home_bloc';
-import { ClubAppBar } from '../../widgets/club_app_bar';
-import { HomeBottomNavigationBar } from '../bottomnavigationbar/home_bottom_navigation_bar';
-import { semAppBar, type TabHome } from '../bottomnavigationbar/tab_page';
+import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import type { HomeBloc } from '@lib/shared/services/bloc/home_bloc';
+import { ClubAppBar } from '@lib/ui/shared/widgets/club_app_bar';
+import { HomeBottomNavigationBar } from '@lib/ui/shared/page/bottomnavigationbar/home_bottom_navigation_bar';
+import { semAppBar, type TabHome } from '@lib/ui/shared/page/bottomnavigationbar/tab_page';
 
 /** Profile mode: only the selected page, built afresh at each switch, with the bar below. */
 export function HomePerfil({

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { SkeletonItem } from '../../custom/skeletons/skeleton';
-import { SkeletonShape } from '../../custom/skeletons/widgets';
+import { SkeletonItem } from '@lib/ui/shared/custom/skeletons/skeleton';
+import { SkeletonShape } from '@lib/ui/shared/custom/skeletons/widgets';
 
 const CARDS = 5;
 

@@ -6,23 +6,23 @@ import {
   IonRippleEffect,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { appConfig } from '../../../../shared/util/util';
-import { Cores } from '../../../../shared/util/color_util';
-import { useBuildContext } from '../../../../shared/util/navigator';
-import * as nav from '../../../../shared/util/nav';
-import { RotaEnum } from '../../../../shared/enumeradores/rotas_enum';
-import { JornalBloc } from '../../../../shared/services/bloc/jornal_bloc';
-import { useStream } from '../../../../shared/services/bloc/use_stream';
-import type { PublicacaoModel } from '../../../../shared/services/web/model/publicacao_model';
-import { ErrorInternetModel } from '../../../../src/core/network/model/error_internet_model';
-import { useBloc } from '../../../../src/data/bloc/bloc_provider';
-import { AppSemInternet } from '../../widgets/app_sem_internet';
-import { AppText } from '../../widgets/app_text';
-import { ClubImageNetwork } from '../../widgets/club_image_network';
-import { SkeletonItem } from '../../custom/skeletons/skeleton';
-import { SkeletonShape } from '../../custom/skeletons/widgets';
-import { BottomInstabilidade } from '../home/bottom_instabilidade';
-import { TipoPagina, useReselecao } from '../bottomnavigationbar/tab_page';
+import { appConfig } from '@lib/shared/util/util';
+import { Cores } from '@lib/shared/util/color_util';
+import { useBuildContext } from '@lib/shared/util/navigator';
+import * as nav from '@lib/shared/util/nav';
+import { RotaEnum } from '@lib/shared/enumeradores/rotas_enum';
+import { JornalBloc } from '@lib/shared/services/bloc/jornal_bloc';
+import { useStream } from '@lib/shared/services/bloc/use_stream';
+import type { PublicacaoModel } from '@lib/shared/services/web/model/publicacao_model';
+import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
+import { useBloc } from '@lib/src/data/bloc/bloc_provider';
+import { AppSemInternet } from '@lib/ui/shared/widgets/app_sem_internet';
+import { AppText } from '@lib/ui/shared/widgets/app_text';
+import { ClubImageNetwork } from '@lib/ui/shared/widgets/club_image_network';
+import { SkeletonItem } from '@lib/ui/shared/custom/skeletons/skeleton';
+import { SkeletonShape } from '@lib/ui/shared/custom/skeletons/widgets';
+import { BottomInstabilidade } from '@lib/ui/shared/page/home/bottom_instabilidade';
+import { TipoPagina, useReselecao } from '@lib/ui/shared/page/bottomnavigationbar/tab_page';
 
 /** The flyer tab: the store's publications, one large picture each; a tap opens the viewer. */
 export function JornalBottomPage(): ReactElement {

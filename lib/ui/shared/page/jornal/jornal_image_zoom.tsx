@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import type { PublicacaoModel } from '../../../../shared/services/web/model/publicacao_model';
-import { buildSettings } from '../../../../src/config/build_settings';
-import semImagem from '../../../../../assets/images/produto-sem-imagem.png';
+import type { PublicacaoModel } from '@lib/shared/services/web/model/publicacao_model';
+import { buildSettings } from '@lib/src/config/build_settings';
+import semImagem from '@assets/images/produto-sem-imagem.png';
 
 /**
  * A scale named after the picture's fit in the box: "contida" shows the whole picture, "coberta" fills

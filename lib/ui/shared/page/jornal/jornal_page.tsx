@@ -1,12 +1,12 @@
 import { Suspense, lazy, type CSSProperties, type ReactElement } from 'react';
 import { IonContent, IonRippleEffect } from '@ionic/react';
-import { useBuildContext, useRouteArgs } from '../../../../shared/util/navigator';
-import * as nav from '../../../../shared/util/nav';
-import { PublicacaoModel } from '../../../../shared/services/web/model/publicacao_model';
-import { cssColor } from '../../../../src/core/theme/app_color';
-import { corPrimariaEdicao } from '../../widgets/club_fab';
+import { useBuildContext, useRouteArgs } from '@lib/shared/util/navigator';
+import * as nav from '@lib/shared/util/nav';
+import { PublicacaoModel } from '@lib/shared/services/web/model/publicacao_model';
+import { cssColor } from '@lib/src/core/theme/app_color';
+import { corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';
 import type { EscalaRelativa } from './jornal_image_zoom';
-import icFechar from '../../../../../assets/images/ic_not_white.png';
+import icFechar from '@assets/images/ic_not_white.png';
 
 // The zoom library is fetched with the viewer, not with the first screen.
 const JornalImageZoom = lazy(async () => ({

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { appConfig } from '../../../../shared/util/util';
-import { Cores } from '../../../../shared/util/color_util';
-import { cssColor } from '../../../../src/core/theme/app_color';
-import { ClubForm } from '../../custom/club_form';
-import { ClubIcon, FonteIcone } from '../../widgets/club_icon';
-import type { AcessarBloc } from '../../../../shared/services/bloc/acessar_bloc';
+import { appConfig } from '@lib/shared/util/util';
+import { Cores } from '@lib/shared/util/color_util';
+import { cssColor } from '@lib/src/core/theme/app_color';
+import { ClubForm } from '@lib/ui/shared/custom/club_form';
+import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
+import type { AcessarBloc } from '@lib/shared/services/bloc/acessar_bloc';
 import type { AcessarLayout } from './acessar_layout';
 import { corPrimariaAcesso } from './login_logo';
 import './login.css';

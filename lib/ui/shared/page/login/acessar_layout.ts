@@ -1,5 +1,10 @@
-import { FocusNode, FormKey, TextEditingController, type TextInputFormatter } from '../../custom/club_form';
-import { MaskedCustom } from '../../custom/masked_custom';
+import {
+  FocusNode,
+  FormKey,
+  TextEditingController,
+  type TextInputFormatter,
+} from '@lib/ui/shared/custom/club_form';
+import { MaskedCustom } from '@lib/ui/shared/custom/masked_custom';
 
 /** Holder of the access form: the CPF/CNPJ (masked while typed) and the password. */
 export class AcessarLayout {

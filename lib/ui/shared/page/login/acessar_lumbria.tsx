@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { cssColor } from '../../../../src/core/theme/app_color';
+import { cssColor } from '@lib/src/core/theme/app_color';
 import { AcessarListView } from './acessar_list_view';
 import { MolduraAcesso, type AcessarVarianteProps } from './acessar_frame';
 import { corPrimariaAcesso } from './login_logo';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { ClubDecoration } from '../../../../shared/util/club_decoration';
-import { cssColor } from '../../../../src/core/theme/app_color';
+import { ClubDecoration } from '@lib/shared/util/club_decoration';
+import { cssColor } from '@lib/src/core/theme/app_color';
 import { AcessarListView } from './acessar_list_view';
 import { MolduraAcesso, type AcessarVarianteProps } from './acessar_frame';
 import { corPrimariaAcesso } from './login_logo';

@@ -1,17 +1,17 @@
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { LoginEnum } from '../../../../shared/enumeradores/login_enum';
-import { CNPJ, CPF } from '../../../../shared/util/cpf_cnpj_validator';
-import { Cores } from '../../../../shared/util/color_util';
-import { toast } from '../../../../shared/util/util';
-import { cssColor } from '../../../../src/core/theme/app_color';
+import { LoginEnum } from '@lib/shared/enumeradores/login_enum';
+import { CNPJ, CPF } from '@lib/shared/util/cpf_cnpj_validator';
+import { Cores } from '@lib/shared/util/color_util';
+import { toast } from '@lib/shared/util/util';
+import { cssColor } from '@lib/src/core/theme/app_color';
 import {
   ClubTextField,
   type FocusNode,
   type TextEditingController,
   type TextInputFormatter,
-} from '../../custom/club_form';
-import { fieldUnderlineSufPref } from '../../decoration/club_Input_decoration';
-import { ClubIcon, FonteIcone } from '../../widgets/club_icon';
+} from '@lib/ui/shared/custom/club_form';
+import { fieldUnderlineSufPref } from '@lib/ui/shared/decoration/club_Input_decoration';
+import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
 import type { AcessarLayout } from './acessar_layout';
 import { corPrimariaAcesso } from './login_logo';
 import './login.css';

@@ -1,19 +1,14 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { AcessarBloc } from '../../../../shared/services/bloc/acessar_bloc';
-import { Preferences } from '../../../../shared/model/preferences';
-import { LoginModel } from '../../../../shared/services/web/model/login_model';
-import * as nav from '../../../../shared/util/nav';
-import {
-  useBackGuard,
-  useBuildContext,
-  useRoute,
-  type BuildContext,
-} from '../../../../shared/util/navigator';
-import { RotaEnum, RotasExtension } from '../../../../shared/enumeradores/rotas_enum';
-import { appConfig, clienteLogado } from '../../../../shared/util/util';
-import { useBloc } from '../../../../src/data/bloc/bloc_provider';
-import { lerProvider } from '../../../../src/data/provider/change_notifier_provider';
-import { HomeArgumentsProvider } from '../../../../src/data/provider/model/home_arguments_provider';
+import { AcessarBloc } from '@lib/shared/services/bloc/acessar_bloc';
+import { Preferences } from '@lib/shared/model/preferences';
+import { LoginModel } from '@lib/shared/services/web/model/login_model';
+import * as nav from '@lib/shared/util/nav';
+import { useBackGuard, useBuildContext, useRoute, type BuildContext } from '@lib/shared/util/navigator';
+import { RotaEnum, RotasExtension } from '@lib/shared/enumeradores/rotas_enum';
+import { appConfig, clienteLogado } from '@lib/shared/util/util';
+import { useBloc } from '@lib/src/data/bloc/bloc_provider';
+import { lerProvider } from '@lib/src/data/provider/change_notifier_provider';
+import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_arguments_provider';
 import { AcessarLayout } from './acessar_layout';
 import { AcessarLumbria } from './acessar_lumbria';
 import { AcessarOrvento } from './acessar_orvento';

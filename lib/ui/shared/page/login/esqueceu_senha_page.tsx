@@ -1,22 +1,28 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { IonContent, IonFab } from '@ionic/react';
-import { StringExtension } from '../../../../shared/extensions/string_extension';
-import { DialogType } from '../../../../shared/model/parametro_dialog';
-import { EsqueceuSenhaBloc } from '../../../../shared/services/bloc/esqueceu_senha_bloc';
-import { ProgressBloc } from '../../../../shared/services/bloc/progress_bloc';
-import { CNPJ, CPF } from '../../../../shared/util/cpf_cnpj_validator';
-import { Cores } from '../../../../shared/util/color_util';
-import { CadastroValidacao } from '../../../../shared/validacao/cadastro_validacao';
-import { useBloc } from '../../../../src/data/bloc/bloc_provider';
-import { cssColor } from '../../../../src/core/theme/app_color';
-import { ClubForm, ClubTextField, FocusNode, FormKey, TextEditingController } from '../../custom/club_form';
-import { MaskedCustom } from '../../custom/masked_custom';
-import { fieldHint } from '../../decoration/club_Input_decoration';
-import { ClubDialog } from '../../dialog/club_dialog';
-import { ClubAppBarVoltar, iconeFechar } from '../../widgets/club_app_bar';
-import { ClubFabProgress, corPrimariaEdicao } from '../../widgets/club_fab';
-import { ClubIcon, FonteIcone } from '../../widgets/club_icon';
-import { CadTitulo } from '../cadastro/cad_titulo';
+import { StringExtension } from '@lib/shared/extensions/string_extension';
+import { DialogType } from '@lib/shared/model/parametro_dialog';
+import { EsqueceuSenhaBloc } from '@lib/shared/services/bloc/esqueceu_senha_bloc';
+import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
+import { CNPJ, CPF } from '@lib/shared/util/cpf_cnpj_validator';
+import { Cores } from '@lib/shared/util/color_util';
+import { CadastroValidacao } from '@lib/shared/validacao/cadastro_validacao';
+import { useBloc } from '@lib/src/data/bloc/bloc_provider';
+import { cssColor } from '@lib/src/core/theme/app_color';
+import {
+  ClubForm,
+  ClubTextField,
+  FocusNode,
+  FormKey,
+  TextEditingController,
+} from '@lib/ui/shared/custom/club_form';
+import { MaskedCustom } from '@lib/ui/shared/custom/masked_custom';
+import { fieldHint } from '@lib/ui/shared/decoration/club_Input_decoration';
+import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
+import { ClubAppBarVoltar, iconeFechar } from '@lib/ui/shared/widgets/club_app_bar';
+import { ClubFabProgress, corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';
+import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
+import { CadTitulo } from '@lib/ui/shared/page/cadastro/cad_titulo';
 import './esqueceu_senha_page.css';
 
 /** The field gets the focus this long after the page opens. */

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { ColorEnum } from '../../../../shared/enumeradores/color_enum';
-import type { LoginBloc } from '../../../../shared/services/bloc/login_bloc';
-import { appColors } from '../../../../shared/util/util';
-import { MarvessaAppColors } from '../../../../src/config/marvessa/marvessa_app_colors';
+import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
+import type { LoginBloc } from '@lib/shared/services/bloc/login_bloc';
+import { appColors } from '@lib/shared/util/util';
+import { MarvessaAppColors } from '@lib/src/config/marvessa/marvessa_app_colors';
 import { BotaoProgresso } from './acessar_list_view';
 import { LoginLogo } from './login_logo';
 import './telas_acesso';

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { appConfig, appColors } from '../../../../shared/util/util';
-import { ColorUtil } from '../../../../shared/util/color_util';
-import { MarvessaAppAssets } from '../../../../src/config/marvessa/marvessa_app_assets';
-import { MarvessaAppColors } from '../../../../src/config/marvessa/marvessa_app_colors';
-import { AppColor, cssColor } from '../../../../src/core/theme/app_color';
-import { urlAsset } from '../../../../src/core/util/asset_util';
-import { BottomWaveClipper, MyClipper } from '../../widgets/club_painters';
+import { appConfig, appColors } from '@lib/shared/util/util';
+import { ColorUtil } from '@lib/shared/util/color_util';
+import { MarvessaAppAssets } from '@lib/src/config/marvessa/marvessa_app_assets';
+import { MarvessaAppColors } from '@lib/src/config/marvessa/marvessa_app_colors';
+import { AppColor, cssColor } from '@lib/src/core/theme/app_color';
+import { urlAsset } from '@lib/src/core/util/asset_util';
+import { BottomWaveClipper, MyClipper } from '@lib/ui/shared/widgets/club_painters';
 
 /** The edition's main colour on the access screens. */
 export function corPrimariaAcesso(): number {

@@ -2,9 +2,9 @@
  * The dialogs and pages of the login road, handed to the login blocs. The pages and the resend dialogs
  * are loaded when first opened, so the access screens stay light.
  */
-import { definirTelasAcesso, type TelasAcesso } from '../../../../shared/services/bloc/acessar_bloc';
-import * as nav from '../../../../shared/util/nav';
-import { ClubDialog } from '../../dialog/club_dialog';
+import { definirTelasAcesso, type TelasAcesso } from '@lib/shared/services/bloc/acessar_bloc';
+import * as nav from '@lib/shared/util/nav';
+import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
 
 /** A screen that could not be loaded (a lost connection mid-update) is only logged. */
 function abrir(carga: Promise<unknown>): void {
@@ -19,15 +19,15 @@ export const telasAcessoApp: TelasAcesso = {
 
   reenviarEmail(op) {
     abrir(
-      import('../../dialog/reenviaremail/reenviar_email_extension').then(({ ReenviarEmailExtension }) =>
-        ReenviarEmailExtension.abrirReenviarEmail(op),
+      import('@lib/ui/shared/dialog/reenviaremail/reenviar_email_extension').then(
+        ({ ReenviarEmailExtension }) => ReenviarEmailExtension.abrirReenviarEmail(op),
       ),
     );
   },
 
   reenviarEmailGoogle(op) {
     abrir(
-      import('../../dialog/reenviaremail/reenviar_email_google_dialog').then(
+      import('@lib/ui/shared/dialog/reenviaremail/reenviar_email_google_dialog').then(
         ({ mostrarReenviarEmailGoogleDialog }) => mostrarReenviarEmailGoogleDialog(op),
       ),
     );
@@ -35,7 +35,7 @@ export const telasAcessoApp: TelasAcesso = {
 
   cadastro(context, model) {
     abrir(
-      import('../cadastro/cad_nome_page').then(({ CadNomePage }) =>
+      import('@lib/ui/shared/page/cadastro/cad_nome_page').then(({ CadNomePage }) =>
         nav.pushFade(context, <CadNomePage model={model} />),
       ),
     );
@@ -44,7 +44,7 @@ export const telasAcessoApp: TelasAcesso = {
   carrinho(context, pref) {
     const detalhes = pref.detalhes;
     abrir(
-      import('../compras/carrinho/carrinho_page').then(({ CarrinhoPage }) =>
+      import('@lib/ui/shared/page/compras/carrinho/carrinho_page').then(({ CarrinhoPage }) =>
         nav.push(
           context,
           <CarrinhoPage

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { TabPlaceholder } from '../tab_placeholder';
+import { TabPlaceholder } from '@lib/ui/shared/page/tab_placeholder';
 
 export function OfertasPage(): ReactElement {
   return <TabPlaceholder titulo="OfertasPage" />;

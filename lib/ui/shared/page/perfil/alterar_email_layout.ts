@@ -1,4 +1,4 @@
-import { FocusNode, FormKey, TextEditingController } from '../../custom/club_form';
+import { FocusNode, FormKey, TextEditingController } from '@lib/ui/shared/custom/club_form';
 
 /** Holder of the e-mail change: current, new and confirmation, one form (page) each. */
 export class AlterarEmailLayout {

@@ -1,4 +1,4 @@
-import { FocusNode, FormKey, TextEditingController } from '../../custom/club_form';
+import { FocusNode, FormKey, TextEditingController } from '@lib/ui/shared/custom/club_form';
 
 /** Holder of the password change: current, new and confirmation, one form (page) each. */
 export class AlterarSenhaLayout {

@@ -1,7 +1,7 @@
-import { deletarDatabase, setCepCliente, setClienteLogado } from '../../../../shared/util/util';
-import { renovarBlocsGlobais } from '../../../../src/data/bloc/bloc_provider';
-import { renovarProviderGlobal } from '../../../../src/data/provider/change_notifier_provider';
-import { EnderecoProvider } from '../../../../src/data/provider/model/endereco_provider';
+import { deletarDatabase, setCepCliente, setClienteLogado } from '@lib/shared/util/util';
+import { renovarBlocsGlobais } from '@lib/src/data/bloc/bloc_provider';
+import { renovarProviderGlobal } from '@lib/src/data/provider/change_notifier_provider';
+import { EnderecoProvider } from '@lib/src/data/provider/model/endereco_provider';
 
 /**
  * Everything of the customer leaves the device, credentials first: the current customer, then every

@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../../../shared/util/navigator';
+import type { BuildContext } from '@lib/shared/util/navigator';
 import type { PerfilItemModel } from './perfil_item_model';
 
 /** What a menu tile does when tapped; it gets the tile's context. */

@@ -1,7 +1,7 @@
-import { Preferences } from '../../../../shared/model/preferences';
-import type { ObterFotoBloc } from '../../../../shared/services/bloc/obter_foto_bloc';
-import { checarPermissoesCamera, permissaoRequest } from '../../../../shared/util/util';
-import { tirarFoto, verificarPermissaoCamera } from '../../../../../platform/camera';
+import { Preferences } from '@lib/shared/model/preferences';
+import type { ObterFotoBloc } from '@lib/shared/services/bloc/obter_foto_bloc';
+import { checarPermissoesCamera, permissaoRequest } from '@lib/shared/util/util';
+import { tirarFoto, verificarPermissaoCamera } from '@platform/camera';
 
 function nomeDaFalha(e: unknown): string {
   return e instanceof Error ? e.name : 'falha';

@@ -1,6 +1,6 @@
 /** Profile handles for the end-to-end tests (installed on `window.__club.perfil` by e2e builds only). */
-import { ClubDB } from '../../../../shared/database/club_db';
-import { setAcessoGoogle } from '../../../../shared/util/util';
+import { ClubDB } from '@lib/shared/database/club_db';
+import { setAcessoGoogle } from '@lib/shared/util/util';
 
 const TABELAS = [
   'cliente',

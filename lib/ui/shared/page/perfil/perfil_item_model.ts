@@ -1,5 +1,5 @@
-import { acessoGoogle } from '../../../../shared/util/util';
-import { FonteIcone } from '../../widgets/club_icon';
+import { acessoGoogle } from '@lib/shared/util/util';
+import { FonteIcone } from '@lib/ui/shared/widgets/club_icon';
 
 /** One entry of the profile menu: its title and its glyph. Made only by the three lists below. */
 export class PerfilItemModel {

@@ -1,12 +1,12 @@
-import type { BuildContext } from '../../../../shared/util/navigator';
-import * as nav from '../../../../shared/util/nav';
-import { RotaEnum } from '../../../../shared/enumeradores/rotas_enum';
-import { appConfig, setClienteLogado, setUrlApiAlternativa, toast } from '../../../../shared/util/util';
-import { Preferences } from '../../../../shared/model/preferences';
-import { ClubDB } from '../../../../shared/database/club_db';
-import { DAOFactory } from '../../../../shared/database/dao_factory';
-import type { ClienteModel } from '../../../../shared/database/model/cliente_model';
-import { descricaoFalha } from '../../../../shared/services/web/model/erro_servico';
+import type { BuildContext } from '@lib/shared/util/navigator';
+import * as nav from '@lib/shared/util/nav';
+import { RotaEnum } from '@lib/shared/enumeradores/rotas_enum';
+import { appConfig, setClienteLogado, setUrlApiAlternativa, toast } from '@lib/shared/util/util';
+import { Preferences } from '@lib/shared/model/preferences';
+import { ClubDB } from '@lib/shared/database/club_db';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
+import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { descricaoFalha } from '@lib/shared/services/web/model/erro_servico';
 
 /** The splash is shown at least this long. */
 export const ESPERA_SPLASH_MS = 1000;
@@ -25,7 +25,7 @@ export function definirHostAlternativo(cliente: ClienteModel | undefined): void 
 
 // Push set-up has its own module, loaded apart from the first screen.
 function iniciarPush(): void {
-  import('../../../../shared/services/firebase_service')
+  import('@lib/shared/services/firebase_service')
     .then(({ FCM }) => FCM.setNotifications())
     .catch((e: unknown) => console.log(`setNotifications ${descricaoFalha(e)}`));
 }

@@ -1,15 +1,15 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { useBuildContext, type BuildContext } from '../../../../shared/util/navigator';
-import * as nav from '../../../../shared/util/nav';
-import { appColors, appConfig } from '../../../../shared/util/util';
-import { cssColor } from '../../../../src/core/theme/app_color';
-import { urlAsset } from '../../../../src/core/util/asset_util';
-import { confirmacaoDoLink, ehLinkDaEdicao, semConsulta } from '../../../../shared/util/app_link';
-import { descricaoFalha } from '../../../../shared/services/web/model/erro_servico';
-import { obterLinkInicial } from '../../../../../platform/app_links';
-import { ConfirmacaoEmailPage } from '../login/confirmacao_email_page';
+import { useBuildContext, type BuildContext } from '@lib/shared/util/navigator';
+import * as nav from '@lib/shared/util/nav';
+import { appColors, appConfig } from '@lib/shared/util/util';
+import { cssColor } from '@lib/src/core/theme/app_color';
+import { urlAsset } from '@lib/src/core/util/asset_util';
+import { confirmacaoDoLink, ehLinkDaEdicao, semConsulta } from '@lib/shared/util/app_link';
+import { descricaoFalha } from '@lib/shared/services/web/model/erro_servico';
+import { obterLinkInicial } from '@platform/app_links';
+import { ConfirmacaoEmailPage } from '@lib/ui/shared/page/login/confirmacao_email_page';
 import { SplashExtension, iniciarSessao } from './splash_extension';
-import { precarregarAbas } from '../home/home_page';
+import { precarregarAbas } from '@lib/ui/shared/page/home/home_page';
 
 /** The link that started the app is looked at once per process. */
 let linkInicialLido = false;

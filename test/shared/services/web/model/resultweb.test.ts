@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ResultWeb } from '../../../../../lib/shared/services/web/model/resultweb';
-import { ResultWebData } from '../../../../../lib/shared/services/web/model/resultweb_data';
-import { CadModel } from '../../../../../lib/shared/services/web/model/cad_model';
-import { CepModel } from '../../../../../lib/shared/services/web/model/cep_model';
+import { ResultWeb } from '@lib/shared/services/web/model/resultweb';
+import { ResultWebData } from '@lib/shared/services/web/model/resultweb_data';
+import { CadModel } from '@lib/shared/services/web/model/cad_model';
+import { CepModel } from '@lib/shared/services/web/model/cep_model';
 
 describe('ResultWeb.fromJson', () => {
   it.each([

@@ -2,26 +2,26 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { setupIonicReact } from '@ionic/react';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CONTAS } from '../../../../../dev/store-api/fixtures/contas';
-import { PreferenciasEmMemoria, usarPreferencias } from '../../../../../platform/preferences';
-import { tokenDesenvolvimento } from '../../../../../platform/google_sign_in';
-import { ClubDB } from '../../../../../lib/shared/database/club_db';
-import { DAOFactory } from '../../../../../lib/shared/database/dao_factory';
-import { CestaModel } from '../../../../../lib/shared/database/model/cesta_model';
-import { lerToken } from '../../../../../lib/shared/database/token_club';
-import { PrefCarrinhoModel, Preferences } from '../../../../../lib/shared/model/preferences';
-import { AcessarBloc } from '../../../../../lib/shared/services/bloc/acessar_bloc';
-import { ConfirmacaoEmailModel } from '../../../../../lib/shared/services/web/model/confirmacao_email_model';
-import { NavigatorState, NavigatorView, scaffoldKey } from '../../../../../lib/shared/util/navigator';
-import * as util from '../../../../../lib/shared/util/util';
-import { ReenviarEmailExtension } from '../../../../../lib/ui/shared/dialog/reenviaremail/reenviar_email_extension';
-import { mostrarReenviarEmailGoogleDialog } from '../../../../../lib/ui/shared/dialog/reenviaremail/reenviar_email_google_dialog';
+import { CONTAS } from '@dev/store-api/fixtures/contas';
+import { PreferenciasEmMemoria, usarPreferencias } from '@platform/preferences';
+import { tokenDesenvolvimento } from '@platform/google_sign_in';
+import { ClubDB } from '@lib/shared/database/club_db';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
+import { CestaModel } from '@lib/shared/database/model/cesta_model';
+import { lerToken } from '@lib/shared/database/token_club';
+import { PrefCarrinhoModel, Preferences } from '@lib/shared/model/preferences';
+import { AcessarBloc } from '@lib/shared/services/bloc/acessar_bloc';
+import { ConfirmacaoEmailModel } from '@lib/shared/services/web/model/confirmacao_email_model';
+import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/navigator';
+import * as util from '@lib/shared/util/util';
+import { ReenviarEmailExtension } from '@lib/ui/shared/dialog/reenviaremail/reenviar_email_extension';
+import { mostrarReenviarEmailGoogleDialog } from '@lib/ui/shared/dialog/reenviaremail/reenviar_email_google_dialog';
 import { usarApiLocal } from '../../../../shared/services/api_local';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../../../lib/shared/util/util', async (original) =>
+vi.mock('@lib/shared/util/util', async (original) =>
   (await import('../../../../toasts_gravados')).comToastsGravados(
-    await original<typeof import('../../../../../lib/shared/util/util')>(),
+    await original<typeof import('@lib/shared/util/util')>(),
     toasts,
   ),
 );

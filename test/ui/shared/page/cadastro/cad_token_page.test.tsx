@@ -1,19 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfirmacaoEmailModel } from '../../../../../lib/shared/services/web/model/confirmacao_email_model';
-import { NavigatorState, NavigatorView, scaffoldKey } from '../../../../../lib/shared/util/navigator';
-import { BlocProvider } from '../../../../../lib/src/data/bloc/bloc_provider';
-import { lerProvider, MultiProvider } from '../../../../../lib/src/data/provider/change_notifier_provider';
-import { HomeArgumentsProvider } from '../../../../../lib/src/data/provider/model/home_arguments_provider';
-import { ParametroDialog } from '../../../../../lib/shared/model/parametro_dialog';
-import { ClubProvider } from '../../../../../lib/src/data/provider/club_provider';
-import {
-  CadTokenInput,
-  CadTokenInputModel,
-} from '../../../../../lib/ui/shared/page/cadastro/cad_token_input';
-import { CadTokenPage } from '../../../../../lib/ui/shared/page/cadastro/cad_token_page';
-import { textoTempo } from '../../../../../lib/ui/shared/page/cadastro/cad_token_timer';
+import { ConfirmacaoEmailModel } from '@lib/shared/services/web/model/confirmacao_email_model';
+import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/navigator';
+import { BlocProvider } from '@lib/src/data/bloc/bloc_provider';
+import { lerProvider, MultiProvider } from '@lib/src/data/provider/change_notifier_provider';
+import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_arguments_provider';
+import { ParametroDialog } from '@lib/shared/model/parametro_dialog';
+import { ClubProvider } from '@lib/src/data/provider/club_provider';
+import { CadTokenInput, CadTokenInputModel } from '@lib/ui/shared/page/cadastro/cad_token_input';
+import { CadTokenPage } from '@lib/ui/shared/page/cadastro/cad_token_page';
+import { textoTempo } from '@lib/ui/shared/page/cadastro/cad_token_timer';
 import { usarApiLocal } from '../../../../shared/services/api_local';
 
 setupIonicReact({ mode: 'md' });

@@ -1,18 +1,15 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomeBottomPage } from '../../../../../lib/ui/shared/page/home/home_bottom_page';
-import { HomeBottomCardImagem } from '../../../../../lib/ui/shared/page/home/home_bottom_cards';
-import { HomeCardPage } from '../../../../../lib/ui/shared/page/home/home_card_page';
-import { INTERVALO_MS } from '../../../../../lib/ui/shared/page/home/home_bottom_carousel';
-import { HomeBloc } from '../../../../../lib/shared/services/bloc/home_bloc';
-import {
-  HomeCardItemModel,
-  HomeCardModel,
-} from '../../../../../lib/shared/services/web/model/home_card_model';
-import { BlocProvider, registrar } from '../../../../../lib/src/data/bloc/bloc_provider';
-import { NavigatorState, NavigatorView } from '../../../../../lib/shared/util/navigator';
-import { rotaAtual, setRotaAtual } from '../../../../../lib/shared/util/util';
-import { instalarConectividade } from '../../../../../platform/connectivity';
+import { HomeBottomPage } from '@lib/ui/shared/page/home/home_bottom_page';
+import { HomeBottomCardImagem } from '@lib/ui/shared/page/home/home_bottom_cards';
+import { HomeCardPage } from '@lib/ui/shared/page/home/home_card_page';
+import { INTERVALO_MS } from '@lib/ui/shared/page/home/home_bottom_carousel';
+import { HomeBloc } from '@lib/shared/services/bloc/home_bloc';
+import { HomeCardItemModel, HomeCardModel } from '@lib/shared/services/web/model/home_card_model';
+import { BlocProvider, registrar } from '@lib/src/data/bloc/bloc_provider';
+import { NavigatorState, NavigatorView } from '@lib/shared/util/navigator';
+import { rotaAtual, setRotaAtual } from '@lib/shared/util/util';
+import { instalarConectividade } from '@platform/connectivity';
 import { usarApiLocal } from '../../../../shared/services/api_local';
 
 const api = usarApiLocal();

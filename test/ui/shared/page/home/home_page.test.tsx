@@ -1,17 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomePage } from '../../../../../lib/ui/shared/page/home/home_page';
-import { NavigatorState, NavigatorView, scaffoldKey } from '../../../../../lib/shared/util/navigator';
-import {
-  MultiProvider,
-  changeNotifierProvider,
-} from '../../../../../lib/src/data/provider/change_notifier_provider';
-import { BlocProvider } from '../../../../../lib/src/data/bloc/bloc_provider';
+import { HomePage } from '@lib/ui/shared/page/home/home_page';
+import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/navigator';
+import { MultiProvider, changeNotifierProvider } from '@lib/src/data/provider/change_notifier_provider';
+import { BlocProvider } from '@lib/src/data/bloc/bloc_provider';
 import {
   HomeArgumentsProvider,
   type HomeArgumentos,
-} from '../../../../../lib/src/data/provider/model/home_arguments_provider';
-import { EnderecoProvider } from '../../../../../lib/src/data/provider/model/endereco_provider';
+} from '@lib/src/data/provider/model/home_arguments_provider';
+import { EnderecoProvider } from '@lib/src/data/provider/model/endereco_provider';
 import {
   definirEdicao,
   paginaAtual,
@@ -20,39 +17,36 @@ import {
   setClienteLogado,
   setPaginaAtual,
   setRotaAtual,
-} from '../../../../../lib/shared/util/util';
-import { MarvessaAppConfig } from '../../../../../lib/src/config/marvessa/marvessa_app_config';
-import { TalvoraAppConfig } from '../../../../../lib/src/config/talvora/talvora_app_config';
-import type { AppConfig } from '../../../../../lib/src/config/app_config';
-import { ClienteModel } from '../../../../../lib/shared/database/model/cliente_model';
-import { ParametroDialog } from '../../../../../lib/shared/model/parametro_dialog';
-import { Preferences } from '../../../../../lib/shared/model/preferences';
-import { ClubDialog } from '../../../../../lib/ui/shared/dialog/club_dialog';
-import { buildSettings } from '../../../../../lib/src/config/build_settings';
-import { EVENTO_LINK } from '../../../../../platform/app_links';
-import { PreferenciasEmMemoria, usarPreferencias } from '../../../../../platform/preferences';
+} from '@lib/shared/util/util';
+import { MarvessaAppConfig } from '@lib/src/config/marvessa/marvessa_app_config';
+import { TalvoraAppConfig } from '@lib/src/config/talvora/talvora_app_config';
+import type { AppConfig } from '@lib/src/config/app_config';
+import { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { ParametroDialog } from '@lib/shared/model/parametro_dialog';
+import { Preferences } from '@lib/shared/model/preferences';
+import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
+import { buildSettings } from '@lib/src/config/build_settings';
+import { EVENTO_LINK } from '@platform/app_links';
+import { PreferenciasEmMemoria, usarPreferencias } from '@platform/preferences';
 import { registro } from './tab_fake';
 
 const { pagina } = vi.hoisted(() => ({
   pagina: (tipo: string) => async () => ({ [tipo]: (await import('./tab_fake')).fake(tipo as never) }),
 }));
-vi.mock('../../../../../lib/ui/shared/page/home/home_bottom_page', pagina('HomeBottomPage'));
-vi.mock('../../../../../lib/ui/shared/page/home/home_bottom_page_v2', pagina('HomeBottomPageV2'));
-vi.mock('../../../../../lib/ui/shared/page/jornal/jornal_bottom_page', pagina('JornalBottomPage'));
-vi.mock(
-  '../../../../../lib/ui/shared/page/compras/formas_entrega_bottom_page',
-  pagina('FormasEntregaBottomPage'),
-);
-vi.mock('../../../../../lib/ui/shared/page/ofertas/ofertas_page', pagina('OfertasPage'));
-vi.mock('../../../../../lib/ui/shared/page/home/voucher/voucher_bottom_page', pagina('VoucherBottomPage'));
-vi.mock('../../../../../lib/ui/shared/page/home/cashback/cashback_page', pagina('CashbackPage'));
-vi.mock('../../../../../lib/ui/shared/page/lojas/lojas_bottom_page', pagina('LojasBottomPage'));
-vi.mock('../../../../../lib/ui/shared/page/perfil/perfil_bottom_page', pagina('PerfilBottomPage'));
-vi.mock('../../../../../lib/ui/shared/page/login/login_page', pagina('LoginPage'));
-vi.mock('../../../../../lib/ui/shared/page/login/acesso_page', async () => ({
+vi.mock('@lib/ui/shared/page/home/home_bottom_page', pagina('HomeBottomPage'));
+vi.mock('@lib/ui/shared/page/home/home_bottom_page_v2', pagina('HomeBottomPageV2'));
+vi.mock('@lib/ui/shared/page/jornal/jornal_bottom_page', pagina('JornalBottomPage'));
+vi.mock('@lib/ui/shared/page/compras/formas_entrega_bottom_page', pagina('FormasEntregaBottomPage'));
+vi.mock('@lib/ui/shared/page/ofertas/ofertas_page', pagina('OfertasPage'));
+vi.mock('@lib/ui/shared/page/home/voucher/voucher_bottom_page', pagina('VoucherBottomPage'));
+vi.mock('@lib/ui/shared/page/home/cashback/cashback_page', pagina('CashbackPage'));
+vi.mock('@lib/ui/shared/page/lojas/lojas_bottom_page', pagina('LojasBottomPage'));
+vi.mock('@lib/ui/shared/page/perfil/perfil_bottom_page', pagina('PerfilBottomPage'));
+vi.mock('@lib/ui/shared/page/login/login_page', pagina('LoginPage'));
+vi.mock('@lib/ui/shared/page/login/acesso_page', async () => ({
   AcessoPage: (await import('./tab_fake')).AcessoFake,
 }));
-vi.mock('../../../../../lib/ui/shared/page/login/confirmacao_email_page', () => ({
+vi.mock('@lib/ui/shared/page/login/confirmacao_email_page', () => ({
   ConfirmacaoEmailPage: ({ model }: { model: { id?: string } }) => <p>confirmando {model.id}</p>,
 }));
 

@@ -1,9 +1,6 @@
 /** Stand-ins for the pages the home page places, each following the tab-page protocol. */
 import { useEffect, useState, type ReactElement } from 'react';
-import {
-  useReselecao,
-  type TipoPagina,
-} from '../../../../../lib/ui/shared/page/bottomnavigationbar/tab_page';
+import { useReselecao, type TipoPagina } from '@lib/ui/shared/page/bottomnavigationbar/tab_page';
 
 export const registro = { montagens: [] as string[], recargas: [] as string[] };
 

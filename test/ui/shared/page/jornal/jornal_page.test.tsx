@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instalarConectividade } from '../../../../../platform/connectivity';
-import { JornalBloc } from '../../../../../lib/shared/services/bloc/jornal_bloc';
-import { PublicacaoModel } from '../../../../../lib/shared/services/web/model/publicacao_model';
-import { NavigatorState, NavigatorView } from '../../../../../lib/shared/util/navigator';
-import { rotaAtual, setPaginaAtual, setRotaAtual } from '../../../../../lib/shared/util/util';
-import { BlocProvider, registrar } from '../../../../../lib/src/data/bloc/bloc_provider';
-import { JornalBottomPage } from '../../../../../lib/ui/shared/page/jornal/jornal_bottom_page';
-import { JornalPage } from '../../../../../lib/ui/shared/page/jornal/jornal_page';
-import { calcularEscalas } from '../../../../../lib/ui/shared/page/jornal/jornal_image_zoom';
-import semImagem from '../../../../../assets/images/produto-sem-imagem.png';
+import { instalarConectividade } from '@platform/connectivity';
+import { JornalBloc } from '@lib/shared/services/bloc/jornal_bloc';
+import { PublicacaoModel } from '@lib/shared/services/web/model/publicacao_model';
+import { NavigatorState, NavigatorView } from '@lib/shared/util/navigator';
+import { rotaAtual, setPaginaAtual, setRotaAtual } from '@lib/shared/util/util';
+import { BlocProvider, registrar } from '@lib/src/data/bloc/bloc_provider';
+import { JornalBottomPage } from '@lib/ui/shared/page/jornal/jornal_bottom_page';
+import { JornalPage } from '@lib/ui/shared/page/jornal/jornal_page';
+import { calcularEscalas } from '@lib/ui/shared/page/jornal/jornal_image_zoom';
+import semImagem from '@assets/images/produto-sem-imagem.png';
 import { usarApiLocal } from '../../../../shared/services/api_local';
 
 const api = usarApiLocal();

@@ -2,27 +2,27 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CONTAS } from '../../../../../dev/store-api/fixtures/contas';
-import { PreferenciasEmMemoria, usarPreferencias } from '../../../../../platform/preferences';
-import { ClubDB } from '../../../../../lib/shared/database/club_db';
-import { ClienteModel } from '../../../../../lib/shared/database/model/cliente_model';
-import { Preferences } from '../../../../../lib/shared/model/preferences';
-import { AcessarBloc } from '../../../../../lib/shared/services/bloc/acessar_bloc';
-import { LoginBloc } from '../../../../../lib/shared/services/bloc/login_bloc';
-import { NavigatorState, NavigatorView, scaffoldKey } from '../../../../../lib/shared/util/navigator';
-import * as util from '../../../../../lib/shared/util/util';
-import { TalvoraAppConfig } from '../../../../../lib/src/config/talvora/talvora_app_config';
-import { BlocProvider, registrar } from '../../../../../lib/src/data/bloc/bloc_provider';
-import { lerProvider, MultiProvider } from '../../../../../lib/src/data/provider/change_notifier_provider';
-import { ClubProvider } from '../../../../../lib/src/data/provider/club_provider';
-import { HomeArgumentsProvider } from '../../../../../lib/src/data/provider/model/home_arguments_provider';
-import { AcessoPage } from '../../../../../lib/ui/shared/page/login/acesso_page';
+import { CONTAS } from '@dev/store-api/fixtures/contas';
+import { PreferenciasEmMemoria, usarPreferencias } from '@platform/preferences';
+import { ClubDB } from '@lib/shared/database/club_db';
+import { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { Preferences } from '@lib/shared/model/preferences';
+import { AcessarBloc } from '@lib/shared/services/bloc/acessar_bloc';
+import { LoginBloc } from '@lib/shared/services/bloc/login_bloc';
+import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/navigator';
+import * as util from '@lib/shared/util/util';
+import { TalvoraAppConfig } from '@lib/src/config/talvora/talvora_app_config';
+import { BlocProvider, registrar } from '@lib/src/data/bloc/bloc_provider';
+import { lerProvider, MultiProvider } from '@lib/src/data/provider/change_notifier_provider';
+import { ClubProvider } from '@lib/src/data/provider/club_provider';
+import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_arguments_provider';
+import { AcessoPage } from '@lib/ui/shared/page/login/acesso_page';
 import { usarApiLocal } from '../../../../shared/services/api_local';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../../../lib/shared/util/util', async (original) =>
+vi.mock('@lib/shared/util/util', async (original) =>
   (await import('../../../../toasts_gravados')).comToastsGravados(
-    await original<typeof import('../../../../../lib/shared/util/util')>(),
+    await original<typeof import('@lib/shared/util/util')>(),
     toasts,
   ),
 );

@@ -2,24 +2,20 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CONTAS } from '../../../../../dev/store-api/fixtures/contas';
-import {
-  instalarGoogleSignIn,
-  tokenDesenvolvimento,
-  type ContaGoogle,
-} from '../../../../../platform/google_sign_in';
-import { PreferenciasEmMemoria, usarPreferencias } from '../../../../../platform/preferences';
-import { ClubDB } from '../../../../../lib/shared/database/club_db';
-import { Preferences } from '../../../../../lib/shared/model/preferences';
-import { AcessarBloc } from '../../../../../lib/shared/services/bloc/acessar_bloc';
-import { LoginBloc } from '../../../../../lib/shared/services/bloc/login_bloc';
-import { NavigatorState, NavigatorView, scaffoldKey } from '../../../../../lib/shared/util/navigator';
-import * as util from '../../../../../lib/shared/util/util';
-import { BlocProvider, registrar } from '../../../../../lib/src/data/bloc/bloc_provider';
-import { MultiProvider } from '../../../../../lib/src/data/provider/change_notifier_provider';
-import { ClubProvider } from '../../../../../lib/src/data/provider/club_provider';
-import { LoginListView } from '../../../../../lib/ui/shared/page/login/login_list_view';
-import { LoginPage } from '../../../../../lib/ui/shared/page/login/login_page';
+import { CONTAS } from '@dev/store-api/fixtures/contas';
+import { instalarGoogleSignIn, tokenDesenvolvimento, type ContaGoogle } from '@platform/google_sign_in';
+import { PreferenciasEmMemoria, usarPreferencias } from '@platform/preferences';
+import { ClubDB } from '@lib/shared/database/club_db';
+import { Preferences } from '@lib/shared/model/preferences';
+import { AcessarBloc } from '@lib/shared/services/bloc/acessar_bloc';
+import { LoginBloc } from '@lib/shared/services/bloc/login_bloc';
+import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/navigator';
+import * as util from '@lib/shared/util/util';
+import { BlocProvider, registrar } from '@lib/src/data/bloc/bloc_provider';
+import { MultiProvider } from '@lib/src/data/provider/change_notifier_provider';
+import { ClubProvider } from '@lib/src/data/provider/club_provider';
+import { LoginListView } from '@lib/ui/shared/page/login/login_list_view';
+import { LoginPage } from '@lib/ui/shared/page/login/login_page';
 import { usarApiLocal } from '../../../../shared/services/api_local';
 
 setupIonicReact({ mode: 'md' });

@@ -1,38 +1,35 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CONTAS } from '../../../../../dev/store-api/fixtures/contas';
-import { instalarGoogleSignIn } from '../../../../../platform/google_sign_in';
-import { PreferenciasEmMemoria, usarPreferencias } from '../../../../../platform/preferences';
-import { ClubDB } from '../../../../../lib/shared/database/club_db';
-import type { ClienteModel } from '../../../../../lib/shared/database/model/cliente_model';
-import { Preferences } from '../../../../../lib/shared/model/preferences';
-import {
-  armazenarCliente,
-  definirLeitorTokenPush,
-} from '../../../../../lib/shared/services/bloc/acessar_bloc';
-import { ObterFotoBloc } from '../../../../../lib/shared/services/bloc/obter_foto_bloc';
-import { LoginModel } from '../../../../../lib/shared/services/web/model/login_model';
-import { UsuarioService } from '../../../../../lib/shared/services/web/usuario_service';
-import { NavigatorState, NavigatorView, scaffoldKey } from '../../../../../lib/shared/util/navigator';
-import * as util from '../../../../../lib/shared/util/util';
-import { BlocProvider, blocGlobal } from '../../../../../lib/src/data/bloc/bloc_provider';
-import { ClubBloc } from '../../../../../lib/src/data/bloc/club_bloc';
-import { MultiProvider } from '../../../../../lib/src/data/provider/change_notifier_provider';
-import { ClubProvider } from '../../../../../lib/src/data/provider/club_provider';
+import { CONTAS } from '@dev/store-api/fixtures/contas';
+import { instalarGoogleSignIn } from '@platform/google_sign_in';
+import { PreferenciasEmMemoria, usarPreferencias } from '@platform/preferences';
+import { ClubDB } from '@lib/shared/database/club_db';
+import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { Preferences } from '@lib/shared/model/preferences';
+import { armazenarCliente, definirLeitorTokenPush } from '@lib/shared/services/bloc/acessar_bloc';
+import { ObterFotoBloc } from '@lib/shared/services/bloc/obter_foto_bloc';
+import { LoginModel } from '@lib/shared/services/web/model/login_model';
+import { UsuarioService } from '@lib/shared/services/web/usuario_service';
+import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/navigator';
+import * as util from '@lib/shared/util/util';
+import { BlocProvider, blocGlobal } from '@lib/src/data/bloc/bloc_provider';
+import { ClubBloc } from '@lib/src/data/bloc/club_bloc';
+import { MultiProvider } from '@lib/src/data/provider/change_notifier_provider';
+import { ClubProvider } from '@lib/src/data/provider/club_provider';
 import {
   FALHA_EXCLUIR_DADOS,
   FALHA_OBTER_CLIENTE,
   PERGUNTA_SAIR,
-} from '../../../../../lib/ui/shared/page/perfil/perfil_bottom_extension';
-import { PerfilBottomPage } from '../../../../../lib/ui/shared/page/perfil/perfil_bottom_page';
-import { DAOFactory } from '../../../../../lib/shared/database/dao_factory';
+} from '@lib/ui/shared/page/perfil/perfil_bottom_extension';
+import { PerfilBottomPage } from '@lib/ui/shared/page/perfil/perfil_bottom_page';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
 import { TesteAppConfig, usarApiLocal } from '../../../../shared/services/api_local';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('../../../../../lib/shared/util/util', async (original) =>
+vi.mock('@lib/shared/util/util', async (original) =>
   (await import('../../../../toasts_gravados')).comToastsGravados(
-    await original<typeof import('../../../../../lib/shared/util/util')>(),
+    await original<typeof import('@lib/shared/util/util')>(),
     toasts,
   ),
 );

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PerfilBloc } from '../../../../../lib/shared/services/bloc/perfil_bloc';
-import { setAcessoGoogle } from '../../../../../lib/shared/util/util';
-import { FonteIcone } from '../../../../../lib/ui/shared/widgets/club_icon';
-import { PerfilBottomExtension as E } from '../../../../../lib/ui/shared/page/perfil/perfil_bottom_extension';
-import type { PerfilContainerModel } from '../../../../../lib/ui/shared/page/perfil/perfil_container_model';
-import { PerfilItemModel } from '../../../../../lib/ui/shared/page/perfil/perfil_item_model';
+import { PerfilBloc } from '@lib/shared/services/bloc/perfil_bloc';
+import { setAcessoGoogle } from '@lib/shared/util/util';
+import { FonteIcone } from '@lib/ui/shared/widgets/club_icon';
+import { PerfilBottomExtension as E } from '@lib/ui/shared/page/perfil/perfil_bottom_extension';
+import type { PerfilContainerModel } from '@lib/ui/shared/page/perfil/perfil_container_model';
+import { PerfilItemModel } from '@lib/ui/shared/page/perfil/perfil_item_model';
 
 afterEach(() => setAcessoGoogle(false));
 

@@ -1,19 +1,19 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instalarCamera } from '../../../../../platform/camera';
-import { PreferenciasEmMemoria, usarPreferencias } from '../../../../../platform/preferences';
-import type { ClienteModel } from '../../../../../lib/shared/database/model/cliente_model';
-import { Preferences } from '../../../../../lib/shared/model/preferences';
-import { ObterFotoBloc } from '../../../../../lib/shared/services/bloc/obter_foto_bloc';
-import type { EventoBloc } from '../../../../../lib/shared/services/bloc/bloc_subject';
-import { NavigatorState, NavigatorView, scaffoldKey } from '../../../../../lib/shared/util/navigator';
-import { definirEdicao } from '../../../../../lib/shared/util/util';
-import { MarvessaAppConfig } from '../../../../../lib/src/config/marvessa/marvessa_app_config';
-import { TalvoraAppConfig } from '../../../../../lib/src/config/talvora/talvora_app_config';
-import { BlocProvider, registrar } from '../../../../../lib/src/data/bloc/bloc_provider';
-import { PerfilExtension } from '../../../../../lib/ui/shared/page/perfil/perfil_extension';
-import { PerfilTopPage } from '../../../../../lib/ui/shared/page/perfil/perfil_top_page';
+import { instalarCamera } from '@platform/camera';
+import { PreferenciasEmMemoria, usarPreferencias } from '@platform/preferences';
+import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { Preferences } from '@lib/shared/model/preferences';
+import { ObterFotoBloc } from '@lib/shared/services/bloc/obter_foto_bloc';
+import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
+import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/navigator';
+import { definirEdicao } from '@lib/shared/util/util';
+import { MarvessaAppConfig } from '@lib/src/config/marvessa/marvessa_app_config';
+import { TalvoraAppConfig } from '@lib/src/config/talvora/talvora_app_config';
+import { BlocProvider, registrar } from '@lib/src/data/bloc/bloc_provider';
+import { PerfilExtension } from '@lib/ui/shared/page/perfil/perfil_extension';
+import { PerfilTopPage } from '@lib/ui/shared/page/perfil/perfil_top_page';
 
 setupIonicReact({ mode: 'md' });
 

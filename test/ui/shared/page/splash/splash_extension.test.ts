@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
-import { ClubDB } from '../../../../../lib/shared/database/club_db';
-import { DAOFactory } from '../../../../../lib/shared/database/dao_factory';
-import { ClienteModel } from '../../../../../lib/shared/database/model/cliente_model';
-import { CpfModel } from '../../../../../lib/shared/services/web/model/cpf_model';
-import { Preferences } from '../../../../../lib/shared/model/preferences';
-import { NavigatorState } from '../../../../../lib/shared/util/navigator';
+import { ClubDB } from '@lib/shared/database/club_db';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
+import { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { CpfModel } from '@lib/shared/services/web/model/cpf_model';
+import { Preferences } from '@lib/shared/model/preferences';
+import { NavigatorState } from '@lib/shared/util/navigator';
 import {
   clienteLogado,
   definirEdicao,
   setClienteLogado,
   setUrlApiAlternativa,
   urlApiAlternativa,
-} from '../../../../../lib/shared/util/util';
-import { MarvessaAppConfig } from '../../../../../lib/src/config/marvessa/marvessa_app_config';
-import { PreferenciasEmMemoria, usarPreferencias } from '../../../../../platform/preferences';
-import { SplashExtension, iniciarSessao } from '../../../../../lib/ui/shared/page/splash/splash_extension';
+} from '@lib/shared/util/util';
+import { MarvessaAppConfig } from '@lib/src/config/marvessa/marvessa_app_config';
+import { PreferenciasEmMemoria, usarPreferencias } from '@platform/preferences';
+import { SplashExtension, iniciarSessao } from '@lib/ui/shared/page/splash/splash_extension';
 
 const FIRMA = '11222333000181';
 const HOST_FIRMA = 'api.firma.test';

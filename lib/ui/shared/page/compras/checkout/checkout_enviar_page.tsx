@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../../placeholder_page';
+import { PlaceholderPage } from '@lib/ui/shared/page/placeholder_page';
 
 export function CheckoutEnviarPage(_props: Record<string, unknown>): ReactElement {
   return <PlaceholderPage titulo="CheckoutEnviarPage" />;

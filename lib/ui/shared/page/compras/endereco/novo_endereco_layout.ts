@@ -1,6 +1,6 @@
-import type { CepModel } from '../../../../../shared/services/web/model/cep_model';
-import { FocusNode, FormKey, TextEditingController } from '../../../custom/club_form';
-import { MaskedCustom } from '../../../custom/masked_custom';
+import type { CepModel } from '@lib/shared/services/web/model/cep_model';
+import { FocusNode, FormKey, TextEditingController } from '@lib/ui/shared/custom/club_form';
+import { MaskedCustom } from '@lib/ui/shared/custom/masked_custom';
 
 /** Holder of the new-address form: one controller, focus node and form key per field. */
 export class NovoEnderecoLayout {

@@ -1,12 +1,12 @@
 import type { ReactElement, Ref } from 'react';
-import { DateExtension } from '../../../../../shared/extensions/datetime_extension';
-import { DoubleExtension } from '../../../../../shared/extensions/double_extension';
-import { StringExtension } from '../../../../../shared/extensions/string_extension';
-import type { SaldoHistoricoOrdenado } from '../../../../../shared/services/bloc/cashback_bloc';
-import type { SaldoHistoricoModel } from '../../../../../shared/services/web/model/saldo_historico_model';
-import { Cores } from '../../../../../shared/util/color_util';
-import { useBuildContext, type BuildContext } from '../../../../../shared/util/navigator';
-import { cssColor } from '../../../../../src/core/theme/app_color';
+import { DateExtension } from '@lib/shared/extensions/datetime_extension';
+import { DoubleExtension } from '@lib/shared/extensions/double_extension';
+import { StringExtension } from '@lib/shared/extensions/string_extension';
+import type { SaldoHistoricoOrdenado } from '@lib/shared/services/bloc/cashback_bloc';
+import type { SaldoHistoricoModel } from '@lib/shared/services/web/model/saldo_historico_model';
+import { Cores } from '@lib/shared/util/color_util';
+import { useBuildContext, type BuildContext } from '@lib/shared/util/navigator';
+import { cssColor } from '@lib/src/core/theme/app_color';
 import './cashback.css';
 
 export type TapLinha = (linha: SaldoHistoricoModel, context: BuildContext) => void;

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import icCashback from '../../../../../../assets/images/ic_cashback.png';
+import icCashback from '@assets/images/ic_cashback.png';
 import './cashback.css';
 
 /** An empty statement: the picture and the invitation to pull down. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import type { CashbackBloc } from '../../../../../shared/services/bloc/cashback_bloc';
-import type { StreamSnapshot } from '../../../../../shared/services/bloc/use_stream';
-import type { SaldoHistoricoModel } from '../../../../../shared/services/web/model/saldo_historico_model';
+import type { CashbackBloc } from '@lib/shared/services/bloc/cashback_bloc';
+import type { StreamSnapshot } from '@lib/shared/services/bloc/use_stream';
+import type { SaldoHistoricoModel } from '@lib/shared/services/web/model/saldo_historico_model';
 
 export interface FiltroCashback {
   dataInicial?: string;

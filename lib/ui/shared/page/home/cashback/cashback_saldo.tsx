@@ -1,8 +1,8 @@
 import type { ReactElement, Ref } from 'react';
-import { DoubleExtension } from '../../../../../shared/extensions/double_extension';
-import type { SaldoModel } from '../../../../../shared/services/web/model/saldo_model';
-import { border } from '../../../decoration/club_box_decoration';
-import { AppInstabilidade } from '../../../widgets/app_instabilidade';
+import { DoubleExtension } from '@lib/shared/extensions/double_extension';
+import type { SaldoModel } from '@lib/shared/services/web/model/saldo_model';
+import { border } from '@lib/ui/shared/decoration/club_box_decoration';
+import { AppInstabilidade } from '@lib/ui/shared/widgets/app_instabilidade';
 import './cashback.css';
 
 /** The "Extrato completo" button. */

@@ -2,12 +2,12 @@
  * The dialogs and page the cashback blocs open. Each is loaded when first opened, so the tab stays
  * light.
  */
-import { definirTelasCashback, type TelasCashback } from '../../../../../shared/services/bloc/cashback_bloc';
-import * as nav from '../../../../../shared/util/nav';
+import { definirTelasCashback, type TelasCashback } from '@lib/shared/services/bloc/cashback_bloc';
+import * as nav from '@lib/shared/util/nav';
 
 export const telasCashbackApp: TelasCashback = {
   cupom(context, cupom) {
-    void import('../../../dialog/cupom_cashback_dialog').then(({ mostrarCupomCashback }) =>
+    void import('@lib/ui/shared/dialog/cupom_cashback_dialog').then(({ mostrarCupomCashback }) =>
       mostrarCupomCashback(context, cupom),
     );
   },
@@ -19,7 +19,7 @@ export const telasCashbackApp: TelasCashback = {
   },
 
   aviso(op) {
-    void import('../../../dialog/club_dialog').then(({ ClubDialog }) => ClubDialog.ok(op));
+    void import('@lib/ui/shared/dialog/club_dialog').then(({ ClubDialog }) => ClubDialog.ok(op));
   },
 };
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import type { VoucherModel } from '../../../../../shared/services/web/model/voucher_model';
-import { ClubImageNetwork } from '../../../widgets/club_image_network';
+import type { VoucherModel } from '@lib/shared/services/web/model/voucher_model';
+import { ClubImageNetwork } from '@lib/ui/shared/widgets/club_image_network';
 import { VoucherCodigoBarras, type VoucherCardProps } from './voucher_codigo_barras';
 import { VoucherCorte } from './voucher_corte';
 import { VoucherValidade } from './voucher_validade';

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { VoucherModel } from '../../../../../shared/services/web/model/voucher_model';
+import type { VoucherModel } from '@lib/shared/services/web/model/voucher_model';
 import { VoucherBottomCardImagem } from './voucher_bottom_card';
 import { VoucherCarrossel, type VoucherPageController } from './voucher_carrossel';
 import { useLarguraTela } from './largura_tela';

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import JsBarcode from 'jsbarcode';
-import type { VoucherModel } from '../../../../../shared/services/web/model/voucher_model';
-import { DoubleExtension } from '../../../../../shared/extensions/double_extension';
-import { Cores } from '../../../../../shared/util/color_util';
-import { cssColor } from '../../../../../src/core/theme/app_color';
-import { AppText } from '../../../widgets/app_text';
+import type { VoucherModel } from '@lib/shared/services/web/model/voucher_model';
+import { DoubleExtension } from '@lib/shared/extensions/double_extension';
+import { Cores } from '@lib/shared/util/color_util';
+import { cssColor } from '@lib/src/core/theme/app_color';
+import { AppText } from '@lib/ui/shared/widgets/app_text';
 import { useLarguraTela } from './largura_tela';
 
 /** The barcode kinds a voucher card draws. */

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { appColors } from '../../../../../shared/util/util';
-import { MarvessaAppColors } from '../../../../../src/config/marvessa/marvessa_app_colors';
-import { AppColor, TALVORA_FUNDO, cssColor } from '../../../../../src/core/theme/app_color';
-import { ClubLines } from '../../../widgets/club_lines';
+import { appColors } from '@lib/shared/util/util';
+import { MarvessaAppColors } from '@lib/src/config/marvessa/marvessa_app_colors';
+import { AppColor, TALVORA_FUNDO, cssColor } from '@lib/src/core/theme/app_color';
+import { ClubLines } from '@lib/ui/shared/widgets/club_lines';
 
 /** The page's background colour, so that the notches look cut out of the card. */
 export function corFundoVoucher(): string {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { SkeletonItem } from '../../../custom/skeletons/skeleton';
-import { SkeletonShape } from '../../../custom/skeletons/widgets';
-import { ClubLines } from '../../../widgets/club_lines';
+import { SkeletonItem } from '@lib/ui/shared/custom/skeletons/skeleton';
+import { SkeletonShape } from '@lib/ui/shared/custom/skeletons/widgets';
+import { ClubLines } from '@lib/ui/shared/widgets/club_lines';
 import { buildContainer } from './voucher_corte';
 import { VoucherCarrossel, type VoucherPageController } from './voucher_carrossel';
 import { VoucherMoldura } from './voucher_bottom_page_view';

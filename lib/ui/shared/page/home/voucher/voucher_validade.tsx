@@ -1,10 +1,10 @@
 import { useLayoutEffect, useState, type ReactElement } from 'react';
-import { VoucherBloc, type VoucherExpiracao } from '../../../../../shared/services/bloc/voucher_bloc';
-import type { VoucherModel } from '../../../../../shared/services/web/model/voucher_model';
-import { Cores } from '../../../../../shared/util/color_util';
-import { cssColor } from '../../../../../src/core/theme/app_color';
-import { useBlocProprio } from '../../../../../src/data/bloc/bloc_provider';
-import { AppText } from '../../../widgets/app_text';
+import { VoucherBloc, type VoucherExpiracao } from '@lib/shared/services/bloc/voucher_bloc';
+import type { VoucherModel } from '@lib/shared/services/web/model/voucher_model';
+import { Cores } from '@lib/shared/util/color_util';
+import { cssColor } from '@lib/src/core/theme/app_color';
+import { useBlocProprio } from '@lib/src/data/bloc/bloc_provider';
+import { AppText } from '@lib/ui/shared/widgets/app_text';
 
 interface Validade {
   expiracao: VoucherExpiracao;

@@ -1,9 +1,9 @@
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { CashbackBloc } from '../../../../../../lib/shared/services/bloc/cashback_bloc';
-import type { StreamSnapshot } from '../../../../../../lib/shared/services/bloc/use_stream';
-import { SaldoHistoricoModel } from '../../../../../../lib/shared/services/web/model/saldo_historico_model';
-import { usePaginasCashback } from '../../../../../../lib/ui/shared/page/home/cashback/cashback_paginas';
+import type { CashbackBloc } from '@lib/shared/services/bloc/cashback_bloc';
+import type { StreamSnapshot } from '@lib/shared/services/bloc/use_stream';
+import { SaldoHistoricoModel } from '@lib/shared/services/web/model/saldo_historico_model';
+import { usePaginasCashback } from '@lib/ui/shared/page/home/cashback/cashback_paginas';
 
 afterEach(cleanup);
 

@@ -1,19 +1,16 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState, NavigatorView } from '../../../../../../lib/shared/util/navigator';
-import { SaldoHistoricoOrdenado } from '../../../../../../lib/shared/services/bloc/cashback_bloc';
+import { NavigatorState, NavigatorView } from '@lib/shared/util/navigator';
+import { SaldoHistoricoOrdenado } from '@lib/shared/services/bloc/cashback_bloc';
 import {
   CupomModel,
   EmpresaCupomModel,
   SaldoHistoricoModel,
-} from '../../../../../../lib/shared/services/web/model/saldo_historico_model';
-import {
-  CashbackListItens,
-  CashbackMesAno,
-} from '../../../../../../lib/ui/shared/page/home/cashback/cashback_list_view';
-import { CashbackPage } from '../../../../../../lib/ui/shared/page/home/cashback/cashback_page';
-import { CupomCashbackDialog } from '../../../../../../lib/ui/shared/dialog/cupom_cashback_dialog';
+} from '@lib/shared/services/web/model/saldo_historico_model';
+import { CashbackListItens, CashbackMesAno } from '@lib/ui/shared/page/home/cashback/cashback_list_view';
+import { CashbackPage } from '@lib/ui/shared/page/home/cashback/cashback_page';
+import { CupomCashbackDialog } from '@lib/ui/shared/dialog/cupom_cashback_dialog';
 
 afterEach(() => {
   cleanup();

@@ -1,24 +1,24 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instalarConectividade } from '../../../../../../platform/connectivity';
-import { ClubDB } from '../../../../../../lib/shared/database/club_db';
-import { ClienteModel } from '../../../../../../lib/shared/database/model/cliente_model';
-import { VoucherBloc } from '../../../../../../lib/shared/services/bloc/voucher_bloc';
-import { VoucherModel } from '../../../../../../lib/shared/services/web/model/voucher_model';
-import { NavigatorState, NavigatorView } from '../../../../../../lib/shared/util/navigator';
-import { Cores } from '../../../../../../lib/shared/util/color_util';
+import { instalarConectividade } from '@platform/connectivity';
+import { ClubDB } from '@lib/shared/database/club_db';
+import { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { VoucherBloc } from '@lib/shared/services/bloc/voucher_bloc';
+import { VoucherModel } from '@lib/shared/services/web/model/voucher_model';
+import { NavigatorState, NavigatorView } from '@lib/shared/util/navigator';
+import { Cores } from '@lib/shared/util/color_util';
 import {
   paginaAtual,
   rotaAtual,
   setClienteLogado,
   setPaginaAtual,
   setRotaAtual,
-} from '../../../../../../lib/shared/util/util';
-import { cssColor } from '../../../../../../lib/src/core/theme/app_color';
-import { BlocProvider, registrar } from '../../../../../../lib/src/data/bloc/bloc_provider';
-import { VoucherBottomPage } from '../../../../../../lib/ui/shared/page/home/voucher/voucher_bottom_page';
-import { VoucherCodigoBarras } from '../../../../../../lib/ui/shared/page/home/voucher/voucher_codigo_barras';
-import { VoucherValidade } from '../../../../../../lib/ui/shared/page/home/voucher/voucher_validade';
+} from '@lib/shared/util/util';
+import { cssColor } from '@lib/src/core/theme/app_color';
+import { BlocProvider, registrar } from '@lib/src/data/bloc/bloc_provider';
+import { VoucherBottomPage } from '@lib/ui/shared/page/home/voucher/voucher_bottom_page';
+import { VoucherCodigoBarras } from '@lib/ui/shared/page/home/voucher/voucher_codigo_barras';
+import { VoucherValidade } from '@lib/ui/shared/page/home/voucher/voucher_validade';
 import { usarApiLocal } from '../../../../../shared/services/api_local';
 import { barrasDoSvg, lerEan13, modulos, textosDoSvg } from './ean13_leitor';
 
