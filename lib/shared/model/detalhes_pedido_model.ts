@@ -55,7 +55,24 @@ function zonaMinutos(z: string): number {
   return sinal * (Number(d.slice(0, 2)) * 60 + Number(d.slice(2, 4) || 0));
 }
 
-/** The order being put together along the shopping road; every step writes its choice into it. */
+/** The catalogue codes of an order: delivery "1" or pick-up "2", now "1" or scheduled "2". */
+export interface CodigosPedido {
+  readonly entrega: '1' | '2';
+  readonly agendamento: '1' | '2';
+}
+
+/** What the cart hands to its continue. */
+export interface DadosCarrinho {
+  grupos?: GrupoModel[];
+  cesta?: CestaModel;
+  horario?: HorarioEntregaModel;
+  empresa?: EmpresaRetiradaModel;
+}
+
+/**
+ * The order being put together along the shopping road; every step writes its choice into it. One
+ * record per road: the pages hand the same object on.
+ */
 export class DetalhesPedidoModel {
   grupos?: GrupoModel[];
   cesta?: CestaModel;
@@ -70,6 +87,43 @@ export class DetalhesPedidoModel {
   identificacao?: string;
   agendado?: boolean = false;
   dataHorarioPedido?: Date;
+
+  /** An absent order counts as a delivery now. */
+  static codigos(detalhes?: DetalhesPedidoModel | null): CodigosPedido {
+    return {
+      entrega: detalhes?.retirarLoja === true ? '2' : '1',
+      agendamento: detalhes?.agendado === true ? '2' : '1',
+    };
+  }
+
+  /**
+   * The store's delivery settings as this order's own copy: the shopping tab keeps the settings it
+   * loaded, and a fee written into the order later (the per-kilometre freight) must not change them.
+   */
+  definirEntrega(entrega: FormaEntregaModel | undefined): void {
+    this.entrega = entrega ? FormaEntregaModel.fromJson(entrega.toJson()) : undefined;
+  }
+
+  /**
+   * The cart's continue: the record the cart was given (a new one when none) takes the cart's groups,
+   * basket, slot and store; it keeps its settings, its pick-up flag (false when absent) and its order
+   * time (now when absent).
+   */
+  static continuarCarrinho(
+    dado: DetalhesPedidoModel | undefined,
+    carrinho: DadosCarrinho,
+    agora: () => Date = () => new Date(),
+  ): DetalhesPedidoModel {
+    const d = dado ?? new DetalhesPedidoModel();
+    d.grupos = carrinho.grupos;
+    d.cesta = carrinho.cesta;
+    d.horario = carrinho.horario;
+    d.empresa = carrinho.empresa;
+    d.entrega = dado?.entrega;
+    d.retirarLoja = dado?.retirarLoja ?? false;
+    d.dataHorarioPedido ??= agora();
+    return d;
+  }
 
   /** The nested records only when present; the plain values always (null when absent). */
   toJson(): JsonMapa {

@@ -20,6 +20,13 @@ import { ProdutosOfertaBloc } from '@lib/shared/services/bloc/produtos_oferta_bl
 import { CashbackBloc } from '@lib/shared/services/bloc/cashback_bloc';
 import { CashbackExtratoBloc } from '@lib/shared/services/bloc/cashback_extrato_bloc';
 import { CashbackDatetimeBloc } from '@lib/shared/services/bloc/cashback_datetime_bloc';
+import { CestaBloc } from '@lib/shared/services/bloc/cesta_bloc';
+import { CestaGrupoBloc, CestaGrupoFoodBloc } from '@lib/shared/services/bloc/cesta_grupo_bloc';
+import { CestaItensBloc } from '@lib/shared/services/bloc/cesta_itens_bloc';
+import { CarrinhoBloc } from '@lib/shared/services/bloc/carrinho_bloc';
+import { ProdutosBloc } from '@lib/shared/services/bloc/produtos_bloc';
+import { ProdutosPesquisaItemBloc } from '@lib/shared/services/bloc/produtos_pesquisa_item_bloc';
+import { ProdutosFavoritosItemBloc } from '@lib/shared/services/bloc/produtos_favoritos_item_bloc';
 import { registrar, type RegistroBloc } from './bloc_provider';
 
 export class ClubBloc {
@@ -37,35 +44,35 @@ export class ClubBloc {
       registrar(HomeBloc),
       registrar(JornalBloc),
       registrar(VoucherBloc),
-      // registrar(CestaBloc),
+      registrar(CestaBloc),
       // registrar(EntregaBloc),
       // registrar(EmpresaBloc),
       // registrar(EmpresaRetiradaBloc),
       // registrar(EnderecoBloc),
       // registrar(FormaEntregaBloc),
-      // registrar(ProdutosPesquisaItemBloc),
-      // registrar(CestaItensBloc),
+      registrar(ProdutosPesquisaItemBloc),
+      registrar(CestaItensBloc),
       registrar(DesconectandoBloc),
       registrar(AcessarBloc),
       // registrar(MeusPedidosBloc),
       // registrar(MeusPedidosDetalhesBloc),
-      // registrar(CestaGrupoBloc),
+      registrar(CestaGrupoBloc),
       // registrar(CheckoutBloc),
-      // registrar(ProdutosFavoritosItemBloc),
+      registrar(ProdutosFavoritosItemBloc),
       registrar(LinearProgressBloc),
       registrar(OfertasAtivasBloc),
       registrar(OfertasBloc),
       registrar(OfertaBloc),
       registrar(ProdutosOfertaBloc),
-      // registrar(ProdutosBloc),
+      registrar(ProdutosBloc),
       // registrar(PedeTrocoBloc),
       // registrar(PedeIdentificacaoBloc),
       // registrar(ObservacaoBloc),
       // registrar(FormaPagamentoBloc),
-      // registrar(CarrinhoBloc),
+      registrar(CarrinhoBloc),
       registrar(PerfilBloc),
       registrar(ConfirmaEmailBloc),
-      // registrar(CestaGrupoFoodBloc),
+      registrar(CestaGrupoFoodBloc),
       registrar(MensagemBloc),
       // registrar(CalendarioBloc),
       registrar(CashbackBloc),

@@ -1,0 +1,161 @@
+import { DAOFactory } from '@lib/shared/database/dao_factory';
+import type { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
+import type { CestaModel } from '@lib/shared/database/model/cesta_model';
+import { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
+import { toast } from '@lib/shared/util/util';
+import { BlocBase } from './bloc_base';
+import type { CestaGrupoBloc } from './cesta_grupo_bloc';
+
+export const PERGUNTA_REMOVER = 'Deseja realmente remover esse item de seu carrinho?';
+const FALHA_EXCLUIR = 'Não foi possível exvluir o item. Tente novamente mais tarde';
+const FALHA_REMOVER = 'Não foi possível remover a quantidade do produto. Tente novamente mais tarde';
+
+/**
+ * The yes/no question of the basket. It belongs to the screens, which install it
+ * (`definirTelasCesta`) with the cart page.
+ */
+export interface TelasCesta {
+  perguntar(op: { titulo: string; texto: string; onSim: () => void }): void;
+}
+
+let telas: TelasCesta | undefined;
+
+export function definirTelasCesta(t: TelasCesta | undefined): void {
+  telas = t;
+}
+
+/**
+ * The lines of one basket and their changes from the cart. Each change is one statement on the line
+ * (`somarQuantidade`), so quick taps are applied one after another and none is lost; the product row
+ * mirrors the line's quantity.
+ */
+export class CestaItensBloc extends BlocBase {
+  private readonly linhas = this.subject<CestaItemModel[]>();
+
+  get stream() {
+    return this.linhas.stream;
+  }
+
+  /** The basket's lines above 0; `exibir` false gives and shows an empty list. */
+  async obterItens(
+    cestaId: number | undefined,
+    { exibir = true }: { carrinho?: boolean; exibir?: boolean } = {},
+  ): Promise<CestaItemModel[]> {
+    if (!exibir || cestaId == null) {
+      this.linhas.add([]);
+      return [];
+    }
+    const carga = this.linhas.iniciarCarga();
+    const itens = await DAOFactory.obterCestaItemDAO().obterItensPorCestaId(cestaId);
+    carga.add(itens);
+    return itens;
+  }
+
+  async addItem(
+    linha: CestaItemModel,
+    grupos: CestaGrupoBloc | undefined,
+    detalhes: DetalhesPedidoModel | undefined,
+  ): Promise<void> {
+    try {
+      const guardada = await DAOFactory.obterCestaItemDAO().somarQuantidade(linha, 1);
+      if (!guardada) throw new Error('linha não gravada');
+      linha.quantidade = guardada.quantidade;
+      await this.espelhar(guardada);
+      await this.fim(linha.cestaId, grupos, detalhes);
+    } catch (e) {
+      console.log(`addItem ${e instanceof Error ? e.message : 'falha'}`);
+      this.linhas.add([]);
+    }
+  }
+
+  /** One unit less, never below 0; the line stays stored at 0. */
+  async removerItem(
+    linha: CestaItemModel,
+    grupos: CestaGrupoBloc | undefined,
+    detalhes: DetalhesPedidoModel | undefined,
+  ): Promise<void> {
+    if (!linha.quantidade) return;
+    try {
+      const guardada = await DAOFactory.obterCestaItemDAO().somarQuantidade(linha, -1);
+      if (guardada) {
+        linha.quantidade = guardada.quantidade;
+        await this.espelhar(guardada);
+      } else toast(FALHA_REMOVER);
+      await this.fim(linha.cestaId, grupos, detalhes);
+    } catch {
+      this.linhas.add([]);
+    }
+  }
+
+  /** Every line of the basket, and its product's mirror, to 0. */
+  async removerItens(
+    cesta: CestaModel | undefined,
+    grupos: CestaGrupoBloc | undefined,
+    detalhes: DetalhesPedidoModel | undefined,
+  ): Promise<void> {
+    try {
+      const dao = DAOFactory.obterCestaItemDAO();
+      for (const l of await dao.obterItensPorCestaId(cesta?.id ?? -1)) {
+        const guardada = await dao.somarQuantidade(l, -(l.quantidade ?? 0));
+        if (guardada) await this.espelhar(guardada);
+      }
+      await this.fim(cesta?.id, grupos, detalhes);
+    } catch {
+      this.linhas.add([]);
+    }
+  }
+
+  /** Asks first; "Sim" takes the line to 0. */
+  dialigRemoverItem(
+    linha: CestaItemModel,
+    grupos: CestaGrupoBloc | undefined,
+    detalhes: DetalhesPedidoModel | undefined,
+  ): void {
+    telas?.perguntar({
+      titulo: 'Remover Item',
+      texto: PERGUNTA_REMOVER,
+      onSim: () => void this._excluirItem(linha, grupos, detalhes),
+    });
+  }
+
+  async _excluirItem(
+    linha: CestaItemModel,
+    grupos: CestaGrupoBloc | undefined,
+    detalhes: DetalhesPedidoModel | undefined,
+  ): Promise<void> {
+    try {
+      const dao = DAOFactory.obterCestaItemDAO();
+      const guardada = await dao.obterPorParametros(linha.cestaId ?? -1, linha.produtoId ?? '');
+      if (guardada.produtoId != null) {
+        const zerada = await dao.somarQuantidade(guardada, -(guardada.quantidade ?? 0));
+        if (!zerada) throw new Error('linha não gravada');
+        linha.quantidade = 0;
+        await this.espelhar(zerada);
+      }
+    } catch {
+      toast(FALHA_EXCLUIR);
+    }
+    await this.fim(linha.cestaId, grupos, detalhes);
+  }
+
+  /** The product row keeps the line's quantity. */
+  private async espelhar(linha: CestaItemModel): Promise<void> {
+    if (linha.produtoId == null) return;
+    const dao = DAOFactory.obterProdutoDAO();
+    const produto = await dao.obterPorProdutoId(linha.produtoId);
+    if (!produto) return;
+    produto.quantidade = linha.quantidade ?? 0;
+    await dao.salvar(produto);
+  }
+
+  /** Reloads the lines onto the stream and the catalogue of the opener (not awaited). */
+  private async fim(
+    cestaId: number | undefined,
+    grupos: CestaGrupoBloc | undefined,
+    detalhes: DetalhesPedidoModel | undefined,
+  ): Promise<void> {
+    const { entrega, agendamento } = DetalhesPedidoModel.codigos(detalhes);
+    void grupos?.obterProdutos(cestaId ?? 0, entrega, agendamento);
+    await this.obterItens(cestaId);
+  }
+}

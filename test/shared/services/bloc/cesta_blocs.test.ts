@@ -1,0 +1,310 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { instalarConectividade } from '@platform/connectivity';
+import { PreferenciasEmMemoria, usarPreferencias } from '@platform/preferences';
+import { ClubDB } from '@lib/shared/database/club_db';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
+import { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
+import { ProdutoModel } from '@lib/shared/database/model/produto_model';
+import { Preferences } from '@lib/shared/model/preferences';
+import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
+import { CarrinhoBloc } from '@lib/shared/services/bloc/carrinho_bloc';
+import { CestaBloc } from '@lib/shared/services/bloc/cesta_bloc';
+import { CestaGrupoBloc } from '@lib/shared/services/bloc/cesta_grupo_bloc';
+import { CestaItensBloc } from '@lib/shared/services/bloc/cesta_itens_bloc';
+import { ProdutosBloc } from '@lib/shared/services/bloc/produtos_bloc';
+import { ProdutosFavoritosItemBloc } from '@lib/shared/services/bloc/produtos_favoritos_item_bloc';
+import { ProdutosPesquisaItemBloc } from '@lib/shared/services/bloc/produtos_pesquisa_item_bloc';
+import type { CestaGrupoModel } from '@lib/shared/services/web/model/cesta_grupo_model';
+import { GrupoModel } from '@lib/shared/services/web/model/grupo_model';
+import { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
+import { FormaEntregaModel } from '@lib/shared/services/web/model/forma_entrega_model';
+import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
+import { usarApiLocal } from '../api_local';
+
+const api = usarApiLocal();
+
+let online: boolean;
+beforeEach(() => {
+  online = true;
+  instalarConectividade({ estaConectado: async () => online, ouvir: () => () => {} });
+  usarPreferencias(new PreferenciasEmMemoria());
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(async () => {
+  instalarConectividade(undefined);
+  await ClubDB.fechar();
+});
+
+function gravar<T>(stream: { subscribe(f: (e: EventoBloc<T>) => void): unknown }): EventoBloc<T>[] {
+  const eventos: EventoBloc<T>[] = [];
+  stream.subscribe((e) => eventos.push(e));
+  return eventos;
+}
+const valor = <T>(e: EventoBloc<T> | undefined): T | undefined => (e && 'value' in e ? e.value : undefined);
+const erroDe = <T>(e: EventoBloc<T> | undefined) => (e && 'error' in e ? e.error : undefined);
+
+const linhas = (cestaId: number) => DAOFactory.obterCestaItemDAO().obterItensPorCestaId(cestaId);
+
+const produto = (id: string, campos: Partial<ProdutoModel> = {}) =>
+  new ProdutoModel({
+    produtoId: id,
+    descricao: `Produto ${id}`,
+    precoVenda: 3,
+    precoPromocional: 0,
+    ...campos,
+  });
+
+const linha = (cestaId: number, produtoId: string, quantidade: number, preco = 3, precoPromocao = 0) =>
+  new CestaItemModel(cestaId, produtoId, quantidade, { preco, precoPromocao, descricao: produtoId });
+
+describe('money of the basket in cents', () => {
+  const cesta = new CestaBloc();
+  const carrinho = new CarrinhoBloc();
+  const entrega = (taxa?: number, retirarLoja?: boolean) => {
+    const d = new DetalhesPedidoModel();
+    d.retirarLoja = retirarLoja;
+    d.entrega = new FormaEntregaModel({ taxaDeEntrega: taxa });
+    return d;
+  };
+
+  it.each<[string, CestaItemModel[], string]>([
+    ['3 × 3,99 is 11,97 exactly', [linha(1, 'a', 3, 4.5, 3.99)], '11,97'],
+    ['promotion 0 uses the regular price', [linha(1, 'a', 3, 4.5, 0)], '13,50'],
+    ['around a thousand: 999,99 + 0,01', [linha(1, 'a', 1, 999.99), linha(1, 'b', 1, 0.01)], '1.000,00'],
+    ['ten times 0,10 is 1,00', [linha(1, 'a', 10, 0.1)], '1,00'],
+    ['no prices add nothing', [new CestaItemModel(1, 'a', 2)], '0,00'],
+    ['2 × 3,00 and 1 × 4,00 on promotion', [linha(1, 'a', 2, 3), linha(1, 'b', 1, 5, 4)], '10,00'],
+  ])('%s', (_n, itens, texto) => {
+    expect(cesta.preco(itens)).toBe(texto);
+  });
+
+  it.each<[string, DetalhesPedidoModel | undefined, number]>([
+    ['delivery adds the fee', entrega(5), 26],
+    ['delivery without fee', entrega(undefined, false), 21],
+    ['pick-up adds nothing', entrega(5, true), 21],
+    ['an absent pick-up flag is a delivery, as the totals bar shows it', entrega(0.1), 21.1],
+    ['no order at all', undefined, 21],
+  ])('obterTotal: %s', (_n, detalhes, total) => {
+    const itens = [linha(1, 'a', 2, 10, 8), linha(1, 'b', 1, 5)];
+    expect(carrinho.obterTotal(detalhes, itens, 0)).toBe(total);
+  });
+
+  it('a total around a thousand stays exact with the fee', () => {
+    expect(carrinho.obterTotal(entrega(7.9), [linha(1, 'a', 3, 333.33)], 0)).toBe(1007.89);
+  });
+
+  it.each<[number[], string]>([
+    [[], 'Um Item'],
+    [[1], 'Um Item'],
+    [[1, 1], '2 Itens'],
+    [[1, 2], '3 Itens'],
+  ])('quantidade of %j reads %s', (qs, texto) => {
+    expect(cesta.quantidade(qs.map((q, i) => linha(1, `p${i}`, q)))).toBe(texto);
+  });
+
+  it('obterGrupos: an absent list is one group "PESQUISADOS", an empty one stays empty', () => {
+    expect(carrinho.obterGrupos(undefined).map((g) => g.grupo)).toEqual(['PESQUISADOS']);
+    expect(carrinho.obterGrupos([])).toEqual([]);
+  });
+});
+
+describe('CestaGrupoBloc', () => {
+  it('verificarItens purges the basket once per installation, never again', async () => {
+    const bloc = new CestaGrupoBloc();
+    const dao = DAOFactory.obterCestaItemDAO();
+    await dao.somarQuantidade(linha(4, 'a', 0), 2);
+    await bloc.verificarItens(4);
+    expect(await linhas(4)).toEqual([]);
+    expect(await Preferences.exluirItensPedido()).toBe(true);
+    await dao.somarQuantidade(linha(4, 'a', 0), 3);
+    await bloc.verificarItens(4);
+    expect((await linhas(4)).map((l) => l.quantidade)).toEqual([3]);
+  });
+
+  it('groups with "Ver Mais" end in a copy of their first product; basket quantities and favourites merged', async () => {
+    await DAOFactory.obterCestaItemDAO().somarQuantidade(linha(7, 'P1', 0), 0);
+    const bloc = new CestaGrupoBloc();
+    const eventos = gravar(bloc.stream);
+    await bloc.obterProdutos(7, '1', '1');
+    const grupos = valor(eventos.at(-1))!.grupos!;
+    const primeiro = grupos[0];
+    expect(primeiro.verMais).toBe(true);
+    const ps = primeiro.produtos!;
+    expect(ps.at(-1)).toBe(ps[0]);
+    // Now mark the first product and put 3 of it in the basket: a reload merges both.
+    const alvo = ps[0];
+    const guardado = produto(alvo.produtoId!, { favorito: true });
+    await DAOFactory.obterProdutoDAO().salvar(guardado);
+    await DAOFactory.obterCestaItemDAO().somarQuantidade(linha(7, alvo.produtoId!, 0), 3);
+    await bloc.obterProdutos(7, '1', '1');
+    const evento = valor(eventos.at(-1))!;
+    const novo = evento.grupos![0].produtos![0];
+    expect([novo.quantidade, novo.favorito, novo.id]).toEqual([3, true, guardado.id]);
+    expect(evento.itens!.map((l) => l.produtoId)).toEqual([alvo.produtoId]);
+  });
+
+  it.each<[string, () => Promise<void>, unknown]>([
+    [
+      'offline: the no-connection record',
+      async () => {
+        online = false;
+      },
+      ErrorInternetModel.padrao(),
+    ],
+    [
+      'a 500: the server text with the pull-down sentence',
+      () =>
+        api.falha({
+          path: 'produtos/delivery/clube/obter-ativos',
+          status: 500,
+          body: { errors: ['Falha no servidor'], errorCode: 500 },
+        }),
+      'Falha no servidor. Arraste para baixo para atualizar a tela',
+    ],
+  ])('obterProdutos %s', async (_n, preparar, esperado) => {
+    await preparar();
+    const bloc = new CestaGrupoBloc();
+    const eventos = gravar(bloc.stream);
+    await bloc.obterProdutos(1, '1', '1');
+    expect(erroDe(eventos.at(-1))).toEqual(esperado);
+  });
+
+  it('search pages append; a short page clears the has-more flag of the first product', async () => {
+    const bloc = new CestaGrupoBloc();
+    const eventos = gravar(bloc.stream);
+    await bloc.obterProdutosPesquisar(1, '', '', [], '1', '1', { limit: 30, offset: 0 });
+    const pagina1 = valor(eventos.at(-1))!.produtos!;
+    expect(pagina1).toHaveLength(30);
+    expect(pagina1[0].carregarMais).toBe(true);
+    await bloc.obterProdutosPesquisar(1, 'Padaria', '', pagina1, '1', '1', { limit: 30, offset: 30 });
+    const todas = valor(eventos.at(-1))!.produtos!;
+    expect(todas.length).toBeLessThan(60);
+    expect(todas.slice(0, 30)).toEqual(pagina1);
+    expect(todas[0].carregarMais).toBe(false);
+    const consulta = (await api.requisicoes()).at(-1)!.query;
+    expect(consulta).toMatchObject({ offset: '30', limit: '30', grupo: 'Padaria' });
+  });
+
+  it('an older search answer never lands after a newer one', async () => {
+    const bloc = new CestaGrupoBloc();
+    const eventos = gravar<CestaGrupoModel | null>(bloc.stream);
+    await api.falha({ path: 'produtos/delivery/clube/obter-ativos-por-filtros', delayMs: 200, times: 1 });
+    const lenta = bloc.obterProdutosPesquisar(1, '', 'pão', [], '1', '1', { limit: 30, offset: 0 });
+    await new Promise((r) => setTimeout(r, 50));
+    await bloc.obterProdutosPesquisar(1, '', 'café', [], '1', '1', { limit: 30, offset: 0 });
+    await lenta;
+    const descricoes = valor(eventos.at(-1))!.produtos!.map((p) => p.descricao!.toLowerCase());
+    expect(descricoes.every((d) => d.includes('café'))).toBe(true);
+    expect(eventos.filter((e) => 'value' in e)).toHaveLength(1);
+  });
+
+  it('a malformed search answer is the search failure text', async () => {
+    await api.falha({ path: 'produtos/delivery/clube/obter-ativos-por-filtros', rawBody: '{"produtos": [' });
+    const bloc = new CestaGrupoBloc();
+    const eventos = gravar(bloc.stream);
+    await bloc.obterProdutosPesquisar(1, '', '', [], '1', '1', { limit: 30, offset: 0 });
+    expect(erroDe(eventos.at(-1))).toBe(
+      'Estamos com instabilidades, tente novamente mais tarde. Arraste para baixo para atualizar a tela',
+    );
+  });
+});
+
+describe('product cards and the basket lines', () => {
+  it('ten quick "+" give 10 units in one line, and the product row mirrors them', async () => {
+    const bloc = new ProdutosPesquisaItemBloc();
+    const itens = new CestaItensBloc();
+    const p = produto('P9');
+    await Promise.all(Array.from({ length: 10 }, () => bloc.addItem(itens, 2, p, 'Padaria')));
+    expect(p.quantidade).toBe(10);
+    const guardadas = await linhas(2);
+    expect(guardadas.map((l) => [l.produtoId, l.quantidade, l.grupo])).toEqual([['P9', 10, 'Padaria']]);
+    expect((await DAOFactory.obterProdutoDAO().obterTodos()).map((r) => r.produtoId)).toEqual(['P9']);
+  });
+
+  it('"−" at 1 leaves the line stored at 0, out of the basket; "−" at 0 emits nothing', async () => {
+    const bloc = new ProdutosPesquisaItemBloc();
+    const itens = new CestaItensBloc();
+    const eventos = gravar(bloc.stream);
+    const p = produto('P1');
+    await bloc.addItem(itens, 3, p, 'G');
+    await bloc.removerItem(itens, 3, p, 'G');
+    expect(p.quantidade).toBe(0);
+    expect(await linhas(3)).toEqual([]);
+    expect((await DAOFactory.obterCestaItemDAO().obterPorParametros(3, 'P1')).quantidade).toBe(0);
+    const antes = eventos.length;
+    await bloc.removerItem(itens, 3, p, 'G');
+    expect(eventos).toHaveLength(antes);
+  });
+
+  it('"−" never adds units when the product shows more than its line holds', async () => {
+    const bloc = new ProdutosPesquisaItemBloc();
+    const p = produto('P2', { quantidade: 5 });
+    await DAOFactory.obterCestaItemDAO().somarQuantidade(linha(3, 'P2', 0), 1);
+    await bloc.removerItem(new CestaItensBloc(), 3, p, 'G');
+    expect((await DAOFactory.obterCestaItemDAO().obterPorParametros(3, 'P2')).quantidade).toBe(0);
+  });
+
+  it('favoritar twice restores the mark and keeps one product row', async () => {
+    const bloc = new ProdutosPesquisaItemBloc();
+    const p = produto('P3');
+    await bloc.favoritar(p, 1);
+    await bloc.favoritar(p, 1);
+    const rows = await DAOFactory.obterProdutoDAO().obterTodos();
+    expect(rows.map((r) => [r.produtoId, r.favorito])).toEqual([['P3', false]]);
+  });
+
+  it('a favourite shows the current basket line, not the quantity a closed basket left on its row', async () => {
+    const fav = new ProdutosFavoritosItemBloc();
+    const p = produto('P4', { favorito: true });
+    await fav.addItem(10, p, 'G');
+    await fav.addItem(10, p, 'G');
+    expect(p.quantidade).toBe(2);
+    const eventos = gravar(fav.stream);
+    // Basket 10 closed; basket 11 is new.
+    await fav.obterFavorito('P4', 11);
+    expect(valor(eventos.at(-1))?.quantidade).toBe(0);
+    const guardados = await new ProdutosBloc().obterFavoritos();
+    await ProdutosFavoritosItemBloc.daCesta(guardados, 11);
+    expect(guardados.map((g) => [g.produtoId, g.quantidade, g.cestaId])).toEqual([['P4', 0, 11]]);
+  });
+
+  it('the favourites page keeps a line\'s stored prices on "+"', async () => {
+    const fav = new ProdutosFavoritosItemBloc();
+    await DAOFactory.obterCestaItemDAO().somarQuantidade(linha(5, 'P5', 0, 2.5), 1);
+    await fav.addItem(5, produto('P5', { precoVenda: 9, quantidade: 1 }), 'G');
+    expect((await linhas(5)).map((l) => [l.quantidade, l.preco])).toEqual([[2, 2.5]]);
+  });
+
+  it('cart rows: +, −, remove one, empty the basket; each reloads the lines and the catalogue', async () => {
+    const itens = new CestaItensBloc();
+    const grupos = new CestaGrupoBloc();
+    const recarga = vi.spyOn(grupos, 'obterProdutos').mockResolvedValue();
+    const eventos = gravar(itens.stream);
+    const dao = DAOFactory.obterCestaItemDAO();
+    await dao.somarQuantidade(linha(6, 'A', 0), 1);
+    await dao.somarQuantidade(linha(6, 'B', 0), 2);
+    const detalhes = new DetalhesPedidoModel();
+    detalhes.retirarLoja = true;
+    const [a, b] = await linhas(6);
+    await itens.addItem(a, grupos, detalhes);
+    await itens.removerItem(b, grupos, detalhes);
+    expect(valor(eventos.at(-1))!.map((l) => [l.produtoId, l.quantidade])).toEqual([
+      ['A', 2],
+      ['B', 1],
+    ]);
+    await itens._excluirItem(a, grupos, detalhes);
+    expect(valor(eventos.at(-1))!.map((l) => l.produtoId)).toEqual(['B']);
+    await itens.removerItens({ id: 6 } as never, grupos, detalhes);
+    expect(valor(eventos.at(-1))).toEqual([]);
+    expect(recarga).toHaveBeenLastCalledWith(6, '2', '1');
+    expect(recarga).toHaveBeenCalledTimes(4);
+  });
+
+  it('obterProdutosQtde writes each basket quantity, 0 without a line', () => {
+    const g = new GrupoModel({ grupo: 'G', produtos: [produto('A', { quantidade: 7 }), produto('B')] });
+    const [grupo] = new ProdutosBloc().obterProdutosQtde([g], [linha(1, 'B', 4)]);
+    expect(grupo.produtos!.map((p) => p.quantidade)).toEqual([0, 4]);
+    expect(new ProdutosBloc().obterProdutosQtde(undefined, [])).toEqual([]);
+  });
+});
