@@ -14,6 +14,8 @@ export interface ClubImageNetworkProps {
   width?: CSSProperties['width'];
   height?: CSSProperties['height'];
   opacity?: number;
+  /** Long lists: the browser fetches and decodes the picture only when it nears the screen. */
+  lazy?: boolean;
 }
 
 type Estado = 'carregando' | 'ok' | 'erro';
@@ -25,6 +27,7 @@ export function ClubImageNetwork({
   width,
   height,
   opacity = 1,
+  lazy = false,
 }: ClubImageNetworkProps): ReactElement {
   // No address: the default product picture of the app's settings, or the bundled one when unset.
   const endereco = url ?? buildSettings.imgProdutoPadrao;
@@ -65,6 +68,8 @@ export function ClubImageNetwork({
       <img
         src={atual.url}
         alt=""
+        loading={lazy ? 'lazy' : undefined}
+        decoding={lazy ? 'async' : undefined}
         style={{ ...img, visibility: atual.e === 'ok' ? 'visible' : 'hidden' }}
         onLoad={() => {
           carregadas.add(atual.url);

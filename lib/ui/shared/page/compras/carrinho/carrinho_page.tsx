@@ -1,6 +1,328 @@
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '@lib/ui/shared/page/placeholder_page';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
+import type { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
+import type { CestaModel } from '@lib/shared/database/model/cesta_model';
+import type { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirada_model';
+import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
+import { DoubleExtension } from '@lib/shared/extensions/double_extension';
+import { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
+import { DialogType } from '@lib/shared/model/parametro_dialog';
+import { PrefCarrinhoModel, Preferences } from '@lib/shared/model/preferences';
+import { CarrinhoBloc } from '@lib/shared/services/bloc/carrinho_bloc';
+import { CestaBloc } from '@lib/shared/services/bloc/cesta_bloc';
+import { CestaGrupoBloc } from '@lib/shared/services/bloc/cesta_grupo_bloc';
+import { CestaItensBloc, definirTelasCesta } from '@lib/shared/services/bloc/cesta_itens_bloc';
+import { useStream } from '@lib/shared/services/bloc/use_stream';
+import type { GrupoModel } from '@lib/shared/services/web/model/grupo_model';
+import type { HorarioEntregaModel } from '@lib/shared/services/web/model/horario_entrega_model';
+import { deCentavos, precoUnitarioCentavos, totalLinhaCentavos } from '@lib/shared/util/centavos';
+import * as nav from '@lib/shared/util/nav';
+import { useBuildContext, type BuildContext } from '@lib/shared/util/navigator';
+import { clienteLogado } from '@lib/shared/util/util';
+import { cssColor } from '@lib/src/core/theme/app_color';
+import { useBloc, useDescarteAoSair } from '@lib/src/data/bloc/bloc_provider';
+import { lerProvider } from '@lib/src/data/provider/change_notifier_provider';
+import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_arguments_provider';
+import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
+import { ObservacaoPage } from '@lib/ui/shared/page/compras/observacao/observacao_page';
+import { CompraTitulo } from '@lib/ui/shared/page/compras/produtos/compra_titulo';
+import { AppButton } from '@lib/ui/shared/widgets/app_button';
+import { AppTextError } from '@lib/ui/shared/widgets/app_text';
+import { corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';
+import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
+import { ClubContainerProgress } from '@lib/ui/shared/widgets/club_progress';
+import imagemVazia from '@assets/images/ic_not_.png';
+import './carrinho.css';
 
-export function CarrinhoPage(_props: Record<string, unknown>): ReactElement {
-  return <PlaceholderPage titulo="CarrinhoPage" />;
+definirTelasCesta({
+  perguntar: ({ titulo, texto, onSim }) => void ClubDialog.show({ titulo, texto, onOk: () => onSim() }),
+});
+
+const moeda = (centavos: number) => DoubleExtension.paraMoeda(deCentavos(centavos));
+
+/** Ascending by description in lower case, by character code; no description sorts first. */
+export function ordenarLinhas(linhas: CestaItemModel[]): CestaItemModel[] {
+  const chave = (l: CestaItemModel) => (l.descricao ?? '').toLowerCase();
+  return linhas.sort((a, b) => (chave(a) < chave(b) ? -1 : chave(a) > chave(b) ? 1 : 0));
+}
+
+function CarrinhoAppBar({
+  onVoltar,
+  onContinuar,
+}: {
+  onVoltar: () => void;
+  onContinuar: () => void;
+}): ReactElement {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar style={{ '--min-height': '56px', '--background': 'var(--club-fundo)' } as CSSProperties}>
+        <div className="club-carrinho-barra">
+          <button type="button" aria-label="Fechar" data-testid="carrinho-fechar" onClick={() => onVoltar()}>
+            <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf00d} size={26} />
+          </button>
+          <button type="button" data-testid="carrinho-continuar" onClick={() => onContinuar()}>
+            <span style={{ fontSize: 17 }}>Continuar</span>
+            <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf00c} size={30} />
+          </button>
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+function CarrinhoEsvaziar({
+  linhas,
+  onEsvaziar,
+}: {
+  linhas: CestaItemModel[];
+  onEsvaziar: () => void;
+}): ReactElement {
+  return (
+    <div className="club-carrinho-esvaziar">
+      <span data-testid="carrinho-quantidade">{new CestaBloc().quantidade(linhas)}</span>
+      <button type="button" data-testid="carrinho-esvaziar" onClick={() => onEsvaziar()}>
+        Esvaziar Carrinho
+        <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf2ed} size={18} />
+      </button>
+    </div>
+  );
+}
+
+function CarrinhoContainer({
+  linha,
+  onExcluir,
+  onRemover,
+  onAdicionar,
+}: {
+  linha: CestaItemModel;
+  onExcluir: () => void;
+  onRemover: () => void;
+  onAdicionar: () => void;
+}): ReactElement {
+  const unitario = precoUnitarioCentavos(linha);
+  return (
+    <div className="club-carrinho-linha" data-testid="carrinho-linha" data-produto={linha.produtoId}>
+      <div className="club-carrinho-descricao">
+        <span className="club-carrinho-descricao__texto">{linha.descricao ?? ''}</span>
+        <button type="button" aria-label="Remover item" data-testid="carrinho-excluir" onClick={onExcluir}>
+          <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf2ed} size={20} />
+        </button>
+      </div>
+      <div className="club-carrinho-unitario">
+        <span>Valor Unitário </span>
+        <span>{`R$ ${unitario > 0 ? moeda(unitario) : '0,00'}`}</span>
+      </div>
+      <div className="club-carrinho-qtde">
+        <button type="button" aria-label="Menos um" data-testid="carrinho-menos" onClick={onRemover}>
+          <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf068} size={16} />
+        </button>
+        <span data-testid="carrinho-qtde">
+          <span style={{ fontSize: 18 }}>{linha.quantidade ?? 0}</span>
+          <span style={{ fontSize: 13 }}> un</span>
+        </span>
+        <button type="button" aria-label="Mais um" data-testid="carrinho-mais" onClick={onAdicionar}>
+          <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf067} size={16} />
+        </button>
+        <span className="club-carrinho-total-linha" data-testid="carrinho-total-linha">
+          {`R$ ${moeda(totalLinhaCentavos(linha))}`}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function CarrinhoCestaVazia({ onAdicionar }: { onAdicionar: () => void }): ReactElement {
+  const mascara = `url(${imagemVazia}) center / contain no-repeat`;
+  return (
+    <div className="club-carrinho-vazia" data-testid="carrinho-vazio">
+      <div
+        className="club-carrinho-vazia__img"
+        style={{ WebkitMask: mascara, mask: mascara, background: cssColor(corPrimariaEdicao()) }}
+      />
+      <span>Cesta Vazia</span>
+      <div style={{ width: '100%' }}>
+        <AppButton label="ADICIONAR PRODUTO" cor={ColorEnum.RED_CUSTOM} onPressed={onAdicionar} />
+      </div>
+    </div>
+  );
+}
+
+/** Subtotal, fee and total of the shown lines, all from the same cents. */
+function CarrinhoDetalhesBottomAppBar({
+  detalhes,
+  linhas,
+  carrinho,
+}: {
+  detalhes: DetalhesPedidoModel | undefined;
+  linhas: CestaItemModel[];
+  carrinho: CarrinhoBloc;
+}): ReactElement {
+  const cesta = new CestaBloc();
+  const subtotal = cesta.preco(linhas);
+  const total = carrinho.obterTotal(detalhes, linhas, cesta.desconto(linhas));
+  const retirada = detalhes?.retirarLoja === true;
+  const linhaTotal = (
+    <div className="club-carrinho-totais__total">
+      <span>Total</span>
+      <span data-testid="carrinho-total">{`R$ ${DoubleExtension.paraMoeda(total)}`}</span>
+    </div>
+  );
+  if (retirada)
+    return (
+      <div className="club-carrinho-totais" style={{ height: '20vw' }} data-testid="carrinho-totais">
+        {linhaTotal}
+      </div>
+    );
+  return (
+    <div className="club-carrinho-totais" style={{ height: '33.3vw' }} data-testid="carrinho-totais">
+      <div className="club-carrinho-totais__linha">
+        <span>Subtotal</span>
+        <span data-testid="carrinho-subtotal">{`R$ ${subtotal}`}</span>
+      </div>
+      <div className="club-carrinho-totais__linha">
+        <span data-testid="carrinho-frete-rotulo">
+          {detalhes?.entrega?.taxaDeEntregaPorKM === true ? 'Frete Mínimo' : 'Frete'}
+        </span>
+        <span data-testid="carrinho-frete">{`R$ ${DoubleExtension.paraMoeda(carrinho.frete(detalhes))}`}</span>
+      </div>
+      {linhaTotal}
+    </div>
+  );
+}
+
+export interface CarrinhoPageProps {
+  empresa?: EmpresaRetiradaModel;
+  detalhes?: DetalhesPedidoModel;
+  horario?: HorarioEntregaModel;
+  grupos?: GrupoModel[];
+  /** The opener's; after a login, the global one. */
+  cestaGrupoBloc?: CestaGrupoBloc;
+  /** The opener's; after a login, a new one. */
+  cestaItensBloc?: CestaItensBloc;
+  cesta?: CestaModel;
+}
+
+/** The basket's lines with their totals; "Continuar" asks for a login and at least one line. */
+export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
+  const { empresa, detalhes, horario, cesta } = props;
+  const context = useBuildContext();
+  const carrinho = useBloc(CarrinhoBloc);
+  const grupoGlobal = useBloc(CestaGrupoBloc);
+  const grupoBloc = props.cestaGrupoBloc ?? grupoGlobal;
+  const [proprio] = useState(() => (props.cestaItensBloc ? undefined : new CestaItensBloc()));
+  useDescarteAoSair(() => proprio?.dispose());
+  const itensBloc = props.cestaItensBloc ?? proprio!;
+  const linhas = useRef<CestaItemModel[]>([]);
+  const grupos = useRef<GrupoModel[] | undefined>(props.grupos);
+  const snap = useStream(itensBloc.stream);
+
+  useEffect(() => {
+    void itensBloc.obterItens(cesta?.id, { carrinho: true });
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const recebidas = snap.hasData ? (snap.data ?? []) : undefined;
+  useEffect(() => {
+    if (!recebidas) return;
+    linhas.current = recebidas;
+    grupos.current = carrinho.obterGrupos(grupos.current);
+  }, [recebidas, carrinho]);
+
+  const irParaLogin = (ctx: BuildContext) => {
+    if (linhas.current.length > 0) {
+      const pref = new PrefCarrinhoModel({ empresa, detalhes, horario, grupos: grupos.current, cesta });
+      Preferences.salvarRedirecionarCarrinho(JSON.stringify(pref.toJson()));
+    }
+    void lerProvider(HomeArgumentsProvider).obterDados({ conectar: true });
+    nav.pushReplacementNamedUntil(ctx);
+  };
+
+  const onClickContinuar = () => {
+    if (!clienteLogado || !clienteLogado.tokenClub) {
+      void ClubDialog.show({
+        texto: 'Favor, realize o login para adicionar produtos ao carrinho',
+        titulo: 'Necessário login',
+        textoCancelar: 'Cancelar',
+        textoBotao: 'Acessar',
+        onOk: (ctx) => irParaLogin(ctx),
+      });
+      return;
+    }
+    if (linhas.current.length === 0) {
+      void ClubDialog.ok({
+        texto: 'Favor adicione um produto para continuar',
+        textoBotao: 'OK',
+        dismissOnTouchOutside: true,
+        dialogType: DialogType.INFO_REVERSED,
+      });
+      return;
+    }
+    const d = DetalhesPedidoModel.continuarCarrinho(detalhes, {
+      grupos: grupos.current,
+      cesta,
+      horario,
+      empresa,
+    });
+    void nav.push(context, <ObservacaoPage empresa={empresa} detalhes={d} />);
+  };
+
+  const voltar = async () => {
+    if ((await Preferences.obterRedirecionarCarrinho()) !== '') {
+      Preferences.salvarRedirecionarCarrinho('');
+      nav.pushReplacementNamedUntil(context);
+      return;
+    }
+    nav.pop(context, true);
+  };
+
+  const mostradas = recebidas ? ordenarLinhas(carrinho.obterItens(recebidas)) : [];
+  let area: ReactElement;
+  if (snap.hasError) {
+    const e = snap.error;
+    area = <AppTextError texto={typeof e === 'string' ? e : (e?.mensagem ?? '')} />;
+  } else if (!recebidas) {
+    area = <ClubContainerProgress height={90} />;
+  } else if (mostradas.length === 0) {
+    area = <CarrinhoCestaVazia onAdicionar={() => void voltar()} />;
+  } else {
+    area = (
+      <div data-testid="carrinho-linhas">
+        <CarrinhoEsvaziar
+          linhas={mostradas}
+          onEsvaziar={() =>
+            void ClubDialog.show({
+              texto: 'Deseja realmente esvaziar seu carrinho?',
+              titulo: 'Esvaziar Carrinho',
+              onOk: () => void itensBloc.removerItens(cesta, grupoBloc, detalhes),
+            })
+          }
+        />
+        {mostradas.map((l) => (
+          <CarrinhoContainer
+            key={`${l.produtoId}`}
+            linha={l}
+            onExcluir={() => itensBloc.dialigRemoverItem(l, grupoBloc, detalhes)}
+            onRemover={() => void itensBloc.removerItem(l, grupoBloc, detalhes)}
+            onAdicionar={() => void itensBloc.addItem(l, grupoBloc, detalhes)}
+          />
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <>
+      <CarrinhoAppBar onVoltar={() => void voltar()} onContinuar={onClickContinuar} />
+      <IonContent data-testid="carrinho-page">
+        <CompraTitulo texto="Carrinho" alinhamento="center" color={0xff000000} margin="0 0 4px" />
+        {area}
+      </IonContent>
+      {mostradas.length > 0 && !snap.hasError && (
+        <IonFooter className="ion-no-border">
+          <CarrinhoDetalhesBottomAppBar detalhes={detalhes} linhas={mostradas} carrinho={carrinho} />
+        </IonFooter>
+      )}
+    </>
+  );
 }

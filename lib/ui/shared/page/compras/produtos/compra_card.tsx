@@ -1,0 +1,262 @@
+import { useEffect, type ReactElement } from 'react';
+import type { ProdutoModel } from '@lib/shared/database/model/produto_model';
+import { DoubleExtension } from '@lib/shared/extensions/double_extension';
+import type { ProdutosPesquisaItemBloc } from '@lib/shared/services/bloc/produtos_pesquisa_item_bloc';
+import { useStream } from '@lib/shared/services/bloc/use_stream';
+import { cssColor } from '@lib/src/core/theme/app_color';
+import { AppContainerText } from '@lib/ui/shared/widgets/app_container_text';
+import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
+import { ClubImageNetwork } from '@lib/ui/shared/widgets/club_image_network';
+import { corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';
+import './produtos.css';
+
+/** A tap on "Adicionar", "+" or "−" acts this long after the finger lifts. */
+export const ESPERA_TOQUE_MS = 200;
+
+/** An add or remove action of a page: (product, group name). */
+export type AcaoProduto = (produto: ProdutoModel, grupo: string) => void;
+
+/** The glyph of the "Adicionar" strip and of the bar's basket item. */
+export const GLIFO_CESTA = 0xe878;
+
+function depoisDoToque(acao: AcaoProduto, produto: ProdutoModel, grupo: string): void {
+  setTimeout(() => acao(produto, grupo), ESPERA_TOQUE_MS);
+}
+
+/**
+ * The quantity a card shows: its own product's, or the event product's when the event is about the same
+ * product and the card's product was last changed for this card's basket.
+ */
+export function quantidadeMostrada(
+  produto: ProdutoModel,
+  evento: ProdutoModel | null | undefined,
+  cestaId: number | undefined,
+): number {
+  if (evento && evento.produtoId === produto.produtoId && cestaId === produto.cestaId)
+    return evento.quantidade ?? 0;
+  return produto.quantidade ?? 0;
+}
+
+export function CompraFoto({ url }: { url?: string | null }): ReactElement {
+  return (
+    <div className="club-compra-foto">
+      <ClubImageNetwork url={url} fit="contain" width="100%" height="100%" lazy />
+    </div>
+  );
+}
+
+/** The heart over the photo: filled for a favourite. */
+export function CoracaoFavorito({
+  favorito,
+  onPressed,
+}: {
+  favorito: boolean;
+  onPressed: () => void;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="club-compra-favoritar"
+      aria-label={favorito ? 'Desmarcar favorito' : 'Marcar favorito'}
+      aria-pressed={favorito}
+      data-testid="compra-favoritar"
+      onClick={() => onPressed()}
+    >
+      <ClubIcon
+        fonte={FonteIcone.FontAwesome}
+        codigo={favorito ? 0xe804 : 0xe805}
+        size={20}
+        color={corPrimariaEdicao()}
+        opacity={0.5}
+      />
+    </button>
+  );
+}
+
+export function CompraFavoritar({
+  produto,
+  bloc,
+  callback,
+  cestaId,
+}: {
+  produto: ProdutoModel;
+  bloc: ProdutosPesquisaItemBloc;
+  callback?: () => void;
+  cestaId: number;
+}): ReactElement {
+  return (
+    <CoracaoFavorito
+      favorito={produto.favorito === true}
+      onPressed={() => void bloc.favoritar(produto, cestaId, callback)}
+    />
+  );
+}
+
+export function CompraPrecos({ produto }: { produto: ProdutoModel }): ReactElement {
+  const venda = produto.precoVenda != null ? DoubleExtension.paraMoeda(produto.precoVenda) : '0,00';
+  const promocao = produto.precoPromocional ?? 0;
+  const primaria = cssColor(corPrimariaEdicao());
+  return (
+    <div className="club-compra-precos" data-testid="compra-precos">
+      {promocao > 0 ? (
+        <div className="club-compra-precos__de" data-testid="compra-preco-de">{`R$ ${venda}`}</div>
+      ) : (
+        <div className="club-compra-precos__vazio" />
+      )}
+      <div className="club-compra-precos__por" style={{ color: primaria }} data-testid="compra-preco">
+        {`R$ ${promocao > 0 ? DoubleExtension.paraMoeda(promocao) : venda}`}
+      </div>
+    </div>
+  );
+}
+
+export function CompraCardInfos({
+  produto,
+  bloc,
+  callback,
+  cestaId,
+}: {
+  produto: ProdutoModel;
+  bloc: ProdutosPesquisaItemBloc;
+  callback?: () => void;
+  cestaId: number;
+}): ReactElement {
+  return (
+    <div className="club-compra-infos">
+      <div className="club-compra-infos__foto">
+        <CompraFoto url={produto.linkImagem} />
+        <CompraFavoritar produto={produto} bloc={bloc} callback={callback} cestaId={cestaId} />
+      </div>
+      <div data-testid="compra-descricao">
+        <AppContainerText texto={produto.descricao ?? ''} fontSize={15} maxLines={3} margin="0 8px" />
+      </div>
+      <CompraPrecos produto={produto} />
+    </div>
+  );
+}
+
+export function CompraCardAdicionar({
+  produto,
+  onAdicionar,
+  grupo,
+}: {
+  produto: ProdutoModel;
+  onAdicionar: AcaoProduto;
+  grupo: string;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="club-compra-faixa club-compra-adicionar"
+      style={{ background: cssColor(corPrimariaEdicao(), 0.95) }}
+      onClick={() => depoisDoToque(onAdicionar, produto, grupo)}
+    >
+      <ClubIcon fonte={FonteIcone.Typicons} codigo={GLIFO_CESTA} size={18} color={0xffffffff} />
+      <span className="club-compra-adicionar__texto">Adicionar</span>
+    </button>
+  );
+}
+
+export function ComprasQuantidade({
+  acao,
+  produto,
+  adicionar,
+  grupo,
+}: {
+  acao: AcaoProduto;
+  produto: ProdutoModel;
+  adicionar: boolean;
+  grupo: string;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="club-compra-botao"
+      aria-label={adicionar ? 'Mais um' : 'Menos um'}
+      data-testid={adicionar ? 'compra-mais' : 'compra-menos'}
+      onClick={() => depoisDoToque(acao, produto, grupo)}
+    >
+      <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={adicionar ? 0xf067 : 0xf068} size={16} />
+    </button>
+  );
+}
+
+export function CompraUnidade({ quantidade }: { quantidade: number }): ReactElement {
+  return (
+    <div className="club-compra-unidade" data-testid="compra-unidade">
+      <span style={{ fontSize: 18 }}>{quantidade}</span>
+      <span style={{ fontSize: 13 }}> un</span>
+    </div>
+  );
+}
+
+export function CompraCardAddRem({
+  produto,
+  onAdicionar,
+  onRemover,
+  grupo,
+  quantidade,
+}: {
+  produto: ProdutoModel;
+  onAdicionar: AcaoProduto;
+  onRemover: AcaoProduto;
+  grupo: string;
+  quantidade: number;
+}): ReactElement {
+  return (
+    <div className="club-compra-faixa" style={{ background: cssColor(corPrimariaEdicao(), 0.95) }}>
+      <ComprasQuantidade acao={onRemover} produto={produto} adicionar={false} grupo={grupo} />
+      <CompraUnidade quantidade={quantidade} />
+      <ComprasQuantidade acao={onAdicionar} produto={produto} adicionar grupo={grupo} />
+    </div>
+  );
+}
+
+/** The product card of the catalogue and the search; it redraws from the bloc's last changed product. */
+export function CompraCardContainer({
+  bloc,
+  produto,
+  onAdicionar,
+  callback,
+  onRemover,
+  grupo,
+  cestaId,
+}: {
+  bloc: ProdutosPesquisaItemBloc;
+  produto: ProdutoModel;
+  onAdicionar: AcaoProduto;
+  callback?: () => void;
+  onRemover: AcaoProduto;
+  grupo: string;
+  cestaId: number;
+}): ReactElement {
+  const evento = useStream(bloc.stream).data;
+  const quantidade = quantidadeMostrada(produto, evento, cestaId);
+  useEffect(() => {
+    if (!evento || evento === produto) return;
+    if (evento.produtoId !== produto.produtoId || cestaId !== produto.cestaId) return;
+    // Another object of the same product (another list): this card's object takes its state.
+    produto.quantidade = evento.quantidade ?? 0;
+    produto.favorito = evento.favorito;
+  }, [evento, produto, cestaId]);
+  return (
+    <div className="club-compra-card" data-testid="compra-card" data-produto={produto.produtoId}>
+      <div className="club-compra-card__infos">
+        <CompraCardInfos produto={produto} bloc={bloc} callback={callback} cestaId={cestaId} />
+      </div>
+      <div className="club-compra-card__faixa">
+        {quantidade === 0 ? (
+          <CompraCardAdicionar produto={produto} onAdicionar={onAdicionar} grupo={grupo} />
+        ) : (
+          <CompraCardAddRem
+            produto={produto}
+            onAdicionar={onAdicionar}
+            onRemover={onRemover}
+            grupo={grupo}
+            quantidade={quantidade}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

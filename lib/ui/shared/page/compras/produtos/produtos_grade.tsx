@@ -1,0 +1,160 @@
+import { useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import type { ProdutoModel } from '@lib/shared/database/model/produto_model';
+import type { GrupoModel } from '@lib/shared/services/web/model/grupo_model';
+
+/** Cell width over cell height of the product grids. */
+export const PROPORCAO_CELULA = 0.63;
+
+export interface MedidasGrade {
+  banda: number;
+  linha: number;
+}
+
+/** Band and row heights for a grid `largura` wide: two columns 10 apart, 10 from each side. */
+export function medidasGrade(largura: number): MedidasGrade {
+  const celula = Math.max(0, (largura - 30) / 2);
+  return { banda: Math.max(40, largura / 8), linha: celula / PROPORCAO_CELULA };
+}
+
+export type ItemGrade =
+  | { tipo: 'banda'; chave: string; topo: number; altura: number; grupo: GrupoModel }
+  | {
+      tipo: 'linha';
+      chave: string;
+      topo: number;
+      altura: number;
+      grupo: GrupoModel;
+      /** Indices of `grupo.produtos` in this row. */
+      indices: number[];
+    };
+
+/** The catalogue as a column of bands and two-cell rows, each with its place. */
+export function planoGrade(
+  grupos: readonly GrupoModel[],
+  m: MedidasGrade,
+): { itens: ItemGrade[]; altura: number } {
+  const itens: ItemGrade[] = [];
+  let topo = 0;
+  grupos.forEach((grupo, g) => {
+    itens.push({ tipo: 'banda', chave: `b${g}`, topo, altura: m.banda, grupo });
+    topo += m.banda;
+    const produtos = grupo.produtos;
+    if (!produtos) return;
+    for (let i = 0; i < produtos.length; i += 2) {
+      const indices = i + 1 < produtos.length ? [i, i + 1] : [i];
+      itens.push({ tipo: 'linha', chave: `l${g}-${i}`, topo, altura: m.linha, grupo, indices });
+      topo += m.linha;
+    }
+  });
+  return { itens, altura: topo };
+}
+
+/** The items that meet the window [de, ate). */
+export function visiveis(itens: readonly ItemGrade[], de: number, ate: number): ItemGrade[] {
+  // The items are in order of `topo`: find the first that ends after `de`.
+  let lo = 0;
+  let hi = itens.length;
+  while (lo < hi) {
+    const meio = (lo + hi) >> 1;
+    if (itens[meio].topo + itens[meio].altura <= de) lo = meio + 1;
+    else hi = meio;
+  }
+  const fora: ItemGrade[] = [];
+  for (let i = lo; i < itens.length && itens[i].topo < ate; i++) fora.push(itens[i]);
+  return fora;
+}
+
+/**
+ * Follows the scroll of an Ionic content: its offset and height, and the width of the grid. A long
+ * catalogue then only ever mounts the rows near the screen.
+ */
+export function useJanela(
+  conteudo: RefObject<HTMLIonContentElement | null>,
+  grade: RefObject<HTMLDivElement | null>,
+): { topo: number; altura: number; largura: number } {
+  const [janela, setJanela] = useState(() => ({
+    topo: 0,
+    altura: typeof window === 'undefined' ? 844 : window.innerHeight,
+    largura: typeof window === 'undefined' ? 390 : window.innerWidth,
+  }));
+  useEffect(() => {
+    let vivo = true;
+    let quadro = 0;
+    let rolagem: HTMLElement | undefined;
+    const medir = () => {
+      quadro = 0;
+      if (!vivo || !rolagem) return;
+      const deslocamento = grade.current ? grade.current.offsetTop : 0;
+      const largura = grade.current?.clientWidth || window.innerWidth;
+      const j = { topo: rolagem.scrollTop - deslocamento, altura: rolagem.clientHeight, largura };
+      setJanela((a) => (a.topo === j.topo && a.altura === j.altura && a.largura === j.largura ? a : j));
+    };
+    const pedir = () => {
+      if (!quadro) quadro = requestAnimationFrame(medir);
+    };
+    const el = conteudo.current;
+    const observador = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(pedir);
+    if (el && typeof el.getScrollElement === 'function') {
+      void el.getScrollElement().then((r) => {
+        if (!vivo) return;
+        rolagem = r;
+        r.addEventListener('scroll', pedir, { passive: true });
+        observador?.observe(r);
+        if (grade.current) observador?.observe(grade.current);
+        medir();
+      });
+    }
+    return () => {
+      vivo = false;
+      if (quadro) cancelAnimationFrame(quadro);
+      rolagem?.removeEventListener('scroll', pedir);
+      observador?.disconnect();
+    };
+  }, [conteudo, grade]);
+  return janela;
+}
+
+export interface GradeProps {
+  grupos: readonly GrupoModel[];
+  conteudo: RefObject<HTMLIonContentElement | null>;
+  banda: (grupo: GrupoModel, altura: number) => ReactElement;
+  celula: (grupo: GrupoModel, produto: ProdutoModel, indice: number) => ReactElement;
+}
+
+/** The windowed column of the catalogue: a screen's worth above and below stays mounted. */
+export function GradeJanela({ grupos, conteudo, banda, celula }: GradeProps): ReactElement {
+  const grade = useRef<HTMLDivElement>(null);
+  const janela = useJanela(conteudo, grade);
+  const medidas = useMemo(() => medidasGrade(janela.largura), [janela.largura]);
+  const plano = useMemo(() => planoGrade(grupos, medidas), [grupos, medidas]);
+  const margem = Math.max(janela.altura, 400);
+  const mostrados = visiveis(plano.itens, janela.topo - margem, janela.topo + janela.altura + margem);
+  return (
+    <div
+      ref={grade}
+      className="club-produtos-grade"
+      style={{ height: plano.altura }}
+      data-testid="produtos-grade"
+    >
+      {mostrados.map((item) => (
+        <div
+          key={item.chave}
+          className="club-produtos-grade__item"
+          style={{ top: item.topo, height: item.altura }}
+        >
+          {item.tipo === 'banda' ? (
+            banda(item.grupo, item.altura)
+          ) : (
+            <div className="club-produtos-linha" style={{ height: item.altura }}>
+              {item.indices.map((i) => (
+                <div key={i} style={{ height: item.altura, minWidth: 0 }}>
+                  {celula(item.grupo, item.grupo.produtos![i], i)}
+                </div>
+              ))}
+            </div>
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
