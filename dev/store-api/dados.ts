@@ -9,6 +9,7 @@ import {
 } from './fixtures/fidelidade';
 import type { Movimento, Oferta, Voucher } from './fixtures/fidelidade';
 import { gerarPedidos, ENDERECO_PRINCIPAL, type Pedido } from './fixtures/pedidos';
+import { CATALOGO_PADRAO, catalogoGrande, type Catalogo } from './fixtures/produtos';
 
 export interface Cliente {
   id: string;
@@ -94,6 +95,8 @@ export class Dados {
   emails: EmailEnviado[] = [];
   private sessoes = new Map<string, Sessao>();
   proximoCodigoPedido = 10300;
+  /** The catalogue the routes serve; STORE_API_CATALOGO=grande starts with the large one. */
+  catalogo: Catalogo = CATALOGO_PADRAO;
   pixSeq = 0;
 
   constructor() {
@@ -109,6 +112,7 @@ export class Dados {
     this.emails = [];
     this.proximoCodigoPedido = 10300;
     this.pixSeq = 0;
+    this.catalogo = process.env.STORE_API_CATALOGO === 'grande' ? catalogoGrande() : CATALOGO_PADRAO;
 
     const endereco = { ...ENDERECO_PRINCIPAL };
     const vazio = {

@@ -8,6 +8,17 @@ import { HttpError, json, readBody, type Ctx } from './http_util';
 import { Dados } from './dados';
 import { rotas, type Rota } from './rotas';
 import { servirArquivo } from './arquivos';
+import { CATALOGO_PADRAO, catalogoGrande, type Catalogo } from './fixtures/produtos';
+
+/** `{"grande": true, "porGrupo"?: n}` switches to the large catalogue (until the reset), false back. */
+function lerCatalogo(v: unknown): Catalogo | string {
+  if (typeof v !== 'object' || v === null) return 'corpo deve ser um objeto';
+  const o = v as Record<string, unknown>;
+  if (typeof o.grande !== 'boolean') return '"grande" deve ser true ou false';
+  if (o.porGrupo !== undefined && (!Number.isInteger(o.porGrupo) || (o.porGrupo as number) < 1))
+    return '"porGrupo" deve ser inteiro ≥ 1';
+  return o.grande ? catalogoGrande(o.porGrupo as number | undefined) : CATALOGO_PADRAO;
+}
 
 export interface StoreApi {
   url: string;
@@ -119,6 +130,12 @@ async function control(
     case 'DELETE /__control/faults':
       inst.faults.clear();
       return json(res, 200, { ok: true });
+    case 'POST /__control/catalogo': {
+      const c = lerCatalogo(parsed);
+      if (typeof c === 'string') return json(res, 400, { errors: [c] });
+      inst.dados.catalogo = c;
+      return json(res, 200, { ok: true, produtos: c.produtos.length, grupos: c.grupos.length });
+    }
     case 'GET /__control/emails':
       return json(res, 200, inst.dados.emails);
     case 'GET /__control/requests':

@@ -12,7 +12,8 @@ import {
   type Finalizadora,
   type Loja,
 } from '@dev/store-api/fixtures/lojas';
-import { GRUPOS_ORDEM, POR_GRUPO, PRODUTOS, type Produto } from '@dev/store-api/fixtures/produtos';
+import type { Produto } from '@dev/store-api/fixtures/produtos';
+import type { Dados } from '@dev/store-api/dados';
 import { erro, json, naoEncontrado, ok, text, type Ctx } from '@dev/store-api/http_util';
 import type { Rota } from '@dev/store-api/rotas';
 import { url } from './comum';
@@ -171,10 +172,10 @@ function filtro(ctx: Ctx, nome: string): boolean {
   return v === '2';
 }
 
-function ativos(ctx: Ctx): Produto[] {
+function ativos(ctx: Ctx, d: Dados): Produto[] {
   const soDelivery = filtro(ctx, 'delivery');
   const soProducao = filtro(ctx, 'producao');
-  return PRODUTOS.filter((p) => (!soDelivery || p.delivery) && (!soProducao || p.producao));
+  return d.catalogo.produtos.filter((p) => (!soDelivery || p.delivery) && (!soProducao || p.producao));
 }
 
 function produto(ctx: Ctx, p: Produto) {
@@ -189,20 +190,23 @@ function produto(ctx: Ctx, p: Produto) {
   };
 }
 
-function porGrupo(ctx: Ctx): void {
-  const lista = ativos(ctx);
+function porGrupo(ctx: Ctx, d: Dados): void {
+  const lista = ativos(ctx, d);
+  const { grupos, porGrupo: n } = d.catalogo;
   json(
     ctx.res,
     200,
-    GRUPOS_ORDEM.map((grupo) => {
-      const doGrupo = lista.filter((p) => p.grupo === grupo);
-      return {
-        grupo,
-        produtos: doGrupo.slice(0, POR_GRUPO).map((p) => produto(ctx, p)),
-        produtosFavoritos: [],
-        verMais: doGrupo.length > POR_GRUPO,
-      };
-    }).filter((g) => g.produtos.length > 0),
+    grupos
+      .map((grupo) => {
+        const doGrupo = lista.filter((p) => p.grupo === grupo);
+        return {
+          grupo,
+          produtos: doGrupo.slice(0, n).map((p) => produto(ctx, p)),
+          produtosFavoritos: [],
+          verMais: doGrupo.length > n,
+        };
+      })
+      .filter((g) => g.produtos.length > 0),
   );
 }
 
@@ -220,7 +224,7 @@ function inteiroQuery(ctx: Ctx, nome: string, padrao: number, max: number): numb
   return Number(v);
 }
 
-function porFiltro(ctx: Ctx): void {
+function porFiltro(ctx: Ctx, d: Dados): void {
   const grupo = normalizar(ctx.query.get('grupo') ?? '');
   const termos = normalizar(ctx.query.get('descricao') ?? '')
     .split(/\s+/)
@@ -228,7 +232,7 @@ function porFiltro(ctx: Ctx): void {
   const offset = inteiroQuery(ctx, 'offset', 0, 1_000_000);
   const limit = inteiroQuery(ctx, 'limit', 20, 100);
   if (limit === 0) throw erro('Parâmetro "limit" inválido.');
-  const lista = ativos(ctx).filter(
+  const lista = ativos(ctx, d).filter(
     (p) =>
       (!grupo || normalizar(p.grupo) === grupo) &&
       termos.every((t) => normalizar(p.descricao).includes(t) || p.ean.includes(t)),

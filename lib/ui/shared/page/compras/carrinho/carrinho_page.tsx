@@ -222,7 +222,7 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const recebidas = snap.hasData ? (snap.data ?? []) : undefined;
+  const recebidas = snap.data;
   useEffect(() => {
     if (!recebidas) return;
     linhas.current = recebidas;

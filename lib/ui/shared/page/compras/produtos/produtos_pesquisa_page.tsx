@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import {
   IonContent,
   IonFooter,
@@ -175,7 +175,7 @@ export function ProdutosPesquisaPage({
   }, []);
 
   const dados = snap.hasData ? snap.data : undefined;
-  const produtos = dados ? (dados.produtos ?? []) : undefined;
+  const produtos = useMemo(() => (dados ? (dados.produtos ?? []) : undefined), [dados]);
   useEffect(() => {
     if (produtos) naTela.current = produtos;
   }, [produtos]);
