@@ -8,6 +8,7 @@ import { CestaModel } from '@lib/shared/database/model/cesta_model';
 import { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirada_model';
 import { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
 import { Preferences } from '@lib/shared/model/preferences';
+import { definirEscalaTimeout } from '@lib/shared/services/http_response';
 import { ConfiguracaoService } from '@lib/shared/services/web/configuracao_service';
 import { EmpresaService } from '@lib/shared/services/web/empresa_service';
 import * as nav from '@lib/shared/util/nav';
@@ -52,6 +53,10 @@ export const ganchosCompras = {
     detalhes.agendado = agendado;
     if (scaffoldKey.current) void nav.push(scaffoldKey.current, <ProdutosPage detalhes={detalhes} />);
     return cesta.id;
+  },
+  /** Shrinks the request time-outs (0.1: 25 s becomes 2.5 s), so a time-out test does not wait 25 s. */
+  escalarTimeout(escala: number): void {
+    definirEscalaTimeout(escala);
   },
   /** Closes the open baskets, as a sent order does. */
   async fecharCestas(): Promise<void> {
