@@ -93,7 +93,8 @@ export function useJanela(
       if (!quadro) quadro = requestAnimationFrame(medir);
     };
     const el = conteudo.current;
-    const observador = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(pedir);
+    // Resize callbacks come after layout: measuring there forces none.
+    const observador = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(medir);
     if (el && typeof el.getScrollElement === 'function') {
       void el.getScrollElement().then((r) => {
         if (!vivo) return;
@@ -101,7 +102,7 @@ export function useJanela(
         r.addEventListener('scroll', pedir, { passive: true });
         observador?.observe(r);
         if (grade.current) observador?.observe(grade.current);
-        medir();
+        if (!observador) medir();
       });
     }
     return () => {
