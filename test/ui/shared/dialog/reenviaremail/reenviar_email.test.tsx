@@ -16,6 +16,8 @@ import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/nav
 import * as util from '@lib/shared/util/util';
 import { ReenviarEmailExtension } from '@lib/ui/shared/dialog/reenviaremail/reenviar_email_extension';
 import { mostrarReenviarEmailGoogleDialog } from '@lib/ui/shared/dialog/reenviaremail/reenviar_email_google_dialog';
+import { BlocProvider } from '@lib/src/data/bloc/bloc_provider';
+import { ClubBloc } from '@lib/src/data/bloc/club_bloc';
 import { usarApiLocal } from '../../../../shared/services/api_local';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -44,7 +46,12 @@ beforeEach(() => {
   scaffoldKey.current = navigator;
   void navigator.push(<div>início</div>, { name: 'home' });
   void navigator.push(<div>código</div>, { name: 'token_email' });
-  render(<NavigatorView navigator={navigator} />);
+  // The reopened cart takes its blocs from the registry.
+  render(
+    <BlocProvider blocs={ClubBloc.blocs()}>
+      <NavigatorView navigator={navigator} />
+    </BlocProvider>,
+  );
   bloc = new AcessarBloc();
   bloc.exibirProgress({ exibir: true });
 });
@@ -127,7 +134,8 @@ describe('ReenviarEmailExtension.onConfirmarEmail', () => {
       JSON.stringify(new PrefCarrinhoModel({ cesta: new CestaModel({ lojaId: '7' }) }).toJson()),
     );
     await ReenviarEmailExtension.onConfirmarEmail(navigator, confirmacao(digitarCodigo.codigo), bloc);
-    expect(await screen.findByText('CarrinhoPage')).toBeTruthy();
+    expect(await screen.findByTestId('carrinho-page')).toBeTruthy();
+    expect(await screen.findByText('Cesta Vazia')).toBeTruthy();
     expect(navigator.routes).toHaveLength(2);
     expect(util.clienteLogado?.idLogin).toBe(digitarCodigo.id);
   });
