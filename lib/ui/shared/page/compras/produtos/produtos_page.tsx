@@ -69,7 +69,7 @@ export function ProdutosButtonFavorito({
         data-testid="produtos-pesquisar"
         onClick={() => onPesquisa()}
       >
-        <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf002} size={26} />
+        <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf002} size={32} />
       </button>
     </div>
   );
