@@ -30,8 +30,8 @@ type Familia = keyof typeof ARQUIVOS;
 
 const FA5: Familia[] = ['club-fa5-solid'];
 
-/** Font Awesome code points drawn from the brands font; every other one is in the solid font. */
-export const MARCAS_FA5: ReadonlySet<number> = new Set([0xf23d]);
+/** Font Awesome code points drawn from the brands font (a test finds any left out); the rest are solid. */
+export const MARCAS_FA5: ReadonlySet<number> = new Set([0xf1a0, 0xf23d]);
 
 /**
  * The screens name glyphs by their code point in a private-use layout of each set; the packaged fonts

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { FonteIcone, resolverGlifo } from '@lib/ui/shared/widgets/club_icon';
+import { FonteIcone, MARCAS_FA5, resolverGlifo } from '@lib/ui/shared/widgets/club_icon';
 
 interface Icone {
   unicode: string;
@@ -23,58 +23,72 @@ for (const i of Object.values(JSON.parse(readFileSync(metadados, 'utf8')) as Rec
   }
 }
 
-/** Every glyph a screen names through a set drawn with Font Awesome: the literal after the set's name. */
+const RAIZ = join(import.meta.dirname, '../../../../lib');
+const fontes = readdirSync(RAIZ, { withFileTypes: true, recursive: true })
+  .filter((e) => e.isFile() && /\.tsx?$/.test(e.name) && e.name !== 'club_icon.tsx')
+  .map((e) => ({ nome: e.name, texto: readFileSync(join(e.parentPath, e.name), 'utf8') }));
+const HEX = /\b0x([0-9a-fA-F]{4,5})\b/g;
+
+/** Glyphs named right after a set drawn with Font Awesome (up to the next set named). */
 function glifosFa(): { onde: string; fonte: FonteIcone; codigo: number }[] {
   const sets = ['FontAwesome5', 'Linecons', 'ModernPictograms'] as const;
-  const raiz = join(import.meta.dirname, '../../../../lib');
-  const achados: { onde: string; fonte: FonteIcone; codigo: number }[] = [];
-  for (const e of readdirSync(raiz, { withFileTypes: true, recursive: true })) {
-    if (!e.isFile() || !/\.tsx?$/.test(e.name) || e.name === 'club_icon.tsx') continue;
-    const texto = readFileSync(join(e.parentPath, e.name), 'utf8');
+  return fontes.flatMap(({ nome, texto }) => {
     const nomes = [...texto.matchAll(/FonteIcone\.(\w+)/g)];
-    for (const [k, m] of nomes.entries()) {
-      if (!(sets as readonly string[]).includes(m[1])) continue;
+    return nomes.flatMap((m, k) => {
+      const set = sets.find((s) => s === m[1]);
+      if (!set) return [];
       const fim = m.index + m[0].length;
       const janela = texto.slice(fim, Math.min(nomes[k + 1]?.index ?? texto.length, fim + 200));
-      for (const c of janela.matchAll(/\b0x([0-9a-fA-F]{4,5})\b/g)) {
-        achados.push({
-          onde: e.name,
-          fonte: FonteIcone[m[1] as (typeof sets)[number]],
-          codigo: parseInt(c[1], 16),
-        });
-      }
-    }
-  }
-  return achados;
+      return [...janela.matchAll(HEX)].map((c) => ({
+        onde: nome,
+        fonte: FonteIcone[set],
+        codigo: parseInt(c[1], 16),
+      }));
+    });
+  });
 }
 
+const soMarca = (c: number) => {
+  const e = estilos.get(c) ?? [];
+  return e.includes('brands') && !e.includes('solid');
+};
+// A private code point of another set, which ClubIcon maps to that set's own glyph.
+const outroSet = (c: number) =>
+  [
+    FonteIcone.Entypo,
+    FonteIcone.Octicons,
+    FonteIcone.FontAwesome,
+    FonteIcone.Typicons,
+    FonteIcone.Linecons,
+    FonteIcone.ModernPictograms,
+  ].some((f) => resolverGlifo(f, c).codigo !== c);
+
 describe('ClubIcon glyphs drawn with Font Awesome', () => {
-  const achados = glifosFa();
-
-  it('finds the bottom bar glyphs, so the scan below covers the screens', () => {
-    expect(achados).toEqual(
-      expect.arrayContaining([
-        { onde: 'home_bottom_navigation_bar.tsx', fonte: FonteIcone.FontAwesome5, codigo: 0xf23d },
-        { onde: 'home_bottom_navigation_bar.tsx', fonte: FonteIcone.Linecons, codigo: 0xe815 },
-      ]),
-    );
-  });
-
-  it('takes each glyph from the free font that has it: brands only for brand icons', () => {
+  it('takes each glyph from the free font that has it', () => {
+    const achados = glifosFa();
+    expect(achados.length).toBeGreaterThan(10);
     const errados = achados.flatMap(({ onde, fonte, codigo }) => {
       const g = resolverGlifo(fonte, codigo);
       const e = estilos.get(g.codigo) ?? [];
-      const esperado = e.includes('solid')
+      const certa = e.includes('solid')
         ? 'club-fa5-solid'
         : e.includes('brands')
           ? 'club-fa5-brands'
           : 'nenhuma';
-      return g.familias.length === 1 && g.familias[0] === esperado
+      return g.familias.join() === certa
         ? []
-        : [
-            `${onde}: ${FonteIcone[fonte]} 0x${codigo.toString(16)} → ${g.familias.join(',')} (fonte certa: ${esperado})`,
-          ];
+        : [`${onde}: ${FonteIcone[fonte]} 0x${codigo.toString(16)} → ${g.familias.join()} (${certa})`];
     });
+    expect(errados).toEqual([]);
+  });
+
+  it('draws every brand-only code point of the code from the brands font, however it is passed', () => {
+    const errados = fontes.flatMap(({ nome, texto }) =>
+      [...texto.matchAll(HEX)]
+        .map((m) => parseInt(m[1], 16))
+        .filter((c) => soMarca(c) && !outroSet(c) && !MARCAS_FA5.has(c))
+        .map((c) => `${nome}: 0x${c.toString(16)} is a brand icon missing from MARCAS_FA5`),
+    );
     expect(errados).toEqual([]);
   });
 });
