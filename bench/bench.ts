@@ -119,7 +119,7 @@ interface Rodada {
   erros: string[];
 }
 
-async function rodada(browser: Browser, alvo: Alvo, url: string): Promise<Rodada> {
+async function rodada(browser: Browser, alvo: Alvo, url: string, vez: number): Promise<Rodada> {
   const ctx = await browser.newContext(CONTEXTO);
   const page = await ctx.newPage();
   const erros: string[] = [];
@@ -178,11 +178,12 @@ async function rodada(browser: Browser, alvo: Alvo, url: string): Promise<Rodada
     erros,
   };
 
-  // Each tap starts from the first screen, so only one per cold run: the others come in later runs.
-  for (const n of alvo.navegacoes) {
-    if (n.pendente || !n.toque || !n.destino) continue;
-    await page.evaluate((dest) => window.__armarNav!(dest), n.destino);
-    await page.locator(n.toque).first().tap({ timeout: 30_000 });
+  // A tap starts from the first screen, so one per cold run: a target's taps take turns over the runs.
+  const toques = alvo.navegacoes.filter((n) => !n.pendente && n.toque && n.destino);
+  const n = toques[vez % Math.max(1, toques.length)];
+  if (n) {
+    await page.evaluate((dest) => window.__armarNav!(dest), n.destino!);
+    await page.locator(n.toque!).first().tap({ timeout: 30_000 });
     await page
       .waitForFunction(() => window.__sonda?.nav?.assentada != null, null, { timeout: 30_000, polling: 100 })
       .catch(() => erros.push(`${n.nome}: next page not shown`));
@@ -191,7 +192,6 @@ async function rodada(browser: Browser, alvo: Alvo, url: string): Promise<Rodada
       nav.toque !== null && nav.visivel !== null && nav.assentada !== null
         ? { visivel: nav.visivel - nav.toque, assentada: nav.assentada - nav.toque }
         : null;
-    break;
   }
   await ctx.close();
   return r;
@@ -255,7 +255,7 @@ async function main(): Promise<void> {
       for (const a of alvos) {
         // The local store API starts each run from its seed data, as a new phone sees it.
         await fetch(`${api.url}/__control/reset`, { method: 'POST' });
-        const r = await rodada(browser, a, `http://127.0.0.1:${PORTAS[a.nome]}/`);
+        const r = await rodada(browser, a, `http://127.0.0.1:${PORTAS[a.nome]}/`, i + opt.warmup);
         process.stdout.write(
           `${i < 0 ? 'warm-up' : `run ${i + 1}`} ${a.nome}: ${r.conteudo?.toFixed(0)} ms\n`,
         );
