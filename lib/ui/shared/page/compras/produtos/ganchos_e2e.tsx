@@ -13,7 +13,6 @@ import { ConfiguracaoService } from '@lib/shared/services/web/configuracao_servi
 import { EmpresaService } from '@lib/shared/services/web/empresa_service';
 import * as nav from '@lib/shared/util/nav';
 import { scaffoldKey } from '@lib/shared/util/navigator';
-import { ProdutosPage } from './produtos_page';
 
 async function cestaAberta(lojaId: string): Promise<CestaModel> {
   const dao = DAOFactory.obterCestaDAO();
@@ -51,6 +50,8 @@ export const ganchosCompras = {
     detalhes.definirEntrega(configuracoes);
     detalhes.retirarLoja = retirarLoja;
     detalhes.agendado = agendado;
+    // Loaded here, not with the handles: they must be in place as soon as the app starts.
+    const { ProdutosPage } = await import('./produtos_page');
     if (scaffoldKey.current) void nav.push(scaffoldKey.current, <ProdutosPage detalhes={detalhes} />);
     return cesta.id;
   },

@@ -149,18 +149,21 @@ export function ProdutosFavoritosPage({
       </IonHeader>
       <IonContent data-testid="favoritos-page" style={{ ['--background' as string]: '#f5f5f5' }}>
         {pronto && (
-          <div className="club-favoritos-grade" style={{ scrollSnapType: 'y mandatory' }}>
-            {favoritos.map((p, i) => (
-              <FavoritoCelula
-                key={`${p.produtoId}-${i}`}
-                bloc={bloc}
-                produto={p}
-                onAdicionar={(x, g) => void bloc.addItem(cestaId, x, g)}
-                onRemover={(x, g) => void bloc.removerItem(cestaId, x, g)}
-                grupo={grupo}
-                cestaId={cestaId}
-              />
-            ))}
+          // Its own scroller, so a fling settles on a row edge instead of anywhere.
+          <div className="club-favoritos-rolagem" data-testid="favoritos-rolagem">
+            <div className="club-favoritos-grade">
+              {favoritos.map((p, i) => (
+                <FavoritoCelula
+                  key={`${p.produtoId}-${i}`}
+                  bloc={bloc}
+                  produto={p}
+                  onAdicionar={(x, g) => void bloc.addItem(cestaId, x, g)}
+                  onRemover={(x, g) => void bloc.removerItem(cestaId, x, g)}
+                  grupo={grupo}
+                  cestaId={cestaId}
+                />
+              ))}
+            </div>
           </div>
         )}
       </IonContent>
