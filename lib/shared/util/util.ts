@@ -115,17 +115,6 @@ export function adicionarDigitosVerificadores(digits: string): string {
   return `${digits}${d1}${d2}`;
 }
 
-/** The logout wipe (every table, then every preference); loaded on demand so the store is not pulled in here. */
-export async function deletarDatabase(): Promise<boolean> {
-  try {
-    const m = await import('./deletar_database');
-    return await m.deletarDatabase();
-  } catch (e) {
-    console.log(`deletarDatabase ${e}`);
-    return false;
-  }
-}
-
 /** False when the camera may be used; otherwise asks (see `permissaoRequest`). */
 export async function checarPermissoesCamera(): Promise<boolean> {
   try {
