@@ -12,6 +12,7 @@ import { ModuloV2Enum } from '@lib/shared/enumeradores/modulo_v2_enum';
 import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import type { CepModel } from '@lib/shared/services/web/model/cep_model';
 import type { BuildContext } from './navigator';
+import { dialogos } from './dialogos';
 import { abrirConfiguracoes, solicitarPermissaoCamera, verificarPermissaoCamera } from '@platform/camera';
 
 export let appConfig: AppConfig = new TalvoraAppConfig();
@@ -139,9 +140,7 @@ export async function permissaoRequest(): Promise<boolean> {
     console.log(`permissaoRequest ${e}`);
     return false;
   }
-  // Loaded on demand: the dialogs import these holders.
-  const { ClubDialog } = await import('@lib/ui/shared/dialog/club_dialog');
-  void ClubDialog.ok({
+  void dialogos().ok({
     texto:
       'Necessário a permissão da câmera para tirar a foto. Você será redirecionado para as configurações do aparelho',
     textoBotao: 'Ok',

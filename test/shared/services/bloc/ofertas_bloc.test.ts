@@ -11,6 +11,8 @@ import { OfertaService } from '@lib/shared/services/web/oferta_service';
 import { OfertaModel } from '@lib/shared/services/web/model/oferta_model';
 import { setClienteLogado } from '@lib/shared/util/util';
 import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
+import { definirDialogos } from '@lib/shared/util/dialogos';
+import { dialogosApp } from '@lib/ui/shared/dialog/dialogos_app';
 import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 import { INSTABILIDADE, TEXTO_404, usarApiLocal } from '../api_local';
 import { entrarCliente } from './cliente_local';
@@ -36,6 +38,9 @@ vi.mock('@lib/ui/shared/dialog/club_dialog', () => ({
 
 let online = true;
 let token = '';
+// The app installs the screens' notices at start; here the mocked ones.
+definirDialogos(dialogosApp);
+
 beforeEach(async () => {
   online = true;
   toasts.length = 0;
