@@ -16,6 +16,8 @@ import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/nav
 import * as util from '@lib/shared/util/util';
 import { ReenviarEmailExtension } from '@lib/ui/shared/dialog/reenviaremail/reenviar_email_extension';
 import { mostrarReenviarEmailGoogleDialog } from '@lib/ui/shared/dialog/reenviaremail/reenviar_email_google_dialog';
+// The app installs the login road's pages at start (club_app); here the same module does it.
+import '@lib/ui/shared/page/login/telas_acesso';
 import { usarApiLocal } from '../../../../shared/services/api_local';
 
 const toasts = vi.hoisted(() => [] as string[]);
