@@ -50,6 +50,7 @@ export function AcessoPage({ cpfCnpj }: { cpfCnpj?: string }): ReactElement {
   useEffect(() => {
     bloc.exibirProgress();
     void obterDadosLogin(layout);
+    // eslint-disable-next-line react-hooks/immutability -- the field controller is a mutable holder; the prefill runs once at start
     if (cpfCnpj) layout.cpfCnpjController.text = cpfCnpj;
     // Only when the page starts.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps

@@ -35,6 +35,7 @@ afterEach(() => {
 let reconstruir: () => void = () => {};
 function Aba(): ReactElement {
   const [, setN] = useState(0);
+  // eslint-disable-next-line react-hooks/globals -- the test holds the rebuild trigger of the one mounted tab
   reconstruir = () => setN((x) => x + 1);
   return <JornalBottomPage />;
 }
