@@ -45,11 +45,7 @@ export const camadas = [
   { nome: 'ui', pastas: ['lib/ui/**', 'lib/src/core/theme/!(app_color).{ts,tsx}'] },
   {
     nome: 'composition',
-    pastas: [
-      'lib/*.{ts,tsx}',
-      'lib/src/config/app_rotas.{ts,tsx}',
-      'lib/src/core/notification/**',
-    ],
+    pastas: ['lib/*.{ts,tsx}', 'lib/src/config/app_rotas.{ts,tsx}', 'lib/src/core/notification/**'],
   },
 ];
 
@@ -62,14 +58,57 @@ const zonas = camadas.slice(0, -1).map((camada, i) => ({
     .join(', ')}).`,
 }));
 
-const resolver = createNodeResolver({
-  extensions: ['.ts', '.tsx', '.js', '.mjs', '.json', '.css'],
-  conditionNames: ['import', 'browser', 'default'],
-  tsconfig: { configFile: path.join(import.meta.dirname, 'tsconfig.json') },
-});
+const raizDoProjeto = import.meta.dirname;
+
+/** The layer rules for the tree at `raiz` (the project, or the rule test's fixture tree). */
+export function regrasDeCamadas(raiz) {
+  const resolver = createNodeResolver({
+    extensions: ['.ts', '.tsx', '.js', '.mjs', '.json', '.css'],
+    conditionNames: ['import', 'browser', 'default'],
+    tsconfig: { configFile: path.join(raizDoProjeto, 'tsconfig.json') },
+  });
+  return [
+    {
+      files: ['lib/**/*.{ts,tsx}', 'platform/**/*.ts'],
+      plugins: { 'import-x': importX },
+      settings: {
+        'import-x/resolver-next': [resolver],
+        'import-x/extensions': ['.ts', '.tsx', '.js'],
+        'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      },
+      rules: {
+        // Zones by resolved path: short relative paths, aliases and import() all land on a file.
+        'import-x/no-restricted-paths': ['error', { zones: zonas, basePath: raiz }],
+        'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      },
+    },
+    {
+      files: ['lib/**/*.{ts,tsx}'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              { group: ['@capacitor/*', '@sqlite.org/*'], message: 'Reach the platform through platform/.' },
+            ],
+          },
+        ],
+      },
+    },
+  ];
+}
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      // Crossings on purpose, linted by test/eslint/camadas.test.ts.
+      'test/eslint/fixtures/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -82,30 +121,5 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  {
-    files: ['lib/**/*.{ts,tsx}', 'platform/**/*.ts'],
-    plugins: { 'import-x': importX },
-    settings: {
-      'import-x/resolver-next': [resolver],
-      'import-x/extensions': ['.ts', '.tsx', '.js'],
-      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-    },
-    rules: {
-      'import-x/no-restricted-paths': ['error', { zones: zonas, basePath: import.meta.dirname }],
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
-    },
-  },
-  {
-    files: ['lib/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@capacitor/*', '@sqlite.org/*'], message: 'Reach the platform through platform/.' },
-          ],
-        },
-      ],
-    },
-  },
+  ...regrasDeCamadas(raizDoProjeto),
 );
