@@ -17,6 +17,7 @@ import { PerfilExtension } from '@lib/ui/shared/page/perfil/perfil_extension';
 import { PerfilTopPage } from '@lib/ui/shared/page/perfil/perfil_top_page';
 import { dialogosApp } from '@lib/ui/shared/dialog/dialogos_app';
 import { fecharOverlays } from '../../../../kit/overlays';
+import { guardarConsole } from '../../../../kit/console';
 
 setupIonicReact({ mode: 'md' });
 // The app installs the screens' notices at start.
@@ -39,10 +40,10 @@ function abrir(cliente: ClienteModel | undefined): void {
 
 const saudacao = () => screen.getByTestId('perfil-saudacao');
 
+guardarConsole();
 beforeEach(() => {
   usarPreferencias(new PreferenciasEmMemoria());
   definirEdicao(new MarvessaAppConfig());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(async () => {
