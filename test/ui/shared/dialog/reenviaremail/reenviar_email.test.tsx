@@ -18,11 +18,13 @@ import { ReenviarEmailExtension } from '@lib/ui/shared/dialog/reenviaremail/reen
 import { mostrarReenviarEmailGoogleDialog } from '@lib/ui/shared/dialog/reenviaremail/reenviar_email_google_dialog';
 import { BlocProvider } from '@lib/src/data/bloc/bloc_provider';
 import { ClubBloc } from '@lib/src/data/bloc/club_bloc';
+// The app installs the login road's pages at start (club_app); here the same module does it.
+import '@lib/ui/shared/page/login/telas_acesso';
 import { usarApiLocal } from '../../../../shared/services/api_local';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@lib/shared/util/util', async (original) =>
-  (await import('../../../../toasts_gravados')).comToastsGravados(
+  (await import('../../../../kit/toasts')).comToastsGravados(
     await original<typeof import('@lib/shared/util/util')>(),
     toasts,
   ),
