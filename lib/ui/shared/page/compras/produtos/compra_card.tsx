@@ -236,6 +236,7 @@ export function CompraCardContainer({
     if (!evento || evento === produto) return;
     if (evento.produtoId !== produto.produtoId || cestaId !== produto.cestaId) return;
     // Another object of the same product (another list): this card's object takes its state.
+    // eslint-disable-next-line react-hooks/immutability -- the product is the page list's shared record; the card keeps it in step with the bloc's last change
     produto.quantidade = evento.quantidade ?? 0;
     produto.favorito = evento.favorito;
   }, [evento, produto, cestaId]);

@@ -46,6 +46,7 @@ function FavoritoCelula({
   useEffect(() => {
     if (!evento || evento === produto) return;
     if (evento.produtoId !== produto.produtoId || cestaId !== produto.cestaId) return;
+    // eslint-disable-next-line react-hooks/immutability -- the product is the page list's shared record; the card keeps it in step with the bloc's last change
     produto.quantidade = evento.quantidade ?? 0;
     produto.favorito = evento.favorito;
   }, [evento, produto, cestaId]);

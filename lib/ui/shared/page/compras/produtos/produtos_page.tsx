@@ -187,8 +187,10 @@ export function ProdutosPage({ detalhes }: ProdutosPageProps): ReactElement {
     () => (dados ? produtosBloc.obterProdutosQtde(dados.grupos ?? [], dados.itens ?? []) : []),
     [dados, produtosBloc],
   );
+  // eslint-disable-next-line react-hooks/immutability -- the order in progress is the road's one mutable record; the cart reads the groups from it
   useEffect(() => {
     if (!dados) return;
+    // eslint-disable-next-line react-hooks/immutability -- as above
     detalhes.grupos = dados.grupos;
     carregado.current = true;
   }, [dados, detalhes]);

@@ -149,6 +149,8 @@ export function ProdutosPesquisaPage({
   const naTela = useRef<ProdutoModel[]>([]);
   const offset = useRef(0);
   const limit = useRef(tamanho);
+  // The same limit for the view: whether the list may still grow.
+  const [limite, setLimite] = useState(tamanho);
   const voltouCarrinho = useRef(false);
   const saindo = useRef(false);
   const ocupado = useRef(false);
@@ -183,7 +185,7 @@ export function ProdutosPesquisaPage({
     produtos !== undefined &&
     produtos.length > 0 &&
     produtos[0].carregarMais === true &&
-    produtos.length >= limit.current;
+    produtos.length >= limite;
 
   const obterProdutos = () => {
     offset.current = 0;
@@ -220,6 +222,7 @@ export function ProdutosPesquisaPage({
     }
     offset.current += passo;
     limit.current = LIMITE_PAGINA;
+    setLimite(LIMITE_PAGINA);
     if (saindo.current) return;
     await pesquisar(busca.current, naTela.current, offset.current, LIMITE_PAGINA);
   };
