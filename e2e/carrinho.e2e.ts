@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
-import { API, entrarComo } from './apoio';
+import { expect, test } from './fixtures';
 import { BOLO, PAO, SUCO, abrirCatalogo, card, catalogoPequeno, linhasDaCesta, topo } from './compras_apoio';
 
 const dialogo = (page: Page) => page.getByRole('alertdialog');
@@ -21,10 +21,9 @@ async function encherEAbrir(page: Page, quantidades: [string, number][]): Promis
   await expect(topo(page).getByTestId('carrinho-page')).toBeVisible();
 }
 
-test.beforeEach(async ({ request }, info) => {
+test.beforeEach(async ({ api }, info) => {
   test.skip(info.project.name !== 'talvora', 'the shopping road is walked in the Talvora edition');
-  await request.post(`${API}/__control/reset`);
-  await catalogoPequeno(request);
+  await catalogoPequeno(api);
 });
 
 test('rows sorted, + and −, one removed through its dialog, the cart emptied: "Cesta Vazia"', async ({
@@ -86,8 +85,10 @@ test('totals: a delivery shows subtotal, the minimum fee and total; a pick-up on
   await expect(topo(page).getByTestId('carrinho-frete')).toHaveCount(0);
 });
 
-test('a reload keeps the cart; "Continuar" logged in with rows goes to the note', async ({ page }) => {
-  await entrarComo(page);
+test('a reload keeps the cart; "Continuar" logged in with rows goes to the note', async ({
+  page,
+  clienteLogado: _token,
+}) => {
   await abrirCatalogo(page);
   await encherEAbrir(page, [[BOLO.descricao, 2]]);
   await abrirCatalogo(page, { recarregar: true });

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API } from './apoio';
+import type { Page } from '@playwright/test';
+import { expect, test, type ApiLocal } from './fixtures';
 import {
   BOLO,
   PAO,
@@ -15,17 +15,11 @@ import {
   total,
 } from './compras_apoio';
 
-interface Requisicao {
-  path: string;
-  query: Record<string, string>;
-}
-
 const FILTRO = '/api/v2/produtos/delivery/clube/obter-ativos-por-filtros';
 const GRUPOS = 'produtos/delivery/clube/obter-ativos';
 
-async function pesquisas(request: APIRequestContext): Promise<Requisicao[]> {
-  const todas = (await (await request.get(`${API}/__control/requests`)).json()) as Requisicao[];
-  return todas.filter((r) => r.path === FILTRO);
+async function pesquisas(api: ApiLocal) {
+  return (await api.requisicoes(FILTRO)).filter((r) => r.path === FILTRO);
 }
 
 async function rolarAoFim(page: Page, testId: string): Promise<void> {
@@ -36,16 +30,15 @@ async function rolarAoFim(page: Page, testId: string): Promise<void> {
 
 const dialogo = (page: Page) => page.getByRole('alertdialog');
 
-test.beforeEach(async ({ request }, info) => {
+test.beforeEach(async ({ baseURL: _baseURL }, info) => {
   test.skip(info.project.name !== 'talvora', 'the shopping road is walked in the Talvora edition');
-  await request.post(`${API}/__control/reset`);
 });
 
 test('catalogue: "Produtos" over the store, the groups; the card stepper drives the bar', async ({
   page,
-  request,
+  api,
 }) => {
-  await catalogoPequeno(request);
+  await catalogoPequeno(api);
   const cestaId = await abrirCatalogo(page);
   const titulo = topo(page).getByTestId('compra-app-bar-titulo');
   await expect(titulo).toContainText('Produtos');
@@ -90,8 +83,8 @@ test('catalogue: "Produtos" over the store, the groups; the card stepper drives 
   await expect(total(page)).toHaveText('R$ 31,00');
 });
 
-test('an empty basket: the bar asks for products and opens nothing', async ({ page, request }) => {
-  await catalogoPequeno(request);
+test('an empty basket: the bar asks for products and opens nothing', async ({ page, api }) => {
+  await catalogoPequeno(api);
   await abrirCatalogo(page);
   await expect(badge(page)).toHaveText('0');
   await topo(page).getByTestId('compra-bottom-app-bar').click();
@@ -102,14 +95,14 @@ test('an empty basket: the bar asks for products and opens nothing', async ({ pa
 
 test('"Ver Mais" opens the group; the search pages at the end and says when nothing is found', async ({
   page,
-  request,
+  api,
 }) => {
-  await catalogoPequeno(request);
+  await catalogoPequeno(api);
   await abrirCatalogo(page);
   await topo(page).getByTestId('produtos-ver-mais').click();
   await expect(topo(page).getByTestId('compra-app-bar-titulo')).toContainText('Produtos - Padaria');
   await expect(topo(page).getByTestId('compra-card').first()).toBeVisible();
-  expect((await pesquisas(request)).at(-1)!.query).toMatchObject({
+  expect((await pesquisas(api)).at(-1)!.query).toMatchObject({
     grupo: 'Padaria',
     offset: '0',
     limit: '30',
@@ -124,7 +117,7 @@ test('"Ver Mais" opens the group; the search pages at the end and says when noth
   await expect(topo(page).getByTestId('compra-card')).toHaveCount(30);
   await rolarAoFim(page, 'pesquisa-page');
   await expect(topo(page).getByTestId('compra-card')).toHaveCount(60);
-  const ofertas = (await pesquisas(request)).map((r) => r.query.offset);
+  const ofertas = (await pesquisas(api)).map((r) => r.query.offset);
   expect(ofertas.slice(-2)).toEqual(['0', '30']);
 
   await topo(page).getByTestId('pesquisa-campo').fill('xyzabc');
@@ -138,9 +131,9 @@ test('"Ver Mais" opens the group; the search pages at the end and says when noth
 
 test('favourites: none yet, a heart, "Favoritos", "+" into this basket; a new basket shows 0', async ({
   page,
-  request,
+  api,
 }) => {
-  await catalogoPequeno(request);
+  await catalogoPequeno(api);
   await abrirCatalogo(page);
   await topo(page).getByTestId('produtos-favoritos').click();
   await expect(dialogo(page)).toContainText('Não há favoritos');
@@ -175,7 +168,7 @@ test.describe('failures and recovery', () => {
   test('catalogue: offline, a 500, a malformed answer and a time-out; each recovers', async ({
     page,
     context,
-    request,
+    api,
   }) => {
     await abrirCatalogo(page);
     await expect(topo(page).getByTestId('compra-card').first()).toBeVisible();
@@ -203,7 +196,7 @@ test.describe('failures and recovery', () => {
     ];
     await escalarTimeout(page, 0.1);
     for (const [falha, texto] of casos) {
-      await request.post(`${API}/__control/faults`, { data: { path: GRUPOS, times: 1, ...falha } });
+      await api.falhar({ path: GRUPOS, times: 1, ...falha });
       await atualizar();
       await expect(topo(page).getByText(texto)).toBeVisible({ timeout: 10_000 });
       await expect(topo(page).getByTestId('compra-bottom-app-bar')).toHaveCount(0);
@@ -215,7 +208,7 @@ test.describe('failures and recovery', () => {
   test('search: offline, a 500, a malformed answer and a time-out; pulling down recovers', async ({
     page,
     context,
-    request,
+    api,
   }) => {
     await abrirCatalogo(page);
     await topo(page).getByTestId('produtos-pesquisar').click();
@@ -243,9 +236,7 @@ test.describe('failures and recovery', () => {
       [{ delayMs: 4000 }, 'Estamos com instabilidades'],
     ];
     for (const [falha, texto] of casos) {
-      await request.post(`${API}/__control/faults`, {
-        data: { path: FILTRO.replace('/api/v2/', ''), times: 1, ...falha },
-      });
+      await api.falhar({ path: FILTRO.replace('/api/v2/', ''), times: 1, ...falha });
       await buscar('café');
       await expect(topo(page).getByText(texto)).toBeVisible({ timeout: 10_000 });
       await buscarDeNovo(page);

@@ -3,8 +3,8 @@
  * open basket and the order in progress. `abrirCatalogo` is the one place that sets that up; once the
  * shopping tab's road has landed it can walk that road instead.
  */
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { API } from './apoio';
+import { expect, type Page } from '@playwright/test';
+import type { ApiLocal } from './fixtures';
 
 type GanchosCompras = {
   abrirCatalogo(o: { retirarLoja?: boolean; agendado?: boolean }): Promise<number | undefined>;
@@ -58,7 +58,7 @@ export const BOLO: ProdutoTeste = {
 export const SUCO: ProdutoTeste = { id: 'e2e-suco', descricao: 'Suco de teste', precoVenda: 2.5 };
 
 /** A small catalogue the server answers until the reset: Padaria (with "Ver Mais") and Bebidas. */
-export async function catalogoPequeno(request: APIRequestContext): Promise<void> {
+export async function catalogoPequeno(api: ApiLocal): Promise<void> {
   const produto = (p: ProdutoTeste, i: number) => ({
     id: p.id,
     descricao: p.descricao,
@@ -68,20 +68,18 @@ export async function catalogoPequeno(request: APIRequestContext): Promise<void>
     precoPromocional: p.precoPromocional ?? 0,
     favorito: false,
   });
-  await request.post(`${API}/__control/faults`, {
-    data: {
-      method: 'GET',
-      path: 'produtos/delivery/clube/obter-ativos',
-      body: [
-        {
-          grupo: 'Padaria',
-          produtos: [produto(PAO, 1), produto(BOLO, 2)],
-          produtosFavoritos: [],
-          verMais: true,
-        },
-        { grupo: 'Bebidas', produtos: [produto(SUCO, 3)], produtosFavoritos: [], verMais: false },
-      ],
-    },
+  await api.falhar({
+    method: 'GET',
+    path: 'produtos/delivery/clube/obter-ativos',
+    body: [
+      {
+        grupo: 'Padaria',
+        produtos: [produto(PAO, 1), produto(BOLO, 2)],
+        produtosFavoritos: [],
+        verMais: true,
+      },
+      { grupo: 'Bebidas', produtos: [produto(SUCO, 3)], produtosFavoritos: [], verMais: false },
+    ],
   });
 }
 
