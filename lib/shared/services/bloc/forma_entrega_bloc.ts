@@ -11,7 +11,8 @@ import { erro } from './carga_padrao';
 import { telasCompra } from './telas_compra';
 
 const INSTABILIDADE = 'Instabilidade';
-const FALHA_FORMAS = 'Não foi possível carregar as formas de entrega. Arraste para baixo para atualizar a tela';
+const FALHA_FORMAS =
+  'Não foi possível carregar as formas de entrega. Arraste para baixo para atualizar a tela';
 
 /** The store id of the delivery basket and the name the delivery road shows as its store. */
 export const LOJA_ENTREGA = '0';
