@@ -41,6 +41,15 @@ export interface DiaStrip {
   readonly index: number;
 }
 
+/** The seven cells from today: index 0 for today, then the days elapsed since the Monday + k. */
+export function diasDoStrip(semana: Date, hoje: Date): DiaStrip[] {
+  const e = Math.max(diasEntre(semana, hoje), 0);
+  return Array.from({ length: 7 }, (_, k) => ({
+    data: somarDias(semana, e + k),
+    index: k === 0 ? 0 : e + k,
+  }));
+}
+
 /**
  * Date operations of the seven-day strip, all on the device's local calendar: the strip shows today
  * at any hour, also when UTC has already passed midnight.
@@ -73,11 +82,7 @@ export class CalendarioBloc extends BlocBase {
 
   /** The seven cells from today: index 0 for today, then the days elapsed since the Monday + k. */
   obterDias(semana: Date, hoje: Date): DiaStrip[] {
-    const e = Math.max(diasEntre(semana, hoje), 0);
-    return Array.from({ length: 7 }, (_, k) => ({
-      data: somarDias(semana, e + k),
-      index: k === 0 ? 0 : e + k,
-    }));
+    return diasDoStrip(semana, hoje);
   }
 
   calculateDateRange(
