@@ -1,5 +1,6 @@
 /** Shopping-road handles for the end-to-end tests (installed on `window.__club.compra` by e2e builds only). */
 import { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
 import { scaffoldKey } from '@lib/shared/util/navigator';
 
 export const ganchosCompra = {
@@ -9,5 +10,13 @@ export const ganchosCompra = {
     const props = topo?.element.props as { detalhesPedido?: unknown } | undefined;
     if (!topo || !(props?.detalhesPedido instanceof DetalhesPedidoModel)) return null;
     return { pedido: props.detalhesPedido.toJson(), transicao: topo.transicao };
+  },
+  /** Every stored basket. */
+  async cestas(): Promise<{ id?: number; lojaId?: string; finalizado?: boolean }[]> {
+    return (await DAOFactory.obterCestaDAO().obterTodos()).map((c) => ({
+      id: c.id,
+      lojaId: c.lojaId,
+      finalizado: c.finalizado,
+    }));
   },
 };
