@@ -376,6 +376,27 @@ test.describe('offline and server failures, each step recovering by pull to refr
   });
 });
 
+test('a pull that brings fewer slots marks and takes the last one', async ({ page, request }) => {
+  const slot = (h: number) => ({ id: `s${h}`, horaInicial: `${h}:00`, horaFinal: `${h + 1}:00` });
+  const rota = `empresas/${BATEL.id}/obter-horarios-para-agenda`;
+  await request.post(`${API}/__control/faults`, { data: { path: rota, body: [1, 2, 3, 4, 5].map(slot) } });
+  await page.goto('/');
+  await irAteHorarios(page, BATEL.nomeFantasia);
+  const horarios = aba(page).getByTestId('horario');
+  await expect(horarios).toHaveCount(5);
+  await horarios.nth(4).click();
+  await request.post(`${API}/__control/faults`, { data: { path: rota, body: [7, 8].map(slot) } });
+  await puxarParaAtualizar(page, 'horario-agendamento-conteudo');
+  await expect(horarios).toHaveCount(2);
+  await expect(horarios.nth(1)).toHaveAttribute('aria-checked', 'true');
+  await fab(page).click();
+  await expect(page.getByText('ProdutosPage')).toBeVisible();
+  expect((await pedidoNoTopo(page))!.pedido.horario).toMatchObject({
+    horaInicial: '8:00',
+    horaFinal: '9:00',
+  });
+});
+
 test('a reload in the middle of the road keeps the store’s basket', async ({ page }) => {
   await page.goto('/');
   await irAteHorarios(page, BATEL.nomeFantasia);
