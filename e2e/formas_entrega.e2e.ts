@@ -280,6 +280,11 @@ test('no pick-up store: the message, an inert button, back to step 0', async ({ 
   await fab(page).click();
   await expect(aba(page).getByText('Nenhuma empresa encontrada. Favor, tente novamente')).toBeVisible();
   expect(await cestas(page)).toEqual([]);
+  // The system back and the arrow both go back to step 0.
+  await page.goBack();
+  await expect(aba(page).getByText('Escolha uma forma para entrega')).toBeVisible();
+  await radio(page, 'RETIRAR NA LOJA').click();
+  await fab(page).click();
   await aba(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(aba(page).getByText('Escolha uma forma para entrega')).toBeVisible();
 });
@@ -326,13 +331,14 @@ test.describe('offline and server failures, each step recovering by pull to refr
     await expect(radio(page, 'ENTREGAR')).toBeVisible();
   });
 
-  test('step 1: offline, then a 500 that reads as no store', async ({ page, context, request }) => {
+  test('step 1: offline, then a 500 that reads as no store', async ({ page, context, request }, info) => {
     await page.goto('/');
     await abrirCompras(page);
     await radio(page, 'RETIRAR NA LOJA').click();
     await context.setOffline(true);
     await fab(page).click();
     await expect(aba(page).getByText('SEM CONEXÃO COM A INTERNET')).toBeVisible();
+    await foto(page, 'sem-internet', info.project.name);
     await context.setOffline(false);
     await puxarParaAtualizar(page, 'empresa-retirada-conteudo');
     await expect(aba(page).getByTestId('loja-retirada')).toHaveCount(4);
