@@ -75,9 +75,9 @@ export class FormaEntregaBloc extends BlocBase {
     onEntregar: AcaoForma,
     flag: boolean,
   ): void {
-    const entrega_ = entrega.realizaEntregas === true;
-    if (!entrega_ && entrega.permiteRetiradaEmLoja !== true) return;
-    if (entrega_ && opcao !== 1) onEntregar(entrega, flag);
+    const entregaOferecida = entrega.realizaEntregas === true;
+    if (!entregaOferecida && entrega.permiteRetiradaEmLoja !== true) return;
+    if (entregaOferecida && opcao !== 1) onEntregar(entrega, flag);
     else onRetirar(entrega, flag);
   }
 

@@ -80,7 +80,7 @@ export function FormasEntregaBottomPage(): ReactElement {
     rebuild();
   });
 
-  const refresh = useCallback(async (): Promise<unknown> => {
+  const refresh = async (): Promise<unknown> => {
     switch (s.retiradaEnum) {
       case RetiradaEnum.SelecionarFormaEntrega:
         return formaEntregaBloc.obterFormaEntrega();
@@ -91,7 +91,7 @@ export function FormasEntregaBottomPage(): ReactElement {
       case RetiradaEnum.SelecionarHorarioAgendado:
         return entregaBloc.obterHorarios(empresaId(), paraDia(s.data));
     }
-  }, [s, formaEntregaBloc, empresaRetiradaBloc, entregaBloc]); // eslint-disable-line react-hooks/exhaustive-deps
+  };
 
   const onChanged = (valor: number) => {
     switch (s.retiradaEnum) {
