@@ -172,11 +172,14 @@ test.describe('failures and recovery', () => {
   }) => {
     await abrirCatalogo(page);
     await expect(topo(page).getByTestId('compra-card').first()).toBeVisible();
+    // Back to the tab's last step, and on again: the catalogue loads anew.
     const atualizar = async () => {
       await topo(page).getByLabel('Voltar').click();
-      await page.evaluate(() =>
-        (window.__club!.compras as { abrirCatalogo(o: object): Promise<unknown> }).abrirCatalogo({}),
-      );
+      await page
+        .getByTestId('formas-entrega-bottom-page')
+        .getByTestId('entrega-fab')
+        .getByRole('button')
+        .click();
     };
 
     await context.setOffline(true);

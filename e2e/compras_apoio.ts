@@ -1,35 +1,40 @@
 /**
  * The shopping roads start where the shopping tab leaves the customer: the catalogue of a store with its
- * open basket and the order in progress. `abrirCatalogo` is the one place that sets that up; once the
- * shopping tab's road has landed it can walk that road instead.
+ * open basket and the order in progress. `abrirCatalogo` walks the tab's road (delivery, or pick-up at the
+ * first store, now); it is the one place that knows that road.
  */
 import { expect, type Page } from '@playwright/test';
 import type { ApiLocal } from './fixtures';
 
-type GanchosCompras = {
-  abrirCatalogo(o: { retirarLoja?: boolean; agendado?: boolean }): Promise<number | undefined>;
-  fecharCestas(): Promise<void>;
-  escalarTimeout(escala: number): void;
-};
+type GanchosCompras = { fecharCestas(): Promise<void>; escalarTimeout(escala: number): void };
+type GanchosCompra = { pedidoNoTopo(): { pedido: { cesta?: { id?: number } } } | null };
 type GanchosDb = { itensDaCesta(id: number): Promise<{ produtoId?: string; quantidade?: number }[]> };
 
 /** The page on top (routes below stay mounted, hidden). */
 export const topo = (page: Page) => page.locator('.club-route:not(.ion-page-hidden)');
 
-/** Opens the app on its home page and then the catalogue of a delivery (or of a pick-up store). */
+/** Opens the app (or reloads it) and walks the shopping tab to the catalogue; gives the basket id. */
 export async function abrirCatalogo(
   page: Page,
-  opcoes: { retirarLoja?: boolean; agendado?: boolean; recarregar?: boolean } = {},
+  opcoes: { retirarLoja?: boolean; recarregar?: boolean } = {},
 ): Promise<number> {
   if (opcoes.recarregar) await page.reload();
   else await page.goto('/');
-  await expect(page.locator('[data-tab="PERFIL"]')).toBeVisible();
-  const cestaId = await page.evaluate((o) => (window.__club!.compras as GanchosCompras).abrirCatalogo(o), {
-    retirarLoja: opcoes.retirarLoja,
-    agendado: opcoes.agendado,
-  });
+  await page.locator('[data-tab="COMPRA"]').click();
+  const aba = page.getByTestId('formas-entrega-bottom-page');
+  const avancar = () => aba.getByTestId('entrega-fab').getByRole('button').click();
+  await expect(aba.getByText('Escolha uma forma para entrega')).toBeVisible();
+  if (opcoes.retirarLoja) {
+    await aba.getByRole('radio', { name: 'RETIRAR NA LOJA' }).click();
+    await avancar();
+    await aba.getByTestId('loja-retirada').first().click();
+  }
+  await avancar();
+  await expect(aba.getByText('Para quando?')).toBeVisible();
+  await avancar();
   await expect(topo(page).getByTestId('produtos-page')).toBeVisible();
-  return cestaId!;
+  const pedido = await page.evaluate(() => (window.__club!.compra as GanchosCompra).pedidoNoTopo());
+  return pedido!.pedido.cesta!.id!;
 }
 
 export const fecharCestas = (page: Page) =>

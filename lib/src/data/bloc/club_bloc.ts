@@ -27,6 +27,10 @@ import { CarrinhoBloc } from '@lib/shared/services/bloc/carrinho_bloc';
 import { ProdutosBloc } from '@lib/shared/services/bloc/produtos_bloc';
 import { ProdutosPesquisaItemBloc } from '@lib/shared/services/bloc/produtos_pesquisa_item_bloc';
 import { ProdutosFavoritosItemBloc } from '@lib/shared/services/bloc/produtos_favoritos_item_bloc';
+import { EntregaBloc } from '@lib/shared/services/bloc/entrega_bloc';
+import { EmpresaRetiradaBloc } from '@lib/shared/services/bloc/empresa_retirada_bloc';
+import { FormaEntregaBloc } from '@lib/shared/services/bloc/forma_entrega_bloc';
+import { CalendarioBloc } from '@lib/shared/services/bloc/calendario_bloc';
 import { registrar, type RegistroBloc } from './bloc_provider';
 
 export class ClubBloc {
@@ -45,11 +49,11 @@ export class ClubBloc {
       registrar(JornalBloc),
       registrar(VoucherBloc),
       registrar(CestaBloc),
-      // registrar(EntregaBloc),
+      registrar(EntregaBloc),
       // registrar(EmpresaBloc),
-      // registrar(EmpresaRetiradaBloc),
+      registrar(EmpresaRetiradaBloc),
       // registrar(EnderecoBloc),
-      // registrar(FormaEntregaBloc),
+      registrar(FormaEntregaBloc),
       registrar(ProdutosPesquisaItemBloc),
       registrar(CestaItensBloc),
       registrar(DesconectandoBloc),
@@ -74,7 +78,7 @@ export class ClubBloc {
       registrar(ConfirmaEmailBloc),
       registrar(CestaGrupoFoodBloc),
       registrar(MensagemBloc),
-      // registrar(CalendarioBloc),
+      registrar(CalendarioBloc),
       registrar(CashbackBloc),
       registrar(TermosBloc),
       registrar(CashbackExtratoBloc),

@@ -52,7 +52,7 @@ export const ganchosCompras = {
     detalhes.agendado = agendado;
     // Loaded here, not with the handles: they must be in place as soon as the app starts.
     const { ProdutosPage } = await import('./produtos_page');
-    if (scaffoldKey.current) void nav.push(scaffoldKey.current, <ProdutosPage detalhes={detalhes} />);
+    if (scaffoldKey.current) void nav.push(scaffoldKey.current, <ProdutosPage detalhesPedido={detalhes} />);
     return cesta.id;
   },
   /** Shrinks the request time-outs (0.1: 25 s becomes 2.5 s), so a time-out test does not wait 25 s. */

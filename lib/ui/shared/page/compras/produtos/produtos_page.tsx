@@ -154,11 +154,11 @@ export function ProdutosSkeleton(): ReactElement {
 }
 
 export interface ProdutosPageProps {
-  detalhes: DetalhesPedidoModel;
+  detalhesPedido: DetalhesPedidoModel;
 }
 
 /** The store's catalogue by group; the bar opens the cart. */
-export function ProdutosPage({ detalhes }: ProdutosPageProps): ReactElement {
+export function ProdutosPage({ detalhesPedido: detalhes }: ProdutosPageProps): ReactElement {
   const context = useBuildContext();
   const itemBloc = useBloc(ProdutosPesquisaItemBloc);
   const produtosBloc = useBloc(ProdutosBloc);
