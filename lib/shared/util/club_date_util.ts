@@ -4,6 +4,7 @@ import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
 import { DateExtension } from '@lib/shared/extensions/datetime_extension';
 import { lerData } from '@lib/shared/extensions/padrao_data';
 import { cssColor } from '@lib/src/core/theme/app_color';
+import { AppTheme } from '@lib/src/core/theme/app_theme';
 import { appColors } from './util';
 import type { BuildContext } from './navigator';
 
@@ -36,6 +37,7 @@ export function SeletorData({
     void modal.current?.dismiss();
   };
   const primaria = cssColor(appColors.primaria);
+  const textos = AppTheme.localizations.datetime;
   return h(
     IonModal,
     {
@@ -47,8 +49,8 @@ export function SeletorData({
     },
     h('p', { className: 'club-seletor-data__ajuda' }, 'Selecione uma Data'),
     h(IonDatetime, {
+      ...textos,
       presentation: 'date',
-      locale: 'pt-BR',
       min,
       max,
       value: hoje,
@@ -62,8 +64,8 @@ export function SeletorData({
     h(
       IonButtons,
       { className: 'club-seletor-data__botoes' },
-      h(IonButton, { onClick: () => fechar(false) }, 'Cancelar'),
-      h(IonButton, { onClick: () => fechar(true) }, 'OK'),
+      h(IonButton, { onClick: () => fechar(false) }, textos.cancelText),
+      h(IonButton, { onClick: () => fechar(true) }, textos.doneText),
     ),
   );
 }

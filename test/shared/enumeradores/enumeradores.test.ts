@@ -17,5 +17,4 @@ describe('text form of the enumerations: name, a point and the member', () => {
   ])('%s', (texto, esperado) => {
     expect(texto).toBe(esperado);
   });
-
 });

@@ -22,6 +22,27 @@ export interface ClubTheme {
   };
 }
 
+/** Props that make an Ionic date or time picker speak pt-BR, its own buttons included. */
+export interface DatetimeLocalizations {
+  readonly locale: string;
+  readonly hourCycle: 'h23';
+  readonly firstDayOfWeek: number;
+  readonly cancelText: string;
+  readonly doneText: string;
+  readonly clearText: string;
+}
+
+const localizations = {
+  datetime: {
+    locale: 'pt-BR',
+    hourCycle: 'h23',
+    firstDayOfWeek: 0,
+    cancelText: 'Cancelar',
+    doneText: 'OK',
+    clearText: 'Limpar',
+  } satisfies DatetimeLocalizations,
+} as const;
+
 let light: ClubTheme | undefined;
 
 export const AppTheme = {
@@ -52,5 +73,7 @@ export const AppTheme = {
     }
     return light;
   },
+  /** Every picker of the app spreads these; the app's texts are pt-BR whatever the device's language. */
+  localizations,
   supportedLocales: ['en', 'es', 'pt'] as const,
 };
