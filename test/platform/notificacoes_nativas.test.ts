@@ -46,7 +46,11 @@ describe('notification channels in the Android shell', () => {
     await NotificacaoUtil.iniciarNotificacao();
     await NotificacaoUtil.exibir('Pedido 10238', 'Saiu para entrega', '{"pedidoId":"1"}');
     await NotificacaoUtil.exibir('Pedido 10238', 'Entregue', '{"pedidoId":"1"}');
-    expect(chamadas.map(([nome]) => nome)).toEqual(['local.createChannel', 'local.schedule', 'local.schedule']);
+    expect(chamadas.map(([nome]) => nome)).toEqual([
+      'local.createChannel',
+      'local.schedule',
+      'local.schedule',
+    ]);
     expect(chamadas[0]![1]).toEqual({
       id: 'Talvora',
       name: 'Club',
