@@ -40,6 +40,7 @@ export function SeletorData({
   const textos = AppTheme.localizations.datetime;
   return h(
     IonModal,
+    // eslint-disable-next-line react-hooks/refs -- the picker keeps its choice in refs that only its handlers read
     {
       ref: modal,
       isOpen: true,
@@ -48,6 +49,7 @@ export function SeletorData({
       onDidDismiss: () => onFim(resultado.current),
     },
     h('p', { className: 'club-seletor-data__ajuda' }, 'Selecione uma Data'),
+    // eslint-disable-next-line react-hooks/refs -- the picker keeps its choice in refs that only its handlers read
     h(IonDatetime, {
       ...textos,
       presentation: 'date',
@@ -64,7 +66,9 @@ export function SeletorData({
     h(
       IonButtons,
       { className: 'club-seletor-data__botoes' },
+      // eslint-disable-next-line react-hooks/refs -- the picker keeps its choice in refs that only its handlers read
       h(IonButton, { onClick: () => fechar(false) }, textos.cancelText),
+      // eslint-disable-next-line react-hooks/refs -- the picker keeps its choice in refs that only its handlers read
       h(IonButton, { onClick: () => fechar(true) }, textos.doneText),
     ),
   );
