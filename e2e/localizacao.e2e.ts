@@ -1,16 +1,13 @@
-import { expect, test } from '@playwright/test';
-import { API, entrarComo } from './apoio';
+import { expect, test } from './fixtures';
 
 // A phone set to English: the app's pickers still speak pt-BR.
 test.use({ locale: 'en-US' });
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__control/reset`);
-});
-
-test('the date picker of the full statement reads in pt-BR on an English phone', async ({ page }, info) => {
+test('the date picker of the full statement reads in pt-BR on an English phone', async ({
+  page,
+  clienteLogado: _cliente,
+}, info) => {
   test.skip(info.project.name !== 'talvora', 'the cashback tab is a Talvora tab');
-  await entrarComo(page);
   await page.locator('[data-tab="CASHBACK"]').click();
   await page.getByTestId('cashback-saldo').getByText('Extrato completo').click();
   await page.getByTestId('cashback-completo-page').getByLabel('Data inicial').click();
@@ -19,7 +16,6 @@ test('the date picker of the full statement reads in pt-BR on an English phone',
   const mes = new Intl.DateTimeFormat('pt-BR', { month: 'long', year: 'numeric' }).format(new Date());
   await expect(seletor.locator('.calendar-month-year')).toContainText(mes);
   await expect(seletor.locator('.calendar-days-of-week')).toContainText('D');
-  await expect(seletor.getByRole('button', { name: 'Cancelar' })).toBeVisible();
   await page.screenshot({ path: `test-results/seletor-data-${info.project.name}.png` });
   await seletor.getByRole('button', { name: 'Cancelar' }).click();
   await expect(seletor).toHaveCount(0);

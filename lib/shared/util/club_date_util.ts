@@ -4,7 +4,7 @@ import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
 import { DateExtension } from '@lib/shared/extensions/datetime_extension';
 import { lerData } from '@lib/shared/extensions/padrao_data';
 import { cssColor } from '@lib/src/core/theme/app_color';
-import { AppTheme } from '@lib/src/core/theme/app_theme';
+import { LOCALIZACAO_DATETIME } from '@lib/src/core/util/localizacao';
 import { appColors } from './util';
 import type { BuildContext } from './navigator';
 
@@ -37,7 +37,7 @@ export function SeletorData({
     void modal.current?.dismiss();
   };
   const primaria = cssColor(appColors.primaria);
-  const textos = AppTheme.localizations.datetime;
+  const textos = LOCALIZACAO_DATETIME;
   return h(
     IonModal,
     // eslint-disable-next-line react-hooks/refs -- the picker keeps its choice in refs that only its handlers read

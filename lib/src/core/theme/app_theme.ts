@@ -1,6 +1,7 @@
 import { appColors } from '@lib/shared/util/util';
 import { MarvessaAppColors } from '@lib/src/config/marvessa/marvessa_app_colors';
 import { AppColor, TALVORA_FUNDO } from './app_color';
+import { LOCALIZACAO_DATETIME } from '@lib/src/core/util/localizacao';
 
 export interface ClubTheme {
   brightness: 'light';
@@ -22,26 +23,7 @@ export interface ClubTheme {
   };
 }
 
-/** Props that make an Ionic date or time picker speak pt-BR, its own buttons included. */
-export interface DatetimeLocalizations {
-  readonly locale: string;
-  readonly hourCycle: 'h23';
-  readonly firstDayOfWeek: number;
-  readonly cancelText: string;
-  readonly doneText: string;
-  readonly clearText: string;
-}
-
-const localizations = {
-  datetime: {
-    locale: 'pt-BR',
-    hourCycle: 'h23',
-    firstDayOfWeek: 0,
-    cancelText: 'Cancelar',
-    doneText: 'OK',
-    clearText: 'Limpar',
-  } satisfies DatetimeLocalizations,
-} as const;
+const localizations = { datetime: LOCALIZACAO_DATETIME } as const;
 
 let light: ClubTheme | undefined;
 
