@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useBuildContext, type BuildContext } from '@lib/shared/util/navigator';
 import * as nav from '@lib/shared/util/nav';
+import { RotaEnum } from '@lib/shared/enumeradores/rotas_enum';
 import { appColors, appConfig } from '@lib/shared/util/util';
 import { cssColor } from '@lib/src/core/theme/app_color';
 import { urlAsset } from '@lib/src/core/util/asset_util';
@@ -9,7 +10,6 @@ import { descricaoFalha } from '@lib/shared/services/web/model/erro_servico';
 import { obterLinkInicial } from '@platform/app_links';
 import { ConfirmacaoEmailPage } from '@lib/ui/shared/page/login/confirmacao_email_page';
 import { SplashExtension, iniciarSessao } from './splash_extension';
-import { precarregarAbas } from '@lib/ui/shared/page/home/home_page';
 
 /** The link that started the app is looked at once per process. */
 let linkInicialLido = false;
@@ -69,7 +69,8 @@ export function SplashPage(): ReactElement {
   useEffect(() => {
     if (iniciado.current) return;
     iniciado.current = true;
-    precarregarAbas();
+    // The home page's code comes in while the link is looked at and the database opens.
+    void nav.precarregarNamed(context, RotaEnum.HOME);
     void obterUri(context);
   }, [context]);
   const imagem = urlAsset(appConfig.assets.splash);
