@@ -8,10 +8,7 @@ import { SplashPage } from '@lib/ui/shared/page/splash/splash_page';
  * A route whose page module is fetched on first use (or ahead, by `precarregar`). A new route is one
  * entry: `[r(RotaEnum.X)]: rotaCarregavel(async () => (await import('…/x_page')).XPage, props)`.
  */
-function rotaCarregavel<P extends object>(
-  carregar: () => Promise<ComponentType<P>>,
-  props: P,
-): RouteBuilder {
+function rotaCarregavel<P extends object>(carregar: () => Promise<ComponentType<P>>, props: P): RouteBuilder {
   const { Pagina, precarregar } = paginaCarregavel(carregar);
   return Object.assign(() => <Pagina {...props} />, { precarregar });
 }
@@ -33,12 +30,15 @@ export const AppRotas = {
         async () => (await import('@lib/ui/shared/page/login/acesso_page')).AcessoPage,
         {},
       ),
-      [r(RotaEnum.HOME)]: rotaCarregavel(async () => {
-        const m = await import('@lib/ui/shared/page/home/home_page');
-        // The kept-alive tabs come along while the splash still shows.
-        m.precarregarAbas();
-        return m.HomePage;
-      }, { flag: false }),
+      [r(RotaEnum.HOME)]: rotaCarregavel(
+        async () => {
+          const m = await import('@lib/ui/shared/page/home/home_page');
+          // The kept-alive tabs come along while the splash still shows.
+          m.precarregarAbas();
+          return m.HomePage;
+        },
+        { flag: false },
+      ),
       [r(RotaEnum.JORNAL)]: rotaCarregavel(
         async () => (await import('@lib/ui/shared/page/jornal/jornal_page')).JornalPage,
         {},
