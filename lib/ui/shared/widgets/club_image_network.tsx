@@ -14,8 +14,6 @@ export interface ClubImageNetworkProps {
   width?: CSSProperties['width'];
   height?: CSSProperties['height'];
   opacity?: number;
-  /** Long lists: the browser fetches and decodes the picture only when it nears the screen. */
-  lazy?: boolean;
 }
 
 type Estado = 'carregando' | 'ok' | 'erro';
@@ -27,7 +25,6 @@ export function ClubImageNetwork({
   width,
   height,
   opacity = 1,
-  lazy = false,
 }: ClubImageNetworkProps): ReactElement {
   // No address: the default product picture of the app's settings, or the bundled one when unset.
   const endereco = url ?? buildSettings.imgProdutoPadrao;
@@ -68,8 +65,10 @@ export function ClubImageNetwork({
       <img
         src={atual.url}
         alt=""
-        loading={lazy ? 'lazy' : undefined}
-        decoding={lazy ? 'async' : undefined}
+        // Pictures below the fold (and the hidden slides of a carousel) wait until they come near the
+        // screen; the first screen's load without competing with them.
+        loading="lazy"
+        decoding="async"
         style={{ ...img, visibility: atual.e === 'ok' ? 'visible' : 'hidden' }}
         onLoad={() => {
           carregadas.add(atual.url);

@@ -40,7 +40,7 @@ export function quantidadeMostrada(
 export function CompraFoto({ url }: { url?: string | null }): ReactElement {
   return (
     <div className="club-compra-foto">
-      <ClubImageNetwork url={url} fit="contain" width="100%" height="100%" lazy />
+      <ClubImageNetwork url={url} fit="contain" width="100%" height="100%" />
     </div>
   );
 }

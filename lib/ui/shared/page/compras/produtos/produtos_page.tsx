@@ -1,11 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import {
-  IonContent,
-  IonFooter,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonFooter, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@lib/shared/util/ionic/ion_refresher';
 import { DAOFactory } from '@lib/shared/database/dao_factory';
 import type { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirada_model';
 import type { ProdutoModel } from '@lib/shared/database/model/produto_model';
