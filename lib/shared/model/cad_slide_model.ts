@@ -1,6 +1,8 @@
 import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import type { EnderecoModel } from '@lib/shared/database/model/endereco_model';
 import type { Campos } from '@lib/shared/services/web/model/json_leitor';
+import type { EstadoModel } from '@lib/ui/shared/estado_model';
+import type { GeneroModel } from '@lib/ui/shared/genero_model';
 
 /**
  * The registration data that travels from slide to slide: made by whoever starts the run (the access
@@ -16,8 +18,11 @@ export class CadSlideModel {
   cpfCnpj?: string;
   /** "dd/MM/yyyy". */
   nascimento?: string;
+  genero?: GeneroModel;
   endereco?: EnderecoModel;
+  /** Only while the slides run: dropped once the account request has been sent. */
   senha?: string;
+  estado?: EstadoModel;
   /** Edit mode (profile update) rather than a new account. */
   alterar = false;
   emailPromocional?: boolean;
