@@ -50,6 +50,7 @@ export function CadEmailPromocionalPage({
             bloc={progressBloc}
             enabled
             icon={iconeConfirmar()}
+            label="Confirmar"
             onPressed={() => void CadExtension.atualizar(context, model, layout, progressBloc, promocional)}
           />
         </IonFab>

@@ -70,6 +70,7 @@ export function CadTermosPage({
             bloc={progressBloc}
             enabled={aceito}
             icon={iconeConfirmar()}
+            label="Confirmar"
             onPressed={() =>
               void CadExtension.cadastrarSlide(context, model, layout, progressBloc, promocional)
             }
