@@ -6,6 +6,7 @@ import { LoginPage } from '@lib/ui/shared/page/login/login_page';
 import { AcessoPage } from '@lib/ui/shared/page/login/acesso_page';
 import { HomePage } from '@lib/ui/shared/page/home/home_page';
 import { JornalPage } from '@lib/ui/shared/page/jornal/jornal_page';
+import { definirHomeAposExclusao } from '@lib/ui/shared/page/perfil/home_apos_exclusao';
 // Reached only from the access road: loaded when first opened.
 const EsqueceuSenhaPage = lazy(async () => ({
   default: (await import('@lib/ui/shared/page/login/esqueceu_senha_page')).EsqueceuSenhaPage,
@@ -15,6 +16,13 @@ const CadTokenPage = lazy(async () => ({
 }));
 
 let rotas: Record<string, RouteBuilder> | undefined;
+
+// After an account deletion: a fresh home page that shows the notice.
+definirHomeAposExclusao((context) => {
+  void context.navigator.pushAndRemoveAll(<HomePage flag />, {
+    name: RotasExtension.obterRota(RotaEnum.HOME),
+  });
+});
 
 const r = RotasExtension.obterRota;
 
