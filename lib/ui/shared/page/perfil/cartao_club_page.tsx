@@ -2,9 +2,8 @@ import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import { IonContent } from '@ionic/react';
 import JsBarcode from 'jsbarcode';
 import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
-import { DateExtension } from '@lib/shared/extensions/datetime_extension';
-import { StringExtension } from '@lib/shared/extensions/string_extension';
-import { adicionarDigitosVerificadores, appCartao, appColors, appConfig } from '@lib/shared/util/util';
+import { appCartao, appColors, appConfig } from '@lib/shared/util/util';
+import { conteudoCartao } from './cartao_club_conteudo';
 import { MarvessaAppCartao } from '@lib/src/config/marvessa/marvessa_app_cartao';
 import { MarvessaAppColors } from '@lib/src/config/marvessa/marvessa_app_colors';
 import { AppColor, cssColor } from '@lib/src/core/theme/app_color';
@@ -12,12 +11,6 @@ import { ClubAppBarVoltar } from '@lib/ui/shared/widgets/club_app_bar';
 import { ClubImageNetwork } from '@lib/ui/shared/widgets/club_image_network';
 import { CadTitulo } from '@lib/ui/shared/page/cadastro/cad_titulo';
 import './cartao_club.css';
-
-/** The document digits, the moment as "ddMMyyyyHHmmss" and two check digits: 27, 30 or 16 digits. */
-export function conteudoCartao(cliente: ClienteModel | undefined, agora: Date = new Date()): string {
-  const doc = StringExtension.removerMascara(cliente?.cpfCnpj?.numero);
-  return adicionarDigitosVerificadores(doc + DateExtension.paraString(agora, { formato: 'ddMMyyyyHHmmss' }));
-}
 
 export function corCartao(): number {
   if (appCartao instanceof MarvessaAppCartao) return AppColor.materialRedCustom3;
