@@ -15,7 +15,7 @@ import { ClubPageView, PageController } from '@lib/ui/shared/widgets/club_page_v
 import { guardarEndereco, INDICE_SP, obterEstadoDoModelo } from './cad_dados_endereco_page';
 import { destinoCadastro, type DestinoEndereco } from './cad_destino_endereco';
 import { CadRadioEstado } from './cad_radio_estado';
-import { CadSlide, CadSlideInputEndereco, focarDepois } from './cad_slide';
+import { CadSlide, CadSlideInputEndereco, ESPERA_FOCO_MS, focarDepois } from './cad_slide';
 import type { CadSlideLayout, CampoCadSlide } from './cad_slide_layout';
 
 const digitos = (t: string | undefined): string => (t ?? '').replace(/[^0-9]/g, '');
@@ -117,6 +117,11 @@ export const CadEnderecoExtension = {
   onPageChanged(pagina: number, layout: CadSlideLayout, controller: PageController): void {
     const x = CadEnderecoExtension;
     x.indexPagina = pagina + 1;
+    // The field of this page only: a focus after the view moved on would scroll it back.
+    const focar = (campo: CampoCadSlide) =>
+      setTimeout(() => {
+        if (Math.trunc(controller.page) === pagina) layout.focusNode(campo)?.requestFocus();
+      }, ESPERA_FOCO_MS);
     const voltar = (campo: CampoCadSlide) => {
       controller.animateToPage(pagina - 1);
       CadastroValidacao.validar(layout.formKey(campo));
@@ -127,7 +132,7 @@ export const CadEnderecoExtension = {
           toast('Favor informar o cep corretamente');
           CadastroValidacao.validar(layout.formKey(CadEnum.CEP));
         }
-        focarDepois(layout.focusNode(CadEnum.LOGRADOURO));
+        focar(CadEnum.LOGRADOURO);
         return;
       }
       if (pagina === 5) {
@@ -140,7 +145,7 @@ export const CadEnderecoExtension = {
         voltar(anterior);
         return;
       }
-      focarDepois(layout.focusNode(CAMPOS[pagina]));
+      focar(CAMPOS[pagina]);
     } catch (e) {
       console.log(`CadEnderecoExtension.onPageChanged ${e instanceof Error ? e.name : 'falha'}`);
     }

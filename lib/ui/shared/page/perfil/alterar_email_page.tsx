@@ -122,12 +122,12 @@ export class AlterarEmailExtension {
   ): void {
     try {
       if (pagina === 1) {
-        focarEm(layout.novoEmailFocus);
+        focarEm(layout.novoEmailFocus, controller, pagina);
         if (!emailValido(layout.emailAtual.text))
           voltarValidando(controller, pagina, layout.emailAtualFormKey);
         exibir(false);
       } else if (pagina === 2) {
-        focarEm(layout.confirmarEmailFocus);
+        focarEm(layout.confirmarEmailFocus, controller, pagina);
         if (!emailValido(layout.novoEmail.text)) voltarValidando(controller, pagina, layout.novoEmailFormKey);
         exibir(true);
       } else exibir(false);

@@ -107,14 +107,14 @@ export class AlterarSenhaExtension {
   ): void {
     try {
       if (pagina === 0) {
-        focarEm(layout.senhaAtualFocus);
+        focarEm(layout.senhaAtualFocus, controller, pagina);
         exibir(false);
       } else if (pagina === 1) {
-        focarEm(layout.novaSenhaFocus);
+        focarEm(layout.novaSenhaFocus, controller, pagina);
         if (layout.senhaAtual.text.length < 6) voltarValidando(controller, pagina, layout.senhaAtualFormKey);
         exibir(false);
       } else if (pagina === 2) {
-        focarEm(layout.confirmarSenhaFocus);
+        focarEm(layout.confirmarSenhaFocus, controller, pagina);
         if (layout.novaSenha.text.length < 6) voltarValidando(controller, pagina, layout.novaSenhaFormKey);
         exibir(true);
       }

@@ -28,8 +28,12 @@ export function voltarValidando(controller: PageController, pagina: number, form
   formKey.currentState?.validate();
 }
 
-export function focarEm(no: FocusNode, ms = ANIMACAO_MS): void {
-  setTimeout(() => no.requestFocus(), ms);
+/** The field of a page, 400 ms after arriving there; not when the view has moved on meanwhile (it would scroll back). */
+export function focarEm(no: FocusNode, controller?: PageController, pagina?: number, ms = ANIMACAO_MS): void {
+  setTimeout(() => {
+    if (controller && pagina !== undefined && Math.trunc(controller.page) !== pagina) return;
+    no.requestFocus();
+  }, ms);
 }
 
 export function PassosView({
