@@ -21,6 +21,7 @@ import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
 import { CadInputModel } from './cad_input_model';
 import type { CadSlideLayout, CampoCadSlide } from './cad_slide_layout';
 import { CadTitulo } from './cad_titulo';
+import { AppTextLarge } from '@lib/ui/shared/widgets/app_text';
 import './cadastro.css';
 
 /** A slide takes the focus this long after it opens or is shown again. */
@@ -257,9 +258,7 @@ export function CadSlide({
       <ClubAppBarVoltar icon={fechar ? iconeFechar() : undefined} onPressed={onVoltar} />
       <IonContent data-testid={testId}>
         <div className="cad-slide__corpo">
-          <div className={tituloCentro ? 'cad-titulo-centro' : undefined}>
-            <CadTitulo texto={titulo} />
-          </div>
+          {tituloCentro ? <AppTextLarge texto={titulo} alinhamento="center" /> : <CadTitulo texto={titulo} />}
           {children}
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
