@@ -20,6 +20,10 @@ import { ProdutosOfertaBloc } from '@lib/shared/services/bloc/produtos_oferta_bl
 import { CashbackBloc } from '@lib/shared/services/bloc/cashback_bloc';
 import { CashbackExtratoBloc } from '@lib/shared/services/bloc/cashback_extrato_bloc';
 import { CashbackDatetimeBloc } from '@lib/shared/services/bloc/cashback_datetime_bloc';
+import { EntregaBloc } from '@lib/shared/services/bloc/entrega_bloc';
+import { EmpresaRetiradaBloc } from '@lib/shared/services/bloc/empresa_retirada_bloc';
+import { FormaEntregaBloc } from '@lib/shared/services/bloc/forma_entrega_bloc';
+import { CalendarioBloc } from '@lib/shared/services/bloc/calendario_bloc';
 import { registrar, type RegistroBloc } from './bloc_provider';
 
 export class ClubBloc {
@@ -38,11 +42,11 @@ export class ClubBloc {
       registrar(JornalBloc),
       registrar(VoucherBloc),
       // registrar(CestaBloc),
-      // registrar(EntregaBloc),
+      registrar(EntregaBloc),
       // registrar(EmpresaBloc),
-      // registrar(EmpresaRetiradaBloc),
+      registrar(EmpresaRetiradaBloc),
       // registrar(EnderecoBloc),
-      // registrar(FormaEntregaBloc),
+      registrar(FormaEntregaBloc),
       // registrar(ProdutosPesquisaItemBloc),
       // registrar(CestaItensBloc),
       registrar(DesconectandoBloc),
@@ -67,7 +71,7 @@ export class ClubBloc {
       registrar(ConfirmaEmailBloc),
       // registrar(CestaGrupoFoodBloc),
       registrar(MensagemBloc),
-      // registrar(CalendarioBloc),
+      registrar(CalendarioBloc),
       registrar(CashbackBloc),
       registrar(TermosBloc),
       registrar(CashbackExtratoBloc),
