@@ -91,6 +91,22 @@ export const CadDadosEnderecoExtension = {
       layout.controller(CadEnum.CIDADE).text = g ? (g.localidade ?? '') : e.cidade;
   },
 
+  /** A lookup's state code chooses the state; then the state of the model and the prefills. */
+  iniciar(model: CadSlideModel, layout: CadSlideLayout, resposta: CepModel | undefined): void {
+    const x = CadDadosEnderecoExtension;
+    x.escolhido = model.estado !== undefined;
+    if (resposta) {
+      const uf = resposta.uf ?? '';
+      const e = uf ? x.mEstados.find((s) => s.sigla === uf) : x.mEstados[INDICE_SP];
+      if (e) {
+        model.estado = e;
+        x.escolhido = true;
+      }
+    }
+    x.obterEstado(model);
+    x.preencherDados(model, layout);
+  },
+
   proximo(
     context: BuildContext,
     layout: CadSlideLayout,
@@ -159,19 +175,7 @@ export function CadDadosEnderecoPage({
   const context = useBuildContext();
   const progressBloc = useBloc(ProgressBloc);
   const x = CadDadosEnderecoExtension;
-  useState(() => {
-    x.escolhido = model.estado !== undefined;
-    if (resposta) {
-      const uf = resposta.uf ?? '';
-      const e = uf ? x.mEstados.find((s) => s.sigla === uf) : x.mEstados[INDICE_SP];
-      if (e) {
-        model.estado = e;
-        x.escolhido = true;
-      }
-    }
-    x.obterEstado(model);
-    x.preencherDados(model, layout);
-  });
+  useState(() => x.iniciar(model, layout, resposta));
   useEffect(() => {
     progressBloc.exibir();
     progressBloc.atualizarPageView(resposta);

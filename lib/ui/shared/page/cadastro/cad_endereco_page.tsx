@@ -44,6 +44,14 @@ export const CadEnderecoExtension = {
   indexPagina: 1,
   indexEstado: INDICE_SP,
 
+  iniciar(model: CadSlideModel, layout: CadSlideLayout): void {
+    const x = CadEnderecoExtension;
+    x.escolhido = model.estado !== undefined;
+    x.indexPagina = 1;
+    x.obterEstado(model);
+    x.preencherDados(model, layout);
+  },
+
   obterEstado(model: CadSlideModel): EstadoModel {
     const e = obterEstadoDoModelo(CadEnderecoExtension.mEstados, model);
     CadEnderecoExtension.mEstado = e;
@@ -237,12 +245,7 @@ export function CadEnderecoPage({
   const [tocado, setTocado] = useState<number | undefined>();
   const [, atualizar] = useReducer((n: number) => n + 1, 0);
   const x = CadEnderecoExtension;
-  useState(() => {
-    x.escolhido = model.estado !== undefined;
-    x.indexPagina = 1;
-    x.obterEstado(model);
-    x.preencherDados(model, layout);
-  });
+  useState(() => x.iniciar(model, layout));
   useEffect(() => {
     progressBloc.exibir();
     return focarDepois(layout.focusNode(CadEnum.LOGRADOURO));

@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/react';
 import { AlterarEmailEnum } from '@lib/shared/enumeradores/alterar_email_enum';
 import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { DialogType, ParametroDialog } from '@lib/shared/model/parametro_dialog';
-import { obterTokenPush } from '@lib/shared/services/bloc/acessar_bloc';
 import { ClientesBloc } from '@lib/shared/services/bloc/clientes_bloc';
 import { DesconectandoBloc } from '@lib/shared/services/bloc/desconectando_bloc';
 import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
@@ -37,7 +36,8 @@ import { PageController } from '@lib/ui/shared/widgets/club_page_view';
 import { ClubCenterProgress } from '@lib/ui/shared/widgets/club_progress';
 import { iconeConfirmar } from '@lib/ui/shared/page/cadastro/cad_termos_page';
 import { AlterarEmailLayout } from './alterar_email_layout';
-import { desconectarConta, FALHA_EXCLUIR_DADOS } from './desconectar_conta';
+import { sairDaConta } from '@lib/shared/services/bloc/sessao/sessao_cliente';
+import { FALHA_EXCLUIR_DADOS } from './textos_conta';
 import { focarEm, PassosView, prevPage, voltarValidando } from './passos';
 
 const FALHA = 'Não foi possível alterar o email, tente novamente mais tarde';
@@ -84,6 +84,11 @@ export const AlterarEmailInputModel = {
     }
   },
 };
+
+/** The current e-mail is the server's, read-only. */
+function preencherEmailAtual(layout: AlterarEmailLayout, email: string | undefined): void {
+  layout.emailAtual.text = email ?? '';
+}
 
 const valido = (t: string) => t.length >= 6 && emailValido(t);
 
@@ -148,7 +153,6 @@ export class AlterarEmailExtension {
     layout: AlterarEmailLayout,
     desconectando: DesconectandoBloc,
   ): Promise<void> {
-    const pushToken = await obterTokenPush();
     try {
       const model = new AlterarEmailModel({
         id: cliente?.idLogin,
@@ -163,7 +167,8 @@ export class AlterarEmailExtension {
       else if (r.errors) AlterarEmailExtension._dialog({ msg: r.errors });
       else if (r.success !== true) AlterarEmailExtension._dialog();
       else {
-        const limpo = await desconectarConta(pushToken);
+        // Credentials and local data first, then the push link on the server and Google.
+        const { limpo } = await sairDaConta();
         toast(limpo ? 'Email Alterado' : FALHA_EXCLUIR_DADOS);
         const param = new ParametroDialog();
         param.conectar = true;
@@ -262,7 +267,7 @@ export function AlterarEmailPage({ cliente }: { cliente?: ClienteModel }): React
 
   const dados = snap.hasData ? snap.data : undefined;
   useEffect(() => {
-    if (dados) layout.emailAtual.text = dados.email ?? '';
+    if (dados) preencherEmailAtual(layout, dados.email);
   }, [dados, layout]);
 
   if (saindo) return <AlterarEmailDesconectando />;

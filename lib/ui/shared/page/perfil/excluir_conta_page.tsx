@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { IonContent } from '@ionic/react';
 import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
 import { DAOFactory } from '@lib/shared/database/dao_factory';
-import { obterTokenPush } from '@lib/shared/services/bloc/acessar_bloc';
 import { BaseService } from '@lib/shared/services/base_service';
 import { UsuarioService } from '@lib/shared/services/web/usuario_service';
 import { CNPJ, CPF } from '@lib/shared/util/cpf_cnpj_validator';
@@ -17,7 +16,8 @@ import { mostrarExcluirContaDialog } from '@lib/ui/shared/dialog/excluirconta/ex
 import { AppButton } from '@lib/ui/shared/widgets/app_button';
 import { AppText, AppTextLarge } from '@lib/ui/shared/widgets/app_text';
 import { ClubAppBarVoltar, iconeFechar } from '@lib/ui/shared/widgets/club_app_bar';
-import { desconectarConta, FALHA_EXCLUIR_DADOS } from './desconectar_conta';
+import { sairDaConta } from '@lib/shared/services/bloc/sessao/sessao_cliente';
+import { FALHA_EXCLUIR_DADOS } from './textos_conta';
 import { abrirHomeAposExclusao } from './home_apos_exclusao';
 
 export const NAO_E_SUA_CONTA = 'O CPF/CNPJ informado não é o da sua conta.';
@@ -59,7 +59,6 @@ export const ExcluirContaExtension = {
         return;
       }
       const token = await BaseService.decodificarToken(cliente.tokenClub);
-      const pushToken = await obterTokenPush();
       if (!(await estaConectado())) {
         void dialogSemInternet();
         loading(false);
@@ -74,7 +73,7 @@ export const ExcluirContaExtension = {
         toast(FALHA, CENTRO);
       } else {
         excluida = true;
-        if (!(await desconectarConta(pushToken))) toast(FALHA_EXCLUIR_DADOS, CENTRO);
+        if (!(await sairDaConta()).limpo) toast(FALHA_EXCLUIR_DADOS, CENTRO);
       }
     } catch (e) {
       console.log(`ExcluirContaExtension._onDesconectar ${e instanceof Error ? e.name : 'falha'}`);

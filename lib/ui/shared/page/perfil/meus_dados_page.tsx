@@ -117,6 +117,29 @@ export const MeusDadosExtension = {
     return EstadoModel.obterEstados().find((e) => e.sigla === cliente.estado);
   },
 
+  /** The first record: the stored address for the slides, the options, the masked fields. */
+  primeiroRegistro(dados: ClienteModel, layout: MeusDadosLayout): EstadoPagina {
+    setCepCliente(
+      new CepModel({
+        cep: dados.cep,
+        logradouro: dados.logradouro,
+        complemento: dados.complemento,
+        bairro: dados.bairro,
+        localidade: dados.cidade,
+        uf: dados.estado,
+        numero: dados.numero,
+      }),
+    );
+    layout.preencherCamposCliente(MeusDadosExtension.obterClienteMask(new ClienteModel({ ...dados })));
+    return {
+      primeiro: false,
+      servidor: new ClienteModel({ ...dados }),
+      genero: MeusDadosExtension.obterGenero(undefined, dados),
+      estado: MeusDadosExtension.obterEstado(undefined, dados),
+      promocional: dados.emailPromocional,
+    };
+  },
+
   obterClienteMask(cliente: ClienteModel): ClienteModel {
     const m = MeusDadosExtension;
     const doc = cliente.cpfCnpj?.numero;
@@ -299,31 +322,16 @@ export function MeusDadosPage({ cliente }: { cliente?: ClienteModel }): ReactEle
   }, [bloc, cliente]);
 
   const dados = snap.hasData ? snap.data : undefined;
+  // The first record of the visit fills the fields; later ones (a pull) leave them as they are.
   useEffect(() => {
-    if (!dados || !estado.primeiro) return;
-    setCepCliente(
-      new CepModel({
-        cep: dados.cep,
-        logradouro: dados.logradouro,
-        complemento: dados.complemento,
-        bairro: dados.bairro,
-        localidade: dados.cidade,
-        uf: dados.estado,
-        numero: dados.numero,
-      }),
-    );
-    const servidor = new ClienteModel({ ...dados });
-    const genero = MeusDadosExtension.obterGenero(estado.genero, dados);
-    const uf = MeusDadosExtension.obterEstado(estado.estado, dados);
-    layout.preencherCamposCliente(MeusDadosExtension.obterClienteMask(new ClienteModel({ ...dados })));
-    setEstado({
-      primeiro: false,
-      servidor,
-      genero,
-      estado: uf,
-      promocional: estado.promocional ?? dados.emailPromocional,
+    let primeiro = true;
+    const s = bloc.stream.subscribe((evento) => {
+      if (!primeiro || !('value' in evento) || !evento.value) return;
+      primeiro = false;
+      setEstado(MeusDadosExtension.primeiroRegistro(evento.value, layout));
     });
-  }, [dados, estado, layout]);
+    return () => s.unsubscribe();
+  }, [bloc, layout]);
 
   const atualizar = (e: CustomEvent<RefresherEventDetail>) => {
     void carregar().finally(() => e.detail.complete());
