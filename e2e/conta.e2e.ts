@@ -15,6 +15,11 @@ interface Pedido {
 const pedidos = async (page: Page): Promise<Pedido[]> =>
   (await page.request.get(`${API}/__control/requests`)).json();
 const rotas = (page: Page) => page.evaluate(() => (window.__club!.rotas as () => string[])());
+/** Every preference the app stored, as it sits in the browser. */
+const preferencias = (page: Page): Promise<Record<string, string>> =>
+  page.evaluate(() =>
+    Object.fromEntries(Object.entries(localStorage).filter(([k]) => k.startsWith('CapacitorStorage.'))),
+  );
 const avancar = (page: Page) => topo(page).getByRole('button', { name: 'Avançar' }).last();
 
 /** A login of the API's own, to read what the server keeps; null when it is refused. */
@@ -217,6 +222,14 @@ test.describe('exclusão da conta', () => {
     const dialogo = page.getByRole('dialog', { name: 'Excluir Conta' });
     const campo = dialogo.getByLabel('CPF/CNPJ');
     const confirmar = dialogo.getByText('Confirmar', { exact: true });
+    // The shopping tab writes its settings cache again at every fresh start: seed values it never
+    // writes, so that one left over from before the deletion still shows.
+    await page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.formas-entrega', '{"semeado":true}');
+      localStorage.setItem('CapacitorStorage.tempo-servidor', '01/01/2000 00:00');
+      localStorage.setItem('CapacitorStorage.voltar-forma-entrega', 'false');
+    });
+    const antes = await preferencias(page);
     await page.request.delete(`${API}/__control/requests`);
     await campo.pressSequentially(segundo.cpfCnpj);
     await confirmar.click();
@@ -246,12 +259,9 @@ test.describe('exclusão da conta', () => {
       (window.__club!.perfil as { linhas(): Promise<Record<string, number>> }).linhas(),
     );
     expect(Object.values(linhas).every((n) => n === 0)).toBe(true);
-    const prefs = await page.evaluate(() =>
-      Object.entries(localStorage).filter(
-        ([k, v]) => k.startsWith('CapacitorStorage.') && v !== '' && !k.endsWith('excluir-itens-pedido'),
-      ),
-    );
-    expect(prefs.map(([k]) => k)).toEqual([]);
+    // Nothing stored before the deletion is still there (a fresh start may write its own values).
+    const depois = await preferencias(page);
+    expect(Object.keys(antes).filter((k) => antes[k] !== '' && depois[k] === antes[k])).toEqual([]);
   });
 });
 
