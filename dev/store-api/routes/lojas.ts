@@ -7,6 +7,7 @@ import {
   FINALIZADORAS,
   LOJAS,
   LOJA_DELIVERY,
+  PONTOS_VENDA,
   SLOT_MIN,
   TAXA_ENTREGA,
   type Finalizadora,
@@ -33,45 +34,42 @@ function foto(ctx: Ctx, l: Loja): string {
 
 function localizacoes(ctx: Ctx): void {
   const ano = local().getUTCFullYear();
-  json(
-    ctx.res,
-    200,
-    LOJAS.map((l) => ({
-      cnpj: l.cnpj,
-      razaoSocial: l.razaoSocial,
-      nomeFantasia: l.nomeFantasia,
-      logradouro: l.logradouro,
-      complemento: l.complemento,
-      bairro: l.bairro,
-      cep: l.cep,
-      cidade: l.cidade,
-      estado: l.estado,
-      fotoUrl: foto(ctx, l),
-      horariosFuncionamento: [
-        ...l.horarios.map((h) => ({
-          diaDaSemana: DIAS[h.diaDaSemana],
-          aberto: true,
-          horaAbertura: h.abre,
-          horaFechamento: h.fecha,
-          dataEspecial: null,
-          mensagem: null,
-        })),
-        ...(l.especial
-          ? [
-              {
-                diaDaSemana: null,
-                aberto: l.especial.aberto,
-                horaAbertura: null,
-                horaFechamento: null,
-                dataEspecial: `${ano}-${l.especial.data}T00:00:00`,
-                mensagem: l.especial.mensagem,
-              },
-            ]
-          : []),
-      ],
-      localizacao: { latitude: l.latitude, longitude: l.longitude },
-    })),
-  );
+  const lojas = LOJAS.map((l) => ({
+    cnpj: l.cnpj,
+    razaoSocial: l.razaoSocial,
+    nomeFantasia: l.nomeFantasia,
+    logradouro: l.logradouro,
+    complemento: l.complemento,
+    bairro: l.bairro,
+    cep: l.cep,
+    cidade: l.cidade,
+    estado: l.estado,
+    fotoUrl: foto(ctx, l),
+    horariosFuncionamento: [
+      ...l.horarios.map((h) => ({
+        diaDaSemana: DIAS[h.diaDaSemana],
+        aberto: true,
+        horaAbertura: h.abre,
+        horaFechamento: h.fecha,
+        dataEspecial: null,
+        mensagem: null,
+      })),
+      ...(l.especial
+        ? [
+            {
+              diaDaSemana: null,
+              aberto: l.especial.aberto,
+              horaAbertura: null,
+              horaFechamento: null,
+              dataEspecial: `${ano}-${l.especial.data}T00:00:00`,
+              mensagem: l.especial.mensagem,
+            },
+          ]
+        : []),
+    ],
+    localizacao: { latitude: l.latitude, longitude: l.longitude },
+  }));
+  json(ctx.res, 200, [...lojas, ...PONTOS_VENDA.map((p) => ({ ...p, horariosFuncionamento: [] }))]);
 }
 
 function retirada(ctx: Ctx): void {

@@ -17,6 +17,7 @@ import { OfertasAtivasBloc } from '@lib/shared/services/bloc/ofertas_ativas_bloc
 import { OfertasBloc } from '@lib/shared/services/bloc/ofertas_bloc';
 import { OfertaBloc } from '@lib/shared/services/bloc/oferta_bloc';
 import { ProdutosOfertaBloc } from '@lib/shared/services/bloc/produtos_oferta_bloc';
+import { EmpresaBloc } from '@lib/shared/services/bloc/empresa_bloc';
 import { CashbackBloc } from '@lib/shared/services/bloc/cashback_bloc';
 import { CashbackExtratoBloc } from '@lib/shared/services/bloc/cashback_extrato_bloc';
 import { CashbackDatetimeBloc } from '@lib/shared/services/bloc/cashback_datetime_bloc';
@@ -39,7 +40,7 @@ export class ClubBloc {
       registrar(VoucherBloc),
       // registrar(CestaBloc),
       // registrar(EntregaBloc),
-      // registrar(EmpresaBloc),
+      registrar(EmpresaBloc),
       // registrar(EmpresaRetiradaBloc),
       // registrar(EnderecoBloc),
       // registrar(FormaEntregaBloc),
