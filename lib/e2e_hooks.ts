@@ -5,6 +5,7 @@ import { Preferences } from './shared/model/preferences';
 import { ganchosPerfil } from './ui/shared/page/perfil/perfil_ganchos_e2e';
 import { ganchosHome } from './ui/shared/page/home/ganchos_e2e';
 import { ganchosPush } from './src/core/notification/ganchos_e2e';
+import { definirEscalaTimeout } from './shared/services/http_response';
 
 declare global {
   interface Window {
@@ -20,6 +21,8 @@ export function instalar(): void {
     perfil: ganchosPerfil,
     home: ganchosHome,
     push: ganchosPush,
+    // Time-outs shortened by a factor, so a test can wait one out.
+    http: { definirEscalaTimeout },
     rotas: () => scaffoldKey.current?.routes.map((r) => r.name ?? null) ?? [],
   };
 }

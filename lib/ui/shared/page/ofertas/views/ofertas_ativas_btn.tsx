@@ -33,7 +33,9 @@ export function OfertasAtivasBtn({
         }}
       >
         <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf02c} size={20} color={corEdicao()} />
-        <span style={{ flex: 1, fontSize: 16, textAlign: 'left' }}>{textoOfertasAtivas(qtde)}</span>
+        <span style={{ flex: 1, fontSize: 16, textAlign: 'left' }} data-testid="ofertas-ativas-texto">
+          {textoOfertasAtivas(qtde)}
+        </span>
         <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf054} size={16} />
       </button>
     </div>

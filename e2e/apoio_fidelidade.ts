@@ -1,0 +1,67 @@
+/** Steps the loyalty-tab roads share: tabs of the bar, recorded requests, scripted faults. */
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { API } from './apoio';
+
+export interface Requisicao {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: { authorization?: string };
+}
+
+/** The tab page on screen, by the type name the home page gives it. */
+export const aba = (page: Page, tipo: string): Locator =>
+  page.locator(`.club-route:not(.ion-page-hidden) .club-home-tab[data-tipo="${tipo}"]`);
+
+export async function abrirAba(page: Page, tab: string, tipo: string): Promise<Locator> {
+  await page.locator(`[data-tab="${tab}"]`).click();
+  const a = aba(page, tipo);
+  await expect(a).toBeVisible();
+  return a;
+}
+
+export async function requisicoes(request: APIRequestContext, rota: string): Promise<Requisicao[]> {
+  const todas = (await (await request.get(`${API}/__control/requests`)).json()) as Requisicao[];
+  return todas.filter((r) => r.path === `/api/v2/${rota}`);
+}
+
+export async function falhar(request: APIRequestContext, falha: Record<string, unknown>): Promise<void> {
+  await request.post(`${API}/__control/faults`, { data: falha });
+}
+
+export async function semFalhas(request: APIRequestContext): Promise<void> {
+  await request.delete(`${API}/__control/faults`);
+}
+
+/** Drags the content down from its top, as a finger does to refresh. */
+export async function puxarParaAtualizar(page: Page, conteudo: Locator): Promise<void> {
+  const box = (await conteudo.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let y = 40; y <= 400; y += 20) await page.mouse.move(x, box.y + y);
+  await page.mouse.up();
+}
+
+/** Time-outs of the app shortened to 1 s (a 25 s wait would outlast the test). */
+export async function encurtarTimeouts(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean(window.__club?.http));
+  await page.evaluate(() =>
+    (window.__club!.http as { definirEscalaTimeout(f: number): void }).definirEscalaTimeout(0.04),
+  );
+}
+
+/** The faults every new screen is shown with, and the part of each that says what went wrong. */
+export const FALHAS_SERVIDOR = [
+  {
+    caso: 'a 500 with an error text',
+    falha: { status: 500, body: { errors: ['Serviço em manutenção'], errorCode: 500 } },
+  },
+  { caso: 'a malformed answer', falha: { rawBody: '[{"id": 1', contentType: 'application/json' } },
+  { caso: 'a time-out', falha: { delayMs: 3000 } },
+] as const;
+
+export async function fotografar(page: Page, nome: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/telas/${nome}.png` });
+}
