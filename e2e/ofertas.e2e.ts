@@ -1,6 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { API, entrarComo } from './apoio';
-import { abrirAba, fotografar, requisicoes } from './apoio_fidelidade';
+import {
+  FALHAS_SERVIDOR,
+  abrirAba,
+  encurtarTimeouts,
+  falhar,
+  fotografar,
+  puxarParaAtualizar,
+  requisicoes,
+  semFalhas,
+} from './apoio_fidelidade';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
 
 const LISTA = 'ofertas-direcionadas/clientes/obter-ativos-por-filtros';
@@ -28,7 +37,9 @@ test('logged out: offers without a count line; activating asks to log in, "Acess
   await expect(dialogo).toContainText('Necessário login');
   await expect(dialogo).toContainText('Acesse sua conta para aproveitar todas as ofertas');
   await dialogo.getByRole('button', { name: 'Acessar' }).click();
-  await expect(page.locator('.club-route:not(.ion-page-hidden) .club-home-tab[data-tipo="LoginPage"]')).toBeVisible();
+  await expect(
+    page.locator('.club-route:not(.ion-page-hidden) .club-home-tab[data-tipo="LoginPage"]'),
+  ).toBeVisible();
   expect((await requisicoes(request, LISTA)).every((r) => r.headers.authorization === undefined)).toBe(true);
   const patches = (await (await request.get(`${API}/__control/requests`)).json()) as { method: string }[];
   expect(patches.filter((r) => r.method === 'PATCH')).toHaveLength(0);
@@ -47,12 +58,17 @@ test('logged in: a double tap activates once, the count grows, the active offers
   // The second offer of the list expires today and is not activated yet.
   const card = aba.getByTestId('oferta-card').nth(1);
   await expect(card.getByTestId('oferta-validade')).toHaveText('Expirando hoje');
-  await expect(aba.getByTestId('oferta-card').nth(2).getByTestId('oferta-validade')).toHaveText('Expira amanhã');
+  await expect(aba.getByTestId('oferta-card').nth(2).getByTestId('oferta-validade')).toHaveText(
+    'Expira amanhã',
+  );
   const id = await card.getAttribute('data-oferta');
   await card.getByTestId('oferta-btn-ativar').dblclick();
   await expect(card.getByTestId('oferta-btn-ativada')).toBeVisible();
   await expect(aba.getByTestId('ofertas-ativas-texto')).toHaveText(`Você ativou ${n + 1} ofertas`);
-  const todas = (await (await request.get(`${API}/__control/requests`)).json()) as { method: string; path: string }[];
+  const todas = (await (await request.get(`${API}/__control/requests`)).json()) as {
+    method: string;
+    path: string;
+  }[];
   expect(todas.filter((r) => r.method === 'PATCH').map((r) => r.path)).toEqual([
     `/api/v2/ofertas-direcionadas/clientes/ativar-oferta/${id}`,
   ]);
@@ -100,3 +116,101 @@ test('the list asks offset 30 when its end comes into view and stops after the s
   await page.waitForTimeout(500);
   expect((await offsets()).filter((o) => o !== '0')).toEqual(['30']);
 });
+
+const SUFIXO = '. Arraste para baixo para atualizar a tela';
+const INSTAVEL = 'Estamos com instabilidades, tente novamente mais tarde';
+
+interface Tela {
+  nome: string;
+  rota: string;
+  /** Goes to where the screen is one tap away, with everything on the way loaded. */
+  preparar(page: Page): Promise<void>;
+  /** The last tap, made once the fault is in place; gives the screen's content. */
+  tocar(page: Page): Promise<Locator>;
+  pronto: string;
+  /** The text each fault shows (offline: the shared view, unless the screen never asks). */
+  textos: { offline?: string; status: string; malformado: string; tempo: string };
+}
+
+async function prepararAtivas(page: Page): Promise<void> {
+  const aba = await abrirOfertas(page);
+  await expect(aba.getByTestId('ofertas-ativas-texto')).toBeVisible();
+}
+
+async function tocarAtivas(page: Page): Promise<Locator> {
+  await page.getByTestId('ofertas-ativas-texto').click();
+  return page.getByTestId('ofertas-ativas-page');
+}
+
+const TELAS: Tela[] = [
+  {
+    nome: 'offers tab',
+    rota: `${LISTA}*`,
+    preparar: async () => {},
+    tocar: abrirOfertas,
+    pronto: 'oferta-card',
+    textos: {
+      status: `Serviço em manutenção${SUFIXO}`,
+      malformado: INSTAVEL + SUFIXO,
+      tempo: INSTAVEL + SUFIXO,
+    },
+  },
+  {
+    nome: 'active offers',
+    rota: `${LISTA}?offset=0&limit=30&ofertasAtivadasPeloCliente*`,
+    preparar: prepararAtivas,
+    tocar: tocarAtivas,
+    pronto: 'oferta-ativa-card',
+    textos: {
+      offline: INSTAVEL + SUFIXO,
+      status: `Serviço em manutenção${SUFIXO}`,
+      malformado: INSTAVEL + SUFIXO,
+      tempo: INSTAVEL + SUFIXO,
+    },
+  },
+  {
+    nome: 'offer products',
+    rota: 'ofertas-direcionadas/clientes/obter-por-id/*',
+    preparar: async (page) => {
+      await prepararAtivas(page);
+      const ativas = await tocarAtivas(page);
+      await expect(ativas.getByTestId('oferta-ativa-card').first()).toBeVisible();
+    },
+    tocar: async (page) => {
+      await page.getByTestId('oferta-btn-produtos').first().click();
+      return page.getByTestId('produtos-oferta-page');
+    },
+    pronto: 'produto-oferta',
+    textos: { offline: INSTAVEL, status: 'Serviço em manutenção', malformado: INSTAVEL, tempo: INSTAVEL },
+  },
+];
+
+for (const tela of TELAS) {
+  test.describe(`${tela.nome} faults`, () => {
+    const casos = [
+      { caso: 'offline', texto: tela.textos.offline ?? 'SEM CONEXÃO COM A INTERNET' },
+      { caso: FALHAS_SERVIDOR[0].caso, falha: FALHAS_SERVIDOR[0].falha, texto: tela.textos.status },
+      { caso: FALHAS_SERVIDOR[1].caso, falha: FALHAS_SERVIDOR[1].falha, texto: tela.textos.malformado },
+      { caso: FALHAS_SERVIDOR[2].caso, falha: FALHAS_SERVIDOR[2].falha, texto: tela.textos.tempo },
+    ];
+    for (const { caso, falha, texto } of casos) {
+      test(`${caso} shows its text; pull to refresh recovers`, async ({ page, request, context }) => {
+        await entrarComo(page);
+        await encurtarTimeouts(page);
+        await tela.preparar(page);
+        if (falha) await falhar(request, { path: tela.rota, ...falha });
+        else await context.setOffline(true);
+        const conteudo = await tela.tocar(page);
+        await expect(conteudo.getByText(texto, { exact: true })).toBeVisible({ timeout: 8000 });
+        if (caso === 'offline' && !tela.textos.offline)
+          await expect(conteudo.getByText('Atualizar')).toBeVisible();
+        await fotografar(page, `talvora-${tela.nome.replace(/ /g, '-')}-${caso.replace(/ /g, '-')}`);
+
+        await semFalhas(request);
+        await context.setOffline(false);
+        await puxarParaAtualizar(page, conteudo);
+        await expect(conteudo.getByTestId(tela.pronto).first()).toBeVisible({ timeout: 8000 });
+      });
+    }
+  });
+}
