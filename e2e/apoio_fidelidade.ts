@@ -43,11 +43,11 @@ export async function puxarParaAtualizar(page: Page, conteudo: Locator): Promise
   await page.mouse.up();
 }
 
-/** Time-outs of the app shortened to 1 s (a 25 s wait would outlast the test). */
+/** Time-outs of the app shortened to 5 s (a 25 s wait would outlast the test). */
 export async function encurtarTimeouts(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean(window.__club?.http));
   await page.evaluate(() =>
-    (window.__club!.http as { definirEscalaTimeout(f: number): void }).definirEscalaTimeout(0.04),
+    (window.__club!.http as { definirEscalaTimeout(f: number): void }).definirEscalaTimeout(0.2),
   );
 }
 
@@ -58,7 +58,7 @@ export const FALHAS_SERVIDOR = [
     falha: { status: 500, body: { errors: ['Serviço em manutenção'], errorCode: 500 } },
   },
   { caso: 'a malformed answer', falha: { rawBody: '[{"id": 1', contentType: 'application/json' } },
-  { caso: 'a time-out', falha: { delayMs: 3000 } },
+  { caso: 'a time-out', falha: { delayMs: 8000 } },
 ] as const;
 
 export async function fotografar(page: Page, nome: string): Promise<void> {

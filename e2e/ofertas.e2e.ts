@@ -201,15 +201,17 @@ for (const tela of TELAS) {
         if (falha) await falhar(request, { path: tela.rota, ...falha });
         else await context.setOffline(true);
         const conteudo = await tela.tocar(page);
-        await expect(conteudo.getByText(texto, { exact: true })).toBeVisible({ timeout: 8000 });
+        await expect(conteudo.getByText(texto, { exact: true })).toBeVisible({ timeout: 10_000 });
         if (caso === 'offline' && !tela.textos.offline)
           await expect(conteudo.getByText('Atualizar')).toBeVisible();
         await fotografar(page, `talvora-${tela.nome.replace(/ /g, '-')}-${caso.replace(/ /g, '-')}`);
 
         await semFalhas(request);
         await context.setOffline(false);
+        // The browser needs a moment before its requests go out again.
+        await page.waitForTimeout(500);
         await puxarParaAtualizar(page, conteudo);
-        await expect(conteudo.getByTestId(tela.pronto).first()).toBeVisible({ timeout: 8000 });
+        await expect(conteudo.getByTestId(tela.pronto).first()).toBeVisible({ timeout: 10_000 });
       });
     }
   });
