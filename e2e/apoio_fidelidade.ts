@@ -1,5 +1,5 @@
 /** Steps the loyalty-tab roads share: tabs of the bar, recorded requests, scripted faults. */
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { API } from './apoio';
 
 export interface Requisicao {
@@ -33,14 +33,24 @@ export async function semFalhas(request: APIRequestContext): Promise<void> {
   await request.delete(`${API}/__control/faults`);
 }
 
-/** Drags the content down from its top, as a finger does to refresh. */
+// One session per page, kept: detaching a session lifts the page's offline emulation.
+const sessoes = new WeakMap<Page, CDPSession>();
+
+/** A finger pulling the content down from its top, as a touch screen sends it. */
 export async function puxarParaAtualizar(page: Page, conteudo: Locator): Promise<void> {
   const box = (await conteudo.boundingBox())!;
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let y = 40; y <= 400; y += 20) await page.mouse.move(x, box.y + y);
-  await page.mouse.up();
+  let cdp = sessoes.get(page);
+  if (!cdp) {
+    cdp = await page.context().newCDPSession(page);
+    sessoes.set(page, cdp);
+  }
+  const sessao = cdp;
+  const toque = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    sessao.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await toque('touchStart', box.y + 30);
+  for (let y = box.y + 30; y <= box.y + 430; y += 20) await toque('touchMove', y);
+  await toque('touchEnd', box.y + 430);
 }
 
 /** Time-outs of the app shortened to 5 s (a 25 s wait would outlast the test). */

@@ -117,7 +117,10 @@ test.describe('faults', () => {
         .locator('[data-tipo="LojasBottomPage"] [data-testid="lojas-bottom-page"]')
         .waitFor({ state: 'attached' });
       if (falha) await falhar(request, { path: ROTA, ...falha });
-      else await context.setOffline(true);
+      else {
+        await context.setOffline(true);
+        await page.waitForFunction(() => !navigator.onLine);
+      }
       const aba = await abrirLojas(page);
       await expect(aba.getByText(texto, { exact: true })).toBeVisible({ timeout: 10_000 });
       await fotografar(page, `talvora-lojas-${caso.replace(/ /g, '-')}`);

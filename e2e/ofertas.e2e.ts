@@ -199,7 +199,10 @@ for (const tela of TELAS) {
         await encurtarTimeouts(page);
         await tela.preparar(page);
         if (falha) await falhar(request, { path: tela.rota, ...falha });
-        else await context.setOffline(true);
+        else {
+          await context.setOffline(true);
+          await page.waitForFunction(() => !navigator.onLine);
+        }
         const conteudo = await tela.tocar(page);
         await expect(conteudo.getByText(texto, { exact: true })).toBeVisible({ timeout: 10_000 });
         if (caso === 'offline' && !tela.textos.offline)

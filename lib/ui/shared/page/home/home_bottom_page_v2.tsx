@@ -39,7 +39,13 @@ export function HomeBottomPageV2(): ReactElement {
   let conteudo: ReactElement;
   if (snapshot.error instanceof ErrorInternetModel)
     conteudo = <AppSemInternet model={snapshot.error} onRetry={() => void bloc.obterV2()} scroll />;
-  else if (snapshot.hasError) conteudo = <HomeBottomCardOff />;
+  else if (snapshot.hasError)
+    // Full height, so that the pull that reloads can start anywhere on the page.
+    conteudo = (
+      <div style={{ minHeight: 'calc(100vh - 112px)' }}>
+        <HomeBottomCardOff />
+      </div>
+    );
   else if (!snapshot.hasData) conteudo = <HomeV2Skeleton />;
   else {
     const home = snapshot.data!;
