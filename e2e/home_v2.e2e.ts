@@ -125,3 +125,13 @@ test.describe('faults', () => {
     });
   }
 });
+
+test('the skeleton stands in while the bundle loads', async ({ page, request }) => {
+  await entrarComo(page);
+  await expect(home(page).getByTestId('home-v2')).toBeVisible();
+  await falhar(request, { path: ROTA, delayMs: 2500, times: 1 });
+  await page.reload();
+  await expect(home(page).getByTestId('home-v2-skeleton')).toBeVisible();
+  await fotografar(page, 'talvora-home-v2-skeleton');
+  await expect(home(page).getByTestId('home-v2')).toBeVisible({ timeout: 10_000 });
+});

@@ -133,3 +133,12 @@ test.describe('faults', () => {
     });
   }
 });
+
+test('the skeleton stands in while the stores load', async ({ page, request }) => {
+  await page.goto('/');
+  await falhar(request, { path: ROTA, delayMs: 2500, times: 1 });
+  const aba = await abrirLojas(page);
+  await expect(aba.getByTestId('lojas-skeleton')).toBeVisible();
+  await fotografar(page, 'talvora-lojas-skeleton');
+  await expect(aba.getByTestId('loja-card').first()).toBeVisible({ timeout: 10_000 });
+});

@@ -219,3 +219,32 @@ for (const tela of TELAS) {
     }
   });
 }
+
+test('skeletons stand in while the offers, the active offers and the products load', async ({
+  page,
+  request,
+}) => {
+  await entrarComo(page);
+  await falhar(request, { path: `${LISTA}*`, delayMs: 2500, times: 2 });
+  const aba = await abrirOfertas(page);
+  await expect(aba.getByTestId('ofertas-skeleton')).toBeVisible();
+  await fotografar(page, 'talvora-ofertas-skeleton');
+  await expect(aba.getByTestId('oferta-card').first()).toBeVisible({ timeout: 10_000 });
+
+  await falhar(request, {
+    path: `${LISTA}?offset=0&limit=30&ofertasAtivadasPeloCliente*`,
+    delayMs: 2500,
+    times: 1,
+  });
+  const ativas = await tocarAtivas(page);
+  await expect(ativas.getByTestId('ofertas-ativas-skeleton')).toBeVisible();
+  await fotografar(page, 'talvora-ofertas-ativas-skeleton');
+  await expect(ativas.getByTestId('oferta-ativa-card').first()).toBeVisible({ timeout: 10_000 });
+
+  await falhar(request, { path: 'ofertas-direcionadas/clientes/obter-por-id/*', delayMs: 2500, times: 1 });
+  await ativas.getByTestId('oferta-btn-produtos').first().click();
+  const produtos = page.getByTestId('produtos-oferta-page');
+  await expect(produtos.getByTestId('produto-oferta-skeleton')).toBeVisible();
+  await fotografar(page, 'talvora-produtos-oferta-skeleton');
+  await expect(produtos.getByTestId('produto-oferta').first()).toBeVisible({ timeout: 10_000 });
+});

@@ -12,8 +12,10 @@ export function LojasSkeleton(): ReactElement {
     <SkeletonItem>
       <div data-testid="lojas-skeleton" style={{ paddingTop: 10 }}>
         <div className="lojas-card" style={{ padding: 10, display: 'flex', alignItems: 'center', gap: 12 }}>
-          <img src={mapa} alt="" style={{ height: 50 }} />
-          <Linha width="66vw" height={24} />
+          <img src={mapa} alt="" style={{ height: 50, width: 50, objectFit: 'cover', borderRadius: 6 }} />
+          <div style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
+            <Linha width="66vw" height={24} />
+          </div>
         </div>
         {[0, 1].map((i) => (
           <div key={i} className="lojas-card" style={{ display: 'flex', alignItems: 'center' }}>
@@ -24,7 +26,17 @@ export function LojasSkeleton(): ReactElement {
               <Linha width="calc(100vw / 2.5)" height={12} />
               <Linha width="66vw" height={12} />
             </div>
-            <img src={mapa} alt="" style={{ height: 70, margin: '2px 15px 2px 3px' }} />
+            <img
+              src={mapa}
+              alt=""
+              style={{
+                height: 70,
+                width: 70,
+                objectFit: 'cover',
+                borderRadius: 8,
+                margin: '2px 15px 2px 3px',
+              }}
+            />
           </div>
         ))}
       </div>
