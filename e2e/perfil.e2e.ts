@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { API } from './apoio';
 
 const CAMERA_PNG = 'assets/images/ic_camera_profile.png';
@@ -70,7 +71,6 @@ const titulos = (page: Page, secao: string) =>
   topo(page).getByRole('region', { name: secao }).locator('.perfil-menu__texto').allInnerTexts();
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post(`${API}/__control/reset`);
   await page.goto('/');
   await expect(topo(page).getByTestId('home-bottom-bar')).toBeVisible();
 });
@@ -113,6 +113,13 @@ test.describe('aba do perfil', () => {
     await entrar(page, CONTAS.principal);
     await page.evaluate(() => (window.__club!.perfil as GanchosPerfil).semear());
     await escolherFoto(page);
+    // The shopping tab writes its settings cache again at every fresh start: seed values it never
+    // writes, so that one left over from before the sign-out still shows.
+    await page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.formas-entrega', '{"semeado":true}');
+      localStorage.setItem('CapacitorStorage.tempo-servidor', '01/01/2000 00:00');
+      localStorage.setItem('CapacitorStorage.voltar-forma-entrega', 'false');
+    });
     const antes = await preferencias(page);
     expect(antes['CapacitorStorage.foto']).toMatch(/^data:image\/jpeg;base64,/);
 

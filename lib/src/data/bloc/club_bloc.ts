@@ -21,6 +21,10 @@ import { EmpresaBloc } from '@lib/shared/services/bloc/empresa_bloc';
 import { CashbackBloc } from '@lib/shared/services/bloc/cashback_bloc';
 import { CashbackExtratoBloc } from '@lib/shared/services/bloc/cashback_extrato_bloc';
 import { CashbackDatetimeBloc } from '@lib/shared/services/bloc/cashback_datetime_bloc';
+import { EntregaBloc } from '@lib/shared/services/bloc/entrega_bloc';
+import { EmpresaRetiradaBloc } from '@lib/shared/services/bloc/empresa_retirada_bloc';
+import { FormaEntregaBloc } from '@lib/shared/services/bloc/forma_entrega_bloc';
+import { CalendarioBloc } from '@lib/shared/services/bloc/calendario_bloc';
 import { registrar, type RegistroBloc } from './bloc_provider';
 
 export class ClubBloc {
@@ -39,11 +43,11 @@ export class ClubBloc {
       registrar(JornalBloc),
       registrar(VoucherBloc),
       // registrar(CestaBloc),
-      // registrar(EntregaBloc),
+      registrar(EntregaBloc),
       registrar(EmpresaBloc),
-      // registrar(EmpresaRetiradaBloc),
+      registrar(EmpresaRetiradaBloc),
       // registrar(EnderecoBloc),
-      // registrar(FormaEntregaBloc),
+      registrar(FormaEntregaBloc),
       // registrar(ProdutosPesquisaItemBloc),
       // registrar(CestaItensBloc),
       registrar(DesconectandoBloc),
@@ -68,7 +72,7 @@ export class ClubBloc {
       registrar(ConfirmaEmailBloc),
       // registrar(CestaGrupoFoodBloc),
       registrar(MensagemBloc),
-      // registrar(CalendarioBloc),
+      registrar(CalendarioBloc),
       registrar(CashbackBloc),
       registrar(TermosBloc),
       registrar(CashbackExtratoBloc),

@@ -18,6 +18,7 @@ import { ClubLines } from '@lib/ui/shared/widgets/club_lines';
 import { OfertaBtnAtivar } from '@lib/ui/shared/page/ofertas/views/oferta_btn_ativar';
 import { corEdicao, porEdicao } from '@lib/ui/shared/page/ofertas/views/oferta_cores';
 import { OfertaFoto } from '@lib/ui/shared/page/ofertas/views/oferta_foto';
+import { marcarAtivadas } from '@lib/ui/shared/page/ofertas/views/oferta_grid';
 import { textoPercentual } from '@lib/ui/shared/page/ofertas/views/oferta_porcentagem';
 import { OfertaTextoGrupo } from '@lib/ui/shared/page/ofertas/views/oferta_texto_grupo';
 import { OfertaValidade } from '@lib/ui/shared/page/ofertas/views/oferta_validade';
@@ -124,10 +125,7 @@ export function HomeV2ModuloOferta({
   const context = useBuildContext();
   if (appModulo instanceof MarvessaAppModulo || ofertas.length === 0) return null;
   const ativas = props.ofertaBloc.obterOfertasAtivas(ofertas);
-  for (const o of ofertas) {
-    const ativa = ativas.find((a) => a.id === o.id);
-    if (ativa && ativa.ativada) o.ativada = ativa.ativada;
-  }
+  marcarAtivadas(ofertas, ativas);
   const abrirOfertas = () => HomeV2Callback.onSim(context, IndexEnum.OFERTA);
   return (
     <div className="home-v2-ofertas" data-testid="home-v2-ofertas">

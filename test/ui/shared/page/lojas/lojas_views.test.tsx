@@ -12,7 +12,7 @@ import { LojasBottomButtonNavigation } from '@lib/ui/shared/page/lojas/views/loj
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@lib/shared/util/util', async (original) =>
-  (await import('../../../../toasts_gravados')).comToastsGravados(
+  (await import('../../../../kit/toasts')).comToastsGravados(
     await original<typeof import('@lib/shared/util/util')>(),
     toasts,
   ),

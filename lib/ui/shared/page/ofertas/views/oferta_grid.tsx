@@ -1,8 +1,7 @@
-import { useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { OfertaBloc } from '@lib/shared/services/bloc/oferta_bloc';
 import type { OfertasBloc } from '@lib/shared/services/bloc/ofertas_bloc';
 import type { OfertaModel } from '@lib/shared/services/web/model/oferta_model';
-import { OfertaPageController } from './oferta_pageview';
 import { OfertaStream } from './oferta_stream';
 
 /** Every offer that shares the id of an activated one shows as activated. */
@@ -25,27 +24,17 @@ export function OfertaGrid({
   ativas: readonly OfertaModel[];
   ofertas: readonly OfertaModel[];
 }): ReactElement {
-  // One image position per card, kept while the card's offer stays in the list.
-  const controllers = useRef(new WeakMap<OfertaModel, OfertaPageController>());
   marcarAtivadas(ofertas, ativas);
   return (
     <div className="oferta-grid" data-testid="oferta-grid">
-      {ofertas.map((o, i) => {
-        let c = controllers.current.get(o);
-        if (!c) {
-          c = new OfertaPageController();
-          controllers.current.set(o, c);
-        }
-        return (
-          <OfertaStream
-            key={`${o.id ?? ''}:${i}`}
-            oferta={o}
-            ofertasBloc={ofertasBloc}
-            ofertaBloc={ofertaBloc}
-            controller={c}
-          />
-        );
-      })}
+      {ofertas.map((o, i) => (
+        <OfertaStream
+          key={`${o.id ?? ''}:${i}`}
+          oferta={o}
+          ofertasBloc={ofertasBloc}
+          ofertaBloc={ofertaBloc}
+        />
+      ))}
     </div>
   );
 }

@@ -8,6 +8,10 @@ import { OfertaFoto } from './oferta_foto';
 /** The page a card's image pager is on, kept while the card lives. */
 export class OfertaPageController {
   page = 0;
+
+  mostrar(page: number): void {
+    this.page = page;
+  }
 }
 
 /** Copies of the image strip on each side: swiping goes on through the images without an end in sight. */
@@ -55,7 +59,7 @@ export function OfertaPageView({
           const el = e.currentTarget;
           if (el.clientWidth === 0 || k < 2) return;
           const p = Math.round(el.scrollLeft / el.clientWidth);
-          controller.page = (((p - inicio) % k) + k) % k;
+          controller.mostrar((((p - inicio) % k) + k) % k);
           if (p !== absoluta) setAbsoluta(p);
         }}
       >

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { OfertaBloc } from '@lib/shared/services/bloc/oferta_bloc';
 import type { OfertasBloc } from '@lib/shared/services/bloc/ofertas_bloc';
 import { useStream } from '@lib/shared/services/bloc/use_stream';
@@ -6,7 +6,7 @@ import { StringExtension } from '@lib/shared/extensions/string_extension';
 import type { OfertaModel } from '@lib/shared/services/web/model/oferta_model';
 import { ClubLines } from '@lib/ui/shared/widgets/club_lines';
 import { OfertaBtnAtivar } from './oferta_btn_ativar';
-import { OfertaPageView, type OfertaPageController } from './oferta_pageview';
+import { OfertaPageController, OfertaPageView } from './oferta_pageview';
 import { OfertaPorcentagem } from './oferta_porcentagem';
 import { OfertaTextoGrupo } from './oferta_texto_grupo';
 import { OfertaValidade } from './oferta_validade';
@@ -21,13 +21,13 @@ export function OfertaStream({
   oferta,
   ofertasBloc,
   ofertaBloc,
-  controller,
 }: {
   oferta: OfertaModel;
   ofertasBloc: OfertasBloc;
   ofertaBloc: OfertaBloc;
-  controller: OfertaPageController;
 }): ReactElement {
+  // The card's image position, kept while the card stays in the grid.
+  const [controller] = useState(() => new OfertaPageController());
   const snapshot = useStream(ofertaBloc.stream);
   const vista = snapshot.data ?? oferta;
   return (

@@ -12,6 +12,11 @@ export class OfertaAtivaController {
     return () => this.ouvintes.delete(f);
   }
 
+  /** The page the customer swiped to; the thumbnails stay where they are. */
+  mostrar(page: number): void {
+    this.page = page;
+  }
+
   jumpToPage(page: number): void {
     this.page = page;
     for (const f of this.ouvintes) f(page);
@@ -53,7 +58,7 @@ export function OfertasAtivasCarousel({
       data-testid="oferta-ativa-carousel"
       onScroll={(e) => {
         const el = e.currentTarget;
-        if (el.clientWidth > 0) controller.page = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
+        if (el.clientWidth > 0) controller.mostrar(Math.round(Math.abs(el.scrollLeft) / el.clientWidth));
       }}
     >
       {imagens.map((url, i) => (
