@@ -1,13 +1,6 @@
 /** Steps the loyalty-tab roads share: tabs of the bar, recorded requests, scripted faults. */
-import { expect, type APIRequestContext, type CDPSession, type Locator, type Page } from '@playwright/test';
-import { API } from './apoio';
-
-export interface Requisicao {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: { authorization?: string };
-}
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import type { ApiLocal, Requisicao } from './fixtures';
 
 /** The tab page on screen, by the type name the home page gives it. */
 export const aba = (page: Page, tipo: string): Locator =>
@@ -20,17 +13,9 @@ export async function abrirAba(page: Page, tab: string, tipo: string): Promise<L
   return a;
 }
 
-export async function requisicoes(request: APIRequestContext, rota: string): Promise<Requisicao[]> {
-  const todas = (await (await request.get(`${API}/__control/requests`)).json()) as Requisicao[];
-  return todas.filter((r) => r.path === `/api/v2/${rota}`);
-}
-
-export async function falhar(request: APIRequestContext, falha: Record<string, unknown>): Promise<void> {
-  await request.post(`${API}/__control/faults`, { data: falha });
-}
-
-export async function semFalhas(request: APIRequestContext): Promise<void> {
-  await request.delete(`${API}/__control/faults`);
+/** The requests of one route (exact path, any query). */
+export async function requisicoes(api: ApiLocal, rota: string): Promise<Requisicao[]> {
+  return (await api.requisicoes(`/api/v2/${rota}`)).filter((r) => r.path === `/api/v2/${rota}`);
 }
 
 // One session per page, kept: detaching a session lifts the page's offline emulation.

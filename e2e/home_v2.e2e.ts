@@ -1,22 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { API, entrarComo } from './apoio';
-import {
-  FALHAS_SERVIDOR,
-  aba,
-  encurtarTimeouts,
-  falhar,
-  fotografar,
-  puxarParaAtualizar,
-  semFalhas,
-} from './apoio_fidelidade';
+import { FALHAS_SERVIDOR, aba, encurtarTimeouts, fotografar, puxarParaAtualizar } from './apoio_fidelidade';
 
 const ROTA = 'home/clientes';
 const moeda = (v: number) =>
   new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(v);
 
-test.beforeEach(async ({ request }, info) => {
+test.beforeEach(async ({ baseURL: _baseURL }, info) => {
   test.skip(info.project.name !== 'talvora', 'home tab version 2 is the Talvora home');
-  await request.post(`${API}/__control/reset`);
 });
 
 const home = (page: Page) => aba(page, 'HomeBottomPageV2');
@@ -83,12 +75,12 @@ test('the "+" tile, the modules and the statement button open their tabs on a fr
   }
 });
 
-test('an offer of the row activates in place', async ({ page, request }) => {
+test('an offer of the row activates in place', async ({ page, api }) => {
   await entrarComo(page);
   const oferta = home(page).getByTestId('home-v2-oferta').nth(1);
   await oferta.getByTestId('oferta-btn-ativar').click();
   await expect(oferta.getByTestId('oferta-btn-ativada')).toBeVisible();
-  const todas = (await (await request.get(`${API}/__control/requests`)).json()) as { method: string }[];
+  const todas = await api.requisicoes();
   expect(todas.filter((r) => r.method === 'PATCH')).toHaveLength(1);
 });
 
@@ -100,13 +92,13 @@ test.describe('faults', () => {
   for (const { caso, falha } of casos) {
     test(`${caso}: ${falha ? 'the offline card' : 'the no-connection view'}; pull to refresh recovers`, async ({
       page,
-      request,
+      api,
       context,
     }) => {
       await entrarComo(page);
       await expect(home(page).getByTestId('home-v2')).toBeVisible();
       await encurtarTimeouts(page);
-      if (falha) await falhar(request, { path: ROTA, ...falha });
+      if (falha) await api.falhar({ path: ROTA, ...falha });
       else {
         await context.setOffline(true);
         await page.waitForFunction(() => !navigator.onLine);
@@ -117,7 +109,7 @@ test.describe('faults', () => {
       await expect(home(page).getByTestId('home-v2')).toHaveCount(0);
       await fotografar(page, `talvora-home-v2-${caso.replace(/ /g, '-')}`);
 
-      await semFalhas(request);
+      await api.limparFalhas();
       await context.setOffline(false);
       await page.waitForTimeout(500);
       await puxarParaAtualizar(page, home(page).getByTestId('home-bottom-page-v2'));
@@ -126,10 +118,10 @@ test.describe('faults', () => {
   }
 });
 
-test('the skeleton stands in while the bundle loads', async ({ page, request }) => {
+test('the skeleton stands in while the bundle loads', async ({ page, api }) => {
   await entrarComo(page);
   await expect(home(page).getByTestId('home-v2')).toBeVisible();
-  await falhar(request, { path: ROTA, delayMs: 2500, times: 1 });
+  await api.falhar({ path: ROTA, delayMs: 2500, times: 1 });
   await page.reload();
   await expect(home(page).getByTestId('home-v2-skeleton')).toBeVisible();
   await fotografar(page, 'talvora-home-v2-skeleton');

@@ -1,14 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { API } from './apoio';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   FALHAS_SERVIDOR,
   abrirAba,
   encurtarTimeouts,
-  falhar,
   fotografar,
   puxarParaAtualizar,
   requisicoes,
-  semFalhas,
 } from './apoio_fidelidade';
 import { LOJAS, PONTOS_VENDA } from '@dev/store-api/fixtures/lojas';
 
@@ -16,9 +14,8 @@ const ROTA = 'empresas-localizacoes/obter-empresas-localizacoes-para-clientes';
 const INSTAVEL =
   'Estamos com instabilidades. Favor arraste para baixo para atualizar a tela ou tente novamente mais tarde';
 
-test.beforeEach(async ({ request, page }, info) => {
+test.beforeEach(async ({ page }, info) => {
   test.skip(info.project.name !== 'talvora', 'the stores tab is a Talvora tab');
-  await request.post(`${API}/__control/reset`);
   // Links the app opens in a new window are recorded instead.
   await page.addInitScript(() => {
     const abertos: string[] = [];
@@ -35,12 +32,12 @@ const abertos = (page: Page) => page.evaluate(() => (window as unknown as { __ab
 
 test('lists the stores with their address; nothing is asked before the tab is chosen', async ({
   page,
-  request,
+  api,
 }) => {
   await page.goto('/');
   await expect(page.locator('[data-tab="LOJAMAPA"]')).toBeVisible();
   await page.waitForTimeout(500);
-  expect(await requisicoes(request, ROTA)).toHaveLength(0);
+  expect(await requisicoes(api, ROTA)).toHaveLength(0);
 
   const aba = await abrirLojas(page);
   const cards = aba.getByTestId('loja-card');
@@ -61,7 +58,7 @@ test('lists the stores with their address; nothing is asked before the tab is ch
     },
   );
   await expect(cards.first().getByTestId('loja-mapa')).toBeVisible();
-  expect(await requisicoes(request, ROTA)).toHaveLength(1);
+  expect(await requisicoes(api, ROTA)).toHaveLength(1);
   await fotografar(page, 'talvora-lojas');
 });
 
@@ -109,14 +106,14 @@ test.describe('faults', () => {
     { ...FALHAS_SERVIDOR[2], texto: INSTAVEL },
   ];
   for (const { caso, falha, texto } of casos as { caso: string; falha?: object; texto: string }[]) {
-    test(`${caso} shows its text; pull to refresh recovers`, async ({ page, request, context }) => {
+    test(`${caso} shows its text; pull to refresh recovers`, async ({ page, api, context }) => {
       await page.goto('/');
       await encurtarTimeouts(page);
       // The tab page is in place (hidden) before the connection goes.
       await page
         .locator('[data-tipo="LojasBottomPage"] [data-testid="lojas-bottom-page"]')
         .waitFor({ state: 'attached' });
-      if (falha) await falhar(request, { path: ROTA, ...falha });
+      if (falha) await api.falhar({ path: ROTA, ...falha });
       else {
         await context.setOffline(true);
         await page.waitForFunction(() => !navigator.onLine);
@@ -124,7 +121,7 @@ test.describe('faults', () => {
       const aba = await abrirLojas(page);
       await expect(aba.getByText(texto, { exact: true })).toBeVisible({ timeout: 10_000 });
       await fotografar(page, `talvora-lojas-${caso.replace(/ /g, '-')}`);
-      await semFalhas(request);
+      await api.limparFalhas();
       await context.setOffline(false);
       // The browser needs a moment before its requests go out again.
       await page.waitForTimeout(500);
@@ -134,9 +131,9 @@ test.describe('faults', () => {
   }
 });
 
-test('the skeleton stands in while the stores load', async ({ page, request }) => {
+test('the skeleton stands in while the stores load', async ({ page, api }) => {
   await page.goto('/');
-  await falhar(request, { path: ROTA, delayMs: 2500, times: 1 });
+  await api.falhar({ path: ROTA, delayMs: 2500, times: 1 });
   const aba = await abrirLojas(page);
   await expect(aba.getByTestId('lojas-skeleton')).toBeVisible();
   await fotografar(page, 'talvora-lojas-skeleton');

@@ -1,29 +1,27 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { API, entrarComo } from './apoio';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { entrarComo } from './apoio';
 import {
   FALHAS_SERVIDOR,
   abrirAba,
   encurtarTimeouts,
-  falhar,
   fotografar,
   puxarParaAtualizar,
   requisicoes,
-  semFalhas,
 } from './apoio_fidelidade';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
 
 const LISTA = 'ofertas-direcionadas/clientes/obter-ativos-por-filtros';
 
-test.beforeEach(async ({ request }, info) => {
+test.beforeEach(async ({ baseURL: _baseURL }, info) => {
   test.skip(info.project.name !== 'talvora', 'the offers tab is a Talvora tab');
-  await request.post(`${API}/__control/reset`);
 });
 
 const abrirOfertas = (page: Page) => abrirAba(page, 'OFERTA', 'OfertasPage');
 
 test('logged out: offers without a count line; activating asks to log in, "Acessar" opens the access', async ({
   page,
-  request,
+  api,
 }) => {
   await page.goto('/');
   const aba = await abrirOfertas(page);
@@ -40,14 +38,14 @@ test('logged out: offers without a count line; activating asks to log in, "Acess
   await expect(
     page.locator('.club-route:not(.ion-page-hidden) .club-home-tab[data-tipo="LoginPage"]'),
   ).toBeVisible();
-  expect((await requisicoes(request, LISTA)).every((r) => r.headers.authorization === undefined)).toBe(true);
-  const patches = (await (await request.get(`${API}/__control/requests`)).json()) as { method: string }[];
+  expect((await requisicoes(api, LISTA)).every((r) => r.headers?.authorization === undefined)).toBe(true);
+  const patches = await api.requisicoes();
   expect(patches.filter((r) => r.method === 'PATCH')).toHaveLength(0);
 });
 
 test('logged in: a double tap activates once, the count grows, the active offers and products follow', async ({
   page,
-  request,
+  api,
 }) => {
   await entrarComo(page);
   const aba = await abrirOfertas(page);
@@ -65,10 +63,7 @@ test('logged in: a double tap activates once, the count grows, the active offers
   await card.getByTestId('oferta-btn-ativar').dblclick();
   await expect(card.getByTestId('oferta-btn-ativada')).toBeVisible();
   await expect(aba.getByTestId('ofertas-ativas-texto')).toHaveText(`Você ativou ${n + 1} ofertas`);
-  const todas = (await (await request.get(`${API}/__control/requests`)).json()) as {
-    method: string;
-    path: string;
-  }[];
+  const todas = await api.requisicoes();
   expect(todas.filter((r) => r.method === 'PATCH').map((r) => r.path)).toEqual([
     `/api/v2/ofertas-direcionadas/clientes/ativar-oferta/${id}`,
   ]);
@@ -96,14 +91,14 @@ test('logged in: a double tap activates once, the count grows, the active offers
 
 test('the list asks offset 30 when its end comes into view and stops after the short page', async ({
   page,
-  request,
+  api,
 }) => {
   await entrarComo(page);
   const aba = await abrirOfertas(page);
   await expect(aba.getByTestId('oferta-card')).toHaveCount(30);
   // The customer's own requests (the start before the sign-in asked as a visitor).
   const offsets = async () =>
-    (await requisicoes(request, LISTA)).filter((r) => r.headers.authorization).map((r) => r.query.offset);
+    (await requisicoes(api, LISTA)).filter((r) => r.headers?.authorization).map((r) => r.query.offset);
   // Choosing the tab loads page one again; nothing past it until the end is in view.
   expect(new Set(await offsets())).toEqual(new Set(['0']));
 
@@ -194,11 +189,11 @@ for (const tela of TELAS) {
       { caso: FALHAS_SERVIDOR[2].caso, falha: FALHAS_SERVIDOR[2].falha, texto: tela.textos.tempo },
     ];
     for (const { caso, falha, texto } of casos) {
-      test(`${caso} shows its text; pull to refresh recovers`, async ({ page, request, context }) => {
+      test(`${caso} shows its text; pull to refresh recovers`, async ({ page, api, context }) => {
         await entrarComo(page);
         await encurtarTimeouts(page);
         await tela.preparar(page);
-        if (falha) await falhar(request, { path: tela.rota, ...falha });
+        if (falha) await api.falhar({ path: tela.rota, ...falha });
         else {
           await context.setOffline(true);
           await page.waitForFunction(() => !navigator.onLine);
@@ -209,7 +204,7 @@ for (const tela of TELAS) {
           await expect(conteudo.getByText('Atualizar')).toBeVisible();
         await fotografar(page, `talvora-${tela.nome.replace(/ /g, '-')}-${caso.replace(/ /g, '-')}`);
 
-        await semFalhas(request);
+        await api.limparFalhas();
         await context.setOffline(false);
         // The browser needs a moment before its requests go out again.
         await page.waitForTimeout(500);
@@ -222,16 +217,16 @@ for (const tela of TELAS) {
 
 test('skeletons stand in while the offers, the active offers and the products load', async ({
   page,
-  request,
+  api,
 }) => {
   await entrarComo(page);
-  await falhar(request, { path: `${LISTA}*`, delayMs: 2500, times: 2 });
+  await api.falhar({ path: `${LISTA}*`, delayMs: 2500, times: 2 });
   const aba = await abrirOfertas(page);
   await expect(aba.getByTestId('ofertas-skeleton')).toBeVisible();
   await fotografar(page, 'talvora-ofertas-skeleton');
   await expect(aba.getByTestId('oferta-card').first()).toBeVisible({ timeout: 10_000 });
 
-  await falhar(request, {
+  await api.falhar({
     path: `${LISTA}?offset=0&limit=30&ofertasAtivadasPeloCliente*`,
     delayMs: 2500,
     times: 1,
@@ -241,7 +236,7 @@ test('skeletons stand in while the offers, the active offers and the products lo
   await fotografar(page, 'talvora-ofertas-ativas-skeleton');
   await expect(ativas.getByTestId('oferta-ativa-card').first()).toBeVisible({ timeout: 10_000 });
 
-  await falhar(request, { path: 'ofertas-direcionadas/clientes/obter-por-id/*', delayMs: 2500, times: 1 });
+  await api.falhar({ path: 'ofertas-direcionadas/clientes/obter-por-id/*', delayMs: 2500, times: 1 });
   await ativas.getByTestId('oferta-btn-produtos').first().click();
   const produtos = page.getByTestId('produtos-oferta-page');
   await expect(produtos.getByTestId('produto-oferta-skeleton')).toBeVisible();

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instalarConectividade } from '@platform/connectivity';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { EmpresaBloc } from '@lib/shared/services/bloc/empresa_bloc';
 import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
 import type { EmpresaLocalizacaoModel } from '@lib/shared/services/web/model/empresa_localizacao_model';
 import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 import { TEXTO_404, usarApiLocal } from '../api_local';
+import { usarConectividade } from '../../../kit/conectividade';
+import { guardarConsole } from '../../../kit/console';
 
 const api = usarApiLocal();
 const ROTA = 'empresas-localizacoes/obter-empresas-localizacoes-para-clientes';
@@ -12,12 +13,8 @@ const INSTABILIDADE =
   'Estamos com instabilidades. Favor arraste para baixo para atualizar a tela ou tente novamente mais tarde';
 
 let online = true;
-beforeEach(() => {
-  online = true;
-  instalarConectividade({ estaConectado: async () => online, ouvir: () => () => {} });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => instalarConectividade(undefined));
+usarConectividade(() => online);
+guardarConsole();
 
 async function carregar(): Promise<EventoBloc<EmpresaLocalizacaoModel[] | null> | undefined> {
   const bloc = new EmpresaBloc();
@@ -59,6 +56,9 @@ describe('EmpresaBloc.obterLojas', () => {
 
   it('offline adds the no-connection record and asks nothing', async () => {
     online = false;
+    onTestFinished(() => {
+      online = true;
+    });
     const e = await carregar();
     expect(e && 'error' in e ? e.error : undefined).toBeInstanceOf(ErrorInternetModel);
     expect((await api.requisicoes()).filter((r) => r.path === `/api/v2/${ROTA}`)).toHaveLength(0);
