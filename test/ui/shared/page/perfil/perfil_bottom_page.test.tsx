@@ -162,7 +162,7 @@ describe('PerfilBottomPage: entradas do menu', () => {
     const cliente = await entrar();
     abrir();
     await tocar(entrada);
-    expect(await screen.findByText(pagina)).toBeTruthy();
+    await waitFor(() => expect((navigator.top?.element.type as { name?: string }).name).toBe(pagina));
     expect(navigator.top?.transicao).toBe('fade');
     const props = navigator.top?.element.props as { cliente?: ClienteModel };
     expect(props.cliente?.id).toBe(comCliente ? cliente.id : undefined);
