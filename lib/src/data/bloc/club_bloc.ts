@@ -20,6 +20,14 @@ import { ProdutosOfertaBloc } from '@lib/shared/services/bloc/produtos_oferta_bl
 import { CashbackBloc } from '@lib/shared/services/bloc/cashback_bloc';
 import { CashbackExtratoBloc } from '@lib/shared/services/bloc/cashback_extrato_bloc';
 import { CashbackDatetimeBloc } from '@lib/shared/services/bloc/cashback_datetime_bloc';
+import { EnderecoBloc } from '@lib/shared/services/bloc/endereco_bloc';
+import { MeusPedidosBloc } from '@lib/shared/services/bloc/meus_pedidos_bloc';
+import { MeusPedidosDetalhesBloc } from '@lib/shared/services/bloc/meus_pedidos_detalhes_bloc';
+import { CheckoutBloc } from '@lib/shared/services/bloc/checkout_bloc';
+import { PedeTrocoBloc } from '@lib/shared/services/bloc/pede_troco_bloc';
+import { PedeIdentificacaoBloc } from '@lib/shared/services/bloc/pede_identificacao_bloc';
+import { ObservacaoBloc } from '@lib/shared/services/bloc/observacao_bloc';
+import { FormaPagamentoBloc } from '@lib/shared/services/bloc/forma_pagamento_bloc';
 import { registrar, type RegistroBloc } from './bloc_provider';
 
 export class ClubBloc {
@@ -41,16 +49,16 @@ export class ClubBloc {
       // registrar(EntregaBloc),
       // registrar(EmpresaBloc),
       // registrar(EmpresaRetiradaBloc),
-      // registrar(EnderecoBloc),
+      registrar(EnderecoBloc),
       // registrar(FormaEntregaBloc),
       // registrar(ProdutosPesquisaItemBloc),
       // registrar(CestaItensBloc),
       registrar(DesconectandoBloc),
       registrar(AcessarBloc),
-      // registrar(MeusPedidosBloc),
-      // registrar(MeusPedidosDetalhesBloc),
+      registrar(MeusPedidosBloc),
+      registrar(MeusPedidosDetalhesBloc),
       // registrar(CestaGrupoBloc),
-      // registrar(CheckoutBloc),
+      registrar(CheckoutBloc),
       // registrar(ProdutosFavoritosItemBloc),
       registrar(LinearProgressBloc),
       registrar(OfertasAtivasBloc),
@@ -58,10 +66,10 @@ export class ClubBloc {
       registrar(OfertaBloc),
       registrar(ProdutosOfertaBloc),
       // registrar(ProdutosBloc),
-      // registrar(PedeTrocoBloc),
-      // registrar(PedeIdentificacaoBloc),
-      // registrar(ObservacaoBloc),
-      // registrar(FormaPagamentoBloc),
+      registrar(PedeTrocoBloc),
+      registrar(PedeIdentificacaoBloc),
+      registrar(ObservacaoBloc),
+      registrar(FormaPagamentoBloc),
       // registrar(CarrinhoBloc),
       registrar(PerfilBloc),
       registrar(ConfirmaEmailBloc),
