@@ -159,3 +159,54 @@ export const MeusPedidosExtension = {
     return { tipo: 'cartao' };
   },
 };
+
+export const VERDE_PASSO = 0xff4caf50;
+export const VERMELHO_PASSO = 0xfff44336;
+export const CINZA_PASSO = 0x61000000;
+
+/** Font Awesome glyphs of the five stages, and the one of a cancellation. */
+export const GLIFOS_PASSOS = [0xf017, 0xf00c, 0xf49e, 0xf0d1, 0xf058] as const;
+export const GLIFO_CANCELADO = 0xf057;
+
+/** One step of an order's progress as the details page draws it. */
+export interface PassoSituacao {
+  readonly texto: string;
+  readonly data: string;
+  readonly hora: string;
+  readonly cor: number;
+  readonly glifo: number;
+}
+
+interface EntradaSituacao {
+  readonly situacao?: string;
+  readonly dataHora?: Date;
+}
+
+function passo(entrada: EntradaSituacao | undefined, cor: number, glifo: number): PassoSituacao {
+  return {
+    texto: entrada ? MeusPedidosExtension.obterModel(entrada.situacao).texto : '',
+    data: data(entrada?.dataHora, 'dd/MM/yyyy'),
+    hora: data(entrada?.dataHora, 'HH:mm'),
+    cor,
+    glifo,
+  };
+}
+
+export const ehCancelado = (s: EntradaSituacao): boolean => s.situacao?.toLowerCase() === 'cancelado';
+
+/**
+ * The progress of an order from its status history: five stages, green up to the stages reached; with a
+ * cancellation anywhere, the first stage and the cancellation entry itself in red.
+ */
+export function passosSituacao(situacoes: readonly EntradaSituacao[] | null | undefined): PassoSituacao[] {
+  const lista = situacoes ?? [];
+  const cancelado = lista.find(ehCancelado);
+  if (cancelado)
+    return [
+      passo(lista[0], VERDE_PASSO, GLIFOS_PASSOS[0]),
+      passo(cancelado, VERMELHO_PASSO, GLIFO_CANCELADO),
+    ];
+  return GLIFOS_PASSOS.map((glifo, i) =>
+    passo(lista[i], i === 0 || lista.length > i ? VERDE_PASSO : CINZA_PASSO, glifo),
+  );
+}
