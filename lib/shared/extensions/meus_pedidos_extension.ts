@@ -166,7 +166,8 @@ export const CINZA_PASSO = 0x61000000;
 
 /** Font Awesome glyphs of the five stages, and the one of a cancellation. */
 export const GLIFOS_PASSOS = [0xf017, 0xf00c, 0xf49e, 0xf0d1, 0xf058] as const;
-export const GLIFO_CANCELADO = 0xf057;
+/** In the Font Awesome (4) set. */
+export const GLIFO_CANCELADO = 0xe816;
 
 /** One step of an order's progress as the details page draws it. */
 export interface PassoSituacao {
