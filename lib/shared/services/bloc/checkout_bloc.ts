@@ -22,6 +22,7 @@ import {
   TIPO_RETIRADA,
 } from '@lib/shared/services/web/model/pedido_model';
 import { BlocBase } from './bloc_base';
+import { erro } from './carga_padrao';
 import { obterToken } from './bloc_token';
 import { telasPedido } from './telas_pedido';
 
@@ -65,10 +66,26 @@ const foneMascarado = (fone: string) =>
  */
 export class CheckoutBloc extends BlocBase {
   private readonly resultado = this.subject<CheckoutModel | null>();
+  private readonly linhas = this.subject<CestaItemModel[] | null>();
   private enviando = false;
 
   get stream() {
     return this.resultado.stream;
+  }
+
+  /** The basket's lines for the summary; null while they load. */
+  get strItens() {
+    return this.linhas.stream;
+  }
+
+  /** The lines with a quantity above 0, in the order the basket keeps them. */
+  obterItens(cestaId: number, { exibir = true }: { exibir?: boolean } = {}): Promise<true> {
+    return this.carregar(this.linhas, {
+      exibir,
+      conexao: false,
+      chamar: () => DAOFactory.obterCestaItemDAO().obterItensPorCestaId(cestaId),
+      excecao: erro('Não foi possível carregar os produtos. Arraste para baixo para atualizar a tela'),
+    });
   }
 
   checkout({
