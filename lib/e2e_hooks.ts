@@ -5,6 +5,7 @@ import { Preferences } from './shared/model/preferences';
 import { ganchosPerfil } from './ui/shared/page/perfil/perfil_ganchos_e2e';
 import { ganchosHome } from './ui/shared/page/home/ganchos_e2e';
 import { ganchosPush } from './src/core/notification/ganchos_e2e';
+import { ganchosPedido } from './ui/shared/page/compras/ganchos_e2e';
 
 declare global {
   interface Window {
@@ -20,6 +21,7 @@ export function instalar(): void {
     perfil: ganchosPerfil,
     home: ganchosHome,
     push: ganchosPush,
+    pedido: ganchosPedido,
     rotas: () => scaffoldKey.current?.routes.map((r) => r.name ?? null) ?? [],
   };
 }
