@@ -184,7 +184,7 @@ export function MeusPedidosDetalhesItens({
   const mostrados = limitado && itens.length >= 3 ? itens.slice(0, 2) : itens;
   return (
     <div data-testid="mpd-itens">
-      <MPDTitulo texto={limitado ? 'Detalhes do Pedido' : 'Itens do Pedido'} />
+      <MPDTitulo texto="Detalhes do Pedido" />
       {mostrados.map((item, i) => (
         <Fragment key={i}>
           <div className="club-mpd-item" role="listitem">
