@@ -14,7 +14,10 @@ export interface Fault {
   reason?: string;
   delayMs?: number;
   times?: number;
-  /** The request is handled as usual (its data changes) and then the connection drops unanswered. */
+  /**
+   * The request is handled as usual (its data changes) and its answer is lost: the fault's own answer
+   * goes instead, or, without one, the connection drops.
+   */
   lose?: boolean;
 }
 

@@ -227,6 +227,10 @@ async function handle(inst: Instance, req: IncomingMessage, res: ServerResponse)
   if (fault?.delayMs && !(await esperar(inst, res, fault.delayMs))) return;
   if (fault?.lose) {
     await atenderSemResposta(inst, req, method, rel, query, parsed, base);
+    if (fault.status !== undefined || 'body' in fault || fault.rawBody !== undefined) {
+      logLine(method, path, fault.status ?? 200);
+      return answerFault(res, fault);
+    }
     logLine(method, path, 0);
     res.destroy();
     return;
