@@ -12,7 +12,8 @@ const nativa: AreaDeTransferencia = {
 
 const web: AreaDeTransferencia = {
   async copiar(texto) {
-    if (typeof navigator === 'undefined' || !navigator.clipboard) throw new Error('sem área de transferência');
+    if (typeof navigator === 'undefined' || !navigator.clipboard)
+      throw new Error('sem área de transferência');
     await navigator.clipboard.writeText(texto);
   },
 };
