@@ -9,9 +9,11 @@ export interface LocalBuild {
   apiPort: number;
   appPort: number;
   e2eHooks?: boolean;
+  /** Instead of dist/<edition>. */
+  outDir?: string;
 }
 
-export function buildLocal({ edition, apiPort, appPort, e2eHooks }: LocalBuild): void {
+export function buildLocal({ edition, apiPort, appPort, e2eHooks, outDir }: LocalBuild): void {
   const api = `127.0.0.1:${apiPort}`;
   const env = {
     ...process.env,
@@ -26,7 +28,9 @@ export function buildLocal({ edition, apiPort, appPort, e2eHooks }: LocalBuild):
     VITE_E2E_HOOKS: e2eHooks ? '1' : '',
     VITE_PUSH_DEV: '1',
   };
-  const r = spawnSync('npx', ['vite', 'build', '--mode', edition, '--logLevel', 'warn'], {
+  const args = ['vite', 'build', '--mode', edition, '--logLevel', 'warn'];
+  if (outDir) args.push('--outDir', outDir);
+  const r = spawnSync('npx', args, {
     stdio: 'inherit',
     env,
   });

@@ -2,6 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -19,8 +20,29 @@ const TYPES: Record<string, string> = {
   '.sql': 'text/plain; charset=utf-8',
 };
 
-export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
+// Text and wasm shrink well; pictures and fonts are compressed already.
+const COMPRIMIVEIS = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.wasm',
+  '.svg',
+  '.md',
+  '.sql',
+]);
+
+/** `gzip` answers as a production host would (level 6), for measuring what a phone downloads. */
+export function serveStatic(
+  dir: string,
+  port: number,
+  host = '127.0.0.1',
+  { gzip = false }: { gzip?: boolean } = {},
+): Promise<Server> {
   const root = resolve(dir);
+  const comprimidos = new Map<string, Buffer>();
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://x');
@@ -35,10 +57,18 @@ export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Prom
         file = join(root, 'index.html');
         info = await stat(file);
       }
-      const body = await readFile(file);
+      let body = await readFile(file);
       const type = TYPES[extname(file)] ?? 'application/octet-stream';
       const cache = file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
-      res.writeHead(200, { 'content-type': type, 'cache-control': cache });
+      const headers: Record<string, string> = { 'content-type': type, 'cache-control': cache };
+      if (gzip && COMPRIMIVEIS.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+        let gz = comprimidos.get(file);
+        if (!gz) comprimidos.set(file, (gz = gzipSync(body, { level: 6 })));
+        body = gz;
+        headers['content-encoding'] = 'gzip';
+        headers.vary = 'accept-encoding';
+      }
+      res.writeHead(200, headers);
       res.end(body);
     } catch {
       res.writeHead(404).end();

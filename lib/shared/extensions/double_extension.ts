@@ -1,8 +1,10 @@
-const moeda = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+// Built on the first amount shown: an Intl formatter is costly to make, and the start shows none.
+let moeda: Intl.NumberFormat | undefined;
 
 export const DoubleExtension = {
   /** Brazilian money without the symbol ("1.234,50"); screens put "R$" before it. Absent formats 0. */
   paraMoeda(valor?: number | null): string {
+    moeda ??= new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
     return moeda.format(valor ?? 0);
   },
 

@@ -1,17 +1,26 @@
 import w400 from '@fontsource/titillium-web/files/titillium-web-latin-400-normal.woff2?url';
 import w600 from '@fontsource/titillium-web/files/titillium-web-latin-600-normal.woff2?url';
 import w700 from '@fontsource/titillium-web/files/titillium-web-latin-700-normal.woff2?url';
+import { registrarFontesIcone } from '@lib/ui/shared/widgets/club_icon';
 
-/** Registers the app font under the family name the theme uses. */
+let registradas = false;
+
+/**
+ * Registers the app font (the weights the screens use) under the family name the theme uses, and the
+ * icon fonts, once at start. Nothing is fetched here: the browser loads a weight or an icon set when text
+ * first needs it, and shows the fallback font meanwhile (swap).
+ */
 export function registrarFontes(): void {
-  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  registrarFontesIcone();
+  if (registradas || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  registradas = true;
   for (const [url, weight] of [
     [w400, '400'],
     [w600, '600'],
     [w700, '700'],
   ] as const) {
-    const face = new FontFace('TitilliumWeb', `url(${url}) format('woff2')`, { weight, display: 'swap' });
-    document.fonts.add(face);
-    void face.load().catch(() => {});
+    document.fonts.add(
+      new FontFace('TitilliumWeb', `url(${url}) format('woff2')`, { weight, display: 'swap' }),
+    );
   }
 }

@@ -28,7 +28,10 @@ const ARQUIVOS = {
 } as const;
 type Familia = keyof typeof ARQUIVOS;
 
-const FA5: Familia[] = ['club-fa5-solid', 'club-fa5-brands'];
+const FA5: Familia[] = ['club-fa5-solid'];
+
+/** Font Awesome code points drawn from the brands font (a test finds any left out); the rest are solid. */
+export const MARCAS_FA5: ReadonlySet<number> = new Set([0xf1a0, 0xf23d]);
 
 /**
  * The screens name glyphs by their code point in a private-use layout of each set; the packaged fonts
@@ -56,20 +59,23 @@ const SETS: Record<FonteIcone, { familias: Familia[]; glifos: Record<number, num
 
 export function resolverGlifo(fonte: FonteIcone, codigo: number): { familias: Familia[]; codigo: number } {
   const set = SETS[fonte];
-  return { familias: set.familias, codigo: set.glifos[codigo] ?? codigo };
+  const glifo = set.glifos[codigo] ?? codigo;
+  const familias =
+    set.familias === FA5 && MARCAS_FA5.has(glifo) ? (['club-fa5-brands'] as Familia[]) : set.familias;
+  return { familias, codigo: glifo };
 }
 
-const registradas = new Set<Familia>();
+let registradas = false;
 
-/** Fonts are added on first use, so a screen only downloads the sets it shows. */
-function registrar(familias: Familia[]): void {
-  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
-  for (const f of familias) {
-    if (registradas.has(f)) continue;
-    registradas.add(f);
-    const face = new FontFace(f, `url(${ARQUIVOS[f]})`, { display: 'block' });
-    document.fonts.add(face);
-    void face.load().catch(() => {});
+/**
+ * Adds every icon face once, before the first screen. None is fetched here: the browser downloads a face
+ * when a glyph of it is first laid out, so a screen only costs the sets it shows.
+ */
+export function registrarFontesIcone(): void {
+  if (registradas || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  registradas = true;
+  for (const [familia, url] of Object.entries(ARQUIVOS)) {
+    document.fonts.add(new FontFace(familia, `url(${url})`, { display: 'block' }));
   }
 }
 
@@ -85,7 +91,6 @@ export interface ClubIconProps {
 
 export function ClubIcon({ fonte, codigo, size = 24, color, opacity, style }: ClubIconProps): ReactElement {
   const g = resolverGlifo(fonte, codigo);
-  registrar(g.familias);
   return (
     <span
       aria-hidden

@@ -1,0 +1,394 @@
+/**
+ * `npm run bench [-- --runs 7 --warmup 1 --cpu 4 --skip-build --out DIR]`: cold starts and taps of both
+ * editions and of a bare Ionic React reference, interleaved in one run on Debian's Chromium, against the
+ * local store API. Prints a Markdown table with ratios to the reference and the budgets, writes JSON
+ * beside it and exits 1 when a budget is missed. See README, "Performance bench".
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { loadavg } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Request } from '@playwright/test';
+import { startStoreApi } from '@dev/store-api/server';
+import { buildLocal } from '../scripts/build_editions';
+import { serveStatic } from '../scripts/serve_static';
+import { ALVOS, COMPRAS, REFERENCIA, type Alvo } from './targets';
+import { scriptSonda, type DadosSonda } from './sonda';
+
+const RAIZ = resolve(import.meta.dirname, '..');
+// Under dist/, which git, lint and the formatter leave alone.
+const SAIDA = join(RAIZ, 'dist', 'bench');
+
+function opcoes(argv: string[]) {
+  const o = { runs: 7, warmup: 1, cpu: 4, skipBuild: false, out: '' };
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    if (a === '--runs') o.runs = Number(argv[++i]);
+    else if (a === '--warmup') o.warmup = Number(argv[++i]);
+    else if (a === '--cpu') o.cpu = Number(argv[++i]);
+    else if (a === '--out') o.out = argv[++i];
+    else if (a === '--skip-build') o.skipBuild = true;
+    else throw new Error(`opção desconhecida: ${a}`);
+  }
+  return o;
+}
+const opt = opcoes(process.argv.slice(2));
+
+// BENCH_PORT_BASE moves the four servers together, as E2E_PORT_BASE does for the e2e ones.
+const base = Number(process.env.BENCH_PORT_BASE ?? 4300);
+const PORTAS = { api: base, marvessa: base + 1, talvora: base + 2, reference: base + 3 } as Record<
+  string,
+  number
+>;
+
+const CHROMIUM = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
+  (c) => c && existsSync(c),
+);
+const CONTEXTO = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'pt-BR',
+  timezoneId: 'America/Sao_Paulo',
+  serviceWorkers: 'block' as const,
+};
+// Nothing leaves the machine: every host name fails to resolve; 127.0.0.1 is a literal and unaffected.
+const ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+];
+
+// ---------- builds ----------
+
+const dirDe = (a: Alvo) => join(SAIDA, a.nome);
+
+function construir(): void {
+  for (const a of ALVOS) {
+    console.log(`build ${a.nome}…`);
+    buildLocal({ edition: a.edicao!, apiPort: PORTAS.api, appPort: PORTAS[a.nome], outDir: dirDe(a) });
+  }
+  console.log('build reference…');
+  const r = spawnSync('npx', ['vite', 'build', '-c', 'bench/reference/vite.config.ts'], {
+    cwd: RAIZ,
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) throw new Error('build of the reference failed');
+}
+
+/** The JS a cold start must run before anything else: the entry script and its module preloads. */
+function entrada(dir: string): { arquivos: string[]; gzip: number } {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const refs = [
+    ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ].map((m) => m[1]);
+  const gzip = refs.reduce((s, f) => s + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
+  return { arquivos: refs, gzip };
+}
+
+// ---------- one cold run ----------
+
+type Tipo = 'js' | 'wasm' | 'fonts' | 'pictures' | 'other';
+const tipoDe = (url: string): Tipo => {
+  const p = new URL(url).pathname;
+  if (/\.m?js$/.test(p)) return 'js';
+  if (/\.wasm$/.test(p)) return 'wasm';
+  if (/\.(woff2?|ttf|otf)$/.test(p)) return 'fonts';
+  if (/\.(png|jpe?g|webp|avif|gif|svg)$/.test(p)) return 'pictures';
+  return 'other';
+};
+
+interface Rodada {
+  primeiroTexto: number | null;
+  splash: number | null;
+  conteudo: number | null;
+  conteudoMenosEspera: number | null;
+  antes: Record<Tipo, number>;
+  maiorTarefaAntes: number;
+  tarefasAntes50: number;
+  maiorTarefaDepois: number;
+  heap: number;
+  heapGc: number;
+  nav: Record<string, { visivel: number; assentada: number } | null>;
+  erros: string[];
+}
+
+async function rodada(browser: Browser, alvo: Alvo, url: string, vez: number): Promise<Rodada> {
+  const ctx = await browser.newContext(CONTEXTO);
+  const page = await ctx.newPage();
+  const erros: string[] = [];
+  page.on('pageerror', (e) => erros.push(`pageerror: ${e.message}`));
+  const pedidos: Promise<{ url: string; inicio: number; corpo: number } | null>[] = [];
+  const anotar = (r: Request) =>
+    pedidos.push(
+      r
+        .sizes()
+        .then((s) => ({ url: r.url(), inicio: r.timing().startTime, corpo: s.responseBodySize }))
+        .catch(() => null),
+    );
+  ctx.on('requestfinished', anotar);
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: opt.cpu });
+  await page.addInitScript({ content: scriptSonda({ splash: alvo.splash, conteudo: alvo.conteudo }) });
+
+  await page.goto(url, { waitUntil: 'load', timeout: 180_000 });
+  await page.waitForFunction(
+    () => window.__sonda?.conteudo != null && window.__sonda.primeiroTexto != null,
+    null,
+    {
+      timeout: 180_000,
+      polling: 100,
+    },
+  );
+  await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
+  await page.waitForTimeout(1500); // late work of the first screen shows up as tasks after the content
+  const { d, origem } = await page.evaluate(() => ({
+    d: JSON.parse(JSON.stringify(window.__sonda)) as DadosSonda,
+    origem: performance.timeOrigin,
+  }));
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heapGc = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+
+  const conteudo = d.conteudo!;
+  const antes: Record<Tipo, number> = { js: 0, wasm: 0, fonts: 0, pictures: 0, other: 0 };
+  for (const p of await Promise.all(pedidos)) {
+    if (p && p.inicio - origem <= conteudo) antes[tipoDe(p.url)] += p.corpo;
+  }
+  const tarefasAntes = d.tarefas.filter(([s]) => s < conteudo);
+  const tarefasDepois = d.tarefas.filter(([s]) => s >= conteudo);
+  const r: Rodada = {
+    primeiroTexto: d.primeiroTexto,
+    splash: alvo.splash ? d.splash : d.primeiroTexto,
+    conteudo,
+    conteudoMenosEspera: conteudo - alvo.esperaSplash,
+    antes,
+    maiorTarefaAntes: Math.max(0, ...tarefasAntes.map(([, t]) => t)),
+    tarefasAntes50: tarefasAntes.filter(([, t]) => t > 50).length,
+    maiorTarefaDepois: Math.max(0, ...tarefasDepois.map(([, t]) => t)),
+    heap,
+    heapGc,
+    nav: {},
+    erros,
+  };
+
+  // A tap starts from the first screen, so one per cold run: a target's taps take turns over the runs.
+  const toques = alvo.navegacoes.filter((n) => !n.pendente && n.toque && n.destino);
+  const n = toques[vez % Math.max(1, toques.length)];
+  if (n) {
+    await page.evaluate((dest) => window.__armarNav!(dest), n.destino!);
+    await page.locator(n.toque!).first().tap({ timeout: 30_000 });
+    await page
+      .waitForFunction(() => window.__sonda?.nav?.assentada != null, null, { timeout: 30_000, polling: 100 })
+      .catch(() => erros.push(`${n.nome}: next page not shown`));
+    const nav = await page.evaluate(() => window.__sonda!.nav!);
+    r.nav[n.nome] =
+      nav.toque !== null && nav.visivel !== null && nav.assentada !== null
+        ? { visivel: nav.visivel - nav.toque, assentada: nav.assentada - nav.toque }
+        : null;
+  }
+  await ctx.close();
+  return r;
+}
+
+// ---------- statistics and report ----------
+
+interface Resumo {
+  mediana: number;
+  min: number;
+  max: number;
+}
+function resumo(v: (number | null | undefined)[]): Resumo | null {
+  const n = v.filter((x): x is number => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
+  if (!n.length) return null;
+  const m = n.length >> 1;
+  return { mediana: n.length % 2 ? n[m] : (n[m - 1] + n[m]) / 2, min: n[0], max: n[n.length - 1] };
+}
+
+type Unidade = 'ms' | 'KB' | 'MB' | 'n';
+const formato = (v: number, u: Unidade) =>
+  u === 'KB' ? (v / 1024).toFixed(1) : u === 'MB' ? (v / 1048576).toFixed(2) : v.toFixed(0);
+const celula = (s: Resumo | null, u: Unidade) =>
+  s ? `${formato(s.mediana, u)} (${formato(s.min, u)}–${formato(s.max, u)})` : '–';
+
+const METRICAS: { rotulo: string; u: Unidade; de: (r: Rodada) => number | null | undefined }[] = [
+  { rotulo: 'first text visible', u: 'ms', de: (r) => r.primeiroTexto },
+  { rotulo: 'splash visible (reference: first text)', u: 'ms', de: (r) => r.splash },
+  { rotulo: 'home content visible', u: 'ms', de: (r) => r.conteudo },
+  { rotulo: 'home content − splash wait', u: 'ms', de: (r) => r.conteudoMenosEspera },
+  { rotulo: 'JS before home content', u: 'KB', de: (r) => r.antes.js },
+  { rotulo: 'wasm before home content', u: 'KB', de: (r) => r.antes.wasm },
+  { rotulo: 'fonts before home content', u: 'KB', de: (r) => r.antes.fonts },
+  { rotulo: 'pictures before home content', u: 'KB', de: (r) => r.antes.pictures },
+  { rotulo: 'longest main-thread task before home content', u: 'ms', de: (r) => r.maiorTarefaAntes },
+  { rotulo: 'tasks > 50 ms before home content', u: 'n', de: (r) => r.tarefasAntes50 },
+  { rotulo: 'longest task after home content (first screen)', u: 'ms', de: (r) => r.maiorTarefaDepois },
+  { rotulo: 'JS heap after load', u: 'MB', de: (r) => r.heap },
+  { rotulo: 'JS heap after load + GC', u: 'MB', de: (r) => r.heapGc },
+];
+
+async function main(): Promise<void> {
+  if (!CHROMIUM)
+    throw new Error('Chromium não encontrado: instale o pacote chromium ou defina CHROMIUM_PATH');
+  if (!opt.skipBuild) construir();
+  const alvos = [REFERENCIA, ...ALVOS];
+  const entradas = Object.fromEntries(alvos.map((a) => [a.nome, entrada(dirDe(a))]));
+
+  const api = await startStoreApi({ port: PORTAS.api });
+  const servidores: Server[] = [];
+  for (const a of alvos)
+    servidores.push(await serveStatic(dirDe(a), PORTAS[a.nome], '127.0.0.1', { gzip: true }));
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ARGS });
+  const versao = browser.version();
+  const carga = loadavg().map((x) => x.toFixed(2));
+  console.log(`chromium ${versao} runs=${opt.runs} warmup=${opt.warmup} cpu=${opt.cpu}× load ${carga}`);
+
+  const rodadas: Record<string, Rodada[]> = Object.fromEntries(alvos.map((a) => [a.nome, []]));
+  try {
+    for (let i = -opt.warmup; i < opt.runs; i++) {
+      for (const a of alvos) {
+        // The local store API starts each run from its seed data, as a new phone sees it.
+        await fetch(`${api.url}/__control/reset`, { method: 'POST' });
+        const r = await rodada(browser, a, `http://127.0.0.1:${PORTAS[a.nome]}/`, i + opt.warmup);
+        process.stdout.write(
+          `${i < 0 ? 'warm-up' : `run ${i + 1}`} ${a.nome}: ${r.conteudo?.toFixed(0)} ms\n`,
+        );
+        if (i >= 0) rodadas[a.nome].push(r);
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const s of servidores) s.close();
+    await api.close();
+  }
+  const cargaFim = loadavg().map((x) => x.toFixed(2));
+
+  const nomes = alvos.map((a) => a.nome);
+  const res = (n: string, de: (r: Rodada) => number | null | undefined) => resumo(rodadas[n].map(de));
+  const mediana = (n: string, de: (r: Rodada) => number | null | undefined) => res(n, de)?.mediana ?? NaN;
+  const ref = (de: (r: Rodada) => number | null | undefined) => mediana(REFERENCIA.nome, de);
+
+  let md = `# bench ${new Date().toISOString()}\n\n`;
+  md += `Chromium ${versao}, ${opt.runs} cold runs per target interleaved (+${opt.warmup} warm-up discarded), `;
+  md += `CPU ${opt.cpu}× slower, 390×844 @2, touch, gzip; load average ${carga.join(' ')} at start, ${cargaFim.join(' ')} at end.\n\n`;
+  md += `Cells: median (min–max); ×ref = median ÷ the reference's median in this run.\n\n`;
+  md += `| metric | ${nomes.join(' | ')} | ${ALVOS.map((a) => `${a.nome} ×ref`).join(' | ')} |\n`;
+  md += `|---|${nomes.map(() => '---').join('|')}|${ALVOS.map(() => '---').join('|')}|\n`;
+  const linha = (rotulo: string, u: Unidade, de: (r: Rodada) => number | null | undefined) => {
+    const r = ref(de);
+    const razoes = ALVOS.map((a) => {
+      const m = mediana(a.nome, de);
+      return Number.isFinite(m) && r > 0 ? `${(m / r).toFixed(2)}` : '–';
+    });
+    md += `| ${rotulo} (${u}) | ${nomes.map((n) => celula(res(n, de), u)).join(' | ')} | ${razoes.join(' | ')} |\n`;
+  };
+  for (const m of METRICAS) linha(m.rotulo, m.u, m.de);
+  const navRef = (r: Rodada) => r.nav.push?.assentada;
+  for (const nome of new Set(ALVOS.flatMap((a) => a.navegacoes.map((n) => n.nome)))) {
+    const de = (r: Rodada) => r.nav[nome]?.assentada ?? (r.nav.push ? r.nav.push.assentada : undefined);
+    linha(`tap → next page: ${nome} (reference: push)`, 'ms', de);
+  }
+  md += `| entry JS (script + module preloads, gzip -9) (KB) | ${nomes.map((n) => formato(entradas[n].gzip, 'KB')).join(' | ')} | ${ALVOS.map((a) => (entradas[a.nome].gzip / entradas.reference.gzip).toFixed(2)).join(' | ')} |\n`;
+
+  const notas: string[] = [];
+  for (const a of ALVOS)
+    for (const n of a.navegacoes)
+      if (n.pendente) notas.push(`${a.nome}, tap → ${n.nome}: not measured (${n.pendente}).`);
+  for (const c of COMPRAS) notas.push(`${c.nome}: not measured (no ${c.pendente} on this build).`);
+  md += `\n${notas.map((n) => `- ${n}`).join('\n')}\n`;
+
+  // ---------- budgets ----------
+  const orcamentos: { nome: string; valor: string; limite: string; ok: boolean }[] = [];
+  const orcar = (nome: string, valor: number, limite: number, u: Unidade) =>
+    orcamentos.push({
+      nome,
+      valor: formato(valor, u),
+      limite: `≤ ${formato(limite, u)} ${u}`,
+      ok: valor <= limite,
+    });
+  const refConteudo = ref((r) => r.conteudo);
+  const refTexto = ref((r) => r.primeiroTexto);
+  const refPush = ref(navRef);
+  for (const a of ALVOS) {
+    const m = (de: (r: Rodada) => number | null | undefined) => mediana(a.nome, de);
+    orcar(
+      `${a.nome}: home content ≤ reference content + splash wait`,
+      m((r) => r.conteudo),
+      refConteudo + a.esperaSplash,
+      'ms',
+    );
+    orcar(
+      `${a.nome}: splash visible ≤ reference first text`,
+      m((r) => r.splash),
+      refTexto,
+      'ms',
+    );
+    orcar(`${a.nome}: entry JS (gzip)`, entradas[a.nome].gzip, 150 * 1024, 'KB');
+    orcar(
+      `${a.nome}: JS before home content`,
+      m((r) => r.antes.js),
+      150 * 1024,
+      'KB',
+    );
+    orcar(
+      `${a.nome}: fonts before home content`,
+      m((r) => r.antes.fonts),
+      60 * 1024,
+      'KB',
+    );
+    orcar(
+      `${a.nome}: longest task before home content`,
+      m((r) => r.maiorTarefaAntes),
+      200,
+      'ms',
+    );
+    orcar(
+      `${a.nome}: longest task after home content`,
+      m((r) => r.maiorTarefaDepois),
+      50,
+      'ms',
+    );
+    orcar(
+      `${a.nome}: heap after load`,
+      m((r) => r.heap),
+      6 * 1048576,
+      'MB',
+    );
+    for (const n of a.navegacoes) {
+      if (n.pendente) continue;
+      const v = m((r) => r.nav[n.nome]?.assentada);
+      orcar(`${a.nome}: tap → next page (${n.nome})`, v, Math.min(250, 0.5 * refPush), 'ms');
+    }
+  }
+  md += `\n## Budgets (medians)\n\n| budget | value | limit | |\n|---|---|---|---|\n`;
+  md +=
+    orcamentos
+      .map((o) => `| ${o.nome} | ${o.valor} | ${o.limite} | ${o.ok ? 'pass' : '**FAIL**'} |`)
+      .join('\n') + '\n';
+  const erros = nomes.flatMap((n) =>
+    [...new Set(rodadas[n].flatMap((r) => r.erros))].map((e) => `${n}: ${e}`),
+  );
+  if (erros.length) md += `\nErrors seen:\n${erros.map((e) => `- ${e}`).join('\n')}\n`;
+
+  const pasta = opt.out || join(SAIDA, 'results', new Date().toISOString().replace(/[:.]/g, '-'));
+  mkdirSync(pasta, { recursive: true });
+  writeFileSync(join(pasta, 'summary.md'), md);
+  writeFileSync(
+    join(pasta, 'results.json'),
+    JSON.stringify(
+      { options: opt, load: { start: carga, end: cargaFim }, entradas, orcamentos, rodadas },
+      null,
+      1,
+    ),
+  );
+  console.log(`\n${md}\n(${pasta})`);
+  process.exitCode = orcamentos.every((o) => o.ok) ? 0 : 1;
+}
+
+await main();
