@@ -161,7 +161,9 @@ describe('PerfilBottomPage: entradas do menu', () => {
     const cliente = await entrar();
     abrir();
     await tocar(entrada);
-    expect(await screen.findByText(pagina)).toBeTruthy();
+    // The order history is a real page by now; the others are still their stand-ins, named by title.
+    if (pagina === 'MeusPedidosPage') expect(await screen.findByTestId('meus-pedidos')).toBeTruthy();
+    else expect(await screen.findByText(pagina)).toBeTruthy();
     expect(navigator.top?.transicao).toBe('fade');
     const props = navigator.top?.element.props as { cliente?: ClienteModel };
     expect(props.cliente?.id).toBe(comCliente ? cliente.id : undefined);
