@@ -5,7 +5,14 @@ import { DAOFactory } from '@lib/shared/database/dao_factory';
 import { EnderecoModel } from '@lib/shared/database/model/endereco_model';
 import { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
 import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
-import { EnderecoBloc } from '@lib/shared/services/bloc/endereco_bloc';
+import {
+  EnderecoBloc,
+  type CampoEndereco,
+  type FormularioEndereco,
+} from '@lib/shared/services/bloc/endereco_bloc';
+import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
+import { BaseService } from '@lib/shared/services/base_service';
+import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
 import type { FreteModel } from '@lib/shared/services/web/model/frete_model';
 import { FormaEntregaModel } from '@lib/shared/services/web/model/forma_entrega_model';
 import type { BuildContext } from '@lib/shared/util/navigator';
@@ -169,5 +176,142 @@ describe('EnderecoBloc, the stored address', () => {
     expect(new EnderecoBloc().obterEstado(estados, escolhido, new EnderecoModel({ estado }))?.sigla).toBe(
       sigla,
     );
+  });
+});
+
+describe('EnderecoBloc, the form slides', () => {
+  function formulario(textos: Partial<Record<CadEnum, string>> = {}) {
+    const campos = new Map<CadEnum, CampoEndereco & { validou: number }>();
+    for (const c of [
+      CadEnum.CEP,
+      CadEnum.LOGRADOURO,
+      CadEnum.NUMERO,
+      CadEnum.COMPLEMENTO,
+      CadEnum.BAIRRO,
+      CadEnum.CIDADE,
+    ]) {
+      const campo = {
+        controller: { text: textos[c] ?? '', selection: 0 },
+        formKey: { currentState: { validate: () => (campo.validou++, campo.controller.text !== '') } },
+        focus: { requestFocus: () => {} },
+        validou: 0,
+      };
+      campos.set(c, campo);
+    }
+    const preenchidos: string[] = [];
+    const form: FormularioEndereco = {
+      campo: (c) => campos.get(c)!,
+      preencherCamposCep: (cep) => {
+        preenchidos.push(cep.logradouro ?? '');
+        campos.get(CadEnum.LOGRADOURO)!.controller.text = cep.logradouro ?? '';
+      },
+    };
+    return { form, campos, preenchidos };
+  }
+  const paginas = (page: number) => {
+    const p = { page, idas: [] as number[], pops: [] as unknown[] };
+    return Object.assign(p, {
+      animateToPage: (n: number) => void p.idas.push(n),
+      pop: (r?: unknown) => void p.pops.push(r),
+    });
+  };
+
+  it.each([
+    {
+      caso: 'a known CEP fills the street and moves on',
+      cep: '80060-000',
+      toasts: [],
+      rua: ['Rua XV de Novembro'],
+    },
+    {
+      caso: 'an unknown CEP says so and still moves on',
+      cep: '99999-999',
+      toasts: ['CEP não localizado na Base de Dados.'],
+      rua: [],
+    },
+  ])('typing the eighth digit: $caso', async ({ cep, toasts: esperados, rua }) => {
+    vi.spyOn(BaseService, 'obterUrlCep').mockReturnValue(`${api.url}/ws`);
+    const { form, preenchidos } = formulario();
+    const p = paginas(0);
+    const progress = new ProgressBloc();
+    new EnderecoBloc().onChanged(cep, CadEnum.CEP, progress, form, p);
+    await vi.waitFor(() => expect(p.idas).toEqual([1]));
+    expect([toasts, preenchidos]).toEqual([esperados, rua]);
+  });
+
+  it.each([
+    { caso: 'an empty number stays', slide: 2, textos: {}, idas: [], ultimo: [false] },
+    { caso: 'an empty complement passes', slide: 3, textos: {}, idas: [4], ultimo: [false] },
+    {
+      caso: 'a filled city goes to the state, the last slide',
+      slide: 5,
+      textos: { [CadEnum.CIDADE]: 'Curitiba' },
+      idas: [6],
+      ultimo: [true],
+    },
+    {
+      caso: 'a district over 150 characters stays',
+      slide: 4,
+      textos: { [CadEnum.BAIRRO]: 'b'.repeat(151) },
+      idas: [],
+      ultimo: [false],
+    },
+  ])('next: $caso', async ({ slide, textos, idas, ultimo }) => {
+    const { form } = formulario(textos);
+    const p = paginas(slide);
+    const vistos: boolean[] = [];
+    await new EnderecoBloc().nextPage({
+      context,
+      campo: CadEnum.CEP,
+      indice: slide,
+      form,
+      paginas: p,
+      ultimo: (u) => void vistos.push(u),
+      progress: new ProgressBloc(),
+      endereco: undefined,
+      estado: undefined,
+      validarEndereco: () => true,
+    });
+    expect([p.idas, vistos]).toEqual([idas, ultimo]);
+  });
+
+  it('editing without changing the CEP moves on without a lookup', async () => {
+    const { form } = formulario({ [CadEnum.CEP]: '80060-000' });
+    const p = paginas(0);
+    await new EnderecoBloc().nextPage({
+      context,
+      campo: CadEnum.CEP,
+      indice: 0,
+      form,
+      paginas: p,
+      ultimo: () => {},
+      progress: new ProgressBloc(),
+      endereco: new EnderecoModel({ cep: '80060000' }),
+      estado: undefined,
+      validarEndereco: () => true,
+    });
+    expect(p.idas).toEqual([1]);
+    expect((await api.requisicoes()).filter((r) => r.path.startsWith('/ws/'))).toEqual([]);
+  });
+
+  it('the save runs once however often it is pressed; a new address has no default flag', async () => {
+    const { form } = formulario({
+      [CadEnum.CEP]: '80060-000',
+      [CadEnum.LOGRADOURO]: 'Rua XV',
+      [CadEnum.NUMERO]: '5',
+      [CadEnum.BAIRRO]: 'Centro',
+      [CadEnum.CIDADE]: 'Curitiba',
+    });
+    const p = paginas(6);
+    const bloc = new EnderecoBloc();
+    const progress = new ProgressBloc();
+    const estado = { nome: 'Paraná', sigla: 'PR' };
+    await Promise.all([
+      bloc.salvar(undefined, estado, form, progress, p),
+      bloc.salvar(undefined, estado, form, progress, p),
+    ]);
+    const linhas = await DAOFactory.obterEnderecoDAO().obterTodos();
+    expect(linhas.map((e) => [e.cep, e.estado, e.padrao === true])).toEqual([['80060000', 'PR', false]]);
+    expect(p.pops).toEqual([true]);
   });
 });
