@@ -1,30 +1,114 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import path from 'node:path';
 
-// Dependencies point one way: ui → blocs → services and database → platform.
-const above = {
-  platform: ['**/lib/**'],
-  services: ['**/shared/services/bloc/**', '**/ui/**', '**/src/data/**'],
-  blocs: ['**/ui/**'],
-};
+// One-way layers, lowest first: a file may import its own layer and those below, never one above.
+// Every file under lib/ falls in exactly one layer (test/eslint/camadas.test.ts checks it).
+export const camadas = [
+  { nome: 'platform', pastas: ['platform/**'] },
+  {
+    nome: 'kernel',
+    pastas: [
+      'lib/shared/util/**',
+      'lib/shared/model/**',
+      'lib/shared/enumeradores/**',
+      'lib/shared/extensions/**',
+      'lib/shared/validacao/**',
+      'lib/src/core/network/**',
+      'lib/src/core/util/**',
+      'lib/src/core/enumeradores/**',
+      'lib/src/config/*.ts',
+      'lib/src/config/*/**',
+      // Data shapes without I/O: the kernel's own models are built from these records.
+      'lib/shared/services/web/model/**',
+      'lib/shared/database/model/**',
+      'lib/shared/database/@(entity).ts',
+      // Colour constants that the edition records name.
+      'lib/src/core/theme/@(app_color).ts',
+    ],
+  },
+  {
+    nome: 'services',
+    pastas: [
+      'lib/shared/services/*.{ts,tsx}',
+      'lib/shared/services/!(bloc|web)/**',
+      'lib/shared/services/web/*.{ts,tsx}',
+      'lib/shared/services/web/!(model)/**',
+      'lib/shared/database/!(model)/**',
+      'lib/shared/database/!(entity).{ts,tsx}',
+    ],
+  },
+  { nome: 'blocs', pastas: ['lib/shared/services/bloc/**', 'lib/src/data/**'] },
+  { nome: 'ui', pastas: ['lib/ui/**', 'lib/src/core/theme/!(app_color).{ts,tsx}'] },
+  {
+    nome: 'composition',
+    pastas: ['lib/*.{ts,tsx}', 'lib/src/config/app_rotas.{ts,tsx}', 'lib/src/core/notification/**'],
+  },
+];
 
-function restricted(layers) {
-  const patterns = [
-    { group: ['@capacitor/*', '@sqlite.org/*'], message: 'Reach the platform through platform/.' },
+const zonas = camadas.slice(0, -1).map((camada, i) => ({
+  target: camada.pastas,
+  from: camadas.slice(i + 1).flatMap((acima) => acima.pastas),
+  message: `The ${camada.nome} layer never imports a layer above it (${camadas
+    .slice(i + 1)
+    .map((c) => c.nome)
+    .join(', ')}).`,
+}));
+
+const raizDoProjeto = import.meta.dirname;
+
+/** The layer rules for the tree at `raiz` (the project, or the rule test's fixture tree). */
+export function regrasDeCamadas(raiz) {
+  const resolver = createNodeResolver({
+    extensions: ['.ts', '.tsx', '.js', '.mjs', '.json', '.css'],
+    conditionNames: ['import', 'browser', 'default'],
+    tsconfig: { configFile: path.join(raizDoProjeto, 'tsconfig.json') },
+  });
+  return [
+    {
+      files: ['lib/**/*.{ts,tsx}', 'platform/**/*.ts'],
+      plugins: { 'import-x': importX },
+      settings: {
+        'import-x/resolver-next': [resolver],
+        'import-x/extensions': ['.ts', '.tsx', '.js'],
+        'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      },
+      rules: {
+        // Zones by resolved path: short relative paths, aliases and import() all land on a file.
+        'import-x/no-restricted-paths': ['error', { zones: zonas, basePath: raiz }],
+        'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      },
+    },
+    {
+      files: ['lib/**/*.{ts,tsx}'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              { group: ['@capacitor/*', '@sqlite.org/*'], message: 'Reach the platform through platform/.' },
+            ],
+          },
+        ],
+      },
+    },
   ];
-  if (layers.length) {
-    patterns.push({
-      group: layers,
-      message: 'Imports go one way: ui → blocs → services/database → platform.',
-    });
-  }
-  return { 'no-restricted-imports': ['error', { patterns }] };
 }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      // Crossings on purpose, linted by test/eslint/camadas.test.ts.
+      'test/eslint/fixtures/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -32,28 +116,10 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs['recommended-latest'].rules,
+      'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  { files: ['lib/**/*.{ts,tsx}'], rules: restricted([]) },
-  {
-    files: ['lib/shared/services/**/*.ts', 'lib/shared/database/**/*.ts'],
-    ignores: ['lib/shared/services/bloc/**'],
-    rules: restricted(above.services),
-  },
-  {
-    files: ['lib/shared/services/bloc/**/*.ts', 'lib/src/data/**/*.{ts,tsx}'],
-    rules: restricted(above.blocs),
-  },
-  {
-    files: ['platform/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: above.platform, message: 'platform/ sits below lib/.' }] },
-      ],
-    },
-  },
+  ...regrasDeCamadas(raizDoProjeto),
 );

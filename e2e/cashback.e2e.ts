@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { API, entrarComo } from './apoio';
 
 const HISTORICO = '/api/v2/clientes/saldos/clientes/historicos/10/';
@@ -43,10 +44,6 @@ async function puxarParaAtualizar(page: Page, testId: string): Promise<void> {
   for (let y = 40; y <= 400; y += 20) await page.mouse.move(x, box.y + y);
   await page.mouse.up();
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__control/reset`);
-});
 
 test('Marvessa leaves the cashback tab out of the bar', async ({ page }, info) => {
   test.skip(info.project.name !== 'marvessa', 'the Marvessa module set');

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { API } from './apoio';
 
 const APP_NAME: Record<string, string> = { marvessa: 'Marvessa', talvora: 'Talvora Club' };
@@ -31,10 +32,6 @@ async function abrirAcesso(page: Page, edicao: string): Promise<void> {
   if (edicao === 'talvora') await page.getByText('Acessar com CPF/CNPJ').click();
   await expect(topo(page).getByText('Esqueceu a senha?')).toBeVisible();
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__control/reset`);
-});
 
 test.describe('código de confirmação do e-mail', () => {
   test('colar preenche as caixas, cinco pedem o sexto e o código certo entra', async ({

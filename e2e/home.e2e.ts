@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { API } from './apoio';
 
 /** The confirmation link of the fixture account whose e-mail is not confirmed yet. */
@@ -10,10 +11,6 @@ interface Requisicao {
   path: string;
   headers: { authorization?: string };
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__control/reset`);
-});
 
 async function requisicoes(page: Page, caminho: string): Promise<Requisicao[]> {
   const todas = (await (await page.request.get(`${API}/__control/requests`)).json()) as Requisicao[];

@@ -1,11 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { API } from './apoio';
 
 const ROTA = 'publicacoes/obter-todos-para-clientes';
 
-test.beforeEach(async ({ request }, info) => {
+test.beforeEach(async ({ request: _request }, info) => {
   test.skip(info.project.name !== 'talvora', 'the flyer tab is a Talvora module');
-  await request.post(`${API}/__control/reset`);
 });
 
 async function abrirJornal(page: Page): Promise<void> {

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
 import { API } from './apoio';
 
@@ -46,10 +47,6 @@ async function verSaudacao(page: Page, saudacao: RegExp): Promise<void> {
 const preferenciaLogin = (page: Page) =>
   page.evaluate(() => (window.__club!.preferences as { obterLogin(): Promise<string> }).obterLogin());
 const guardadoNoAparelho = (page: Page) => page.evaluate(() => JSON.stringify({ ...localStorage }));
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__control/reset`);
-});
 
 test.describe('acesso com CPF/CNPJ e senha', () => {
   test('campo vazio e CPF inválido mostram as mensagens e nada vai ao servidor', async ({

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { API } from './apoio';
 
 const CAMERA_PNG = 'assets/images/ic_camera_profile.png';
@@ -70,7 +71,6 @@ const titulos = (page: Page, secao: string) =>
   topo(page).getByRole('region', { name: secao }).locator('.perfil-menu__texto').allInnerTexts();
 
 test.beforeEach(async ({ page }) => {
-  await page.request.post(`${API}/__control/reset`);
   await page.goto('/');
   await expect(topo(page).getByTestId('home-bottom-bar')).toBeVisible();
 });

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { API, entrarComo } from './apoio';
 
 const PEDIDO = 'e65d99e4-a0fe-5b26-a7df-7d0da3aed3b8';
@@ -6,9 +7,8 @@ const VOUCHERS = '/api/v2/vouchers/clientes/obter-disponiveis';
 
 type GanchosPush = { pedidoNoTopo(): string | null };
 
-test.beforeEach(async ({ request }, info) => {
+test.beforeEach(async ({ request: _request }, info) => {
   test.skip(info.project.name !== 'talvora', 'the road is shown on the Talvora edition');
-  await request.post(`${API}/__control/reset`);
 });
 
 /** Signs the fixture customer in on the server and stores it as a login does; the app restarts with it. */

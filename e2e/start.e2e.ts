@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { API } from './apoio';
+import { expect, test } from './fixtures';
 
 const EDICAO: Record<string, { appBar: string; fundo: string; abas: string[] }> = {
   marvessa: { appBar: 'rgb(172, 16, 12)', fundo: 'rgb(213, 219, 219)', abas: ['Home', 'Compras', 'Perfil'] },
@@ -9,10 +8,6 @@ const EDICAO: Record<string, { appBar: string; fundo: string; abas: string[] }> 
     abas: ['Home', 'Jornal', 'Compras', 'Ofertas', 'Vouchers', 'Cashback', 'Lojas', 'Perfil'],
   },
 };
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__control/reset`);
-});
 
 test.describe('abertura do app', () => {
   test('splash na cor da edição com a sua imagem, depois a home com as abas da edição', async ({

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
 import {
   barrasDoSvg,
@@ -13,9 +14,8 @@ const P = CONTAS.principal;
 const V = P.vouchers;
 const INVALIDO = 'Código de barras deve ter 13 dígitos';
 
-test.beforeEach(async ({ request }, info) => {
+test.beforeEach(async ({ request: _request }, info) => {
   test.skip(info.project.name !== 'talvora', 'the vouchers tab is a Talvora module');
-  await request.post(`${API}/__control/reset`);
 });
 
 async function entrar(page: Page): Promise<void> {

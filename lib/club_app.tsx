@@ -2,6 +2,10 @@ import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { IonApp } from '@ionic/react';
 import type { AppConfig } from './src/config/app_config';
 import { definirEdicao } from './shared/util/util';
+import { definirDialogos } from './shared/util/dialogos';
+import { dialogosApp } from './ui/shared/dialog/dialogos_app';
+// Installs the login road's dialogs and pages: an app link may open the e-mail confirmation first.
+import './ui/shared/page/login/telas_acesso';
 import { NavigatorState, NavigatorView, scaffoldKey } from './shared/util/navigator';
 import { AppRotas } from './src/config/app_rotas';
 import { AppTheme } from './src/core/theme/app_theme';
@@ -16,6 +20,9 @@ import { BlocProvider } from './src/data/bloc/bloc_provider';
 import { ClubBloc } from './src/data/bloc/club_bloc';
 
 export { scaffoldKey };
+
+// Code without a screen opens its notices through this port.
+definirDialogos(dialogosApp);
 
 async function iniciarNotificacao(): Promise<void> {
   await NotificacaoUtil.iniciarNotificacao();

@@ -7,6 +7,7 @@ import { buildSettings } from '@lib/src/config/build_settings';
 import { appConfig, urlApiAlternativa } from '@lib/shared/util/util';
 import { ClubHttpResponse, TIMEOUT_PADRAO, type ClubResponse, type QueryMap } from './http_response';
 import { ClubError } from './web/model/club_error';
+import { comoFalha, type ErroServico } from './web/model/erro_servico';
 import { ErroFormato, decodificarJson } from './web/model/json_leitor';
 import { ResultWebData } from './web/model/resultweb_data';
 
@@ -30,6 +31,10 @@ function segmento(valor: string | number): string {
     throw new ErroFormato('segmento do caminho', 'identificador válido');
   return encodeURIComponent(texto);
 }
+
+/** A failure status's text as it stands; a failure on the way is told as instability. */
+export const textoDoErro = (mensagem: ErroServico): string =>
+  typeof mensagem === 'string' ? mensagem : MENSAGEM_INSTABILIDADE;
 
 export class BaseService {
   /** `AppConfig.http` + "://" + (the host override, else the edition's host) + "/api/v2". */
@@ -112,6 +117,31 @@ export class BaseService {
   /** GET on the postal-code root + "/" + path (the CEP and "/json"): no API base, no token. */
   static obterCep(path: string): Promise<ClubResponse> {
     return ClubHttpResponse.clubGet(BaseService.obterUrlCep().replace(/\/+$/, ''), path.replace(/^\/+/, ''));
+  }
+
+  /**
+   * The services' one reading of an answer, never throwing: a failure status gives `erro` its message
+   * (a text) and code; a failure on the way (time-out, offline, an unreadable body, a decoder that
+   * refused it) gives `erro` what was caught (an Error); otherwise the decoded body.
+   */
+  static async lerResposta<T>(
+    pedido: () => Promise<ClubResponse>,
+    {
+      decodificar,
+      erro,
+    }: {
+      decodificar: (json: unknown) => T;
+      erro: (mensagem: ErroServico, codigo?: number) => T;
+    },
+  ): Promise<T> {
+    try {
+      const r = await pedido();
+      const e = BaseService.obterErro(r);
+      if (e.mensagem) return erro(e.mensagem, e.codigo);
+      return decodificar(decodificarJson(r.body));
+    } catch (e) {
+      return erro(comoFalha(e));
+    }
   }
 
   /** The user message and code of a status; no message means the body is the answer. */

@@ -14,8 +14,8 @@ import {
   type MensagemPush,
 } from '@platform/push';
 import { clienteLogado, rotaAtual } from '@lib/shared/util/util';
-import { NotificacaoUtil } from '@lib/src/core/notification/notificacao_util';
 import { BaseService } from './base_service';
+import { manipuladorPush } from './manipulador_push';
 import { FirebaseModel, NotificationModel } from './web/model/firebase_model';
 import { diagnostico } from './web/model/erro_servico';
 
@@ -66,7 +66,7 @@ export async function onBackgroundMessage(message: unknown): Promise<void> {
 /** Shows the message as a local notification whose payload is the JSON of its data. */
 export async function enviarNotificacao(message: MensagemPush): Promise<void> {
   const model = lerMensagem(message);
-  await NotificacaoUtil.exibir(
+  await manipuladorPush().exibir(
     model.notification?.title,
     model.notification?.body,
     JSON.stringify(model.toJson()),
@@ -77,7 +77,7 @@ export async function enviarNotificacao(message: MensagemPush): Promise<void> {
 export async function onMessage(message: MensagemPush): Promise<void> {
   if (!clienteLogado) return;
   const model = lerMensagem(message);
-  if (deveRecarregarVouchers(model, rotaAtual)) NotificacaoUtil.recarregarVouchers();
+  if (deveRecarregarVouchers(model, rotaAtual)) manipuladorPush().recarregarVouchers();
   await enviarNotificacao(message);
 }
 
@@ -85,8 +85,8 @@ export async function onMessage(message: MensagemPush): Promise<void> {
 export function onMessageOpenedApp(message: MensagemPush): void {
   if (!clienteLogado) return;
   const model = lerMensagem(message);
-  if (deveRecarregarVouchers(model, rotaAtual)) NotificacaoUtil.recarregarVouchers();
-  void NotificacaoUtil.navegarPara(JSON.stringify(model.toJson()));
+  if (deveRecarregarVouchers(model, rotaAtual)) manipuladorPush().recarregarVouchers();
+  void manipuladorPush().navegarPara(JSON.stringify(model.toJson()));
 }
 
 let ouvindo = false;

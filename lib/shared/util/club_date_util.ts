@@ -38,6 +38,7 @@ export function SeletorData({
   const primaria = cssColor(appColors.primaria);
   return h(
     IonModal,
+    // eslint-disable-next-line react-hooks/refs -- the picker keeps its choice in refs that only its handlers read
     {
       ref: modal,
       isOpen: true,
@@ -46,6 +47,7 @@ export function SeletorData({
       onDidDismiss: () => onFim(resultado.current),
     },
     h('p', { className: 'club-seletor-data__ajuda' }, 'Selecione uma Data'),
+    // eslint-disable-next-line react-hooks/refs -- the picker keeps its choice in refs that only its handlers read
     h(IonDatetime, {
       presentation: 'date',
       locale: 'pt-BR',
@@ -62,7 +64,9 @@ export function SeletorData({
     h(
       IonButtons,
       { className: 'club-seletor-data__botoes' },
+      // eslint-disable-next-line react-hooks/refs -- the picker keeps its choice in refs that only its handlers read
       h(IonButton, { onClick: () => fechar(false) }, 'Cancelar'),
+      // eslint-disable-next-line react-hooks/refs -- the picker keeps its choice in refs that only its handlers read
       h(IonButton, { onClick: () => fechar(true) }, 'OK'),
     ),
   );

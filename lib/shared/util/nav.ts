@@ -24,6 +24,11 @@ export function pushReplacementUntil<T = unknown>(
   return context.navigator.pushAndRemoveAll<T>(page);
 }
 
+/** A named route's page from the route table, so that screens open each other without importing each other. */
+export function paginaDaRota(context: BuildContext, rota: RotaEnum): ReactElement {
+  return context.navigator.buildNamed(RotasExtension.obterRota(rota));
+}
+
 export function pushNamed(context: BuildContext, rota: RotaEnum, { args }: { args?: unknown } = {}): void {
   const name = RotasExtension.obterRota(rota);
   void context.navigator.push(context.navigator.buildNamed(name), { name, args });

@@ -198,9 +198,11 @@ export function useBackGuard(guard: BackGuard | undefined): void {
   useEffect(() => {
     ref.current = guard;
   });
+  // eslint-disable-next-line react-hooks/immutability -- the route object is the navigator's own mutable record; the effect installs its guard there
   useEffect(() => {
     if (!route || !guard) return;
     const call: BackGuard = () => (ref.current ? ref.current() : true);
+    // eslint-disable-next-line react-hooks/immutability -- the route object is the navigator's own mutable record; the effect installs its guard there
     route.backGuard = call;
     return () => {
       if (route.backGuard === call) route.backGuard = undefined;

@@ -12,6 +12,7 @@ import { ModuloV2Enum } from '@lib/shared/enumeradores/modulo_v2_enum';
 import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import type { CepModel } from '@lib/shared/services/web/model/cep_model';
 import type { BuildContext } from './navigator';
+import { dialogos } from './dialogos';
 import { abrirConfiguracoes, solicitarPermissaoCamera, verificarPermissaoCamera } from '@platform/camera';
 
 export let appConfig: AppConfig = new TalvoraAppConfig();
@@ -115,17 +116,6 @@ export function adicionarDigitosVerificadores(digits: string): string {
   return `${digits}${d1}${d2}`;
 }
 
-/** The logout wipe (every table, then every preference); loaded on demand so the store is not pulled in here. */
-export async function deletarDatabase(): Promise<boolean> {
-  try {
-    const m = await import('./deletar_database');
-    return await m.deletarDatabase();
-  } catch (e) {
-    console.log(`deletarDatabase ${e}`);
-    return false;
-  }
-}
-
 /** False when the camera may be used; otherwise asks (see `permissaoRequest`). */
 export async function checarPermissoesCamera(): Promise<boolean> {
   try {
@@ -150,9 +140,7 @@ export async function permissaoRequest(): Promise<boolean> {
     console.log(`permissaoRequest ${e}`);
     return false;
   }
-  // Loaded on demand: the dialogs import these holders.
-  const { ClubDialog } = await import('@lib/ui/shared/dialog/club_dialog');
-  void ClubDialog.ok({
+  void dialogos().ok({
     texto:
       'Necessário a permissão da câmera para tirar a foto. Você será redirecionado para as configurações do aparelho',
     textoBotao: 'Ok',

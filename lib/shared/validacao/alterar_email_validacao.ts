@@ -1,9 +1,19 @@
 import { AlterarEmailEnum } from '@lib/shared/enumeradores/alterar_email_enum';
 import { emailValido } from './email_validator';
-import type { AlterarEmailLayout } from '@lib/ui/shared/page/perfil/alterar_email_layout';
+import type { CampoTexto, ChaveFormulario } from './formulario';
+
+/** What the e-mail change's checks read of its form holder. */
+export interface FormularioAlterarEmail {
+  readonly emailAtual: CampoTexto;
+  readonly novoEmail: CampoTexto;
+  readonly confirmarEmail: CampoTexto;
+  readonly emailAtualFormKey: ChaveFormulario;
+  readonly novoEmailFormKey: ChaveFormulario;
+  readonly confirmarEmailFormKey: ChaveFormulario;
+}
 
 export const AlterarEmailValidacao = {
-  validacao(texto: string, campo: AlterarEmailEnum, layout: AlterarEmailLayout): string | undefined {
+  validacao(texto: string, campo: AlterarEmailEnum, layout: FormularioAlterarEmail): string | undefined {
     let msg: string | undefined;
     try {
       switch (campo) {
@@ -30,7 +40,7 @@ export const AlterarEmailValidacao = {
   },
 
   /** Each field that fails has its form validated, so its message shows; true when all three hold. */
-  validarEmails(layout: AlterarEmailLayout): boolean {
+  validarEmails(layout: FormularioAlterarEmail): boolean {
     try {
       let ok = true;
       if (layout.emailAtual.text.length < 6) {

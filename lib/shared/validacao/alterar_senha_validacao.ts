@@ -1,10 +1,19 @@
 import { AlterarSenhaEnum } from '@lib/shared/enumeradores/alterar_senha_enum';
-import type { FormKey } from '@lib/ui/shared/custom/club_form';
-import type { AlterarSenhaLayout } from '@lib/ui/shared/page/perfil/alterar_senha_layout';
+import type { CampoTexto, ChaveFormulario } from './formulario';
+
+/** What the password change's checks read of its form holder. */
+export interface FormularioAlterarSenha {
+  readonly senhaAtual: CampoTexto;
+  readonly novaSenha: CampoTexto;
+  readonly confirmarSenha: CampoTexto;
+  readonly senhaAtualFormKey: ChaveFormulario;
+  readonly novaSenhaFormKey: ChaveFormulario;
+  readonly confirmarSenhaFormKey: ChaveFormulario;
+}
 
 export const AlterarSenhaValidacao = {
   /** Validates the form the key names (its field shows its message); absent when not on screen. */
-  validar(formKey: FormKey): boolean | undefined {
+  validar(formKey: ChaveFormulario): boolean | undefined {
     try {
       return formKey.currentState?.validate();
     } catch (e) {
@@ -13,7 +22,7 @@ export const AlterarSenhaValidacao = {
     }
   },
 
-  validacao(texto: string, campo: AlterarSenhaEnum, layout: AlterarSenhaLayout): string | undefined {
+  validacao(texto: string, campo: AlterarSenhaEnum, layout: FormularioAlterarSenha): string | undefined {
     let msg: string | undefined;
     try {
       switch (campo) {
@@ -39,7 +48,7 @@ export const AlterarSenhaValidacao = {
   },
 
   /** Each field that fails has its form validated, so its message shows; true when all three hold. */
-  validarSenhas(layout: AlterarSenhaLayout): boolean {
+  validarSenhas(layout: FormularioAlterarSenha): boolean {
     try {
       let ok = true;
       if (layout.senhaAtual.text.length < 6) {

@@ -2,18 +2,22 @@ import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
 import { CNPJ, CPF } from '@lib/shared/util/cpf_cnpj_validator';
 import { toast } from '@lib/shared/util/util';
 import { emailValido } from './email_validator';
-import type { FormKey } from '@lib/ui/shared/custom/club_form';
-import type { CadSlideLayout, CampoCadSlide } from '@lib/ui/shared/page/cadastro/cad_slide_layout';
-import type { EstadoModel } from '@lib/ui/shared/estado_model';
+import type { ChaveFormulario, EstadoEscolhido } from './formulario';
+
+/** What the registration's checks read of its slides' holder: one form and one text per field. */
+export interface FormularioCadastro {
+  formKey(campo: CadEnum): ChaveFormulario;
+  texto(campo: CadEnum): string;
+}
 
 const digitos = (t: string): string => t.replace(/[^0-9]/g, '');
 
 /** A form that is not on screen counts as passing. */
-const passa = (key: FormKey): boolean => key.currentState?.validate() ?? true;
+const passa = (key: ChaveFormulario): boolean => key.currentState?.validate() ?? true;
 
 /** Field messages and slide checks of the registration. */
 export const CadSlideValidacao = {
-  validacao(texto: string, campo: CadEnum, layout: CadSlideLayout): string | undefined {
+  validacao(texto: string, campo: CadEnum, layout: FormularioCadastro): string | undefined {
     let msg: string | undefined;
     try {
       switch (campo) {
@@ -71,11 +75,11 @@ export const CadSlideValidacao = {
     return msg;
   },
 
-  validarFormsNome(layout: CadSlideLayout): boolean {
+  validarFormsNome(layout: FormularioCadastro): boolean {
     return todos(layout, 'validarFormsNome', [CadEnum.NOME, CadEnum.SOBRENOME]);
   },
 
-  validarFormCelular(layout: CadSlideLayout): boolean {
+  validarFormCelular(layout: FormularioCadastro): boolean {
     let ok = false;
     try {
       ok = passa(layout.formKey(CadEnum.CELULAR));
@@ -86,11 +90,11 @@ export const CadSlideValidacao = {
     return ok;
   },
 
-  validarFormEmail(layout: CadSlideLayout): boolean {
+  validarFormEmail(layout: FormularioCadastro): boolean {
     return todos(layout, 'validarFormEmail', [CadEnum.EMAIL, CadEnum.CONFIRMAR_EMAIL]);
   },
 
-  validarFormSenha(layout: CadSlideLayout): boolean {
+  validarFormSenha(layout: FormularioCadastro): boolean {
     let ok = todos(layout, 'validarFormSenha', [CadEnum.SENHA, CadEnum.CONFIRMAR_SENHA]);
     try {
       ok = ok && layout.texto(CadEnum.SENHA).length >= 6;
@@ -101,11 +105,11 @@ export const CadSlideValidacao = {
     return ok;
   },
 
-  validarFormCpfCnpj(layout: CadSlideLayout): boolean {
+  validarFormCpfCnpj(layout: FormularioCadastro): boolean {
     return todos(layout, 'validarFormCpfCnpj', [CadEnum.CPF_CNPJ]);
   },
 
-  validarEndereco(layout: CadSlideLayout, estado: EstadoModel | undefined): boolean {
+  validarEndereco(layout: FormularioCadastro, estado: EstadoEscolhido | undefined): boolean {
     return enderecoCompleto('CadSlideValidacao', estado, {
       cep: () => layout.texto(CadEnum.CEP),
       obrigatorios: () => [
@@ -119,7 +123,7 @@ export const CadSlideValidacao = {
 };
 
 /** Every form is validated (all messages show at once); true when all pass. */
-function todos(layout: CadSlideLayout, operacao: string, campos: CampoCadSlide[]): boolean {
+function todos(layout: FormularioCadastro, operacao: string, campos: CadEnum[]): boolean {
   let ok = true;
   try {
     for (const c of campos) ok = passa(layout.formKey(c)) && ok;
@@ -167,7 +171,7 @@ export function mensagemEndereco(texto: string, campo: CadEnum): string | undefi
  */
 export function enderecoCompleto(
   classe: string,
-  estado: EstadoModel | undefined,
+  estado: EstadoEscolhido | undefined,
   campos: { cep: () => string; obrigatorios: () => string[] },
 ): boolean {
   try {

@@ -1,8 +1,8 @@
-import type { FormKey } from '@lib/ui/shared/custom/club_form';
+import type { ChaveFormulario } from './formulario';
 
 export const CadastroValidacao = {
   /** Validates the form the key names so that its fields show their messages; absent when not on screen. */
-  validar(formKey: FormKey): boolean | undefined {
+  validar(formKey: ChaveFormulario): boolean | undefined {
     try {
       return formKey.currentState?.validate();
     } catch (e) {

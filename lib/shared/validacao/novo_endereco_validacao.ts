@@ -1,7 +1,15 @@
 import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
 import { enderecoCompleto, mensagemEmail, mensagemEndereco } from './cad_slide_validacao';
-import type { NovoEnderecoLayout } from '@lib/ui/shared/page/compras/endereco/novo_endereco_layout';
-import type { EstadoModel } from '@lib/ui/shared/estado_model';
+import type { CampoTexto, EstadoEscolhido } from './formulario';
+
+/** What the address form's check reads of its holder. */
+export interface FormularioEndereco {
+  readonly cep: CampoTexto;
+  readonly logradouro: CampoTexto;
+  readonly numero: CampoTexto;
+  readonly bairro: CampoTexto;
+  readonly cidade: CampoTexto;
+}
 
 export const NovoEnderecoValidacao = {
   validacao(texto: string, campo: CadEnum): string | undefined {
@@ -31,7 +39,7 @@ export const NovoEnderecoValidacao = {
     }
   },
 
-  validarEndereco(layout: NovoEnderecoLayout, estado: EstadoModel | undefined): boolean {
+  validarEndereco(layout: FormularioEndereco, estado: EstadoEscolhido | undefined): boolean {
     return enderecoCompleto('NovoEnderecoValidacao', estado, {
       cep: () => layout.cep.text,
       obrigatorios: () => [

@@ -8,7 +8,7 @@ import { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { EnderecoModel } from '@lib/shared/database/model/endereco_model';
 import { ProdutoModel } from '@lib/shared/database/model/produto_model';
 import { Preferences } from '@lib/shared/model/preferences';
-import { deletarDatabase } from '@lib/shared/util/deletar_database';
+import { deletarDatabase } from '@lib/shared/services/bloc/sessao/sessao_cliente';
 
 vi.mock('@lib/shared/model/preferences', () => ({ Preferences: { removerDados: vi.fn() } }));
 

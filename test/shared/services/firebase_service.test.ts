@@ -17,10 +17,11 @@ import { NavigatorState, scaffoldKey } from '@lib/shared/util/navigator';
 import { clienteLogado, rotaAtual, setClienteLogado, setRotaAtual } from '@lib/shared/util/util';
 import { FALHA_PEDIDO, NotificacaoUtil, decidirNavegacao } from '@lib/src/core/notification/notificacao_util';
 import { MeusPedidosDetalhesPage } from '@lib/ui/shared/page/perfil/meuspedidos/meus_pedidos_detalhes_page';
+import { guardarConsole } from '../../kit/console';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@lib/shared/util/util', async (original) =>
-  (await import('../../toasts_gravados')).comToastsGravados(
+  (await import('../../kit/toasts')).comToastsGravados(
     await original<typeof import('@lib/shared/util/util')>(),
     toasts,
   ),
@@ -32,12 +33,12 @@ const VOUCHER_USADO = { voucherId: 'v-17', voucherUtilizado: 'true' };
 let exibidas: NotificacaoLocal[];
 let logs: string[];
 
+guardarConsole();
 beforeEach(() => {
   exibidas = [];
   logs = [];
   toasts.length = 0;
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(a.join(' ')));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   instalarNotificacoesLocais({
     iniciar: async () => {},
     exibir: async (n) => void exibidas.push(n),

@@ -11,6 +11,8 @@ import { dialogSemInternet } from '@lib/shared/util/dialog_util';
 import { CPF } from '@lib/shared/util/cpf_cnpj_validator';
 import type { BuildContext } from '@lib/shared/util/navigator';
 import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
+import { definirDialogos } from '@lib/shared/util/dialogos';
+import { dialogosApp } from '@lib/ui/shared/dialog/dialogos_app';
 import * as camera from '@platform/camera';
 
 vi.mock('@platform/camera', () => ({
@@ -24,6 +26,9 @@ vi.mock('@lib/ui/shared/dialog/club_dialog', () => ({
 }));
 
 const contexto = {} as BuildContext;
+
+// The app installs the screens' notices at start; here the mocked ones.
+definirDialogos(dialogosApp);
 
 beforeEach(() => vi.clearAllMocks());
 

@@ -9,6 +9,7 @@ import { EnderecoProvider } from '@lib/src/data/provider/model/endereco_provider
 import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_arguments_provider';
 import { EnderecoProviderService } from '@lib/src/data/provider/service/endereco_provider_service';
 import { INSTABILIDADE, TEXTO_404, TOKEN, usarApiLocal } from '../../shared/services/api_local';
+import { guardarConsole } from '../../kit/console';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@lib/shared/util/util', async (original) => {
@@ -43,10 +44,9 @@ async function guardarCliente(): Promise<void> {
 const resumo = (lista: EnderecoModel[]) =>
   lista.map((e) => [e.logradouro, e.numero, e.complemento, e.cidade, e.estado, e.cep, e.padrao]);
 
+guardarConsole();
 beforeEach(() => {
   toasts.length = 0;
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => ClubDB.fechar());
 

@@ -1,6 +1,6 @@
 import { BaseService } from '@lib/shared/services/base_service';
-import { comoFalha, type ErroServico } from './model/erro_servico';
-import { decodificarJson, jsonListaRaiz } from './model/json_leitor';
+import type { ErroServico } from './model/erro_servico';
+import { jsonListaRaiz } from './model/json_leitor';
 import { SaldoHistoricoModel } from './model/saldo_historico_model';
 import { SaldoModel } from './model/saldo_model';
 
@@ -18,14 +18,13 @@ export class CashbackService {
 
   /** The balance read as `obterSaldo` reads it, keeping the failure for callers that must not show 0. */
   static async consultarSaldo(token: string): Promise<ConsultaSaldo> {
-    try {
-      const r = await BaseService.obter('clientes/saldos/clientes/obter-saldo', { autorizacao: token });
-      const erro = BaseService.obterErro(r);
-      if (erro.mensagem) return { erro: erro.mensagem };
-      return { saldo: SaldoModel.fromJson(decodificarJson(r.body)) };
-    } catch (e) {
-      return { erro: comoFalha(e) };
-    }
+    return BaseService.lerResposta<ConsultaSaldo>(
+      () => BaseService.obter('clientes/saldos/clientes/obter-saldo', { autorizacao: token }),
+      {
+        decodificar: (json) => ({ saldo: SaldoModel.fromJson(json) }),
+        erro: (mensagem) => ({ erro: mensagem }),
+      },
+    );
   }
 
   /** One page (from 1) of 10 lines; the date filter ("yyyy-MM-dd") goes only when both dates are given. */
@@ -35,20 +34,21 @@ export class CashbackService {
     dataInicial = '',
     dataFinal = '',
   ): Promise<SaldoHistoricoModel[]> {
-    try {
-      const query =
-        dataInicial !== '' && dataFinal !== ''
-          ? { DataInicial: dataInicial, DataFinal: dataFinal }
-          : undefined;
-      const r = await BaseService.obter(
-        BaseService.caminho`clientes/saldos/clientes/historicos/${TAMANHO_PAGINA}/${pagina}`,
-        { autorizacao: token, query },
-      );
-      const erro = BaseService.obterErro(r);
-      if (erro.mensagem) return [new SaldoHistoricoModel({ error: erro.mensagem })];
-      return jsonListaRaiz(decodificarJson(r.body), 'historico', SaldoHistoricoModel.fromJson);
-    } catch (e) {
-      return [new SaldoHistoricoModel({ error: comoFalha(e) })];
-    }
+    const query =
+      dataInicial !== '' && dataFinal !== '' ? { DataInicial: dataInicial, DataFinal: dataFinal } : undefined;
+    return BaseService.lerResposta(
+      () =>
+        BaseService.obter(
+          BaseService.caminho`clientes/saldos/clientes/historicos/${TAMANHO_PAGINA}/${pagina}`,
+          {
+            autorizacao: token,
+            query,
+          },
+        ),
+      {
+        decodificar: (json) => jsonListaRaiz(json, 'historico', SaldoHistoricoModel.fromJson),
+        erro: (mensagem) => [new SaldoHistoricoModel({ error: mensagem })],
+      },
+    );
   }
 }

@@ -1,18 +1,15 @@
 import { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirada_model';
 import { BaseService } from '@lib/shared/services/base_service';
 import { HorarioEntregaModel } from './model/horario_entrega_model';
-import { decodificarJson, jsonListaRaiz } from './model/json_leitor';
+import { jsonListaRaiz } from './model/json_leitor';
 
 export class EmpresaService {
   /** The pick-up stores; any failure gives an empty list, as an empty answer does. */
   static async obterEmpresasRetirada(): Promise<EmpresaRetiradaModel[]> {
-    try {
-      const r = await BaseService.obter('empresas/obter-empresas-para-retirada');
-      if (BaseService.obterErro(r).mensagem) return [];
-      return jsonListaRaiz(decodificarJson(r.body), 'empresas', EmpresaRetiradaModel.fromJson);
-    } catch {
-      return [];
-    }
+    return BaseService.lerResposta(() => BaseService.obter('empresas/obter-empresas-para-retirada'), {
+      decodificar: (json) => jsonListaRaiz(json, 'empresas', EmpresaRetiradaModel.fromJson),
+      erro: () => [],
+    });
   }
 
   /** The slots of a store (`empresaId`) on a day ("yyyy-MM-dd"); undefined on any failure. */
@@ -20,17 +17,15 @@ export class EmpresaService {
     empresaId: string,
     data: string,
   ): Promise<HorarioEntregaModel[] | undefined> {
-    try {
-      const r = await BaseService.obter(
-        BaseService.caminho`empresas/${empresaId}/obter-horarios-para-agenda`,
-        {
+    return BaseService.lerResposta<HorarioEntregaModel[] | undefined>(
+      () =>
+        BaseService.obter(BaseService.caminho`empresas/${empresaId}/obter-horarios-para-agenda`, {
           query: { data },
-        },
-      );
-      if (BaseService.obterErro(r).mensagem) return undefined;
-      return jsonListaRaiz(decodificarJson(r.body), 'horarios', HorarioEntregaModel.fromJson);
-    } catch {
-      return undefined;
-    }
+        }),
+      {
+        decodificar: (json) => jsonListaRaiz(json, 'horarios', HorarioEntregaModel.fromJson),
+        erro: () => undefined,
+      },
+    );
   }
 }

@@ -1,17 +1,15 @@
 import { BaseService } from '@lib/shared/services/base_service';
-import { comoFalha } from './model/erro_servico';
-import { decodificarJson, jsonListaRaiz } from './model/json_leitor';
+import { jsonListaRaiz } from './model/json_leitor';
 import { PublicacaoModel } from './model/publicacao_model';
 
 export class PublicacaoService {
   static async obterJornais(): Promise<PublicacaoModel[]> {
-    try {
-      const r = await BaseService.obter('publicacoes/obter-todos-para-clientes?destino=2');
-      const erro = BaseService.obterErro(r);
-      if (erro.mensagem) return [new PublicacaoModel(undefined, erro.mensagem)];
-      return jsonListaRaiz(decodificarJson(r.body), 'publicacoes', PublicacaoModel.fromJson);
-    } catch (e) {
-      return [new PublicacaoModel(undefined, comoFalha(e))];
-    }
+    return BaseService.lerResposta(
+      () => BaseService.obter('publicacoes/obter-todos-para-clientes?destino=2'),
+      {
+        decodificar: (json) => jsonListaRaiz(json, 'publicacoes', PublicacaoModel.fromJson),
+        erro: (mensagem) => [new PublicacaoModel(undefined, mensagem)],
+      },
+    );
   }
 }

@@ -1,5 +1,4 @@
-import { AppConfig } from '@lib/src/config/app_config';
-import { buildSettings } from '@lib/src/config/build_settings';
+import { EdicaoConfig, type RegistroEdicao } from '@lib/src/config/edicao_config';
 import { FlavorEnum } from '@lib/src/core/enumeradores/flavor_enum';
 import { MarvessaAppColors } from './marvessa_app_colors';
 import { MarvessaAppAssets } from './marvessa_app_assets';
@@ -7,53 +6,22 @@ import { MarvessaAppModulo } from './marvessa_app_modulo';
 import { MarvessaAppInput } from './marvessa_app_input';
 import { MarvessaAppCartao } from './marvessa_app_cartao';
 
-export class MarvessaAppConfig extends AppConfig {
-  get urlApi() {
-    return buildSettings.apiHost;
-  }
-  get http() {
-    return buildSettings.apiScheme ?? 'https';
-  }
-  get termos() {
-    return buildSettings.termos;
-  }
-  get appName() {
-    return 'Marvessa';
-  }
-  get sizeSplash() {
-    return 3;
-  }
-  get colors() {
-    return new MarvessaAppColors();
-  }
-  get assets() {
-    return new MarvessaAppAssets();
-  }
-  get modulo() {
-    return new MarvessaAppModulo();
-  }
-  get input() {
-    return new MarvessaAppInput();
-  }
-  get cartaoClub() {
-    return new MarvessaAppCartao();
-  }
-  get flavor() {
-    return FlavorEnum.TALVORA;
-  }
-  get versaoHomeApi() {
-    return 1;
-  }
-  get novaConta() {
-    return false;
-  }
-  get hostAlternativo() {
-    return buildSettings.hostAlternativo;
-  }
-  get cnpjAlternativo() {
-    return buildSettings.cnpjAlternativo;
-  }
-  get senhaAlternativa() {
-    return buildSettings.senhaAlternativa;
+export const MARVESSA: RegistroEdicao = {
+  appName: 'Marvessa',
+  httpPadrao: 'https',
+  sizeSplash: 3,
+  flavor: FlavorEnum.TALVORA,
+  versaoHomeApi: 1,
+  novaConta: false,
+  colors: () => new MarvessaAppColors(),
+  assets: () => new MarvessaAppAssets(),
+  modulo: () => new MarvessaAppModulo(),
+  input: () => new MarvessaAppInput(),
+  cartaoClub: () => new MarvessaAppCartao(),
+};
+
+export class MarvessaAppConfig extends EdicaoConfig {
+  constructor() {
+    super(MARVESSA);
   }
 }

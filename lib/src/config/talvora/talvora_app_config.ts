@@ -1,5 +1,4 @@
-import { AppConfig } from '@lib/src/config/app_config';
-import { buildSettings } from '@lib/src/config/build_settings';
+import { EdicaoConfig, type RegistroEdicao } from '@lib/src/config/edicao_config';
 import { FlavorEnum } from '@lib/src/core/enumeradores/flavor_enum';
 import { TalvoraAppColors } from './talvora_app_colors';
 import { TalvoraAppAssets } from './talvora_app_assets';
@@ -7,53 +6,22 @@ import { TalvoraAppModulo } from './talvora_app_modulo';
 import { TalvoraAppInput } from './talvora_app_input';
 import { TalvoraAppCartao } from './talvora_app_cartao';
 
-export class TalvoraAppConfig extends AppConfig {
-  get urlApi() {
-    return buildSettings.apiHost;
-  }
-  get http() {
-    return buildSettings.apiScheme ?? 'http';
-  }
-  get termos() {
-    return buildSettings.termos;
-  }
-  get appName() {
-    return 'Talvora Club';
-  }
-  get sizeSplash() {
-    return 3;
-  }
-  get colors() {
-    return new TalvoraAppColors();
-  }
-  get assets() {
-    return new TalvoraAppAssets();
-  }
-  get modulo() {
-    return new TalvoraAppModulo();
-  }
-  get input() {
-    return new TalvoraAppInput();
-  }
-  get cartaoClub() {
-    return new TalvoraAppCartao();
-  }
-  get flavor() {
-    return FlavorEnum.TALVORA;
-  }
-  get versaoHomeApi() {
-    return 2;
-  }
-  get novaConta() {
-    return true;
-  }
-  get hostAlternativo() {
-    return buildSettings.hostAlternativo;
-  }
-  get cnpjAlternativo() {
-    return buildSettings.cnpjAlternativo;
-  }
-  get senhaAlternativa() {
-    return buildSettings.senhaAlternativa;
+export const TALVORA: RegistroEdicao = {
+  appName: 'Talvora Club',
+  httpPadrao: 'http',
+  sizeSplash: 3,
+  flavor: FlavorEnum.TALVORA,
+  versaoHomeApi: 2,
+  novaConta: true,
+  colors: () => new TalvoraAppColors(),
+  assets: () => new TalvoraAppAssets(),
+  modulo: () => new TalvoraAppModulo(),
+  input: () => new TalvoraAppInput(),
+  cartaoClub: () => new TalvoraAppCartao(),
+};
+
+export class TalvoraAppConfig extends EdicaoConfig {
+  constructor() {
+    super(TALVORA);
   }
 }

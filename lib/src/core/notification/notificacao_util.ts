@@ -21,6 +21,7 @@ import { diagnostico } from '@lib/shared/services/web/model/erro_servico';
 import { VoucherBloc } from '@lib/shared/services/bloc/voucher_bloc';
 import { definirLeitorTokenPush } from '@lib/shared/services/bloc/acessar_bloc';
 import { blocGlobal } from '@lib/src/data/bloc/bloc_provider';
+import { definirManipuladorPush } from '@lib/shared/services/manipulador_push';
 
 /** Every notification the app shows goes to this channel. */
 export const CANAL_NOTIFICACAO: CanalLocal = {
@@ -158,3 +159,6 @@ export const NotificacaoUtil = {
     }
   },
 };
+
+// Messages that arrive or open the app are routed here.
+definirManipuladorPush(NotificacaoUtil);

@@ -137,6 +137,7 @@ export function ClubForm({ formKey, children }: { formKey: FormKey; children: Re
         for (const c of [...campos]) c.limpar();
       },
     };
+    // eslint-disable-next-line react-hooks/immutability -- form keys, focus nodes and controllers are mutable holders by design (they outlive renders)
     formKey.currentState = state;
     return () => {
       if (formKey.currentState === state) formKey.currentState = undefined;
@@ -227,9 +228,11 @@ function Campo(props: ClubTextFieldProps): ReactElement {
     });
   }, [registro, controller]);
 
+  // eslint-disable-next-line react-hooks/immutability -- form keys, focus nodes and controllers are mutable holders by design (they outlive renders)
   useLayoutEffect(() => {
     if (!focusNode) return;
     const el = ref.current;
+    // eslint-disable-next-line react-hooks/immutability -- form keys, focus nodes and controllers are mutable holders by design (they outlive renders)
     focusNode.elemento = el;
     return () => {
       if (focusNode.elemento === el) focusNode.elemento = null;
@@ -249,6 +252,7 @@ function Campo(props: ClubTextFieldProps): ReactElement {
     const antigo = controller.value;
     let novo: TextEditingValue = { text: el.value, selection: el.selectionStart ?? el.value.length };
     for (const f of inputFormatters ?? []) novo = f.formatEditUpdate(antigo, novo);
+    // eslint-disable-next-line react-hooks/immutability -- form keys, focus nodes and controllers are mutable holders by design (they outlive renders)
     controller.value = novo;
     // A refused edit leaves the controller as it was; the input must show that too.
     if (el.value !== controller.text) el.value = controller.text;

@@ -104,8 +104,10 @@ export interface HostProps {
 function Host({ classe, barreira, registrar, onFechadoPorFora, onSaiu, children }: HostProps): ReactElement {
   const ref = useRef<HTMLIonModalElement>(null);
   const registrado = useRef(false);
+  // eslint-disable-next-line react-hooks/refs -- registers its closer once, before the first paint, so an early close is not lost
   if (!registrado.current) {
     registrado.current = true;
+    // eslint-disable-next-line react-hooks/refs -- registers its closer once, before the first paint, so an early close is not lost
     registrar((motivo) => void ref.current?.dismiss(undefined, motivo));
   }
   return (

@@ -80,8 +80,11 @@ export function ClubImageStream({
   const snap = useStream(bloc.stream);
   const arquivo = useRef<string | undefined>(undefined);
   const visto = useRef<string | null | undefined>(undefined);
+  // eslint-disable-next-line react-hooks/refs -- the photo file is derived once per new address and kept across renders
   if (snap.data && snap.data !== visto.current) {
+    // eslint-disable-next-line react-hooks/refs -- the photo file is derived once per new address and kept across renders
     visto.current = snap.data;
+    // eslint-disable-next-line react-hooks/refs -- the photo file is derived once per new address and kept across renders
     arquivo.current = lerFoto(snap.data, arquivo.current);
   }
   return (
@@ -89,6 +92,7 @@ export function ClubImageStream({
       {!snap.hasData ? (
         <ClubContainerProgress height={90} />
       ) : (
+        // eslint-disable-next-line react-hooks/refs -- the photo file is derived once per new address and kept across renders
         <ClubProgressiveImage arquivo={arquivo.current} size={size} />
       )}
     </div>

@@ -3,7 +3,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { firstValueFrom } from 'rxjs';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
 import { startStoreApi, type StoreApi } from '@dev/store-api/server';
-import { instalarConectividade } from '@platform/connectivity';
 import { PreferenciasEmMemoria, usarPreferencias } from '@platform/preferences';
 import { ClubDB } from '@lib/shared/database/club_db';
 import { DAOFactory } from '@lib/shared/database/dao_factory';
@@ -20,10 +19,11 @@ import { ConfirmacaoEmailModel } from '@lib/shared/services/web/model/confirmaca
 import { NavigatorState } from '@lib/shared/util/navigator';
 import * as util from '@lib/shared/util/util';
 import { TesteAppConfig, usarApiLocal } from '../api_local';
+import { usarConectividade } from '../../../kit/conectividade';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@lib/shared/util/util', async (original) =>
-  (await import('../../../toasts_gravados')).comToastsGravados(
+  (await import('../../../kit/toasts')).comToastsGravados(
     await original<typeof import('@lib/shared/util/util')>(),
     toasts,
   ),
@@ -52,6 +52,7 @@ const mascarado = (doc: string) =>
 type Chamada = [keyof TelasAcesso, unknown];
 let telas: Chamada[];
 let online: boolean;
+usarConectividade(() => online);
 let navigator: NavigatorState;
 let bloc: AcessarBloc;
 
@@ -72,7 +73,6 @@ beforeEach(async () => {
     cadastro: registrar('cadastro'),
     carrinho: registrar('carrinho'),
   });
-  instalarConectividade({ estaConectado: async () => online, ouvir: () => () => {} });
   usarPreferencias(new PreferenciasEmMemoria());
   util.setClienteLogado(undefined);
   navigator = new NavigatorState({ home: pagina('home'), token_email: pagina('token_email') });
@@ -84,7 +84,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   bloc.dispose();
-  instalarConectividade(undefined);
   await ClubDB.fechar();
 });
 

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instalarConectividade } from '@platform/connectivity';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClubDB } from '@lib/shared/database/club_db';
 import { DAOFactory } from '@lib/shared/database/dao_factory';
 import { ClienteModel } from '@lib/shared/database/model/cliente_model';
@@ -9,6 +8,8 @@ import { BlocBase } from '@lib/shared/services/bloc/bloc_base';
 import { erro } from '@lib/shared/services/bloc/carga_padrao';
 import type { RegraToken } from '@lib/shared/services/bloc/bloc_token';
 import { setClienteLogado } from '@lib/shared/util/util';
+import { usarConectividade } from '../../../kit/conectividade';
+import { guardarConsole } from '../../../kit/console';
 
 /** Hands the service whatever token its rule gave. */
 class TokenBloc extends BlocBase {
@@ -24,12 +25,9 @@ async function guardarCliente(token: string | undefined): Promise<ClienteModel> 
   return cliente;
 }
 
-beforeEach(() => {
-  instalarConectividade({ estaConectado: async () => true, ouvir: () => () => {} });
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+usarConectividade(() => true);
+guardarConsole();
 afterEach(async () => {
-  instalarConectividade(undefined);
   setClienteLogado(undefined);
   await ClubDB.fechar();
 });

@@ -9,6 +9,7 @@ import {
 import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
 import type { ConfirmacaoEmailModel } from '@lib/shared/services/web/model/confirmacao_email_model';
 import { NavigatorState } from '@lib/shared/util/navigator';
+import { guardarConsole } from '../../../kit/console';
 
 const context = new NavigatorState();
 
@@ -28,9 +29,9 @@ let terminar: () => void;
 let falhar: (e: unknown) => void;
 let acoes: AcoesToken;
 
+guardarConsole();
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   avisos = [];
   enviados = [];
   acoes = {

@@ -5,6 +5,7 @@ import { BlocBase } from '@lib/shared/services/bloc/bloc_base';
 import type { BlocSubject, EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
 import { erro, errosDaLista, paginar, valor, type Desfecho } from '@lib/shared/services/bloc/carga_padrao';
 import type { ErroServico } from '@lib/shared/services/web/model/erro_servico';
+import { usarConectividade } from '../../../kit/conectividade';
 
 /** A paged model like the statement lines and offers. */
 class Item {
@@ -20,9 +21,9 @@ const FALHA = 'Não foi possível carregar os itens. Arraste para baixo para atu
 const PAGINA = 3;
 
 let online = true;
+usarConectividade(() => online);
 beforeEach(() => {
   online = true;
-  instalarConectividade({ estaConectado: async () => online, ouvir: () => () => {} });
 });
 afterEach(() => instalarConectividade(undefined));
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
-import { instalarConectividade } from '@platform/connectivity';
 import { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { DialogType } from '@lib/shared/model/parametro_dialog';
 import {
@@ -9,13 +8,15 @@ import {
   type TelasCashback,
 } from '@lib/shared/services/bloc/cashback_bloc';
 import { CashbackDatetimeBloc } from '@lib/shared/services/bloc/cashback_datetime_bloc';
-import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
 import { CupomModel, SaldoHistoricoModel } from '@lib/shared/services/web/model/saldo_historico_model';
 import { SaldoModel } from '@lib/shared/services/web/model/saldo_model';
 import { NavigatorState } from '@lib/shared/util/navigator';
 import { setClienteLogado } from '@lib/shared/util/util';
 import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 import { SEM_COMUNICACAO, armazenado, usarApiLocal } from '../api_local';
+import { usarConectividade } from '../../../kit/conectividade';
+import { gravar, valor } from '../../../kit/eventos';
+import { guardarConsole } from '../../../kit/console';
 
 const api = usarApiLocal();
 
@@ -24,13 +25,12 @@ const SALDO = 'clientes/saldos/clientes/obter-saldo';
 const TEXTO_401 = 'Necessário refazer o login no app. Código de erro: 401 Unauthorized';
 
 let online: boolean;
+usarConectividade(() => online);
+guardarConsole();
 beforeEach(() => {
   online = true;
-  instalarConectividade({ estaConectado: async () => online, ouvir: () => () => {} });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  instalarConectividade(undefined);
   setClienteLogado(undefined);
   definirTelasCashback(undefined);
 });
@@ -45,15 +45,6 @@ async function entrar(): Promise<void> {
   const token = ((await r.json()) as { data: { result: { access_token: string } } }).data.result.access_token;
   setClienteLogado(new ClienteModel({ idLogin: CONTAS.principal.id, tokenClub: await armazenado(token) }));
 }
-
-/** Every event the stream gives from now on (the replayed one included). */
-function gravar<T>(stream: { subscribe(f: (e: EventoBloc<T>) => void): unknown }): EventoBloc<T>[] {
-  const eventos: EventoBloc<T>[] = [];
-  stream.subscribe((e) => eventos.push(e));
-  return eventos;
-}
-
-const valor = <T>(e: EventoBloc<T> | undefined): T | undefined => (e && 'value' in e ? e.value : undefined);
 
 function linhas(n: number, mes = '2024-03'): object[] {
   return Array.from({ length: n }, (_, i) => ({

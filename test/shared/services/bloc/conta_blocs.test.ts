@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instalarConectividade } from '@platform/connectivity';
 import { ClientesBloc } from '@lib/shared/services/bloc/clientes_bloc';
 import { ConfirmaEmailBloc, FALHA_CONFIRMAR } from '@lib/shared/services/bloc/confirma_email_bloc';
 import {
@@ -14,6 +13,8 @@ import { ConfirmarEmailModel } from '@lib/shared/services/web/model/confirmar_em
 import { buildSettings } from '@lib/src/config/build_settings';
 import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 import { ALEM_DO_TIMEOUT_MS, INSTABILIDADE, TOKEN, armazenado, usarApiLocal } from '../api_local';
+import { usarConectividade } from '../../../kit/conectividade';
+import { guardarConsole } from '../../../kit/console';
 
 const api = usarApiLocal();
 
@@ -26,13 +27,12 @@ const CPF_CONTA = '38471529041';
 const SUFIXO = '. Arraste para baixo para atualizar a tela';
 
 let online = true;
+usarConectividade(() => online);
+guardarConsole();
 beforeEach(() => {
   online = true;
-  instalarConectividade({ estaConectado: async () => online, ouvir: () => () => {} });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  instalarConectividade(undefined);
   vi.restoreAllMocks();
 });
 

@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instalarConectividade } from '@platform/connectivity';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClubDB } from '@lib/shared/database/club_db';
 import { DAOFactory } from '@lib/shared/database/dao_factory';
 import { ClienteModel } from '@lib/shared/database/model/cliente_model';
@@ -11,6 +10,8 @@ import type { HomeModel } from '@lib/shared/services/web/model/home_model';
 import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 import { paginaAtual, setPaginaAtual } from '@lib/shared/util/util';
 import { TEXTO_404, TOKEN, armazenado, usarApiLocal } from '../api_local';
+import { usarConectividade } from '../../../kit/conectividade';
+import { guardarConsole } from '../../../kit/console';
 
 const api = usarApiLocal();
 
@@ -20,14 +21,12 @@ const FALHA_JORNAIS = 'Não foi possível carregar os jornais. Arraste para baix
 const HTML = { rawBody: '<html>Manutenção</html>', contentType: 'text/html' };
 
 let online = true;
+usarConectividade(() => online);
+guardarConsole();
 beforeEach(() => {
   online = true;
-  instalarConectividade({ estaConectado: async () => online, ouvir: () => () => {} });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(async () => {
-  instalarConectividade(undefined);
   setPaginaAtual(undefined);
   await ClubDB.fechar();
 });

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
-import { instalarConectividade } from '@platform/connectivity';
 import { ClubDB } from '@lib/shared/database/club_db';
 import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
 import { OfertaBloc } from '@lib/shared/services/bloc/oferta_bloc';
@@ -11,9 +10,13 @@ import { OfertaService } from '@lib/shared/services/web/oferta_service';
 import { OfertaModel } from '@lib/shared/services/web/model/oferta_model';
 import { setClienteLogado } from '@lib/shared/util/util';
 import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
+import { definirDialogos } from '@lib/shared/util/dialogos';
+import { dialogosApp } from '@lib/ui/shared/dialog/dialogos_app';
 import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 import { INSTABILIDADE, TEXTO_404, usarApiLocal } from '../api_local';
 import { entrarCliente } from './cliente_local';
+import { usarConectividade } from '../../../kit/conectividade';
+import { guardarConsole } from '../../../kit/console';
 
 const api = usarApiLocal();
 const P = CONTAS.principal;
@@ -25,7 +28,7 @@ const TEXTO_403 = 'Necessário permissão para utlização. Código de erro: 403
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@lib/shared/util/util', async (original) =>
-  (await import('../../../toasts_gravados')).comToastsGravados(
+  (await import('../../../kit/toasts')).comToastsGravados(
     await original<typeof import('@lib/shared/util/util')>(),
     toasts,
   ),
@@ -35,18 +38,19 @@ vi.mock('@lib/ui/shared/dialog/club_dialog', () => ({
 }));
 
 let online = true;
+usarConectividade(() => online);
 let token = '';
+// The app installs the screens' notices at start; here the mocked ones.
+definirDialogos(dialogosApp);
+
+guardarConsole();
 beforeEach(async () => {
   online = true;
   toasts.length = 0;
   vi.mocked(ClubDialog.ok).mockClear();
-  instalarConectividade({ estaConectado: async () => online, ouvir: () => () => {} });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
   token = await entrarCliente(P);
 });
 afterEach(async () => {
-  instalarConectividade(undefined);
   setClienteLogado(undefined);
   vi.unstubAllGlobals();
   vi.restoreAllMocks();

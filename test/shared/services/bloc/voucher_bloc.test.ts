@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
-import { instalarConectividade } from '@platform/connectivity';
 import { ClubDB } from '@lib/shared/database/club_db';
 import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
 import { VoucherBloc } from '@lib/shared/services/bloc/voucher_bloc';
@@ -10,6 +9,8 @@ import { setClienteLogado } from '@lib/shared/util/util';
 import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 import { TEXTO_404, usarApiLocal } from '../api_local';
 import { entrarCliente } from './cliente_local';
+import { usarConectividade } from '../../../kit/conectividade';
+import { guardarConsole } from '../../../kit/console';
 
 const api = usarApiLocal();
 const ROTA = 'vouchers/clientes/obter-disponiveis';
@@ -19,22 +20,20 @@ const ILEGIVEL = 'Data Expiração não localizada ou formato não reconhecido';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@lib/shared/util/util', async (original) =>
-  (await import('../../../toasts_gravados')).comToastsGravados(
+  (await import('../../../kit/toasts')).comToastsGravados(
     await original<typeof import('@lib/shared/util/util')>(),
     toasts,
   ),
 );
 
 let online = true;
+usarConectividade(() => online);
+guardarConsole();
 beforeEach(() => {
   online = true;
   toasts.length = 0;
-  instalarConectividade({ estaConectado: async () => online, ouvir: () => () => {} });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(async () => {
-  instalarConectividade(undefined);
   setClienteLogado(undefined);
   vi.unstubAllGlobals();
   vi.restoreAllMocks();

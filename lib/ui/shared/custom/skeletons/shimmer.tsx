@@ -54,6 +54,7 @@ export function ShimmerWidget({
   const [inicio] = useState(() => (typeof performance === 'undefined' ? 0 : performance.now()));
   const tema = SkeletonTheme.of();
   const gradient = escolherGradiente(brightness ?? AppTheme.light.brightness, tema);
+  // eslint-disable-next-line react-hooks/refs -- state adjusted during render when the gradient changes, as React documents
   const [state, setState] = useState<ShimmerState>({ caixa, inicio, gradient });
   if (state.gradient !== gradient) setState({ caixa, inicio, gradient });
   return (

@@ -77,6 +77,7 @@ export function useShimmerPaint(ref: RefObject<HTMLElement | null>): CSSProperti
     return () => ro.disconnect();
   }, [shimmer, ref]);
   if (!shimmer || !medida || medida.largura === 0) return null;
+  // eslint-disable-next-line react-hooks/purity -- the shimmer phase is read from the clock once per render on purpose
   const decorrido = (typeof performance === 'undefined' ? 0 : performance.now()) - shimmer.inicio;
   return {
     ...pintura(shimmer.gradient, medida),

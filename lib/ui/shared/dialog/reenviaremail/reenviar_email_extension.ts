@@ -19,7 +19,6 @@ import { UsuarioService } from '@lib/shared/services/web/usuario_service';
 import type { BuildContext } from '@lib/shared/util/navigator';
 import { toast, ToastGravity } from '@lib/shared/util/util';
 import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
-import '@lib/ui/shared/page/login/telas_acesso';
 
 export const FALHA_REENVIO = 'Não foi possível reenviar o e-mail, tente novamente mais tarde';
 const FALHA_SALVAR = 'Não foi possível salvar os dados. Favor tenta mais tarde.';

@@ -252,6 +252,7 @@ export function HomePage({ flag }: { flag: boolean }): ReactElement {
   // A tap since the start is the selected index the next build starts from.
   const tocado = bloc.indexTocado;
   const escolha = escolherTab(
+    // eslint-disable-next-line react-hooks/refs -- the tab memo is a render-time record kept across builds on purpose
     { selecionado: tocado ?? estado.current.selecionado, memo: estado.current.memo },
     { indexBottom: argumentos.indexBottom, conectar: argumentos.conectar, param },
     ultimo,

@@ -14,7 +14,6 @@ import { AcessarLumbria } from './acessar_lumbria';
 import { AcessarOrvento } from './acessar_orvento';
 import { AcessarTalvora } from './acessar_talvora';
 import { indiceFlavor } from './login_logo';
-import { LoginPage } from './login_page';
 
 /** Fills the document field from the last login attempt; the password is never kept, so never filled. */
 export async function obterDadosLogin(layout: AcessarLayout): Promise<void> {
@@ -37,7 +36,7 @@ export function voltarAcesso(context: BuildContext, jaSaiu: boolean): void {
   }
   if (appConfig.novaConta) {
     context.navigator.popUntilFirst();
-    void nav.pushReplacement(context, <LoginPage />);
+    void nav.pushReplacement(context, nav.paginaDaRota(context, RotaEnum.LOGIN));
   }
 }
 
@@ -51,6 +50,7 @@ export function AcessoPage({ cpfCnpj }: { cpfCnpj?: string }): ReactElement {
   useEffect(() => {
     bloc.exibirProgress();
     void obterDadosLogin(layout);
+    // eslint-disable-next-line react-hooks/immutability -- the field controller is a mutable holder; the prefill runs once at start
     if (cpfCnpj) layout.cpfCnpjController.text = cpfCnpj;
     // Only when the page starts.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps

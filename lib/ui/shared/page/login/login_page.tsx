@@ -2,13 +2,13 @@ import { useEffect, type CSSProperties, type ReactElement } from 'react';
 import { IonContent } from '@ionic/react';
 import { LoginBloc } from '@lib/shared/services/bloc/login_bloc';
 import { ClubDecoration } from '@lib/shared/util/club_decoration';
+import { RotaEnum } from '@lib/shared/enumeradores/rotas_enum';
 import * as nav from '@lib/shared/util/nav';
 import { useBuildContext } from '@lib/shared/util/navigator';
 import { setAcessoGoogle } from '@lib/shared/util/util';
 import { cssColor } from '@lib/src/core/theme/app_color';
 import { useBloc } from '@lib/src/data/bloc/bloc_provider';
 import { BarraAcesso } from './acessar_frame';
-import { AcessoPage } from './acesso_page';
 import { LoginListView } from './login_list_view';
 import { corPrimariaAcesso, indiceFlavor } from './login_logo';
 
@@ -22,7 +22,7 @@ export function LoginPage(): ReactElement {
 
   const _onLogin = () => {
     setAcessoGoogle(false);
-    void nav.push(context, <AcessoPage />);
+    void nav.push(context, nav.paginaDaRota(context, RotaEnum.ACESSAR));
   };
   const _onLoginGoogle = () => void bloc.onLoginGoogle(context);
 

@@ -2,17 +2,12 @@ import type { ReactElement } from 'react';
 import type { ClienteDAO } from '@lib/shared/database/dao/cliente_dao';
 import { DAOFactory } from '@lib/shared/database/dao_factory';
 import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
-import { obterTokenPush } from '@lib/shared/services/bloc/acessar_bloc';
 import type { PerfilBloc } from '@lib/shared/services/bloc/perfil_bloc';
-import { BaseService } from '@lib/shared/services/base_service';
-import { DesvincularPushNotificationModel } from '@lib/shared/services/web/model/desvincular_push_notification_model';
-import { UsuarioService } from '@lib/shared/services/web/usuario_service';
+import { sairDaConta } from '@lib/shared/services/bloc/sessao/sessao_cliente';
 import * as nav from '@lib/shared/util/nav';
 import type { BuildContext } from '@lib/shared/util/navigator';
-import { setCepCliente, setClienteLogado, toast } from '@lib/shared/util/util';
-import { sairDoGoogle } from '@platform/google_sign_in';
+import { toast } from '@lib/shared/util/util';
 import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
-import { encerrarSessao } from './encerrar_sessao';
 import { PerfilContainerModel } from './perfil_container_model';
 import { PerfilItemModel } from './perfil_item_model';
 
@@ -123,38 +118,12 @@ export class PerfilBottomExtension {
     });
   }
 
-  /**
-   * The sign-out. The credentials and the local data go before the server is told to stop pushing to
-   * this device, so a slow or failing server never leaves them behind; the clear token is kept in hand
-   * for that one call. It always ends on a fresh home page as the only route, and a failed wipe is said.
-   */
+  /** The sign-out; it always ends on a fresh home page as the only route, and a failed wipe is said. */
   static async _onDesconectar(context: BuildContext): Promise<void> {
-    const pushToken = await obterTokenPush();
-    let limpo = false;
-    try {
-      PerfilBottomExtension._perfilBloc?.desconectando(true);
-      let token = '';
-      let idLogin: string | undefined;
-      try {
-        const cliente = await PerfilBottomExtension.clienteDAO.obterUltimoRegistro();
-        token = await BaseService.decodificarToken(cliente?.tokenClub);
-        idLogin = cliente?.idLogin;
-      } catch (e) {
-        console.log(`PerfilBottomExtension._onDesconectar cliente ${nomeDaFalha(e)}`);
-      }
-      limpo = await encerrarSessao();
-      await UsuarioService.desvinvularPushNotification(
-        token,
-        new DesvincularPushNotificationModel(pushToken, idLogin),
-      );
-      await sairDoGoogle();
-    } catch (e) {
-      console.log(`PerfilBottomExtension._onDesconectar ${nomeDaFalha(e)}`);
-      PerfilBottomExtension._perfilBloc?.desconectando(false);
-    }
+    PerfilBottomExtension._perfilBloc?.desconectando(true);
+    const { limpo, concluida } = await sairDaConta();
+    if (!concluida) PerfilBottomExtension._perfilBloc?.desconectando(false);
     if (!limpo) toast(FALHA_EXCLUIR_DADOS);
-    setClienteLogado(undefined);
-    setCepCliente(undefined);
     nav.pushReplacementNamedUntil(context);
   }
 }

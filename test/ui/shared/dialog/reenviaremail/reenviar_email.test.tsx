@@ -16,11 +16,13 @@ import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/nav
 import * as util from '@lib/shared/util/util';
 import { ReenviarEmailExtension } from '@lib/ui/shared/dialog/reenviaremail/reenviar_email_extension';
 import { mostrarReenviarEmailGoogleDialog } from '@lib/ui/shared/dialog/reenviaremail/reenviar_email_google_dialog';
+// The app installs the login road's pages at start (club_app); here the same module does it.
+import '@lib/ui/shared/page/login/telas_acesso';
 import { usarApiLocal } from '../../../../shared/services/api_local';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@lib/shared/util/util', async (original) =>
-  (await import('../../../../toasts_gravados')).comToastsGravados(
+  (await import('../../../../kit/toasts')).comToastsGravados(
     await original<typeof import('@lib/shared/util/util')>(),
     toasts,
   ),

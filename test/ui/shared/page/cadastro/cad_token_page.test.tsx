@@ -12,14 +12,13 @@ import { CadTokenInput, CadTokenInputModel } from '@lib/ui/shared/page/cadastro/
 import { CadTokenPage } from '@lib/ui/shared/page/cadastro/cad_token_page';
 import { textoTempo } from '@lib/ui/shared/page/cadastro/cad_token_timer';
 import { usarApiLocal } from '../../../../shared/services/api_local';
+import { guardarConsole } from '../../../../kit/console';
 
 setupIonicReact({ mode: 'md' });
 const api = usarApiLocal();
 const CPF = '26839150470';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
+guardarConsole();
 afterEach(async () => {
   cleanup();
   scaffoldKey.current = null;

@@ -9,20 +9,20 @@ import { HomeCardItemModel, HomeCardModel } from '@lib/shared/services/web/model
 import { BlocProvider, registrar } from '@lib/src/data/bloc/bloc_provider';
 import { NavigatorState, NavigatorView } from '@lib/shared/util/navigator';
 import { rotaAtual, setRotaAtual } from '@lib/shared/util/util';
-import { instalarConectividade } from '@platform/connectivity';
 import { usarApiLocal } from '../../../../shared/services/api_local';
+import { usarConectividade } from '../../../../kit/conectividade';
+import { guardarConsole } from '../../../../kit/console';
 
 const api = usarApiLocal();
 
 let online = true;
+usarConectividade(() => online);
+guardarConsole();
 beforeEach(() => {
   online = true;
-  instalarConectividade({ estaConectado: async () => online, ouvir: () => () => {} });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   cleanup();
-  instalarConectividade(undefined);
   setRotaAtual(undefined);
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -29,6 +29,7 @@ import { buildSettings } from '@lib/src/config/build_settings';
 import { EVENTO_LINK } from '@platform/app_links';
 import { PreferenciasEmMemoria, usarPreferencias } from '@platform/preferences';
 import { registro } from './tab_fake';
+import { guardarConsole } from '../../../../kit/console';
 
 const { pagina } = vi.hoisted(() => ({
   pagina: (tipo: string) => async () => ({ [tipo]: (await import('./tab_fake')).fake(tipo as never) }),
@@ -97,13 +98,13 @@ function edicao(config: AppConfig) {
   definirEdicao(config);
 }
 
+guardarConsole();
 beforeEach(() => {
   usarPreferencias(new PreferenciasEmMemoria());
   edicao(new MarvessaAppConfig());
   buildSettings.linkHost = 'club.loja.test';
   registro.montagens.length = 0;
   registro.recargas.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   cleanup();

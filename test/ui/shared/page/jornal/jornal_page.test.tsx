@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instalarConectividade } from '@platform/connectivity';
 import { JornalBloc } from '@lib/shared/services/bloc/jornal_bloc';
 import { PublicacaoModel } from '@lib/shared/services/web/model/publicacao_model';
 import { NavigatorState, NavigatorView } from '@lib/shared/util/navigator';
@@ -12,19 +11,20 @@ import { JornalPage } from '@lib/ui/shared/page/jornal/jornal_page';
 import { calcularEscalas } from '@lib/ui/shared/page/jornal/jornal_image_zoom';
 import semImagem from '@assets/images/produto-sem-imagem.png';
 import { usarApiLocal } from '../../../../shared/services/api_local';
+import { usarConectividade } from '../../../../kit/conectividade';
+import { guardarConsole } from '../../../../kit/console';
 
 const api = usarApiLocal();
 const ROTA = 'publicacoes/obter-todos-para-clientes';
 
 let online = true;
+usarConectividade(() => online);
+guardarConsole();
 beforeEach(() => {
   online = true;
-  instalarConectividade({ estaConectado: async () => online, ouvir: () => () => {} });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   cleanup();
-  instalarConectividade(undefined);
   setRotaAtual(undefined);
   setPaginaAtual(undefined);
   vi.unstubAllGlobals();
@@ -35,6 +35,7 @@ afterEach(() => {
 let reconstruir: () => void = () => {};
 function Aba(): ReactElement {
   const [, setN] = useState(0);
+  // eslint-disable-next-line react-hooks/globals -- the test holds the rebuild trigger of the one mounted tab
   reconstruir = () => setN((x) => x + 1);
   return <JornalBottomPage />;
 }

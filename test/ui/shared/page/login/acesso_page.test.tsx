@@ -17,11 +17,12 @@ import { lerProvider, MultiProvider } from '@lib/src/data/provider/change_notifi
 import { ClubProvider } from '@lib/src/data/provider/club_provider';
 import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_arguments_provider';
 import { AcessoPage } from '@lib/ui/shared/page/login/acesso_page';
+import { LoginPage } from '@lib/ui/shared/page/login/login_page';
 import { usarApiLocal } from '../../../../shared/services/api_local';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@lib/shared/util/util', async (original) =>
-  (await import('../../../../toasts_gravados')).comToastsGravados(
+  (await import('../../../../kit/toasts')).comToastsGravados(
     await original<typeof import('@lib/shared/util/util')>(),
     toasts,
   ),
@@ -48,6 +49,7 @@ function abrir(pagina: ReactElement): void {
   navigator = new NavigatorState({
     home: () => <div>início</div>,
     esqueceu_senha: () => <div>recuperar</div>,
+    login: () => <LoginPage />,
   });
   scaffoldKey.current = navigator;
   void navigator.push(<div>início</div>, { name: 'home' });

@@ -16,6 +16,7 @@ import { MultiProvider } from '@lib/src/data/provider/change_notifier_provider';
 import { ClubProvider } from '@lib/src/data/provider/club_provider';
 import { LoginListView } from '@lib/ui/shared/page/login/login_list_view';
 import { LoginPage } from '@lib/ui/shared/page/login/login_page';
+import { AcessoPage } from '@lib/ui/shared/page/login/acesso_page';
 import { usarApiLocal } from '../../../../shared/services/api_local';
 
 setupIonicReact({ mode: 'md' });
@@ -24,7 +25,7 @@ usarApiLocal();
 let navigator: NavigatorState;
 
 function abrir(pagina: ReactElement): void {
-  navigator = new NavigatorState({ home: () => <div>início</div> });
+  navigator = new NavigatorState({ home: () => <div>início</div>, acessar: () => <AcessoPage /> });
   scaffoldKey.current = navigator;
   void navigator.push(<div>início</div>, { name: 'home' });
   void navigator.push(pagina, { name: 'login' });

@@ -25,10 +25,11 @@ import {
 import { PerfilBottomPage } from '@lib/ui/shared/page/perfil/perfil_bottom_page';
 import { DAOFactory } from '@lib/shared/database/dao_factory';
 import { TesteAppConfig, usarApiLocal } from '../../../../shared/services/api_local';
+import { guardarConsole } from '../../../../kit/console';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@lib/shared/util/util', async (original) =>
-  (await import('../../../../toasts_gravados')).comToastsGravados(
+  (await import('../../../../kit/toasts')).comToastsGravados(
     await original<typeof import('@lib/shared/util/util')>(),
     toasts,
   ),
@@ -110,6 +111,7 @@ const tocar = async (texto: string) => {
 const desvinculos = async () =>
   (await api.requisicoes()).filter((r) => r.path === '/api/v2/desvincular-push-notification');
 
+guardarConsole();
 beforeEach(() => {
   toasts.length = 0;
   saidasGoogle = 0;
@@ -118,7 +120,6 @@ beforeEach(() => {
   util.setClienteLogado(undefined);
   util.setAcessoGoogle(false);
   instalarGoogleSignIn({ signIn: async () => null, signOut: async () => void saidasGoogle++ });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(async () => {

@@ -8,14 +8,20 @@ import { Preferences } from '@lib/shared/model/preferences';
 import { ObterFotoBloc } from '@lib/shared/services/bloc/obter_foto_bloc';
 import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
 import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/navigator';
+import { definirDialogos } from '@lib/shared/util/dialogos';
 import { definirEdicao } from '@lib/shared/util/util';
 import { MarvessaAppConfig } from '@lib/src/config/marvessa/marvessa_app_config';
 import { TalvoraAppConfig } from '@lib/src/config/talvora/talvora_app_config';
 import { BlocProvider, registrar } from '@lib/src/data/bloc/bloc_provider';
 import { PerfilExtension } from '@lib/ui/shared/page/perfil/perfil_extension';
 import { PerfilTopPage } from '@lib/ui/shared/page/perfil/perfil_top_page';
+import { dialogosApp } from '@lib/ui/shared/dialog/dialogos_app';
+import { fecharOverlays } from '../../../../kit/overlays';
+import { guardarConsole } from '../../../../kit/console';
 
 setupIonicReact({ mode: 'md' });
+// The app installs the screens' notices at start.
+definirDialogos(dialogosApp);
 
 const ANTIGA = 'data:image/png;base64,QU5USUdB';
 const NOVA = 'data:image/jpeg;base64,Tk9WQQ==';
@@ -34,19 +40,21 @@ function abrir(cliente: ClienteModel | undefined): void {
 
 const saudacao = () => screen.getByTestId('perfil-saudacao');
 
+guardarConsole();
 beforeEach(() => {
   usarPreferencias(new PreferenciasEmMemoria());
   definirEdicao(new MarvessaAppConfig());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(async () => {
+  await fecharOverlays();
   cleanup();
   instalarCamera(undefined);
   scaffoldKey.current = null;
   Reflect.deleteProperty(window.navigator, 'permissions');
   await act(() => new Promise((r) => setTimeout(r, 0)));
   vi.restoreAllMocks();
+  expect(document.querySelector('ion-modal')).toBeNull();
 });
 
 describe('PerfilTopPage', () => {

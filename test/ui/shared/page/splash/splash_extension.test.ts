@@ -16,6 +16,7 @@ import {
 import { MarvessaAppConfig } from '@lib/src/config/marvessa/marvessa_app_config';
 import { PreferenciasEmMemoria, usarPreferencias } from '@platform/preferences';
 import { SplashExtension, iniciarSessao } from '@lib/ui/shared/page/splash/splash_extension';
+import { guardarConsole } from '../../../../kit/console';
 
 const FIRMA = '11222333000181';
 const HOST_FIRMA = 'api.firma.test';
@@ -35,12 +36,11 @@ class EdicaoComFirma extends MarvessaAppConfig {
 const cliente = (idLogin: string, documento?: string) =>
   new ClienteModel({ idLogin, cpfCnpj: documento === undefined ? undefined : new CpfModel(documento) });
 
+guardarConsole();
 beforeEach(() => {
   usarPreferencias(new PreferenciasEmMemoria());
   definirEdicao(new EdicaoComFirma(FIRMA));
   setUrlApiAlternativa(undefined);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(async () => {
   setClienteLogado(undefined);

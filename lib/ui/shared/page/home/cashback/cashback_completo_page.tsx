@@ -62,6 +62,7 @@ function CampoData({
   useEffect(() => {
     if (!data) return;
     onData(data);
+    // eslint-disable-next-line react-hooks/immutability -- the date field's controller is a mutable holder by design
     controller.text = DateExtension.paraString(data);
     // Only a new day in the stream moves the field.
     // eslint-disable-next-line react-hooks/exhaustive-deps

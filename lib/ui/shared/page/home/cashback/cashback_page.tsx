@@ -52,6 +52,7 @@ export function CashbackPage(): ReactElement {
   }, []);
 
   useReselecao(TipoPagina.CashbackPage, () => {
+    // eslint-disable-next-line react-hooks/immutability -- the statement pages are a mutable holder the reselection empties
     paginas.extrato.current = [];
     if (!clienteLogado) return;
     // The progress box shows at once, then the reloaded first page.

@@ -53,6 +53,7 @@ export function VoucherCarrossel({
       ref={ref}
       className="voucher-carrossel"
       data-testid="voucher-carrossel"
+      // eslint-disable-next-line react-hooks/immutability -- the page controller is a mutable holder that scrolling moves
       onScroll={(e) => {
         const el = e.currentTarget;
         const largura = el.clientWidth * FRACAO_VIEWPORT;
@@ -60,6 +61,7 @@ export function VoucherCarrossel({
         const i = Math.min(Math.max(Math.round(el.scrollLeft / largura), 0), Math.max(total - 1, 0));
         if (i === atual.current) return;
         atual.current = i;
+        // eslint-disable-next-line react-hooks/immutability -- the page controller is a mutable holder that scrolling moves
         controller.page = i;
         aviso.current(i);
       }}

@@ -16,6 +16,7 @@ export function VoucherValidade({ voucher }: { voucher: VoucherModel }): ReactEl
   const bloc = useBlocProprio(() => new VoucherBloc());
   const [validade, setValidade] = useState<{ de: VoucherModel; v: Validade } | undefined>();
   useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the validity is measured before paint, once per voucher
     setValidade({
       de: voucher,
       v: { expiracao: bloc.obterExpiracao(voucher), data: bloc.obterDataExpiracao(voucher) },

@@ -1,6 +1,5 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instalarConectividade } from '@platform/connectivity';
 import { ClubDB } from '@lib/shared/database/club_db';
 import { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { VoucherBloc } from '@lib/shared/services/bloc/voucher_bloc';
@@ -21,16 +20,18 @@ import { VoucherCodigoBarras } from '@lib/ui/shared/page/home/voucher/voucher_co
 import { VoucherValidade } from '@lib/ui/shared/page/home/voucher/voucher_validade';
 import { usarApiLocal } from '../../../../../shared/services/api_local';
 import { barrasDoSvg, lerEan13, modulos, textosDoSvg } from './ean13_leitor';
+import { usarConectividade } from '../../../../../kit/conectividade';
+import { guardarConsole } from '../../../../../kit/console';
 
 const api = usarApiLocal();
 const ROTA = 'vouchers/clientes/obter-disponiveis';
 const INVALIDO = 'Código de barras deve ter 13 dígitos';
 
 let online = true;
+usarConectividade(() => online);
+guardarConsole();
 beforeEach(() => {
   online = true;
-  instalarConectividade({ estaConectado: async () => online, ouvir: () => () => {} });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   // jsdom draws no canvas: the barcode renderer measures its digits with one.
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
     measureText: (t: string) => ({ width: t.length * 9 }),
@@ -38,7 +39,6 @@ beforeEach(() => {
 });
 afterEach(async () => {
   cleanup();
-  instalarConectividade(undefined);
   setClienteLogado(undefined);
   setPaginaAtual(undefined);
   setRotaAtual(undefined);

@@ -1,0 +1,60 @@
+/**
+ * The fixtures every road test starts from: the local store API's data reset before each test, a
+ * handle on its control endpoint, and a customer signed in on demand.
+ */
+import { test as base, type APIRequestContext } from '@playwright/test';
+import { API, entrarComo } from './apoio';
+
+export { expect } from '@playwright/test';
+
+/** A request the local store API received. */
+export interface Requisicao {
+  method?: string;
+  path: string;
+  query: Record<string, string>;
+  body?: unknown;
+}
+
+/** A fault scripted for the routes a path pattern names (a status, a body, a delay). */
+export type Falha = { path: string } & Record<string, unknown>;
+
+export interface ApiLocal {
+  readonly url: string;
+  /** Every request received since the reset, optionally only those whose path starts so. */
+  requisicoes(prefixo?: string): Promise<Requisicao[]>;
+  falhar(falha: Falha): Promise<void>;
+  limparFalhas(): Promise<void>;
+}
+
+function apiLocal(request: APIRequestContext): ApiLocal {
+  return {
+    url: API,
+    async requisicoes(prefixo) {
+      const todas = (await (await request.get(`${API}/__control/requests`)).json()) as Requisicao[];
+      return prefixo ? todas.filter((r) => r.path.startsWith(prefixo)) : todas;
+    },
+    async falhar(falha) {
+      await request.post(`${API}/__control/faults`, { data: falha });
+    },
+    async limparFalhas() {
+      await request.delete(`${API}/__control/faults`);
+    },
+  };
+}
+
+export const test = base.extend<{
+  api: ApiLocal;
+  resetDaApi: void;
+  /** The fixture customer signed in and stored as a login does; the clear token the server issued. */
+  clienteLogado: string;
+}>({
+  resetDaApi: [
+    async ({ request }, usar) => {
+      await request.post(`${API}/__control/reset`);
+      await usar();
+    },
+    { auto: true },
+  ],
+  api: async ({ request }, usar) => usar(apiLocal(request)),
+  clienteLogado: async ({ page }, usar) => usar(await entrarComo(page)),
+});
