@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import jsQR from 'jsqr';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
 import { FINALIZADORAS, LOJAS } from '@dev/store-api/fixtures/lojas';
@@ -21,9 +22,8 @@ type GanchosPedido = {
   cestaFinalizada(id: number): Promise<boolean | undefined>;
 };
 
-test.beforeEach(async ({ request }, info) => {
+test.beforeEach(async ({ request: _request }, info) => {
   test.skip(info.project.name !== 'talvora', 'the road is shown on the Talvora edition');
-  await request.post(`${API}/__control/reset`);
 });
 
 /**

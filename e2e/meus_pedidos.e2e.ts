@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import jsQR from 'jsqr';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
 import { API, entrarComo } from './apoio';
@@ -8,9 +9,8 @@ const topo = (page: Page) => page.locator('.club-route:not(.ion-page-hidden)');
 
 type GanchosPush = { pedidoNoTopo(): string | null };
 
-test.beforeEach(async ({ request }, info) => {
+test.beforeEach(async ({ request: _request }, info) => {
   test.skip(info.project.name !== 'talvora', 'the road is shown on the Talvora edition');
-  await request.post(`${API}/__control/reset`);
 });
 
 async function abrirPedidos(page: Page): Promise<void> {

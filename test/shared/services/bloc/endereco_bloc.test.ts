@@ -26,7 +26,7 @@ const context = {} as BuildContext;
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@lib/shared/util/util', async (original) =>
-  (await import('../../../toasts_gravados')).comToastsGravados(
+  (await import('../../../kit/toasts')).comToastsGravados(
     await original<typeof import('@lib/shared/util/util')>(),
     toasts,
   ),

@@ -15,7 +15,6 @@ import { AppButton } from '@lib/ui/shared/widgets/app_button';
 import { AppTextLarge } from '@lib/ui/shared/widgets/app_text';
 import { iconeFechar } from '@lib/ui/shared/widgets/club_app_bar';
 import { ClubCenterProgress } from '@lib/ui/shared/widgets/club_progress';
-import '@lib/ui/shared/page/compras/telas_pedido';
 import './checkout.css';
 
 const ESPERA_ENVIO_MS = 2000;

@@ -17,7 +17,6 @@ import { ClubFab } from '@lib/ui/shared/widgets/club_fab';
 import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
 import { ClubSkeletonLine, ClubSkeletonParagraph } from '@lib/ui/shared/widgets/club_skeleton';
 import { RodapePasso } from './passo_views';
-import '@lib/ui/shared/page/compras/telas_pedido';
 
 const moeda = (v: number) => DoubleExtension.paraMoeda(v);
 

@@ -8,7 +8,6 @@ import { useBloc } from '@lib/src/data/bloc/bloc_provider';
 import { ClubTextField, FocusNode, FormKey, TextEditingController } from '@lib/ui/shared/custom/club_form';
 import { ClubAppBarVoltar } from '@lib/ui/shared/widgets/club_app_bar';
 import { ClubFabPular } from '@lib/ui/shared/widgets/club_fab';
-import '@lib/ui/shared/page/compras/telas_pedido';
 import { RodapePasso, TituloPasso } from './passo_views';
 
 export function ObservacaoForm({

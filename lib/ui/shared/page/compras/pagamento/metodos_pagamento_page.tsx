@@ -8,7 +8,6 @@ import { useBloc } from '@lib/src/data/bloc/bloc_provider';
 import { ClubAppBarVoltar } from '@lib/ui/shared/widgets/club_app_bar';
 import { ClubFab } from '@lib/ui/shared/widgets/club_fab';
 import { RadioPasso, RodapePasso, TituloPasso } from '@lib/ui/shared/page/compras/checkout/passo_views';
-import '@lib/ui/shared/page/compras/telas_pedido';
 
 export function MetodosPagamentoSliverList({
   metodos,

@@ -16,7 +16,6 @@ import { AppText, AppTextLarge } from '@lib/ui/shared/widgets/app_text';
 import { iconeFechar } from '@lib/ui/shared/widgets/club_app_bar';
 import { corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';
 import { ClubContainerProgress } from '@lib/ui/shared/widgets/club_progress';
-import '@lib/ui/shared/page/compras/telas_pedido';
 
 const FALHA_PIX = 'Não foi possível gerar o QRCode do Pix. Favor entrar em contato com o estabelecimento';
 const VERMELHO = 0xfff44336;
@@ -27,25 +26,24 @@ function Separador(): ReactElement {
 
 /** The QR code of the text, drawn in black on white. */
 export function QrCodePix({ codigo, lado }: { codigo: string; lado: number }): ReactElement {
-  const [url, setUrl] = useState<string>();
+  // The picture drawn for a code; a picture of an earlier code is never shown for a new one.
+  const [desenho, setDesenho] = useState<{ codigo: string; url: string }>();
   useEffect(() => {
+    if (!codigo) return;
     let vivo = true;
-    if (!codigo) {
-      setUrl(undefined);
-      return;
-    }
     QRCode.toDataURL(codigo, {
       margin: 1,
       width: Math.round(lado * 2),
       color: { dark: '#000000', light: '#ffffff' },
     }).then(
-      (u) => vivo && setUrl(u),
-      () => vivo && setUrl(undefined),
+      (url) => vivo && setDesenho({ codigo, url }),
+      () => console.log('QRCode não desenhado'),
     );
     return () => {
       vivo = false;
     };
   }, [codigo, lado]);
+  const url = desenho?.codigo === codigo ? desenho.url : undefined;
   return (
     <div
       style={{

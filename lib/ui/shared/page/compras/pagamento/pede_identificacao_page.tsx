@@ -13,7 +13,6 @@ import { ClubTextField, FormKey, TextEditingController } from '@lib/ui/shared/cu
 import { ClubAppBarVoltar } from '@lib/ui/shared/widgets/club_app_bar';
 import { ClubFab, corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';
 import { RodapePasso, TituloPasso } from '@lib/ui/shared/page/compras/checkout/passo_views';
-import '@lib/ui/shared/page/compras/telas_pedido';
 
 export function PedeIdentificacaoForm({
   controller,
@@ -39,6 +38,13 @@ export function PedeIdentificacaoForm({
       onSubmitted={onConfirmar}
     />
   );
+}
+
+/** The offered CPF/CNPJ into the field, the caret at its end, the field checked. */
+function preencher(controller: TextEditingController, formKey: FormKey, texto: string): void {
+  controller.text = texto;
+  controller.selection = texto.length;
+  formKey.currentState?.validate();
 }
 
 /** The identification the method asks for (at most 20 characters); the CPF/CNPJ is offered, not filled. */
@@ -69,11 +75,7 @@ export function PedeIdentificacaoPage({
             type="button"
             className="club-pill"
             style={{ background: cssColor(cor), boxShadow: `0 2px 8px ${cssColor(cor)}` }}
-            onClick={() => {
-              form.controller.text = cpfCnpj;
-              form.controller.selection = cpfCnpj.length;
-              form.key.currentState?.validate();
-            }}
+            onClick={() => preencher(form.controller, form.key, cpfCnpj)}
           >
             {cpfCnpj}
           </button>

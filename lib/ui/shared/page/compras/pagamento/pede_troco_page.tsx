@@ -13,7 +13,6 @@ import { MoneyMaskedTextController } from '@lib/ui/shared/custom/money_controlle
 import { ClubAppBarVoltar } from '@lib/ui/shared/widgets/club_app_bar';
 import { ClubFabProgress } from '@lib/ui/shared/widgets/club_fab';
 import { RodapePasso, TituloPasso } from '@lib/ui/shared/page/compras/checkout/passo_views';
-import '@lib/ui/shared/page/compras/telas_pedido';
 
 export function PedeTrocoForm({
   controller,

@@ -15,7 +15,6 @@ import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
 import { LogoPainter } from '@lib/ui/shared/widgets/club_painters';
 import { ClubContainerProgress } from '@lib/ui/shared/widgets/club_progress';
 import { StatusIcone } from './meus_pedidos_icones';
-import '@lib/ui/shared/page/compras/telas_pedido';
 import './meus_pedidos.css';
 
 /** Cards shown at first; more come as the end of the list comes into view. */
