@@ -90,13 +90,15 @@ test.describe('home tab, version 1', () => {
     await page.goto('/');
     await Promise.all([codigo, banco]);
     await context.setOffline(true);
-    await expect(page.getByText('SEM CONEXÃO COM A INTERNET')).toBeVisible();
+    // The hidden shopping tab, loading at the same start, shows its own no-connection view.
+    const aba = page.getByTestId('home-bottom-page');
+    await expect(aba.getByText('SEM CONEXÃO COM A INTERNET')).toBeVisible();
     await expect(
-      page.getByText('Você não está conectado à Internet. Conecte-se e tente novamente.'),
+      aba.getByText('Você não está conectado à Internet. Conecte-se e tente novamente.'),
     ).toBeVisible();
     expect(await requisicoes(page, 'cardsmobile/obter-todos-para-clientes')).toHaveLength(0);
     await context.setOffline(false);
-    await page.getByText('Atualizar').click();
+    await aba.getByText('Atualizar').click();
     await expect(cartoes(page)).toHaveCount(4);
   });
 });

@@ -113,6 +113,13 @@ test.describe('aba do perfil', () => {
     await entrar(page, CONTAS.principal);
     await page.evaluate(() => (window.__club!.perfil as GanchosPerfil).semear());
     await escolherFoto(page);
+    // The shopping tab writes its settings cache again at every fresh start: seed values it never
+    // writes, so that one left over from before the sign-out still shows.
+    await page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.formas-entrega', '{"semeado":true}');
+      localStorage.setItem('CapacitorStorage.tempo-servidor', '01/01/2000 00:00');
+      localStorage.setItem('CapacitorStorage.voltar-forma-entrega', 'false');
+    });
     const antes = await preferencias(page);
     expect(antes['CapacitorStorage.foto']).toMatch(/^data:image\/jpeg;base64,/);
 

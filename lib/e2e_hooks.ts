@@ -6,6 +6,7 @@ import { ganchosPerfil } from './ui/shared/page/perfil/perfil_ganchos_e2e';
 import { ganchosHome } from './ui/shared/page/home/ganchos_e2e';
 import { ganchosPush } from './src/core/notification/ganchos_e2e';
 import { ganchosPedido } from './ui/shared/page/compras/ganchos_e2e';
+import { ganchosCompra } from './ui/shared/page/compras/formas_entrega/ganchos_e2e';
 
 declare global {
   interface Window {
@@ -22,6 +23,7 @@ export function instalar(): void {
     home: ganchosHome,
     push: ganchosPush,
     pedido: ganchosPedido,
+    compra: ganchosCompra,
     rotas: () => scaffoldKey.current?.routes.map((r) => r.name ?? null) ?? [],
   };
 }

@@ -1,17 +1,8 @@
 /** Stores, pick-up stores, time slots, delivery settings, the catalogue and the postal-code lookup. */
 import { CEPS_ERRO_TEXTO, CEP_POR_NUMERO } from '@dev/store-api/fixtures/ceps';
 import { dia, dt, lerDia, local, somarMinutos, uuid } from '@dev/store-api/fixtures/gerador';
-import {
-  ANTECEDENCIA_MIN,
-  DELIVERY,
-  FINALIZADORAS,
-  LOJAS,
-  LOJA_DELIVERY,
-  SLOT_MIN,
-  TAXA_ENTREGA,
-  type Finalizadora,
-  type Loja,
-} from '@dev/store-api/fixtures/lojas';
+import { AGENDA_LOTADA, dadosDelivery } from '@dev/store-api/fixtures/entrega';
+import { ANTECEDENCIA_MIN, LOJAS, SLOT_MIN, type Loja } from '@dev/store-api/fixtures/lojas';
 import { GRUPOS_ORDEM, POR_GRUPO, PRODUTOS, type Produto } from '@dev/store-api/fixtures/produtos';
 import { erro, json, naoEncontrado, ok, text, type Ctx } from '@dev/store-api/http_util';
 import type { Rota } from '@dev/store-api/rotas';
@@ -107,6 +98,8 @@ export function slotsDoDia(
   const texto = dia(d);
   if (texto < dia(agora)) return [];
   if (l.especial && !l.especial.aberto && texto.slice(5) === l.especial.data) return [];
+  if (l.id === AGENDA_LOTADA.lojaId && texto === dia(somarMinutos(agora, AGENDA_LOTADA.diasAFrente * 1440)))
+    return [];
   const h = l.horarios.find((x) => x.diaDaSemana === d.getUTCDay());
   if (!h) return [];
   const abre = Math.ceil(minutos(h.abre) / SLOT_MIN) * SLOT_MIN;
@@ -133,35 +126,8 @@ function horarios(ctx: Ctx): void {
   json(ctx.res, 200, slotsDoDia(l, d));
 }
 
-const finalizadora = (f: Finalizadora) => ({
-  id: f.id,
-  descricao: f.descricao,
-  pedeTroco: f.pedeTroco,
-  pedeIdentificacao: f.pedeIdentificacao,
-  observacao: f.observacao,
-});
-
 function delivery(ctx: Ctx): void {
-  ok(ctx.res, {
-    empresaAberta: true,
-    horaAbertura: DELIVERY.horaAbertura,
-    horaFechamento: DELIVERY.horaFechamento,
-    tempoDePreparo: DELIVERY.tempoDePreparo,
-    permiteAgendamento: true,
-    formasDePagamentos: FINALIZADORAS.filter((f) => f.entrega || f.retirada).map((f) => f.descricao),
-    permiteRetiradaEmLoja: true,
-    realizaEntregas: true,
-    tempoDeEntrega: DELIVERY.tempoDeEntrega,
-    taxaDeEntrega: TAXA_ENTREGA,
-    taxaDeEntregaPorKM: true,
-    whatsApp: DELIVERY.whatsApp,
-    textoParaObservacao: DELIVERY.textoParaObservacao,
-    finalizadoras: FINALIZADORAS.map(finalizadora),
-    finalizadorasParaEntrega: FINALIZADORAS.filter((f) => f.entrega).map(finalizadora),
-    finalizadorasParaRetirada: FINALIZADORAS.filter((f) => f.retirada).map(finalizadora),
-    empresaId: LOJA_DELIVERY.id,
-    promocoesPersonalizadas: DELIVERY.promocoesPersonalizadas,
-  });
+  ok(ctx.res, dadosDelivery());
 }
 
 /** "2" asks for the flag, "1" (or nothing) does not filter by it. */

@@ -28,6 +28,10 @@ import { PedeTrocoBloc } from '@lib/shared/services/bloc/pede_troco_bloc';
 import { PedeIdentificacaoBloc } from '@lib/shared/services/bloc/pede_identificacao_bloc';
 import { ObservacaoBloc } from '@lib/shared/services/bloc/observacao_bloc';
 import { FormaPagamentoBloc } from '@lib/shared/services/bloc/forma_pagamento_bloc';
+import { EntregaBloc } from '@lib/shared/services/bloc/entrega_bloc';
+import { EmpresaRetiradaBloc } from '@lib/shared/services/bloc/empresa_retirada_bloc';
+import { FormaEntregaBloc } from '@lib/shared/services/bloc/forma_entrega_bloc';
+import { CalendarioBloc } from '@lib/shared/services/bloc/calendario_bloc';
 import { registrar, type RegistroBloc } from './bloc_provider';
 
 export class ClubBloc {
@@ -46,11 +50,11 @@ export class ClubBloc {
       registrar(JornalBloc),
       registrar(VoucherBloc),
       // registrar(CestaBloc),
-      // registrar(EntregaBloc),
+      registrar(EntregaBloc),
       // registrar(EmpresaBloc),
-      // registrar(EmpresaRetiradaBloc),
+      registrar(EmpresaRetiradaBloc),
       registrar(EnderecoBloc),
-      // registrar(FormaEntregaBloc),
+      registrar(FormaEntregaBloc),
       // registrar(ProdutosPesquisaItemBloc),
       // registrar(CestaItensBloc),
       registrar(DesconectandoBloc),
@@ -75,7 +79,7 @@ export class ClubBloc {
       registrar(ConfirmaEmailBloc),
       // registrar(CestaGrupoFoodBloc),
       registrar(MensagemBloc),
-      // registrar(CalendarioBloc),
+      registrar(CalendarioBloc),
       registrar(CashbackBloc),
       registrar(TermosBloc),
       registrar(CashbackExtratoBloc),

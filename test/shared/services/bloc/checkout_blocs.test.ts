@@ -19,6 +19,8 @@ import {
 } from '@lib/shared/services/bloc/pede_identificacao_bloc';
 import { PedeTrocoBloc, TROCO_MENOR } from '@lib/shared/services/bloc/pede_troco_bloc';
 import { ObservacaoBloc } from '@lib/shared/services/bloc/observacao_bloc';
+import { FormaEntregaBloc } from '@lib/shared/services/bloc/forma_entrega_bloc';
+import { definirTelasCompra } from '@lib/shared/services/bloc/telas_compra';
 import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
 import { FinalizadoraModel } from '@lib/shared/services/web/model/finalizadora_model';
 import { FormaEntregaModel } from '@lib/shared/services/web/model/forma_entrega_model';
@@ -372,5 +374,24 @@ describe('the steps before the review', () => {
       tela,
       tela ? texto : undefined,
     ]);
+  });
+});
+
+describe('the remembered duplicate code belongs to one basket', () => {
+  it('a new basket forgets it; reopening the same open basket keeps it', async () => {
+    definirTelasCompra({ produtos: () => {} });
+    const bloc = new FormaEntregaBloc();
+    const entrega = new FormaEntregaModel({ permiteAgendamento: false });
+    PedidoService.ultimoCodigoErro = 40001;
+    await bloc.obterCesta(context, new EmpresaRetiradaModel({ empresaId: LOJAS[0].id }), entrega, () => {}, {
+      retirarLoja: true,
+    });
+    expect(PedidoService.ultimoCodigoErro).toBeUndefined();
+    PedidoService.ultimoCodigoErro = 40001;
+    await bloc.obterCesta(context, new EmpresaRetiradaModel({ empresaId: LOJAS[0].id }), entrega, () => {}, {
+      retirarLoja: true,
+    });
+    expect(PedidoService.ultimoCodigoErro).toBe(40001);
+    definirTelasCompra(undefined);
   });
 });
