@@ -105,6 +105,8 @@ export default tseslint.config(
       'node_modules/**',
       'test-results/**',
       'playwright-report/**',
+      // The Android project, and the web build copied into it.
+      'android/**',
       // Crossings on purpose, linted by test/eslint/camadas.test.ts.
       'test/eslint/fixtures/**',
     ],

@@ -95,6 +95,14 @@ test('offline the tab shows the no-connection view; its "Atualizar" loads the ca
   await expect(
     aba(page).getByText('Você não está conectado à Internet. Conecte-se e tente novamente.'),
   ).toBeVisible();
+  // Its picture was never on screen before going offline, and still shows.
+  await expect
+    .poll(() =>
+      aba(page)
+        .locator('.club-sem-internet img')
+        .evaluate((i: HTMLImageElement) => i.naturalWidth),
+    )
+    .toBeGreaterThan(0);
   await context.setOffline(false);
   await aba(page).getByText('Atualizar').click();
   await expect(cartoes(page)).toHaveCount(V.validos.length + 1);

@@ -12,6 +12,13 @@ export interface CanalLocal {
   readonly name: string;
   readonly description: string;
   readonly importance: 1 | 2 | 3 | 4 | 5;
+  /** Priority of each notification, for Android releases that rank notifications by it. */
+  readonly prioridade: 'default' | 'high';
+  /**
+   * Ticker text of each notification. The native plugin has no field for it (Android 5 and later only
+   * hand it to accessibility services), so it stays unused there.
+   */
+  readonly ticker: string;
 }
 
 export interface NotificacaoLocal {
@@ -55,7 +62,8 @@ function nativas(): NotificacoesLocais {
     },
     async exibir(n) {
       if (!canais.has(n.canal.id)) {
-        await LocalNotifications.createChannel({ ...n.canal, vibration: true });
+        const { id, name, description, importance } = n.canal;
+        await LocalNotifications.createChannel({ id, name, description, importance, vibration: true });
         canais.add(n.canal.id);
       }
       await LocalNotifications.schedule({
@@ -67,6 +75,8 @@ function nativas(): NotificacoesLocais {
             extra: { payload: n.payload },
             channelId: n.canal.id,
             smallIcon: iniciadas?.iconeAndroid,
+            // On Android this is what raises the notification's priority to high.
+            foreground: n.canal.prioridade === 'high',
           },
         ],
       });

@@ -47,12 +47,19 @@ export interface MensagemPush {
   readonly notification?: { readonly title?: string; readonly body?: string };
 }
 
-/** An Android notification channel with the default sound (ignored where there are none); importance 4 is high, 5 max. */
+/**
+ * An Android notification channel; importance 4 is high, 5 max. The badge, the sound and its audio
+ * usage can only be what Android gives a new channel (a badge, the default notification sound played
+ * as a notification): the plugin sets nothing else, so the type admits nothing else.
+ */
 export interface CanalPush {
   readonly id: string;
   readonly name: string;
   readonly description: string;
   readonly importance: 0 | 1 | 2 | 3 | 4 | 5;
+  readonly badge: true;
+  readonly som: true;
+  readonly usoAudio: 'notification';
   readonly vibration: boolean;
   readonly lights: boolean;
 }

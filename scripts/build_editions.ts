@@ -3,6 +3,8 @@
  * production settings of `.env.<edition>` stay untouched.
  */
 import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 
 export interface LocalBuild {
   edition: string;
@@ -37,15 +39,58 @@ export function buildLocal({ edition, apiPort, appPort, e2eHooks, outDir }: Loca
   if (r.status !== 0) throw new Error(`build of ${edition} failed`);
 }
 
-// E2E_PORT_BASE moves the three servers together, so two runs can share a machine.
-const base = Number(process.env.E2E_PORT_BASE ?? 0);
-export const E2E = {
-  apiPort: base ? base : 4110,
-  apps: { marvessa: base ? base + 1 : 4173, talvora: base ? base + 2 : 4174 } as Record<string, number>,
-};
+export interface PortasE2E {
+  apiPort: number;
+  apps: Record<string, number>;
+}
+
+const EDICOES = ['marvessa', 'talvora'];
+/** Where the e2e build leaves the ports it was built for; the Playwright config and specs read it. */
+export const ARQUIVO_PORTAS = 'dist/e2e-ports.json';
+
+// E2E_PORT_BASE fixes the three servers' ports (base, base + 1, base + 2).
+function portasDaBase(base: number): PortasE2E {
+  return { apiPort: base, apps: Object.fromEntries(EDICOES.map((e, i) => [e, base + 1 + i])) };
+}
+
+function portaLivre(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as AddressInfo;
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+/** The ports of this run: E2E_PORT_BASE's, else free ones chosen now, so two runs can share a machine. */
+async function escolherPortas(): Promise<PortasE2E> {
+  const base = Number(process.env.E2E_PORT_BASE ?? 0);
+  if (base) return portasDaBase(base);
+  const [apiPort, ...apps] = await Promise.all([portaLivre(), ...EDICOES.map(() => portaLivre())]);
+  return { apiPort: apiPort!, apps: Object.fromEntries(EDICOES.map((e, i) => [e, apps[i]!])) };
+}
+
+/** The ports the e2e builds were made for (they are written into the builds). */
+function portasDoBuild(): PortasE2E {
+  const base = Number(process.env.E2E_PORT_BASE ?? 0);
+  if (base) return portasDaBase(base);
+  if (existsSync(ARQUIVO_PORTAS)) return JSON.parse(readFileSync(ARQUIVO_PORTAS, 'utf8')) as PortasE2E;
+  return { apiPort: 4110, apps: { marvessa: 4173, talvora: 4174 } };
+}
+
+export const E2E: PortasE2E = portasDoBuild();
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  for (const [edition, appPort] of Object.entries(E2E.apps)) {
-    buildLocal({ edition, apiPort: E2E.apiPort, appPort, e2eHooks: true });
+  const portas = await escolherPortas();
+  for (const [edition, appPort] of Object.entries(portas.apps)) {
+    buildLocal({ edition, apiPort: portas.apiPort, appPort, e2eHooks: true });
   }
+  writeFileSync(ARQUIVO_PORTAS, `${JSON.stringify(portas)}\n`);
+  console.log(
+    `e2e: API ${portas.apiPort}, ${Object.entries(portas.apps)
+      .map(([e, p]) => `${e} ${p}`)
+      .join(', ')}`,
+  );
 }

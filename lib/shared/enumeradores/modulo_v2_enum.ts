@@ -4,3 +4,7 @@ export enum ModuloV2Enum {
   COMPRA,
   JORNAL,
 }
+
+export const ModuloV2EnumExtension = {
+  text: (v: ModuloV2Enum): string => `ModuloV2Enum.${ModuloV2Enum[v]}`,
+};

@@ -25,8 +25,11 @@ export const CANAL_PUSH: CanalPush = {
   name: 'High Importance Notifications',
   description: 'This channel is used for important notifications.',
   importance: 4,
+  badge: true,
+  som: true,
   vibration: true,
   lights: false,
+  usoAudio: 'notification',
 };
 
 export const ROTA_VOUCHER = 'VoucherBottomPage';
@@ -119,18 +122,19 @@ export class FCM {
   }
 
   /**
-   * Push set-up (the splash starts it). Listening starts first, once per process: a permission prompt
-   * left unanswered must not hold messages back. Foreground messages are shown by the app itself; the
-   * native side does not present them.
+   * Push set-up (the splash starts it): the permission first, then the channel, the token, the
+   * background handler and the listeners (once per process). The token request is not waited for: a
+   * registration that never answers must not keep messages away. Foreground messages are shown by the
+   * app itself; the shell's own presentation of them is off (capacitor/comum.ts).
    */
   static async setNotifications(): Promise<void> {
     try {
-      registrarBackgroundHandler(onBackgroundMessage);
-      ouvir();
       const permissao = await solicitarPermissaoPush();
       await criarCanalPush(CANAL_PUSH);
       console.log(`result permission ${permissao}`);
       void FCM.token();
+      registrarBackgroundHandler(onBackgroundMessage);
+      ouvir();
     } catch (e) {
       console.log(`setNotifications ${diagnostico(e)}`);
     }

@@ -4,6 +4,7 @@ import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
 import { DateExtension } from '@lib/shared/extensions/datetime_extension';
 import { lerData } from '@lib/shared/extensions/padrao_data';
 import { cssColor } from '@lib/src/core/theme/app_color';
+import { LOCALIZACAO_DATETIME } from '@lib/src/core/util/localizacao';
 import { appColors } from './util';
 import type { BuildContext } from './navigator';
 
@@ -36,6 +37,7 @@ export function SeletorData({
     void modal.current?.dismiss();
   };
   const primaria = cssColor(appColors.primaria);
+  const textos = LOCALIZACAO_DATETIME;
   return h(
     IonModal,
     // eslint-disable-next-line react-hooks/refs -- the picker keeps its choice in refs that only its handlers read
@@ -49,8 +51,8 @@ export function SeletorData({
     h('p', { className: 'club-seletor-data__ajuda' }, 'Selecione uma Data'),
     // eslint-disable-next-line react-hooks/refs -- the picker keeps its choice in refs that only its handlers read
     h(IonDatetime, {
+      ...textos,
       presentation: 'date',
-      locale: 'pt-BR',
       min,
       max,
       value: hoje,
@@ -65,9 +67,9 @@ export function SeletorData({
       IonButtons,
       { className: 'club-seletor-data__botoes' },
       // eslint-disable-next-line react-hooks/refs -- the picker keeps its choice in refs that only its handlers read
-      h(IonButton, { onClick: () => fechar(false) }, 'Cancelar'),
+      h(IonButton, { onClick: () => fechar(false) }, textos.cancelText),
       // eslint-disable-next-line react-hooks/refs -- the picker keeps its choice in refs that only its handlers read
-      h(IonButton, { onClick: () => fechar(true) }, 'OK'),
+      h(IonButton, { onClick: () => fechar(true) }, textos.doneText),
     ),
   );
 }

@@ -1,6 +1,13 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instalarPush, lerMensagemDev, type MensagemPush, type Push } from '@platform/push';
+import {
+  instalarPush,
+  lerMensagemDev,
+  obterBackgroundHandler,
+  type CanalPush,
+  type MensagemPush,
+  type Push,
+} from '@platform/push';
 import { instalarNotificacoesLocais, type NotificacaoLocal } from '@platform/local_notifications';
 import { ClubDB } from '@lib/shared/database/club_db';
 import { DAOFactory } from '@lib/shared/database/dao_factory';
@@ -10,6 +17,7 @@ import {
   deveRecarregarVouchers,
   lerMensagem,
   onMessage,
+  onBackgroundMessage,
   onMessageOpenedApp,
 } from '@lib/shared/services/firebase_service';
 import { FirebaseModel, PushDataModel } from '@lib/shared/services/web/model/firebase_model';
@@ -180,27 +188,55 @@ describe('set-up', () => {
     const escutas: { canalDev?: string }[] = [];
     const aberturas: ((m: MensagemPush) => void)[] = [];
     const canais: string[] = [];
+    const criados: CanalPush[] = [];
+    // Each step as the platform saw it; the background handler is checked when listening starts.
+    const ordem: string[] = [];
     const push: Push = {
-      solicitarPermissao: permissao,
-      criarCanal: async (c) => void canais.push(c.id),
-      token: async () => TOKEN,
+      solicitarPermissao: async () => {
+        ordem.push('permissão');
+        return permissao();
+      },
+      criarCanal: async (c) => {
+        ordem.push('canal');
+        criados.push(c);
+        canais.push(c.id);
+      },
+      token: async () => {
+        ordem.push('token');
+        return TOKEN;
+      },
       ouvirMensagens: (_cb, opcoes) => {
+        ordem.push(obterBackgroundHandler() === onBackgroundMessage ? 'mensagens' : 'mensagens sem handler');
         escutas.push(opcoes ?? {});
         return () => {};
       },
       ouvirAberturas: (cb) => {
+        ordem.push('aberturas');
         aberturas.push(cb);
         return () => {};
       },
     };
     instalarPush(push);
-    return { escutas, aberturas, canais };
+    return { escutas, aberturas, canais, criados, ordem };
   }
 
   // Runs first in this block: listening is attached once per process.
   it('listens once on the API host, creates the channel each time and never prints the token', async () => {
-    const { escutas, aberturas, canais } = pushFalso(async () => 'granted');
+    const { escutas, aberturas, canais, criados, ordem } = pushFalso(async () => 'granted');
     await FCM.setNotifications();
+    // Permission before anything else, listening last, as the set-up is specified.
+    expect(ordem).toEqual(['permissão', 'canal', 'token', 'mensagens', 'aberturas']);
+    expect(criados[0]).toEqual({
+      id: 'vespertuna',
+      name: 'High Importance Notifications',
+      description: 'This channel is used for important notifications.',
+      importance: 4,
+      badge: true,
+      som: true,
+      vibration: true,
+      lights: false,
+      usoAudio: 'notification',
+    });
     await FCM.setNotifications();
     expect(escutas).toHaveLength(1);
     expect(aberturas).toHaveLength(1);
@@ -209,6 +245,13 @@ describe('set-up', () => {
     expect(await FCM.token()).toBe(TOKEN);
     expect(logs).toContain('result permission granted');
     expect(logs.join('\n')).not.toContain(TOKEN);
+  });
+
+  it('a refused permission still creates the channel and asks for the token', async () => {
+    const { ordem } = pushFalso(async () => 'denied');
+    await FCM.setNotifications();
+    expect(ordem).toEqual(['permissão', 'canal', 'token']);
+    expect(logs).toContain('result permission denied');
   });
 
   it('a failing permission request is printed and the set-up does not throw', async () => {

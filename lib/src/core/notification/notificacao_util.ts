@@ -29,6 +29,8 @@ export const CANAL_NOTIFICACAO: CanalLocal = {
   name: 'Club',
   description: 'Notificação',
   importance: 5,
+  prioridade: 'high',
+  ticker: 'ticker',
 };
 
 export const ICONE_ANDROID = 'app_icon';

@@ -5,7 +5,8 @@ import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
 import type { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 import { AppButton } from './app_button';
 import { AppText } from './app_text';
-import icNoInternet from '@assets/images/ic_no_internet.png';
+// Inlined into the code: offline, a picture fetched by its address would never arrive.
+import icNoInternet from '@assets/images/ic_no_internet.png?inline';
 import './club_kit.css';
 
 /** Fixed title: the record's own title is not shown. */

@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs -- the range check runs once per selected instant, remembered in a ref during render; to be reworked */
 /**
  * The seven-day strip: a month header, seven day cells that slide and fade in one after another, one
  * highlighted cell and a callback per tap. It knows nothing of orders: its user gives the tile, the

@@ -1,3 +1,4 @@
+/* eslint-disable react-hooks/refs -- the page keeps its step state in a ref read while rendering; to be reworked into state */
 import { useCallback, useEffect, useReducer, useRef, type ReactElement } from 'react';
 import type { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirada_model';
 import { RetiradaEnum } from '@lib/shared/enumeradores/retirada_enum';
