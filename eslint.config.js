@@ -49,6 +49,16 @@ export const camadas = [
   },
 ];
 
+// Ionic components that only later pages draw; each has a module under lib/shared/util/ionic/.
+const IONIC_A_PARTE = [
+  'IonRefresher',
+  'IonRefresherContent',
+  'IonDatetime',
+  'IonButton',
+  'IonButtons',
+  'IonFab',
+];
+
 const zonas = camadas.slice(0, -1).map((camada, i) => ({
   target: camada.pastas,
   from: camadas.slice(i + 1).flatMap((acima) => acima.pastas),
@@ -90,6 +100,16 @@ export function regrasDeCamadas(raiz) {
           {
             patterns: [
               { group: ['@capacitor/*', '@sqlite.org/*'], message: 'Reach the platform through platform/.' },
+            ],
+            // Whatever a page takes from '@ionic/react' is bundled into the entry chunk.
+            paths: [
+              {
+                name: '@ionic/react',
+                importNames: IONIC_A_PARTE,
+                allowTypeImports: true,
+                message:
+                  'Import it from its own module under lib/shared/util/ionic/: it stays out of the entry.',
+              },
             ],
           },
         ],

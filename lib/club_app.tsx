@@ -11,7 +11,6 @@ import { NavigatorState, NavigatorView, scaffoldKey } from './shared/util/naviga
 import { AppRotas } from './src/config/app_rotas';
 import { AppTheme } from './src/core/theme/app_theme';
 import { cssColor } from './src/core/theme/app_color';
-import { NotificacaoUtil } from './src/core/notification/notificacao_util';
 import { travarRetrato } from '@platform/orientation';
 import { ouvirVoltar, sairDoApp } from '@platform/back_button';
 import { RotaEnum, RotasExtension } from './shared/enumeradores/rotas_enum';
@@ -25,7 +24,9 @@ export { scaffoldKey };
 // Code without a screen opens its notices through this port.
 definirDialogos(dialogosApp);
 
+// Notifications (and the push handling they install) load beside the first screen, not in the entry.
 async function iniciarNotificacao(): Promise<void> {
+  const { NotificacaoUtil } = await import('./src/core/notification/notificacao_util');
   await NotificacaoUtil.iniciarNotificacao();
 }
 

@@ -11,6 +11,7 @@ import { ClubApp } from './club_app';
 import { buildSettings } from './src/config/build_settings';
 import { registrarFontes } from './src/core/theme/fonts';
 import { inicializarFirebase, registrarBackgroundHandler } from '@platform/push';
+import { prepararSqlite } from '@platform/sqlite/sqlite';
 
 /** Background messages only re-initialise the messaging app; nothing is shown from here. */
 export async function onBackgroundMessage(_message: unknown): Promise<void> {
@@ -18,6 +19,8 @@ export async function onBackgroundMessage(_message: unknown): Promise<void> {
 }
 
 export async function mainCommon(config: AppConfig): Promise<void> {
+  // The database worker loads beside the first screen; the splash opens the database later.
+  prepararSqlite();
   setupIonicReact({ mode: 'md' });
   registrarFontes();
   await inicializarFirebase(buildSettings.firebase);

@@ -4,6 +4,7 @@
  * Android shell can implement `SqliteDatabase` as well.
  */
 import type { Backend, Request, Row, SqlValue, Statement } from './protocol';
+import { createWorkerBackend } from './worker_backend';
 
 export type { Row, SqlValue, Statement } from './protocol';
 export { SqliteError } from './protocol';
@@ -125,15 +126,29 @@ class Connection extends Executor implements SqliteDatabase {
   }
 }
 
+const noNavegador = (): boolean =>
+  typeof Worker === 'function' &&
+  typeof navigator !== 'undefined' &&
+  'locks' in navigator &&
+  typeof navigator.storage?.getDirectory === 'function';
+
+/** A worker started ahead of the first open, waiting for it. */
+let adiantado: Backend | undefined;
+
+/**
+ * Starts the SQLite worker now, so that its script and the WebAssembly load while the app starts; the next
+ * open takes it. Does nothing outside the browser or when one is already waiting.
+ */
+export function prepararSqlite(): void {
+  if (adiantado || !noNavegador()) return;
+  adiantado = createWorkerBackend();
+}
+
 async function createBackend(): Promise<Backend> {
-  const browser =
-    typeof Worker === 'function' &&
-    typeof navigator !== 'undefined' &&
-    'locks' in navigator &&
-    typeof navigator.storage?.getDirectory === 'function';
-  if (browser) {
-    const { createWorkerBackend } = await import('./worker_backend');
-    return createWorkerBackend();
+  if (noNavegador()) {
+    const backend = adiantado ?? createWorkerBackend();
+    adiantado = undefined;
+    return backend;
   }
   const { createMemoryBackend } = await import('./memory_backend');
   return createMemoryBackend();

@@ -35,6 +35,8 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 
 let sqlite3: Sqlite3Static | undefined;
+// The engine (and its WebAssembly) starts loading as the worker starts, before the first open arrives.
+let carregando: Promise<Sqlite3Static> | undefined = carregarMotor();
 let pool: SAHPoolUtil | undefined;
 let db: Database | undefined;
 let path: string | undefined;
@@ -51,6 +53,15 @@ channel.onmessage = () => {
   wanted = true;
   handOff();
 };
+
+function carregarMotor(): Promise<Sqlite3Static> {
+  const p = init();
+  // A failed load is reported by the open that waits for it; the next open tries again.
+  p.catch(() => {
+    if (carregando === p) carregando = undefined;
+  });
+  return p;
+}
 
 function sleep(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
@@ -150,7 +161,7 @@ function handOff(): void {
 async function handle(req: Request): Promise<Result> {
   switch (req.op) {
     case 'open': {
-      sqlite3 ??= await init();
+      sqlite3 ??= await (carregando ??= carregarMotor());
       path = req.path;
       await connection();
       return undefined;

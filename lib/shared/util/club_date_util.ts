@@ -1,6 +1,7 @@
 import { createElement as h, useRef, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonButton, IonButtons, IonDatetime } from './ionic/ion_datetime';
 import { DateExtension } from '@lib/shared/extensions/datetime_extension';
 import { lerData } from '@lib/shared/extensions/padrao_data';
 import { cssColor } from '@lib/src/core/theme/app_color';

@@ -43,6 +43,11 @@ export function pushReplacementNamed(
   void context.navigator.pushReplacement(context.navigator.buildNamed(name), { name, args });
 }
 
+/** Fetches the page of a named route ahead; a failure is left to the push, which fetches again. */
+export function precarregarNamed(context: BuildContext, rota: RotaEnum): Promise<void> {
+  return context.navigator.precarregar(RotasExtension.obterRota(rota)).catch(() => undefined);
+}
+
 /** A fresh home page becomes the only route. */
 export function pushReplacementNamedUntil(context: BuildContext): void {
   const name = HOME();

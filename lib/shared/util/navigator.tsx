@@ -25,7 +25,10 @@ export interface BuildContext {
   readonly navigator: NavigatorState;
 }
 
-export type RouteBuilder = (context: BuildContext) => ReactElement;
+export type RouteBuilder = ((context: BuildContext) => ReactElement) & {
+  /** Fetches a lazily loaded page ahead of its first push. */
+  precarregar?: () => Promise<void>;
+};
 
 export interface PushOptions {
   name?: string;
@@ -87,6 +90,11 @@ export class NavigatorState implements BuildContext {
     const builder = this.rotas[name];
     if (!builder) throw new Error(`Rota desconhecida: ${name}`);
     return builder(this);
+  }
+
+  /** Fetches the page of a named route ahead (nothing for a page that is always loaded). */
+  precarregar(name: string): Promise<void> {
+    return this.rotas[name]?.precarregar?.() ?? Promise.resolve();
   }
 
   push<T = unknown>(element: ReactElement, opts: PushOptions = {}): Promise<T | undefined> {

@@ -13,7 +13,6 @@ import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import type { CepModel } from '@lib/shared/services/web/model/cep_model';
 import type { BuildContext } from './navigator';
 import { dialogos } from './dialogos';
-import { abrirConfiguracoes, solicitarPermissaoCamera, verificarPermissaoCamera } from '@platform/camera';
 
 export let appConfig: AppConfig = new TalvoraAppConfig();
 export let appColors: AppColors = new TalvoraAppColors();
@@ -116,10 +115,13 @@ export function adicionarDigitosVerificadores(digits: string): string {
   return `${digits}${d1}${d2}`;
 }
 
+// The camera adapter (and its plugin) loads with the first photo, not with the app's entry.
+const camera = () => import('@platform/camera');
+
 /** False when the camera may be used; otherwise asks (see `permissaoRequest`). */
 export async function checarPermissoesCamera(): Promise<boolean> {
   try {
-    if ((await verificarPermissaoCamera()) === 'concedida') {
+    if ((await (await camera()).verificarPermissaoCamera()) === 'concedida') {
       console.log('Permissão de câmera concedida');
       return false;
     }
@@ -134,8 +136,10 @@ export async function checarPermissoesCamera(): Promise<boolean> {
  * settings, and answers true (no photo can be taken now).
  */
 export async function permissaoRequest(): Promise<boolean> {
+  let c: Awaited<ReturnType<typeof camera>>;
   try {
-    if ((await solicitarPermissaoCamera()) !== 'negadaPermanente') return false;
+    c = await camera();
+    if ((await c.solicitarPermissaoCamera()) !== 'negadaPermanente') return false;
   } catch (e) {
     console.log(`permissaoRequest ${e}`);
     return false;
@@ -145,7 +149,7 @@ export async function permissaoRequest(): Promise<boolean> {
       'Necessário a permissão da câmera para tirar a foto. Você será redirecionado para as configurações do aparelho',
     textoBotao: 'Ok',
     dismissOnTouchOutside: true,
-    onOk: () => void abrirConfiguracoes(),
+    onOk: () => void c.abrirConfiguracoes(),
   });
   return true;
 }

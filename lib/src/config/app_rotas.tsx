@@ -1,41 +1,55 @@
-import { lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
 import type { RouteBuilder } from '@lib/shared/util/navigator';
+import { paginaCarregavel } from '@lib/shared/util/pagina_carregavel';
 import { RotaEnum, RotasExtension } from '@lib/shared/enumeradores/rotas_enum';
 import { SplashPage } from '@lib/ui/shared/page/splash/splash_page';
-import { LoginPage } from '@lib/ui/shared/page/login/login_page';
-import { AcessoPage } from '@lib/ui/shared/page/login/acesso_page';
-import { HomePage } from '@lib/ui/shared/page/home/home_page';
-import { JornalPage } from '@lib/ui/shared/page/jornal/jornal_page';
-// Reached only from the access road: loaded when first opened.
-const EsqueceuSenhaPage = lazy(async () => ({
-  default: (await import('@lib/ui/shared/page/login/esqueceu_senha_page')).EsqueceuSenhaPage,
-}));
-const CadTokenPage = lazy(async () => ({
-  default: (await import('@lib/ui/shared/page/cadastro/cad_token_page')).CadTokenPage,
-}));
+
+/**
+ * A route whose page module is fetched on first use (or ahead, by `precarregar`). A new route is one
+ * entry: `[r(RotaEnum.X)]: rotaCarregavel(async () => (await import('…/x_page')).XPage, props)`.
+ */
+function rotaCarregavel<P extends object>(carregar: () => Promise<ComponentType<P>>, props: P): RouteBuilder {
+  const { Pagina, precarregar } = paginaCarregavel(carregar);
+  return Object.assign(() => <Pagina {...props} />, { precarregar });
+}
 
 let rotas: Record<string, RouteBuilder> | undefined;
 
 const r = RotasExtension.obterRota;
 
 export const AppRotas = {
-  /** The named routes: exactly the seven that have a page. */
+  /** The named routes: exactly the seven that have a page. Only the first screen is in the entry. */
   get rotas(): Record<string, RouteBuilder> {
     rotas ??= {
       [r(RotaEnum.NONE)]: () => <SplashPage />,
-      [r(RotaEnum.LOGIN)]: () => <LoginPage />,
-      [r(RotaEnum.ACESSAR)]: () => <AcessoPage />,
-      [r(RotaEnum.HOME)]: () => <HomePage flag={false} />,
-      [r(RotaEnum.JORNAL)]: () => <JornalPage />,
-      [r(RotaEnum.ESQUECEU_SENHA)]: () => (
-        <Suspense fallback={null}>
-          <EsqueceuSenhaPage />
-        </Suspense>
+      [r(RotaEnum.LOGIN)]: rotaCarregavel(
+        async () => (await import('@lib/ui/shared/page/login/login_page')).LoginPage,
+        {},
       ),
-      [r(RotaEnum.TOKEN_EMAIL)]: () => (
-        <Suspense fallback={null}>
-          <CadTokenPage />
-        </Suspense>
+      [r(RotaEnum.ACESSAR)]: rotaCarregavel(
+        async () => (await import('@lib/ui/shared/page/login/acesso_page')).AcessoPage,
+        {},
+      ),
+      [r(RotaEnum.HOME)]: rotaCarregavel(
+        async () => {
+          const m = await import('@lib/ui/shared/page/home/home_page');
+          // The kept-alive tabs come along while the splash still shows.
+          m.precarregarAbas();
+          return m.HomePage;
+        },
+        { flag: false },
+      ),
+      [r(RotaEnum.JORNAL)]: rotaCarregavel(
+        async () => (await import('@lib/ui/shared/page/jornal/jornal_page')).JornalPage,
+        {},
+      ),
+      [r(RotaEnum.ESQUECEU_SENHA)]: rotaCarregavel(
+        async () => (await import('@lib/ui/shared/page/login/esqueceu_senha_page')).EsqueceuSenhaPage,
+        {},
+      ),
+      [r(RotaEnum.TOKEN_EMAIL)]: rotaCarregavel(
+        async () => (await import('@lib/ui/shared/page/cadastro/cad_token_page')).CadTokenPage,
+        {},
       ),
     };
     return rotas;

@@ -24,6 +24,7 @@ import { LoginModel } from '@lib/shared/services/web/model/login_model';
 import type { ResultWebData } from '@lib/shared/services/web/model/resultweb_data';
 import { UsuarioService } from '@lib/shared/services/web/usuario_service';
 import { BlocBase } from './bloc_base';
+import { definirTelasAcesso, telasAcesso, type AvisoOpcoes, type TelasAcesso } from './porta_telas_acesso';
 
 export const SEM_INTERNET = 'Parece que você está sem internet, verifique e tente novamente.';
 export const FALHA_REDIRECIONAR = 'Não foi possível redirecionar o login, favor tente novamente mais tarde!';
@@ -37,39 +38,8 @@ export interface FormularioAcesso {
   readonly senhaFormKey: { readonly currentState?: { validate(): boolean } };
 }
 
-export interface AvisoOpcoes {
-  texto: string;
-  titulo?: string;
-  textoBotao?: string;
-  dialogType?: DialogType;
-  dismissOnTouchOutside?: boolean;
-}
-
-/**
- * The dialogs and pages the login road opens. They belong to the screens, which install them
- * (`definirTelasAcesso`) before any of their buttons can start a login.
- */
-export interface TelasAcesso {
-  aviso(op: AvisoOpcoes): void;
-  /** The resend-e-mail dialog of an account, on a fresh message bloc. */
-  reenviarEmail(op: { cpfCnpj: string; texto: string; dismissOnTouchOutside?: boolean }): void;
-  reenviarEmailGoogle(op: { googleToken: string; mensagem: string }): void;
-  /** The first registration slide, with the fade transition. */
-  cadastro(context: BuildContext, model: CadSlideModel): void;
-  /** The cart a logged-out customer left to log in. */
-  carrinho(context: BuildContext, pref: PrefCarrinhoModel): void;
-}
-
-let telas: TelasAcesso | undefined;
-
-export function definirTelasAcesso(t: TelasAcesso | undefined): void {
-  telas = t;
-}
-
-export function telasAcesso(): TelasAcesso {
-  if (!telas) throw new Error('Telas do acesso não instaladas');
-  return telas;
-}
+// The port lives apart so that the screens can install it without loading this bloc.
+export { definirTelasAcesso, telasAcesso, type AvisoOpcoes, type TelasAcesso };
 
 /** Reads the device's push token; the push set-up installs the real one. */
 let leitorTokenPush: () => Promise<string | undefined> = async () => undefined;

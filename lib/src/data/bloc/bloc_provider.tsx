@@ -24,20 +24,49 @@ export function registrar<T extends BlocBase>(classe: new () => T): RegistroBloc
   return { classe, factory: () => new classe(), singleton: true };
 }
 
+/**
+ * A registration by a lazy factory: the bloc's module is fetched with the first page that asks for it,
+ * never with the app's entry. The page hands over the class it imported, so the registry makes the one
+ * instance from that class; the factory names where the bloc lives (a test resolves every one).
+ */
+export interface RegistroCarregavel<T extends BlocBase = BlocBase> {
+  readonly carregar: () => Promise<new () => T>;
+}
+
+export function registrarCarregavel<T extends BlocBase>(
+  carregar: () => Promise<new () => T>,
+): RegistroCarregavel<T> {
+  return { carregar };
+}
+
+export type Registro = RegistroBloc | RegistroCarregavel;
+
 /** Hands out the registered blocs: a singleton is made at its first request and kept. */
 export class BlocInjetor {
   private readonly registros = new Map<BlocClasse, RegistroBloc>();
   private readonly instancias = new Map<BlocClasse, BlocBase>();
+  /** With lazy registrations, a class asked for that is not listed eagerly is one of them. */
+  private readonly carregaveis: boolean;
   private descartado = false;
 
-  constructor(registros: readonly RegistroBloc[]) {
-    for (const r of registros) this.registros.set(r.classe, r);
+  constructor(registros: readonly Registro[]) {
+    let carregaveis = false;
+    for (const r of registros) {
+      if ('carregar' in r) carregaveis = true;
+      else this.registros.set(r.classe, r);
+    }
+    this.carregaveis = carregaveis;
   }
 
   obter<T extends BlocBase>(classe: BlocClasse<T>): T {
     if (this.descartado) throw new Error(`Blocs já descartados: ${classe.name}`);
-    const registro = this.registros.get(classe);
-    if (!registro) throw new Error(`Bloc não registrado: ${classe.name}`);
+    let registro = this.registros.get(classe);
+    if (!registro) {
+      if (!this.carregaveis) throw new Error(`Bloc não registrado: ${classe.name}`);
+      const concreta = classe as unknown as new () => T;
+      registro = { classe, factory: () => new concreta(), singleton: true };
+      this.registros.set(classe, registro);
+    }
     if (!registro.singleton) return registro.factory(this) as T;
     let bloc = this.instancias.get(classe);
     if (!bloc) {
@@ -73,7 +102,7 @@ export class BlocInjetor {
 const TAG_GLOBAL = 'global';
 let injetorGlobal: BlocInjetor | undefined;
 
-function criarInjetor(blocs: readonly RegistroBloc[], tag: string | undefined): BlocInjetor {
+function criarInjetor(blocs: readonly Registro[], tag: string | undefined): BlocInjetor {
   if (tag !== TAG_GLOBAL) return new BlocInjetor(blocs);
   injetorGlobal ??= new BlocInjetor(blocs);
   return injetorGlobal;
@@ -119,7 +148,7 @@ export function BlocProvider({
   tag,
   children,
 }: {
-  blocs: readonly RegistroBloc[];
+  blocs: readonly Registro[];
   tag?: string;
   children?: ReactNode;
 }): ReactElement {

@@ -1,89 +1,95 @@
-import { ObterFotoBloc } from '@lib/shared/services/bloc/obter_foto_bloc';
-import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
-import { DesconectandoBloc } from '@lib/shared/services/bloc/desconectando_bloc';
-import { LinearProgressBloc } from '@lib/shared/services/bloc/linear_progress_bloc';
-import { PerfilBloc } from '@lib/shared/services/bloc/perfil_bloc';
-import { HomeBloc } from '@lib/shared/services/bloc/home_bloc';
-import { JornalBloc } from '@lib/shared/services/bloc/jornal_bloc';
-import { LoginBloc } from '@lib/shared/services/bloc/login_bloc';
-import { AcessarBloc } from '@lib/shared/services/bloc/acessar_bloc';
-import { EsqueceuSenhaBloc } from '@lib/shared/services/bloc/esqueceu_senha_bloc';
-import { ClientesBloc } from '@lib/shared/services/bloc/clientes_bloc';
-import { ConfirmaEmailBloc } from '@lib/shared/services/bloc/confirma_email_bloc';
-import { MensagemBloc } from '@lib/shared/services/bloc/mensagem_bloc';
-import { TermosBloc } from '@lib/shared/services/bloc/termos_bloc';
-import { VoucherBloc } from '@lib/shared/services/bloc/voucher_bloc';
-import { OfertasAtivasBloc } from '@lib/shared/services/bloc/ofertas_ativas_bloc';
-import { OfertasBloc } from '@lib/shared/services/bloc/ofertas_bloc';
-import { OfertaBloc } from '@lib/shared/services/bloc/oferta_bloc';
-import { ProdutosOfertaBloc } from '@lib/shared/services/bloc/produtos_oferta_bloc';
-import { CashbackBloc } from '@lib/shared/services/bloc/cashback_bloc';
-import { CashbackExtratoBloc } from '@lib/shared/services/bloc/cashback_extrato_bloc';
-import { CashbackDatetimeBloc } from '@lib/shared/services/bloc/cashback_datetime_bloc';
-import { EnderecoBloc } from '@lib/shared/services/bloc/endereco_bloc';
-import { MeusPedidosBloc } from '@lib/shared/services/bloc/meus_pedidos_bloc';
-import { MeusPedidosDetalhesBloc } from '@lib/shared/services/bloc/meus_pedidos_detalhes_bloc';
-import { CheckoutBloc } from '@lib/shared/services/bloc/checkout_bloc';
-import { PedeTrocoBloc } from '@lib/shared/services/bloc/pede_troco_bloc';
-import { PedeIdentificacaoBloc } from '@lib/shared/services/bloc/pede_identificacao_bloc';
-import { ObservacaoBloc } from '@lib/shared/services/bloc/observacao_bloc';
-import { FormaPagamentoBloc } from '@lib/shared/services/bloc/forma_pagamento_bloc';
-import { EntregaBloc } from '@lib/shared/services/bloc/entrega_bloc';
-import { EmpresaRetiradaBloc } from '@lib/shared/services/bloc/empresa_retirada_bloc';
-import { FormaEntregaBloc } from '@lib/shared/services/bloc/forma_entrega_bloc';
-import { CalendarioBloc } from '@lib/shared/services/bloc/calendario_bloc';
-import { registrar, type RegistroBloc } from './bloc_provider';
+import { registrarCarregavel, type Registro } from './bloc_provider';
 
 export class ClubBloc {
   /**
    * A new list of the app's global blocs, in registry order. A bloc class joins by its line below
    * (the commented ones are still to come); `CadTokenBloc` is its page's own and never registered.
+   * Each joins by a lazy factory, `registrarCarregavel(async () => (await import('…/x_bloc')).XBloc)`,
+   * so that no bloc, service or model comes with the app's entry: a `registrar(XBloc)` with a static
+   * import works as well but loads XBloc before the first screen.
    */
-  static blocs(): RegistroBloc[] {
+  static blocs(): Registro[] {
     return [
-      registrar(ObterFotoBloc),
-      registrar(ProgressBloc),
-      registrar(LoginBloc),
-      registrar(EsqueceuSenhaBloc),
-      registrar(ClientesBloc),
-      registrar(HomeBloc),
-      registrar(JornalBloc),
-      registrar(VoucherBloc),
+      registrarCarregavel(
+        async () => (await import('@lib/shared/services/bloc/obter_foto_bloc')).ObterFotoBloc,
+      ),
+      registrarCarregavel(async () => (await import('@lib/shared/services/bloc/progress_bloc')).ProgressBloc),
+      registrarCarregavel(async () => (await import('@lib/shared/services/bloc/login_bloc')).LoginBloc),
+      registrarCarregavel(
+        async () => (await import('@lib/shared/services/bloc/esqueceu_senha_bloc')).EsqueceuSenhaBloc,
+      ),
+      registrarCarregavel(async () => (await import('@lib/shared/services/bloc/clientes_bloc')).ClientesBloc),
+      registrarCarregavel(async () => (await import('@lib/shared/services/bloc/home_bloc')).HomeBloc),
+      registrarCarregavel(async () => (await import('@lib/shared/services/bloc/jornal_bloc')).JornalBloc),
+      registrarCarregavel(async () => (await import('@lib/shared/services/bloc/voucher_bloc')).VoucherBloc),
       // registrar(CestaBloc),
-      registrar(EntregaBloc),
+      registrarCarregavel(async () => (await import('@lib/shared/services/bloc/entrega_bloc')).EntregaBloc),
       // registrar(EmpresaBloc),
-      registrar(EmpresaRetiradaBloc),
-      registrar(EnderecoBloc),
-      registrar(FormaEntregaBloc),
+      registrarCarregavel(
+        async () => (await import('@lib/shared/services/bloc/empresa_retirada_bloc')).EmpresaRetiradaBloc,
+      ),
+      registrarCarregavel(async () => (await import('@lib/shared/services/bloc/endereco_bloc')).EnderecoBloc),
+      registrarCarregavel(
+        async () => (await import('@lib/shared/services/bloc/forma_entrega_bloc')).FormaEntregaBloc,
+      ),
       // registrar(ProdutosPesquisaItemBloc),
       // registrar(CestaItensBloc),
-      registrar(DesconectandoBloc),
-      registrar(AcessarBloc),
-      registrar(MeusPedidosBloc),
-      registrar(MeusPedidosDetalhesBloc),
+      registrarCarregavel(
+        async () => (await import('@lib/shared/services/bloc/desconectando_bloc')).DesconectandoBloc,
+      ),
+      registrarCarregavel(async () => (await import('@lib/shared/services/bloc/acessar_bloc')).AcessarBloc),
+      registrarCarregavel(
+        async () => (await import('@lib/shared/services/bloc/meus_pedidos_bloc')).MeusPedidosBloc,
+      ),
+      registrarCarregavel(
+        async () =>
+          (await import('@lib/shared/services/bloc/meus_pedidos_detalhes_bloc')).MeusPedidosDetalhesBloc,
+      ),
       // registrar(CestaGrupoBloc),
-      registrar(CheckoutBloc),
+      registrarCarregavel(async () => (await import('@lib/shared/services/bloc/checkout_bloc')).CheckoutBloc),
       // registrar(ProdutosFavoritosItemBloc),
-      registrar(LinearProgressBloc),
-      registrar(OfertasAtivasBloc),
-      registrar(OfertasBloc),
-      registrar(OfertaBloc),
-      registrar(ProdutosOfertaBloc),
+      registrarCarregavel(
+        async () => (await import('@lib/shared/services/bloc/linear_progress_bloc')).LinearProgressBloc,
+      ),
+      registrarCarregavel(
+        async () => (await import('@lib/shared/services/bloc/ofertas_ativas_bloc')).OfertasAtivasBloc,
+      ),
+      registrarCarregavel(async () => (await import('@lib/shared/services/bloc/ofertas_bloc')).OfertasBloc),
+      registrarCarregavel(async () => (await import('@lib/shared/services/bloc/oferta_bloc')).OfertaBloc),
+      registrarCarregavel(
+        async () => (await import('@lib/shared/services/bloc/produtos_oferta_bloc')).ProdutosOfertaBloc,
+      ),
       // registrar(ProdutosBloc),
-      registrar(PedeTrocoBloc),
-      registrar(PedeIdentificacaoBloc),
-      registrar(ObservacaoBloc),
-      registrar(FormaPagamentoBloc),
+      registrarCarregavel(
+        async () => (await import('@lib/shared/services/bloc/pede_troco_bloc')).PedeTrocoBloc,
+      ),
+      registrarCarregavel(
+        async () => (await import('@lib/shared/services/bloc/pede_identificacao_bloc')).PedeIdentificacaoBloc,
+      ),
+      registrarCarregavel(
+        async () => (await import('@lib/shared/services/bloc/observacao_bloc')).ObservacaoBloc,
+      ),
+      registrarCarregavel(
+        async () => (await import('@lib/shared/services/bloc/forma_pagamento_bloc')).FormaPagamentoBloc,
+      ),
       // registrar(CarrinhoBloc),
-      registrar(PerfilBloc),
-      registrar(ConfirmaEmailBloc),
+      registrarCarregavel(async () => (await import('@lib/shared/services/bloc/perfil_bloc')).PerfilBloc),
+      registrarCarregavel(
+        async () => (await import('@lib/shared/services/bloc/confirma_email_bloc')).ConfirmaEmailBloc,
+      ),
       // registrar(CestaGrupoFoodBloc),
-      registrar(MensagemBloc),
-      registrar(CalendarioBloc),
-      registrar(CashbackBloc),
-      registrar(TermosBloc),
-      registrar(CashbackExtratoBloc),
-      registrar(CashbackDatetimeBloc),
+      registrarCarregavel(async () => (await import('@lib/shared/services/bloc/mensagem_bloc')).MensagemBloc),
+      registrarCarregavel(
+        async () => (await import('@lib/shared/services/bloc/calendario_bloc')).CalendarioBloc,
+      ),
+      registrarCarregavel(async () => (await import('@lib/shared/services/bloc/cashback_bloc')).CashbackBloc),
+      registrarCarregavel(async () => (await import('@lib/shared/services/bloc/termos_bloc')).TermosBloc),
+      registrarCarregavel(
+        async () => (await import('@lib/shared/services/bloc/cashback_extrato_bloc')).CashbackExtratoBloc,
+      ),
+      registrarCarregavel(
+        async () => (await import('@lib/shared/services/bloc/cashback_datetime_bloc')).CashbackDatetimeBloc,
+      ),
     ];
   }
 }

@@ -65,6 +65,10 @@ export function ClubImageNetwork({
       <img
         src={atual.url}
         alt=""
+        // Pictures below the fold (and the hidden slides of a carousel) wait until they come near the
+        // screen; the first screen's load without competing with them.
+        loading="lazy"
+        decoding="async"
         style={{ ...img, visibility: atual.e === 'ok' ? 'visible' : 'hidden' }}
         onLoad={() => {
           carregadas.add(atual.url);

@@ -1,5 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@lib/shared/util/ionic/ion_refresher';
 import { fecharTeclado, setRotaAtual } from '@lib/shared/util/util';
 import { HomeBloc } from '@lib/shared/services/bloc/home_bloc';
 import { useStream } from '@lib/shared/services/bloc/use_stream';

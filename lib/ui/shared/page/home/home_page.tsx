@@ -31,6 +31,8 @@ import {
 } from '@lib/ui/shared/page/bottomnavigationbar/home_bottom_navigation_bar';
 import { TipoPagina, semAppBar, type TabHome } from '@lib/ui/shared/page/bottomnavigationbar/tab_page';
 import { HomePerfil } from './home_perfil';
+import { HomeBottomPage } from './home_bottom_page';
+import { HomeBottomPageV2 } from './home_bottom_page_v2';
 import { ConfirmacaoEmailPage } from '@lib/ui/shared/page/login/confirmacao_email_page';
 // The route table holds these two already.
 import { LoginPage } from '@lib/ui/shared/page/login/login_page';
@@ -38,10 +40,9 @@ import { AcessoPage } from '@lib/ui/shared/page/login/acesso_page';
 
 type Modulo = () => Promise<Record<string, unknown>>;
 
-// Tab pages are loaded apart from the first screen; each edition fetches only the tabs it shows.
+// The home tab is on screen the moment home renders: it is part of this page. The other tab pages are
+// loaded apart; each edition fetches only the tabs it shows.
 const MODULOS: Partial<Record<TipoPagina, Modulo>> = {
-  [TipoPagina.HomeBottomPage]: () => import('./home_bottom_page'),
-  [TipoPagina.HomeBottomPageV2]: () => import('./home_bottom_page_v2'),
   [TipoPagina.JornalBottomPage]: () => import('@lib/ui/shared/page/jornal/jornal_bottom_page'),
   [TipoPagina.FormasEntregaBottomPage]: () =>
     import('@lib/ui/shared/page/compras/formas_entrega_bottom_page'),
@@ -56,8 +57,6 @@ function carregar(tipo: TipoPagina): LazyExoticComponent<ComponentType> {
   return lazy(async () => ({ default: (await MODULOS[tipo]!())[tipo] as ComponentType }));
 }
 
-const HomeBottomPage = carregar(TipoPagina.HomeBottomPage);
-const HomeBottomPageV2 = carregar(TipoPagina.HomeBottomPageV2);
 const JornalBottomPage = carregar(TipoPagina.JornalBottomPage);
 const FormasEntregaBottomPage = carregar(TipoPagina.FormasEntregaBottomPage);
 const OfertasPage = carregar(TipoPagina.OfertasPage);

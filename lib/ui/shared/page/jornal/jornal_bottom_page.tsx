@@ -1,11 +1,6 @@
 import { useCallback, useEffect, type ReactElement } from 'react';
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonRippleEffect,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonRippleEffect, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@lib/shared/util/ionic/ion_refresher';
 import { appConfig } from '@lib/shared/util/util';
 import { Cores } from '@lib/shared/util/color_util';
 import { useBuildContext } from '@lib/shared/util/navigator';

@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonContent, IonFab } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonFab } from '@lib/shared/util/ionic/ion_fab';
 import { StringExtension } from '@lib/shared/extensions/string_extension';
 import { DialogType } from '@lib/shared/model/parametro_dialog';
 import { EsqueceuSenhaBloc } from '@lib/shared/services/bloc/esqueceu_senha_bloc';

@@ -2,7 +2,7 @@
  * The dialogs and pages of the login road, handed to the login blocs. The pages and the resend dialogs
  * are loaded when first opened, so the access screens stay light.
  */
-import { definirTelasAcesso, type TelasAcesso } from '@lib/shared/services/bloc/acessar_bloc';
+import { definirTelasAcesso, type TelasAcesso } from '@lib/shared/services/bloc/porta_telas_acesso';
 import * as nav from '@lib/shared/util/nav';
 import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
 

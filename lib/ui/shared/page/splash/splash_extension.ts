@@ -37,9 +37,10 @@ function iniciarPush(): void {
 export async function iniciarSessao({ esperaMs = 0 }: { esperaMs?: number } = {}): Promise<void> {
   Preferences.salvarRedirecionarCarrinho('');
   const dao = DAOFactory.obterClienteDAO();
-  await ClubDB.initDb();
-  if (esperaMs > 0) await esperar(esperaMs);
-  const cliente = await dao.obterUltimoRegistro();
+  // The splash's minimum time runs while the database opens: the wait is for the eye, not a step.
+  const espera = esperaMs > 0 ? esperar(esperaMs) : undefined;
+  const cliente = await ClubDB.initDb().then(() => dao.obterUltimoRegistro());
+  await espera;
   setClienteLogado(cliente);
   definirHostAlternativo(cliente);
   iniciarPush();
@@ -49,7 +50,10 @@ export const SplashExtension = {
   /** The start sequence, then home; a failure leaves the splash on screen with a toast. */
   async splashAnimation(context: BuildContext): Promise<void> {
     try {
+      const home = nav.precarregarNamed(context, RotaEnum.HOME);
       await iniciarSessao({ esperaMs: ESPERA_SPLASH_MS });
+      // Home replaces the splash in one step once its code is in (a failed fetch is retried by the push).
+      await home;
       nav.pushReplacementNamed(context, RotaEnum.HOME);
     } catch (e) {
       console.log(`splashAnimation ${descricaoFalha(e)}`);

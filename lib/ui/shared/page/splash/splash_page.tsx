@@ -1,15 +1,14 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useBuildContext, type BuildContext } from '@lib/shared/util/navigator';
 import * as nav from '@lib/shared/util/nav';
+import { RotaEnum } from '@lib/shared/enumeradores/rotas_enum';
 import { appColors, appConfig } from '@lib/shared/util/util';
 import { cssColor } from '@lib/src/core/theme/app_color';
 import { urlAsset } from '@lib/src/core/util/asset_util';
 import { confirmacaoDoLink, ehLinkDaEdicao, semConsulta } from '@lib/shared/util/app_link';
 import { descricaoFalha } from '@lib/shared/services/web/model/erro_servico';
 import { obterLinkInicial } from '@platform/app_links';
-import { ConfirmacaoEmailPage } from '@lib/ui/shared/page/login/confirmacao_email_page';
 import { SplashExtension, iniciarSessao } from './splash_extension';
-import { precarregarAbas } from '@lib/ui/shared/page/home/home_page';
 
 /** The link that started the app is looked at once per process. */
 let linkInicialLido = false;
@@ -46,6 +45,9 @@ async function obterUri(context: BuildContext): Promise<void> {
     return;
   }
   console.log(`got initial uri: ${semConsulta(url)}`);
+  // Only a link start needs the confirmation page: it is fetched now, during the wait, not with the entry.
+  const pagina = import('@lib/ui/shared/page/login/confirmacao_email_page');
+  pagina.catch(() => undefined);
   try {
     await esperar(500);
     const model = confirmacaoDoLink(url);
@@ -53,6 +55,7 @@ async function obterUri(context: BuildContext): Promise<void> {
       await SplashExtension.splashAnimation(context);
       return;
     }
+    const { ConfirmacaoEmailPage } = await pagina;
     void nav.pushReplacement(context, <ConfirmacaoEmailPage model={model} />);
     // The customer and push must be ready when the confirmation page takes the customer home.
     iniciarSessao().catch((e: unknown) => console.log(`iniciarSessao ${descricaoFalha(e)}`));
@@ -69,7 +72,8 @@ export function SplashPage(): ReactElement {
   useEffect(() => {
     if (iniciado.current) return;
     iniciado.current = true;
-    precarregarAbas();
+    // The home page's code comes in while the link is looked at and the database opens.
+    void nav.precarregarNamed(context, RotaEnum.HOME);
     void obterUri(context);
   }, [context]);
   const imagem = urlAsset(appConfig.assets.splash);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@lib/shared/util/ionic/ion_refresher';
 import { clienteLogado } from '@lib/shared/util/util';
 import { useBuildContext } from '@lib/shared/util/navigator';
 import { CashbackBloc } from '@lib/shared/services/bloc/cashback_bloc';

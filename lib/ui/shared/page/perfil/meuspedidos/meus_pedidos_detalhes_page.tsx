@@ -1,12 +1,6 @@
 import { Fragment, useEffect, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import {
-  IonContent,
-  IonHeader,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@lib/shared/util/ionic/ion_refresher';
 import { DateExtension } from '@lib/shared/extensions/datetime_extension';
 import { DoubleExtension } from '@lib/shared/extensions/double_extension';
 import {
