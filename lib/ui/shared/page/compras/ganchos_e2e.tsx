@@ -12,8 +12,6 @@ import { FormaEntregaModel } from '@lib/shared/services/web/model/forma_entrega_
 import { HorarioEntregaModel } from '@lib/shared/services/web/model/horario_entrega_model';
 import * as nav from '@lib/shared/util/nav';
 import { scaffoldKey } from '@lib/shared/util/navigator';
-import { ObservacaoPage } from './checkout/observacao_page';
-import { CheckoutPage } from './checkout/checkout_page';
 
 export interface LinhaPreparada {
   produtoId: string;
@@ -95,14 +93,14 @@ export const ganchosPedido = {
     }
     const navigator = scaffoldKey.current;
     if (!navigator) throw new Error('navegador ainda não criado');
-    void nav.push(
-      navigator,
-      p.abrir === 'observacao' ? (
-        <ObservacaoPage empresa={d.empresa} detalhes={d} />
-      ) : (
-        <CheckoutPage detalhes={d} />
-      ),
-    );
+    // Loaded here: the handles install at start-up and must stay light.
+    if (p.abrir === 'observacao') {
+      const { ObservacaoPage } = await import('./checkout/observacao_page');
+      void nav.push(navigator, <ObservacaoPage empresa={d.empresa} detalhes={d} />);
+    } else {
+      const { CheckoutPage } = await import('./checkout/checkout_page');
+      void nav.push(navigator, <CheckoutPage detalhes={d} />);
+    }
     return cesta.id;
   },
 
