@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
 import { E2E } from '../scripts/build_editions';
 
@@ -25,4 +25,25 @@ export async function entrarComo(page: Page, conta = CONTAS.principal): Promise<
   );
   await page.reload();
   return token;
+}
+
+/** The page on top (routes below stay mounted, hidden). */
+export const topo = (page: Page) => page.locator('.club-route:not(.ion-page-hidden)');
+
+/** Logs in through the profile tab's access form, as a customer does, and waits for the profile menu. */
+export async function entrarPeloAcesso(page: Page, conta: { cpfCnpj: string; senha: string }): Promise<void> {
+  const perfil = () => topo(page).getByTestId('home-bottom-bar').getByText('Perfil', { exact: true });
+  await page.goto('/');
+  await perfil().click();
+  const escolha = topo(page).getByText('Acessar com CPF/CNPJ');
+  const cpf = topo(page).getByLabel('CPF/CNPJ');
+  await expect(escolha.or(cpf)).toBeVisible();
+  if (await escolha.isVisible()) await escolha.click();
+  await cpf.pressSequentially(conta.cpfCnpj);
+  await topo(page).getByLabel('Senha', { exact: true }).fill(conta.senha);
+  await topo(page).getByText('Acessar', { exact: true }).click();
+  await expect(async () => {
+    await perfil().click();
+    await expect(topo(page).getByTestId('perfil-menu')).toBeVisible({ timeout: 1000 });
+  }).toPass();
 }

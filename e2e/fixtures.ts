@@ -12,6 +12,7 @@ export interface Requisicao {
   method?: string;
   path: string;
   query: Record<string, string>;
+  headers?: { authorization?: string; 'content-type'?: string };
   body?: unknown;
 }
 

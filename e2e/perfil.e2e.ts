@@ -84,7 +84,7 @@ test.describe('aba do perfil', () => {
     expect(await titulos(page, 'Desconectar')).toEqual(['Sair']);
 
     await topo(page).getByText('Termos de privacidade', { exact: true }).click();
-    await expect(topo(page).getByText('TermosPrivacidadePage')).toBeVisible();
+    await expect(topo(page).getByText('Termos de uso e privacidade')).toBeVisible();
   });
 
   test('com acesso Google o menu fica sem "Alterar Email"', async ({ page }, info) => {

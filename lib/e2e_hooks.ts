@@ -6,6 +6,7 @@ import { ganchosPerfil } from './ui/shared/page/perfil/perfil_ganchos_e2e';
 import { ganchosHome } from './ui/shared/page/home/ganchos_e2e';
 import { ganchosPush } from './src/core/notification/ganchos_e2e';
 import { ganchosPedido } from './ui/shared/page/compras/ganchos_e2e';
+import { definirEscalaTimeout } from './shared/services/http_response';
 import { ganchosCompra } from './ui/shared/page/compras/formas_entrega/ganchos_e2e';
 
 declare global {
@@ -23,6 +24,8 @@ export function instalar(): void {
     home: ganchosHome,
     push: ganchosPush,
     pedido: ganchosPedido,
+    // Time-outs shortened by a factor, so a test can wait one out.
+    http: { definirEscalaTimeout },
     compra: ganchosCompra,
     rotas: () => scaffoldKey.current?.routes.map((r) => r.name ?? null) ?? [],
   };

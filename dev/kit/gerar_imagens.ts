@@ -39,6 +39,22 @@ const IMAGENS: Record<string, { w: number; h: number; svg: string }> = {
       <circle cx="256" cy="200" r="92" fill="#9e9e9e"/>
       <path d="M92 430 Q256 250 420 430 A256 256 0 0 1 92 430 Z" fill="#9e9e9e"/>`,
   },
+  'ic_map.png': {
+    w: 256,
+    h: 256,
+    svg: `<path d="M24 64 L88 40 L168 64 L232 40 V192 L168 216 L88 192 L24 216 Z" fill="#e8f5e9" stroke="#43a047" stroke-width="10" stroke-linejoin="round"/>
+      <path d="M88 40 V192 M168 64 V216" stroke="#81c784" stroke-width="8"/>
+      <path d="M128 196 C100 150 84 126 84 102 A44 44 0 0 1 172 102 C172 126 156 150 128 196 Z" fill="#e53935"/>
+      <circle cx="128" cy="102" r="16" fill="#ffffff"/>`,
+  },
+  'mapa.jpg': {
+    w: 480,
+    h: 240,
+    svg: `<rect width="480" height="240" fill="#eef3e8"/>
+      <g stroke="#ffffff" stroke-width="18"><path d="M0 80 H480 M0 180 H480 M120 0 V240 M330 0 V240"/></g>
+      <g stroke="#fff3c4" stroke-width="26"><path d="M0 240 L480 20"/></g>
+      <rect x="150" y="100" width="60" height="50" fill="#c8e6c9"/><rect x="360" y="110" width="80" height="50" fill="#c8e6c9"/>`,
+  },
   'banner.png': {
     w: 1080,
     h: 540,
@@ -57,6 +73,6 @@ for (const [nome, { w, h, svg }] of Object.entries(IMAGENS)) {
   await page.setContent(
     `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${svg}</svg></body></html>`,
   );
-  await page.screenshot({ path: `assets/images/${nome}`, omitBackground: true });
+  await page.screenshot({ path: `assets/images/${nome}`, omitBackground: !nome.endsWith('.jpg') });
 }
 await browser.close();

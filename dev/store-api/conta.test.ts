@@ -80,7 +80,6 @@ describe('login and bearer token', () => {
     ['GET', 'clientes/saldos/clientes/historicos/10/1'],
     ['GET', 'home/clientes'],
     ['GET', 'vouchers/clientes/obter-disponiveis'],
-    ['GET', 'ofertas-direcionadas/clientes/obter-ativos-por-filtros?offset=0&limit=30'],
     ['GET', 'ofertas-direcionadas/clientes/quantidade-ativas'],
     ['GET', `ofertas-direcionadas/clientes/obter-por-id/${S.oferta}`],
     ['PATCH', `ofertas-direcionadas/clientes/ativar-oferta/${S.oferta}`],
@@ -92,6 +91,17 @@ describe('login and bearer token', () => {
   ])('%s %s without a token is 401', async (metodo, caminho) => {
     const r = await t.chamar(metodo, `/api/v2/${caminho}`, { corpo: metodo === 'GET' ? undefined : {} });
     expect(r.status).toBe(401);
+  });
+
+  // Visitors see the club's offers too; only the activation asks them to log in.
+  it('lists the open offers to a visitor without a token, none activated; a bad token is still 401', async () => {
+    const caminho = '/api/v2/ofertas-direcionadas/clientes/obter-ativos-por-filtros?offset=0&limit=30';
+    const visitante = await t.chamar('GET', caminho);
+    expect(visitante.status).toBe(200);
+    const lista = visitante.corpo as { ativada: boolean }[];
+    expect(lista.length).toBeGreaterThan(0);
+    expect(lista.some((o) => o.ativada)).toBe(false);
+    expect((await t.chamar('GET', caminho, { token: 'desconhecido-0123456789' })).status).toBe(401);
   });
 });
 

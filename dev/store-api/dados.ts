@@ -85,6 +85,9 @@ type Base = Omit<
 > &
   Partial<Pick<Cliente, 'genero' | 'promocoes'>>;
 
+/** Key of `Dados.ofertas` for the offers shown to visitors. */
+export const OFERTAS_VISITANTE = 'visitante';
+
 export class Dados {
   clientes = new Map<string, Cliente>();
   historicos = new Map<string, Movimento[]>();
@@ -229,6 +232,8 @@ export class Dados {
       gerarOfertas('principal', 303, c.principal.ofertas, c.principal.ofertasAtivadas, agora),
     );
     this.ofertas.set(c.segundo.id, gerarOfertas('segundo', 404, 5, 1, agora));
+    // The open offers a visitor without a token sees (no customer has this key).
+    this.ofertas.set(OFERTAS_VISITANTE, gerarOfertas('visitante', 505, 12, 0, agora));
     this.pedidos = gerarPedidos(agora);
   }
 

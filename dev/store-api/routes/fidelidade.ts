@@ -1,5 +1,5 @@
 /** Loyalty and home: cashback, home cards and bundle, flyers, vouchers and directed offers. */
-import type { Cliente, Dados } from '@dev/store-api/dados';
+import { OFERTAS_VISITANTE, type Cliente, type Dados } from '@dev/store-api/dados';
 import { CARDS, PUBLICACOES, PUBLICACAO_TV } from '@dev/store-api/fixtures/conteudo';
 import type { Movimento, Oferta } from '@dev/store-api/fixtures/fidelidade';
 import { centavos, dia, dt, local, lerDia, uuid } from '@dev/store-api/fixtures/gerador';
@@ -190,11 +190,14 @@ function vouchers(ctx: Ctx, d: Dados): void {
 }
 
 function ofertas(ctx: Ctx, d: Dados): void {
-  const c = autenticado(ctx, d);
+  const visitante = ctx.req.headers.authorization === undefined;
+  const c = visitante ? undefined : autenticado(ctx, d);
   const offset = inteiroPositivo(ctx.query.get('offset') ?? '0', 'offset', 0, 1_000_000);
   const limit = inteiroPositivo(ctx.query.get('limit') ?? '30', 'limit', 1, 100);
   const soAtivadas = ctx.query.get('ofertasAtivadasPeloCliente') === 'true';
-  const lista = (d.ofertas.get(c.id) ?? []).filter((o) => ativa(o) && (!soAtivadas || o.ativada));
+  // A visitor without a token sees the club's open offers, none activated.
+  const todas = d.ofertas.get(c ? c.id : OFERTAS_VISITANTE) ?? [];
+  const lista = todas.filter((o) => ativa(o) && (!soAtivadas || o.ativada));
   json(
     ctx.res,
     200,

@@ -2,7 +2,7 @@
 import { CEPS_ERRO_TEXTO, CEP_POR_NUMERO } from '@dev/store-api/fixtures/ceps';
 import { dia, dt, lerDia, local, somarMinutos, uuid } from '@dev/store-api/fixtures/gerador';
 import { AGENDA_LOTADA, dadosDelivery } from '@dev/store-api/fixtures/entrega';
-import { ANTECEDENCIA_MIN, LOJAS, SLOT_MIN, type Loja } from '@dev/store-api/fixtures/lojas';
+import { ANTECEDENCIA_MIN, LOJAS, PONTOS_VENDA, SLOT_MIN, type Loja } from '@dev/store-api/fixtures/lojas';
 import { GRUPOS_ORDEM, POR_GRUPO, PRODUTOS, type Produto } from '@dev/store-api/fixtures/produtos';
 import { erro, json, naoEncontrado, ok, text, type Ctx } from '@dev/store-api/http_util';
 import type { Rota } from '@dev/store-api/rotas';
@@ -24,45 +24,42 @@ function foto(ctx: Ctx, l: Loja): string {
 
 function localizacoes(ctx: Ctx): void {
   const ano = local().getUTCFullYear();
-  json(
-    ctx.res,
-    200,
-    LOJAS.map((l) => ({
-      cnpj: l.cnpj,
-      razaoSocial: l.razaoSocial,
-      nomeFantasia: l.nomeFantasia,
-      logradouro: l.logradouro,
-      complemento: l.complemento,
-      bairro: l.bairro,
-      cep: l.cep,
-      cidade: l.cidade,
-      estado: l.estado,
-      fotoUrl: foto(ctx, l),
-      horariosFuncionamento: [
-        ...l.horarios.map((h) => ({
-          diaDaSemana: DIAS[h.diaDaSemana],
-          aberto: true,
-          horaAbertura: h.abre,
-          horaFechamento: h.fecha,
-          dataEspecial: null,
-          mensagem: null,
-        })),
-        ...(l.especial
-          ? [
-              {
-                diaDaSemana: null,
-                aberto: l.especial.aberto,
-                horaAbertura: null,
-                horaFechamento: null,
-                dataEspecial: `${ano}-${l.especial.data}T00:00:00`,
-                mensagem: l.especial.mensagem,
-              },
-            ]
-          : []),
-      ],
-      localizacao: { latitude: l.latitude, longitude: l.longitude },
-    })),
-  );
+  const lojas = LOJAS.map((l) => ({
+    cnpj: l.cnpj,
+    razaoSocial: l.razaoSocial,
+    nomeFantasia: l.nomeFantasia,
+    logradouro: l.logradouro,
+    complemento: l.complemento,
+    bairro: l.bairro,
+    cep: l.cep,
+    cidade: l.cidade,
+    estado: l.estado,
+    fotoUrl: foto(ctx, l),
+    horariosFuncionamento: [
+      ...l.horarios.map((h) => ({
+        diaDaSemana: DIAS[h.diaDaSemana],
+        aberto: true,
+        horaAbertura: h.abre,
+        horaFechamento: h.fecha,
+        dataEspecial: null,
+        mensagem: null,
+      })),
+      ...(l.especial
+        ? [
+            {
+              diaDaSemana: null,
+              aberto: l.especial.aberto,
+              horaAbertura: null,
+              horaFechamento: null,
+              dataEspecial: `${ano}-${l.especial.data}T00:00:00`,
+              mensagem: l.especial.mensagem,
+            },
+          ]
+        : []),
+    ],
+    localizacao: { latitude: l.latitude, longitude: l.longitude },
+  }));
+  json(ctx.res, 200, [...lojas, ...PONTOS_VENDA.map((p) => ({ ...p, horariosFuncionamento: [] }))]);
 }
 
 function retirada(ctx: Ctx): void {

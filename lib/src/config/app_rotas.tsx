@@ -3,6 +3,7 @@ import type { RouteBuilder } from '@lib/shared/util/navigator';
 import { paginaCarregavel } from '@lib/shared/util/pagina_carregavel';
 import { RotaEnum, RotasExtension } from '@lib/shared/enumeradores/rotas_enum';
 import { SplashPage } from '@lib/ui/shared/page/splash/splash_page';
+import { definirHomeAposExclusao } from '@lib/ui/shared/page/perfil/home_apos_exclusao';
 
 /**
  * A route whose page module is fetched on first use (or ahead, by `precarregar`). A new route is one
@@ -14,6 +15,15 @@ function rotaCarregavel<P extends object>(carregar: () => Promise<ComponentType<
 }
 
 let rotas: Record<string, RouteBuilder> | undefined;
+
+// After an account deletion: a fresh home page that shows the notice.
+definirHomeAposExclusao((context) => {
+  void import('@lib/ui/shared/page/home/home_page').then(({ HomePage }) =>
+    context.navigator.pushAndRemoveAll(<HomePage flag />, {
+      name: RotasExtension.obterRota(RotaEnum.HOME),
+    }),
+  );
+});
 
 const r = RotasExtension.obterRota;
 

@@ -1,5 +1,5 @@
 import { appConfig } from '@lib/shared/util/util';
-import type { ClubResponse } from '@lib/shared/services/http_response';
+import { TIMEOUT_PADRAO, type ClubResponse } from '@lib/shared/services/http_response';
 import { BlocBase } from './bloc_base';
 import { valor } from './carga_padrao';
 
@@ -20,7 +20,8 @@ export function enderecoTermosPermitido(endereco: string): URL | undefined {
 async function obterArquivo(endereco: string): Promise<ClubResponse> {
   const url = enderecoTermosPermitido(endereco);
   if (!url) throw new Error('Endereço dos termos não permitido');
-  const r = await fetch(url);
+  // An answer that does not come in time is a failure, not a spinner for ever.
+  const r = await fetch(url, { signal: AbortSignal.timeout(TIMEOUT_PADRAO * 1000) });
   return { statusCode: r.status, reasonPhrase: r.statusText || undefined, body: await r.text() };
 }
 

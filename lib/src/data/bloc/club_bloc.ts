@@ -24,7 +24,7 @@ export class ClubBloc {
       registrarCarregavel(async () => (await import('@lib/shared/services/bloc/voucher_bloc')).VoucherBloc),
       // registrar(CestaBloc),
       registrarCarregavel(async () => (await import('@lib/shared/services/bloc/entrega_bloc')).EntregaBloc),
-      // registrar(EmpresaBloc),
+      registrarCarregavel(async () => (await import('@lib/shared/services/bloc/empresa_bloc')).EmpresaBloc),
       registrarCarregavel(
         async () => (await import('@lib/shared/services/bloc/empresa_retirada_bloc')).EmpresaRetiradaBloc,
       ),

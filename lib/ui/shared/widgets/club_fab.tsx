@@ -62,14 +62,23 @@ export interface ClubFabProgressProps {
   onPressed: () => void;
   icon?: ReactNode;
   enabled: boolean;
+  /** What the button does, for assistive technology. */
+  label?: string;
 }
 
-export function ClubFabProgress({ bloc, onPressed, icon, enabled }: ClubFabProgressProps): ReactElement {
+export function ClubFabProgress({
+  bloc,
+  onPressed,
+  icon,
+  enabled,
+  label = 'Avançar',
+}: ClubFabProgressProps): ReactElement {
   const ocupado = !useStream(bloc.stream).hasData;
   return (
     <button
       type="button"
       className="club-fab"
+      aria-label={label}
       aria-disabled={!enabled || undefined}
       aria-busy={ocupado || undefined}
       style={{ background: cssColor(enabled ? corPrimariaEdicao() : Cores.grey) }}

@@ -10,13 +10,39 @@ export class PageController {
     this.el = el;
   }
 
-  animateToPage(page: number): void {
+  /**
+   * Moves to the page in 400 ms, easing in. Frame by frame with the snapping off: a smooth scroll of the
+   * browser is dropped when a field of the page changes its height meanwhile (a message going away).
+   */
+  animateToPage(page: number, duracaoMs = 400): void {
     this.page = page;
-    this.el?.scrollTo?.({ left: page * this.el.clientWidth, behavior: 'smooth' });
+    const el = this.el;
+    if (!el) return;
+    const alvo = page * el.clientWidth;
+    const de = el.scrollLeft;
+    if (typeof requestAnimationFrame === 'undefined' || duracaoMs <= 0 || de === alvo) {
+      el.scrollTo?.({ left: alvo });
+      return;
+    }
+    const animacao = ++this.animacao;
+    const inicio = performance.now();
+    el.style.scrollSnapType = 'none';
+    const passo = (agora: number) => {
+      if (animacao !== this.animacao) return;
+      const t = Math.min(1, (agora - inicio) / duracaoMs);
+      el.scrollLeft = de + (alvo - de) * t * t;
+      if (t < 1) requestAnimationFrame(passo);
+      else el.style.scrollSnapType = '';
+    };
+    requestAnimationFrame(passo);
   }
+
+  private animacao = 0;
 
   jumpToPage(page: number): void {
     this.page = page;
+    this.animacao++;
+    if (this.el) this.el.style.scrollSnapType = '';
     this.el?.scrollTo?.({ left: page * this.el.clientWidth });
   }
 }

@@ -1,6 +1,59 @@
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '@lib/ui/shared/page/placeholder_page';
+import { useState, type ReactElement } from 'react';
+import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
+import type { CadSlideModel } from '@lib/shared/model/cad_slide_model';
+import { useBuildContext, type BuildContext } from '@lib/shared/util/navigator';
+import { acessoGoogle } from '@lib/shared/util/util';
+import { CadSlideValidacao } from '@lib/shared/validacao/cad_slide_validacao';
+import { ClubFab } from '@lib/ui/shared/widgets/club_fab';
+import { CadCelularPage } from './cad_celular_page';
+import { CadCpfCnpjPage } from './cad_cpf_cnpj_page';
+import { modoCad, proximoSlide, SlideCad } from './cad_ordem';
+import { CadSlide, CadSlideInput, pushRefocar, useFocoInicial } from './cad_slide';
+import { CadSlideLayout } from './cad_slide_layout';
 
-export function CadNomePage(_props: Record<string, unknown>): ReactElement {
-  return <PlaceholderPage titulo="CadNomePage" />;
+export const CadNomeExtension = {
+  obterFoco(model: CadSlideModel, layout: CadSlideLayout): void {
+    if (model.nome) layout.controller(CadEnum.NOME).text = model.nome;
+    if (model.sobrenome) layout.controller(CadEnum.SOBRENOME).text = model.sobrenome;
+  },
+
+  proximo(context: BuildContext, model: CadSlideModel, layout: CadSlideLayout): void {
+    if (layout.focusNode(CadEnum.NOME)?.hasFocus) {
+      layout.focusNode(CadEnum.SOBRENOME)?.requestFocus();
+      return;
+    }
+    if (!CadSlideValidacao.validarFormsNome(layout)) return;
+    const modo = modoCad(model.alterar, acessoGoogle);
+    if (modo !== 'edicao') {
+      model.nome = layout.texto(CadEnum.NOME);
+      model.sobrenome = layout.texto(CadEnum.SOBRENOME);
+    }
+    if (proximoSlide(SlideCad.NOME, modo) === SlideCad.CELULAR) {
+      void pushRefocar(context, <CadCelularPage layout={layout} model={model} />);
+      return;
+    }
+    pushRefocar(context, <CadCpfCnpjPage layout={layout} model={model} />, layout.focusNode(CadEnum.NOME));
+  },
+};
+
+/** The first slide: the run's layout is made here and handed on. */
+export function CadNomePage({ model }: { model: CadSlideModel }): ReactElement {
+  const context = useBuildContext();
+  const [layout] = useState(() => {
+    const l = new CadSlideLayout();
+    CadNomeExtension.obterFoco(model, l);
+    return l;
+  });
+  useFocoInicial(layout.focusNode(CadEnum.NOME));
+  return (
+    <CadSlide
+      titulo="Informe seu nome completo"
+      fechar
+      testId="cad-nome-page"
+      fab={<ClubFab onPressed={() => CadNomeExtension.proximo(context, model, layout)} />}
+    >
+      <CadSlideInput campo={CadEnum.NOME} layout={layout} formKey={layout.formKey(CadEnum.NOME)} />
+      <CadSlideInput campo={CadEnum.SOBRENOME} layout={layout} formKey={layout.formKey(CadEnum.SOBRENOME)} />
+    </CadSlide>
+  );
 }

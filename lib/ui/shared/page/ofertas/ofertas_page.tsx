@@ -1,6 +1,113 @@
-import type { ReactElement } from 'react';
-import { TabPlaceholder } from '@lib/ui/shared/page/tab_placeholder';
+import { useEffect, useState, type ReactElement } from 'react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@lib/shared/util/ionic/ion_refresher';
+import { clienteLogado, setRotaAtual } from '@lib/shared/util/util';
+import { OfertaBloc } from '@lib/shared/services/bloc/oferta_bloc';
+import { OfertasBloc } from '@lib/shared/services/bloc/ofertas_bloc';
+import { useStream } from '@lib/shared/services/bloc/use_stream';
+import { OfertaModel } from '@lib/shared/services/web/model/oferta_model';
+import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
+import { useBloc, useDescarteAoSair } from '@lib/src/data/bloc/bloc_provider';
+import { AppSemInternet } from '@lib/ui/shared/widgets/app_sem_internet';
+import { AppErrorRefresh } from '@lib/ui/shared/widgets/club_error_refresh';
+import { ClubCenterProgress, ClubDefaultLoading } from '@lib/ui/shared/widgets/club_progress';
+import { TipoPagina, useReselecao } from '@lib/ui/shared/page/bottomnavigationbar/tab_page';
+import { FimDaLista, temMaisOfertas, usePaginasOfertas } from './paginas_ofertas';
+import { OfertaDestaque } from './views/oferta_destaque';
+import { OfertaGrid } from './views/oferta_grid';
+import { OfertasAtivasBtn } from './views/ofertas_ativas_btn';
+import { OfertasSkeleton } from './views/ofertas_skeleton';
+import './ofertas.css';
 
+/** The count line: hidden for visitors and without connection. */
+function BtnOfertasAtivas({ ofertasBloc, ofertaBloc }: { ofertasBloc: OfertasBloc; ofertaBloc: OfertaBloc }) {
+  const snapshot = useStream(ofertasBloc.strQtdeOfertasAtivas);
+  if (!clienteLogado) return null;
+  if (snapshot.error instanceof ErrorInternetModel) return null;
+  if (snapshot.hasError) return <AppErrorRefresh mensagem={String(snapshot.error)} exibirImagem size={16} />;
+  if (snapshot.waiting) return <ClubCenterProgress />;
+  return <OfertasAtivasBtn ofertaBloc={ofertaBloc} qtde={snapshot.data ?? 0} />;
+}
+
+/** The offers tab: the offers directed to the customer, 30 at a time, in a two-column grid. */
 export function OfertasPage(): ReactElement {
-  return <TabPlaceholder titulo="OfertasPage" />;
+  // The page keeps its own offers bloc; the offer bloc is the one every offer card shares.
+  const [ofertasBloc] = useState(() => new OfertasBloc());
+  const ofertaBloc = useBloc(OfertaBloc);
+  const snapshot = useStream(ofertasBloc.stream);
+  const lista = snapshot.hasData ? snapshot.data! : undefined;
+  const paginas = usePaginasOfertas((anterior, offset) => ofertasBloc.obterOfertas(anterior, offset), lista);
+
+  const contar = () => void ofertasBloc.obterQtdeOfertasAtivas();
+
+  useEffect(() => {
+    if (clienteLogado) contar();
+    void paginas.primeiraPagina();
+    // Once, when the page starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useReselecao(TipoPagina.OfertasPage, () => {
+    if (clienteLogado) contar();
+    setRotaAtual(TipoPagina.OfertasPage);
+    // The skeleton shows at once, then page one again.
+    void ofertasBloc.obterOfertas([], 0, { exibir: false });
+    void paginas.primeiraPagina();
+  });
+
+  // Without connection the count is asked again, so that it comes back with the connection.
+  useEffect(() => {
+    if (snapshot.error instanceof ErrorInternetModel) contar();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [snapshot]);
+
+  useDescarteAoSair(() => {
+    void ofertaBloc.enviarOferta(new OfertaModel({ ativando: false, carregarMais: true }), ofertasBloc, {
+      exibir: false,
+    });
+  });
+
+  const refresh = (): Promise<true> => {
+    contar();
+    return paginas.primeiraPagina();
+  };
+
+  let conteudo: ReactElement;
+  if (snapshot.error instanceof ErrorInternetModel) {
+    conteudo = <AppSemInternet model={snapshot.error} onRetry={() => void refresh()} scroll />;
+  } else if (snapshot.hasError) {
+    conteudo = <AppErrorRefresh mensagem={String(snapshot.error)} exibirImagem size={16} />;
+  } else if (!lista) {
+    conteudo = <OfertasSkeleton />;
+  } else {
+    const ativas = ofertaBloc.obterOfertasAtivas(lista);
+    const temMais = temMaisOfertas(lista);
+    conteudo = (
+      <div data-testid="ofertas-lista">
+        <BtnOfertasAtivas ofertasBloc={ofertasBloc} ofertaBloc={ofertaBloc} />
+        <OfertaDestaque />
+        {lista.length > 0 && (
+          <OfertaGrid ofertasBloc={ofertasBloc} ofertaBloc={ofertaBloc} ativas={ativas} ofertas={lista} />
+        )}
+        {temMais && (
+          <>
+            <FimDaLista ativo={!paginas.loading} onFim={paginas.noFim} />
+            <ClubDefaultLoading />
+          </>
+        )}
+      </div>
+    );
+  }
+
+  const atualizar = (e: CustomEvent<RefresherEventDetail>) => {
+    void refresh().finally(() => e.detail.complete());
+  };
+  return (
+    <IonContent data-testid="ofertas-page" className="ofertas-page">
+      <IonRefresher slot="fixed" onIonRefresh={atualizar} data-testid="ofertas-refresher">
+        <IonRefresherContent />
+      </IonRefresher>
+      {conteudo}
+    </IonContent>
+  );
 }

@@ -95,7 +95,7 @@ describe('LoginPage', () => {
 
     const email = CONTAS.googleNovo.email;
     await act(async () => liberar({ email, accessToken: tokenDesenvolvimento(email) }));
-    expect(await screen.findByText('CadNomePage')).toBeTruthy();
+    expect(await screen.findByText('Informe seu nome completo')).toBeTruthy();
     expect(util.acessoGoogle).toBe(true);
     expect(document.querySelector('[aria-busy="true"]')).toBeNull();
   });

@@ -162,9 +162,7 @@ describe('PerfilBottomPage: entradas do menu', () => {
     const cliente = await entrar();
     abrir();
     await tocar(entrada);
-    // The order history is a real page by now; the others are still their stand-ins, named by title.
-    if (pagina === 'MeusPedidosPage') expect(await screen.findByTestId('meus-pedidos')).toBeTruthy();
-    else expect(await screen.findByText(pagina)).toBeTruthy();
+    await waitFor(() => expect((navigator.top?.element.type as { name?: string }).name).toBe(pagina));
     expect(navigator.top?.transicao).toBe('fade');
     const props = navigator.top?.element.props as { cliente?: ClienteModel };
     expect(props.cliente?.id).toBe(comCliente ? cliente.id : undefined);

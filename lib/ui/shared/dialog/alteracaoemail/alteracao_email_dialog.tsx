@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
+import { scaffoldKey } from '@lib/shared/util/navigator';
+import { Cores } from '@lib/shared/util/color_util';
+import { cssColor } from '@lib/src/core/theme/app_color';
+import { AppButton } from '@lib/ui/shared/widgets/app_button';
+import { AppText } from '@lib/ui/shared/widgets/app_text';
+import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
+import { montarModal, type Fechar } from '@lib/ui/shared/dialog/club_alert_dialog';
+import '@lib/ui/shared/dialog/club_dialog.css';
+
+/** The word the customer types to confirm, exactly (case and spaces count). */
+export const PALAVRA_CONFIRMAR = 'confirmar';
+
+function Divisor(): ReactElement {
+  return <div className="club-tentar__divisor" />;
+}
+
+export function AlteracaoEmailDialog({
+  email,
+  onConfirmar,
+  fechar,
+}: {
+  email: string;
+  onConfirmar: () => void;
+  fechar: Fechar;
+}): ReactElement {
+  const [texto, setTexto] = useState('');
+  const campo = useRef<HTMLInputElement>(null);
+  const confirmado = texto === PALAVRA_CONFIRMAR;
+  useEffect(() => campo.current?.focus(), []);
+  return (
+    <div
+      className="club-tentar__caixa"
+      role="dialog"
+      aria-label="Alterar e-mail"
+      style={{ borderRadius: 10 }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1 }}>
+          <AppText texto="Tem certeza que deseja alterar para o novo e-mail?" fontSize={17} />
+        </div>
+        <button
+          type="button"
+          aria-label="Fechar"
+          className="club-icon-button"
+          onClick={() => fechar('other')}
+        >
+          <ClubIcon
+            fonte={FonteIcone.Typicons}
+            codigo={0xe824}
+            size={45}
+            color={Cores.black}
+            opacity={0.45}
+          />
+        </button>
+      </div>
+      <Divisor />
+      <AppText texto={email} fontSize={16} fontWeight={700} />
+      <Divisor />
+      <AppText texto="Atenção" fontSize={16} textAlign="center" />
+      <AppText
+        texto="Este processo irá desabilitar as promoções até que o novo e-mail seja confirmado"
+        fontSize={16}
+      />
+      <Divisor />
+      <div style={{ fontSize: 16 }}>
+        Preencha o campo abaixo com o texto:{' '}
+        <i style={{ color: cssColor(0xff8e0000) }}>{PALAVRA_CONFIRMAR}</i>
+      </div>
+      <form onSubmit={(e) => e.preventDefault()}>
+        <input
+          ref={campo}
+          aria-label="Texto de confirmação"
+          value={texto}
+          enterKeyHint="done"
+          autoCapitalize="off"
+          autoCorrect="off"
+          style={{
+            width: '100%',
+            fontSize: 21,
+            padding: 8,
+            border: '1px solid #9e9e9e',
+            borderRadius: 4,
+            marginTop: 8,
+          }}
+          onChange={(e) => setTexto(e.currentTarget.value)}
+        />
+      </form>
+      {confirmado && <AppText texto="Você será desconectado da sua sessão atual" fontSize={16} />}
+      <Divisor />
+      <div style={{ display: 'flex', gap: 8 }}>
+        <div style={{ flex: 1 }}>
+          <AppButton label="Não" cor={ColorEnum.RED} margin="8px 0" onPressed={() => fechar('cancel')} />
+        </div>
+        <div style={{ flex: 1, opacity: confirmado ? 1 : 0.5 }}>
+          <AppButton
+            label="Sim"
+            cor={ColorEnum.GREEN_CUSTOM}
+            margin="8px 0"
+            onPressed={() => {
+              if (!confirmado) return;
+              fechar('ok');
+              onConfirmar();
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the confirmation over the page; a tap outside closes it. */
+export async function mostrarAlteracaoEmailDialog(email: string, onConfirmar: () => void): Promise<void> {
+  const context = scaffoldKey.current;
+  if (!context) return;
+  await montarModal({
+    navigator: context.navigator,
+    classe: 'club-tentar',
+    barreira: true,
+    conteudo: (fechar) => <AlteracaoEmailDialog email={email} onConfirmar={onConfirmar} fechar={fechar} />,
+  }).fechado;
+}

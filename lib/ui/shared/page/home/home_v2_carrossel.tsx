@@ -1,0 +1,139 @@
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { INTERVALO_MS, TRANSICAO_MS } from './home_bottom_carousel';
+
+/** A horizontal drag longer than this turns the page. */
+const ARRASTE_PX = 40;
+
+/**
+ * Pages of the same size side by side. With two or more it loops and turns by itself every 6 s;
+ * the first page is repeated after the last so that the loop always moves forward. A tap (not a
+ * drag) reports the page it was on.
+ */
+export function HomeV2Carrossel({
+  paginas,
+  onPageChanged,
+  onTap,
+  testId,
+}: {
+  paginas: ReactNode[];
+  onPageChanged: (pagina: number) => void;
+  onTap?: (pagina: number) => void;
+  testId?: string;
+}): ReactElement {
+  const n = paginas.length;
+  const loop = n > 1;
+  const [posicao, setPosicao] = useState(0);
+  const [animar, setAnimar] = useState(true);
+  const [ciclo, setCiclo] = useState(0);
+  const inicio = useRef<number | undefined>(undefined);
+  const arrastou = useRef(false);
+  const aviso = useRef(onPageChanged);
+  useEffect(() => {
+    aviso.current = onPageChanged;
+  });
+
+  const pagina = n > 0 ? posicao % n : 0;
+  useEffect(() => aviso.current(pagina), [pagina]);
+
+  useEffect(() => {
+    if (!loop) return;
+    const t = setInterval(() => {
+      if (typeof document !== 'undefined' && document.hidden) return;
+      setAnimar(true);
+      setPosicao((p) => Math.min(p + 1, n));
+    }, INTERVALO_MS);
+    return () => clearInterval(t);
+  }, [loop, n, ciclo]);
+
+  useEffect(() => {
+    if (animar) return;
+    const id = requestAnimationFrame(() => setAnimar(true));
+    return () => cancelAnimationFrame(id);
+  }, [animar]);
+
+  const virar = (passo: number) => {
+    if (!loop) return;
+    setAnimar(true);
+    setPosicao((p) => (passo > 0 ? Math.min(p + 1, n) : p === 0 || p === n ? n - 1 : p - 1));
+    setCiclo((c) => c + 1);
+  };
+
+  const todas = loop ? [...paginas, paginas[0]] : paginas;
+  return (
+    <div
+      className="home-v2-carrossel"
+      data-testid={testId}
+      data-pagina={pagina}
+      onPointerDown={(e: PointerEvent) => {
+        inicio.current = e.clientX;
+        arrastou.current = false;
+      }}
+      onPointerUp={(e: PointerEvent) => {
+        const x = inicio.current;
+        inicio.current = undefined;
+        if (x === undefined) return;
+        const dx = e.clientX - x;
+        if (Math.abs(dx) >= ARRASTE_PX) {
+          arrastou.current = true;
+          virar(dx < 0 ? 1 : -1);
+        }
+      }}
+      onPointerCancel={() => (inicio.current = undefined)}
+      onClick={() => {
+        if (!arrastou.current) onTap?.(pagina);
+      }}
+    >
+      <div
+        className="home-v2-carrossel__faixa"
+        style={{
+          transform: `translateX(-${posicao * 100}%)`,
+          transition: animar ? `transform ${TRANSICAO_MS}ms ease` : 'none',
+        }}
+        onTransitionEnd={() => {
+          if (loop && posicao === n) {
+            setAnimar(false);
+            setPosicao(0);
+          }
+        }}
+      >
+        {todas.map((p, i) => (
+          <div key={i} className="home-v2-carrossel__pagina" aria-hidden={i === posicao ? undefined : true}>
+            {p}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** One dot per page: the current one 20 wide, the others 8. */
+export function HomeV2Pontos({
+  total,
+  atual,
+  forma,
+}: {
+  total: number;
+  atual: number;
+  forma: (i: number, atual: number) => CSSProperties;
+}): ReactElement | null {
+  if (total < 2) return null;
+  return (
+    <div className="home-v2-pontos" aria-hidden data-testid="home-v2-pontos">
+      {Array.from({ length: total }, (_, i) => (
+        <span
+          key={i}
+          data-atual={i === atual ? 'true' : undefined}
+          style={{ width: i === atual ? 20 : 8, height: 8, ...forma(i, atual) }}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { OfertaModel } from '@lib/shared/services/web/model/oferta_model';
+import { Cores } from '@lib/shared/util/color_util';
+import { cssColor } from '@lib/src/core/theme/app_color';
+import { corEdicao } from './oferta_cores';
+import { OfertaFoto } from './oferta_foto';
+
+/** The page a card's image pager is on, kept while the card lives. */
+export class OfertaPageController {
+  page = 0;
+
+  mostrar(page: number): void {
+    this.page = page;
+  }
+}
+
+/** Copies of the image strip on each side: swiping goes on through the images without an end in sight. */
+const VOLTAS = 50;
+
+/**
+ * The offer's images, one a page; swiping past the last shows the first again. Below it the dots,
+ * the current one stretched; one image (or none) gives one transparent dot and no swiping.
+ */
+export function OfertaPageView({
+  controller,
+  oferta,
+}: {
+  controller: OfertaPageController;
+  oferta: OfertaModel;
+}): ReactElement {
+  const imagens = oferta.linkImagens ?? [];
+  const k = imagens.length;
+  const ref = useRef<HTMLDivElement>(null);
+  const paginas = k < 2 ? 1 : k * VOLTAS * 2;
+  const inicio = k < 2 ? 0 : k * VOLTAS;
+  // The page of the whole strip that is in view; only it and its neighbours hold a picture.
+  const [absoluta, setAbsoluta] = useState(inicio + controller.page);
+
+  // A pager laid out while its tab was hidden starts at the far left: put it in the middle first.
+  const posicionar = () => {
+    const el = ref.current;
+    if (!el || k < 2 || el.clientWidth === 0) return;
+    if (Math.round(el.scrollLeft / el.clientWidth) !== absoluta) el.scrollLeft = absoluta * el.clientWidth;
+  };
+  useEffect(posicionar);
+
+  const atual = k > 1 ? (((absoluta - inicio) % k) + k) % k : 0;
+  return (
+    <div className="oferta-pageview">
+      <div
+        ref={ref}
+        className="oferta-pageview__paginas"
+        data-testid="oferta-pageview"
+        data-pagina={atual}
+        style={{ overflowX: k < 2 ? 'hidden' : 'auto' }}
+        onPointerDown={posicionar}
+        onTouchStart={posicionar}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (el.clientWidth === 0 || k < 2) return;
+          const p = Math.round(el.scrollLeft / el.clientWidth);
+          controller.mostrar((((p - inicio) % k) + k) % k);
+          if (p !== absoluta) setAbsoluta(p);
+        }}
+      >
+        {Array.from({ length: paginas }, (_, p) => (
+          <div key={p} className="oferta-pageview__pagina">
+            {k < 2 || Math.abs(p - absoluta) <= 1 ? <OfertaFoto url={k === 0 ? '' : imagens[p % k]} /> : null}
+          </div>
+        ))}
+      </div>
+      <div className="oferta-pontos" aria-hidden>
+        {Array.from({ length: Math.max(k, 1) }, (_, i) => {
+          const corrente = i === atual;
+          const cor = corrente ? (k < 2 ? 'transparent' : cssColor(corEdicao())) : cssColor(Cores.grey);
+          return (
+            <span
+              key={i}
+              data-atual={corrente ? 'true' : undefined}
+              style={{ width: corrente ? 24 : 8, height: 8, borderRadius: 4, background: cor }}
+            />
+          );
+        })}
+      </div>
+    </div>
+  );
+}

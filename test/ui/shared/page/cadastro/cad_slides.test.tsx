@@ -1,0 +1,136 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
+import { CadSlideModel } from '@lib/shared/model/cad_slide_model';
+import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/navigator';
+import { BlocProvider } from '@lib/src/data/bloc/bloc_provider';
+import { ClubBloc } from '@lib/src/data/bloc/club_bloc';
+import { MultiProvider } from '@lib/src/data/provider/change_notifier_provider';
+import { ClubProvider } from '@lib/src/data/provider/club_provider';
+import { CadCelularPage } from '@lib/ui/shared/page/cadastro/cad_celular_page';
+import { CadCpfCnpjPage } from '@lib/ui/shared/page/cadastro/cad_cpf_cnpj_page';
+import { CadEmailPage } from '@lib/ui/shared/page/cadastro/cad_email_page';
+import { CadNomePage } from '@lib/ui/shared/page/cadastro/cad_nome_page';
+import { CadSenhaPage } from '@lib/ui/shared/page/cadastro/cad_senha_page';
+import { CadSlideLayout, type CampoCadSlide } from '@lib/ui/shared/page/cadastro/cad_slide_layout';
+
+setupIonicReact({ mode: 'md' });
+
+let navigator: NavigatorState;
+
+function abrir(pagina: ReactElement): void {
+  navigator = new NavigatorState({ home: () => <div>início</div> });
+  scaffoldKey.current = navigator;
+  void navigator.push(<div>início</div>, { name: 'home' });
+  void navigator.push(pagina);
+  render(
+    <MultiProvider providers={ClubProvider.providers()} tag="global">
+      <BlocProvider blocs={ClubBloc.blocs()} tag="global">
+        <NavigatorView navigator={navigator} />
+      </BlocProvider>
+    </MultiProvider>,
+  );
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  scaffoldKey.current = null;
+  vi.restoreAllMocks();
+});
+
+const topo = () => navigator.top?.element.type as { name?: string };
+const avancar = async () => {
+  const botoes = screen.getAllByLabelText('Avançar');
+  await act(async () => fireEvent.click(botoes[botoes.length - 1]));
+};
+
+type Pagina = 'nome' | 'cpf' | 'celular' | 'email' | 'senha';
+const PAGINAS: Record<Pagina, (l: CadSlideLayout, m: CadSlideModel) => ReactElement> = {
+  nome: (_l, m) => <CadNomePage model={m} />,
+  cpf: (l, m) => <CadCpfCnpjPage layout={l} model={m} />,
+  celular: (l, m) => <CadCelularPage layout={l} model={m} />,
+  email: (l, m) => <CadEmailPage layout={l} model={m} />,
+  senha: (l, m) => <CadSenhaPage layout={l} model={m} />,
+};
+
+describe('the forward button checks the slide through the validators', () => {
+  it.each<{ pagina: Pagina; campos: [CampoCadSlide, string][]; mensagem?: string; proxima?: string }>([
+    { pagina: 'nome', campos: [[CadEnum.SOBRENOME, 'Vidal']], mensagem: 'O nome deve ser informado.' },
+    {
+      pagina: 'nome',
+      campos: [
+        [CadEnum.NOME, 'a'.repeat(81)],
+        [CadEnum.SOBRENOME, 'Vidal'],
+      ],
+      mensagem: 'O nome deve conter no máximo 80 caracteres.',
+    },
+    // Edit mode: the CPF/CNPJ slide is never the next one, and no existence check is asked.
+    { pagina: 'cpf', campos: [[CadEnum.CPF_CNPJ, '111.444.777-00']], mensagem: 'CPF Inválido!' },
+    { pagina: 'cpf', campos: [[CadEnum.CPF_CNPJ, '11.222.333/0001-00']], mensagem: 'CNPJ Inválido!' },
+    {
+      pagina: 'celular',
+      campos: [[CadEnum.CELULAR, '(41) 9987-6543']],
+      mensagem: 'Favor informar o celular corretamente',
+    },
+    { pagina: 'celular', campos: [[CadEnum.CELULAR, '']], mensagem: 'O celular deve ser informado.' },
+    { pagina: 'celular', campos: [[CadEnum.CELULAR, '(41) 99876-5432']], proxima: 'CadNascimentoPage' },
+    {
+      pagina: 'email',
+      campos: [
+        [CadEnum.EMAIL, 'ana@exemplo.com.br'],
+        [CadEnum.CONFIRMAR_EMAIL, 'ana@exemplo.com'],
+      ],
+      mensagem: 'Os email não conferem',
+    },
+    {
+      pagina: 'email',
+      campos: [
+        [CadEnum.EMAIL, 'ana@'],
+        [CadEnum.CONFIRMAR_EMAIL, 'ana@'],
+      ],
+      mensagem: 'Email inválido!',
+    },
+    {
+      pagina: 'senha',
+      campos: [
+        [CadEnum.SENHA, '12345'],
+        [CadEnum.CONFIRMAR_SENHA, '12345'],
+      ],
+      mensagem: 'A senha deve possuir no mínimo 6 caracteres.',
+    },
+    {
+      pagina: 'senha',
+      campos: [
+        [CadEnum.SENHA, '123456'],
+        [CadEnum.CONFIRMAR_SENHA, '123457'],
+      ],
+      mensagem: 'As senhas não conferem',
+    },
+  ])('$pagina: shows "$mensagem", or moves on to $proxima', async ({ pagina, campos, mensagem, proxima }) => {
+    const layout = new CadSlideLayout();
+    const model = new CadSlideModel({ alterar: true });
+    if (pagina === 'nome') {
+      abrir(PAGINAS.nome(layout, model));
+      for (const [campo, texto] of campos)
+        fireEvent.change(screen.getByLabelText(campo === CadEnum.NOME ? 'Nome' : 'Sobrenome'), {
+          target: { value: texto },
+        });
+    } else {
+      for (const [campo, texto] of campos) layout.controller(campo).text = texto;
+      abrir(PAGINAS[pagina](layout, model));
+    }
+    const antes = topo().name;
+    await avancar();
+    if (mensagem) {
+      expect((await screen.findAllByText(mensagem)).length).toBeGreaterThan(0);
+      expect(topo().name).toBe(antes);
+    } else {
+      expect(topo().name).toBe(proxima);
+    }
+  });
+});

@@ -1,0 +1,139 @@
+import { act, cleanup, renderHook } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { OfertaModel, PeriodoOfertaModel } from '@lib/shared/services/web/model/oferta_model';
+import { temMaisOfertas, usePaginasOfertas } from '@lib/ui/shared/page/ofertas/paginas_ofertas';
+import { diasAteFim } from '@lib/ui/shared/page/ofertas/ofertasativas/ofertas_ativas_page';
+import { textoEan } from '@lib/ui/shared/page/ofertas/produtos/views/produtos_oferta_detalhes';
+import { textoOfertasAtivas } from '@lib/ui/shared/page/ofertas/views/ofertas_ativas_btn';
+import { textoPercentual } from '@lib/ui/shared/page/ofertas/views/oferta_porcentagem';
+import { diasRestantes } from '@lib/ui/shared/page/ofertas/views/oferta_stream';
+import { textoValidade } from '@lib/ui/shared/page/ofertas/views/oferta_validade';
+
+afterEach(cleanup);
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dia = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const instante = (d: Date) => `${dia(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const comFim = (dataFinal?: string) =>
+  new OfertaModel({ periodo: dataFinal === undefined ? undefined : new PeriodoOfertaModel(dataFinal) });
+
+describe('texts of the offer cards', () => {
+  it.each([
+    [0, 'Nenhuma oferta ativa'],
+    [1, 'Você ativou 1 oferta'],
+    [2, 'Você ativou 2 ofertas'],
+    [3, 'Você ativou 3 ofertas'],
+  ])('count %i: %s', (n, texto) => expect(textoOfertasAtivas(n)).toBe(texto));
+
+  it.each([
+    [0, 'Expirando hoje'],
+    [1, 'Expira amanhã'],
+    [3, 'Expira em 3 dias'],
+    [-2, 'Expira em -2 dias'],
+  ])('%i days left: %s', (d, texto) => expect(textoValidade(d)).toBe(texto));
+
+  it.each([
+    [15.9, '15 %'],
+    [15.7, '15 %'],
+    [20, '20 %'],
+  ])('a discount of %d shows %s', (p, texto) => expect(textoPercentual(p)).toBe(texto));
+
+  it.each([
+    [71115000148, '0071115000148'],
+    [7891000315507, '7891000315507'],
+    [undefined, ''],
+  ])('EAN %s shows %s: the leading zeros of an EAN-13 are kept', (ean, texto) =>
+    expect(textoEan(ean)).toBe(texto),
+  );
+});
+
+describe('days left', () => {
+  // 22:30 local: a day's end is near, so a calendar count and an hour count disagree.
+  const agora = new Date(2026, 11, 26, 22, 30, 0);
+  const mais = (horas: number) => new Date(agora.getTime() + horas * 3_600_000);
+
+  it.each([
+    ['today', dia(agora), 0],
+    ['tomorrow, with a time after the date', `${dia(mais(24))}T08:00:00`, 1],
+    ['in three days', dia(mais(72)), 3],
+    ['no end date', undefined, 0],
+    ['an unreadable end date', 'amanhã', 0],
+  ])('offers tab, by calendar date: %s', (_caso, fim, d) =>
+    expect(diasRestantes(comFim(fim), agora)).toBe(d),
+  );
+
+  it.each([
+    [10, 0],
+    [30, 1],
+    [50, 2],
+  ])('active offers, by the hour: an end %i hours ahead is %i days', (horas, d) =>
+    expect(diasAteFim(comFim(instante(mais(horas))), () => agora)).toBe(d),
+  );
+
+  it('active offers: no end or an unreadable one expires today', () => {
+    expect(diasAteFim(comFim(undefined), () => agora)).toBe(0);
+    expect(diasAteFim(comFim('31/12/2026'), () => agora)).toBe(0);
+  });
+});
+
+describe('paging of the offer lists', () => {
+  const lista = (n: number, carregarMais = true) =>
+    Array.from(
+      { length: n },
+      (_, i) => new OfertaModel({ id: String(i), carregarMais: i === 0 ? carregarMais : true }),
+    );
+
+  it.each([
+    ['30 whose first says more', lista(30), true],
+    ['30 whose first says no more', lista(30, false), false],
+    ['29', lista(29), false],
+    ['none', [], false],
+  ])('%s: next page %s', (_caso, l, mais) => expect(temMaisOfertas(l)).toBe(mais));
+
+  function pager() {
+    const chamadas: { anterior: readonly OfertaModel[]; offset: number; fim: () => void }[] = [];
+    const obter = (anterior: readonly OfertaModel[], offset: number) =>
+      new Promise<true>((r) => chamadas.push({ anterior, offset, fim: () => r(true) }));
+    const hook = renderHook(({ l }: { l?: OfertaModel[] }) => usePaginasOfertas(obter, l), {
+      initialProps: { l: undefined as OfertaModel[] | undefined },
+    });
+    return { chamadas, hook };
+  }
+
+  it('asks one next page at a time, on top of the list on screen, 30 further each time', async () => {
+    const { chamadas, hook } = pager();
+    void hook.result.current.primeiraPagina();
+    await act(async () => chamadas[0].fim());
+    const pagina1 = lista(30);
+    hook.rerender({ l: pagina1 });
+    act(() => hook.result.current.noFim());
+    act(() => hook.result.current.noFim());
+    expect(chamadas.map((c) => c.offset)).toEqual([0, 30]);
+    expect(chamadas[1].anterior).toBe(pagina1);
+    expect(hook.result.current.loading).toBe(true);
+    await act(async () => chamadas[1].fim());
+    expect(hook.result.current.loading).toBe(false);
+    hook.rerender({ l: lista(60) });
+    act(() => hook.result.current.noFim());
+    expect(chamadas.map((c) => c.offset)).toEqual([0, 30, 60]);
+  });
+
+  it('asks no next page while a first page (a refresh) is on its way, and a refresh starts at 0 again', async () => {
+    const { chamadas, hook } = pager();
+    hook.rerender({ l: lista(30) });
+    act(() => hook.result.current.noFim());
+    await act(async () => chamadas[0].fim());
+    void hook.result.current.primeiraPagina();
+    act(() => hook.result.current.noFim());
+    expect(chamadas.map((c) => c.offset)).toEqual([30, 0]);
+    await act(async () => chamadas[1].fim());
+    act(() => hook.result.current.noFim());
+    expect(chamadas.map((c) => c.offset)).toEqual([30, 0, 30]);
+  });
+
+  it('asks nothing before a list is on screen', () => {
+    const { chamadas, hook } = pager();
+    act(() => hook.result.current.noFim());
+    expect(chamadas).toHaveLength(0);
+  });
+});
