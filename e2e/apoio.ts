@@ -4,7 +4,9 @@ import { E2E } from '../scripts/build_editions';
 
 export const API = `http://127.0.0.1:${E2E.apiPort}`;
 
-type GanchosDb = { inserirCliente(nome: string, token: string): Promise<number> };
+type GanchosDb = {
+  inserirCliente(nome: string, token: string, idLogin?: string, cpfCnpj?: string): Promise<number>;
+};
 
 /**
  * Signs a fixture customer in on the server and stores it as a login does; the app then restarts with
@@ -17,10 +19,10 @@ export async function entrarComo(page: Page, conta = CONTAS.principal): Promise<
   const token = ((await r.json()) as { data: { result: { access_token: string } } }).data.result.access_token;
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__club?.db));
-  await page.evaluate(([nome, t]) => (window.__club!.db as GanchosDb).inserirCliente(nome, t), [
-    conta.nome,
-    token,
-  ] as const);
+  await page.evaluate(
+    ([nome, t, id, cpf]) => (window.__club!.db as GanchosDb).inserirCliente(nome, t, id, cpf),
+    [conta.nome, token, conta.id, conta.cpfCnpj] as const,
+  );
   await page.reload();
   return token;
 }

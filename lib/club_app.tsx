@@ -6,6 +6,7 @@ import { definirDialogos } from './shared/util/dialogos';
 import { dialogosApp } from './ui/shared/dialog/dialogos_app';
 // Installs the login road's dialogs and pages: an app link may open the e-mail confirmation first.
 import './ui/shared/page/login/telas_acesso';
+import './ui/shared/page/compras/telas_pedido';
 import { NavigatorState, NavigatorView, scaffoldKey } from './shared/util/navigator';
 import { AppRotas } from './src/config/app_rotas';
 import { AppTheme } from './src/core/theme/app_theme';

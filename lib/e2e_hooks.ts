@@ -6,6 +6,7 @@ import { ganchosPerfil } from './ui/shared/page/perfil/perfil_ganchos_e2e';
 import { ganchosHome } from './ui/shared/page/home/ganchos_e2e';
 import { ganchosPush } from './src/core/notification/ganchos_e2e';
 import { ganchosCompras } from './ui/shared/page/compras/produtos/ganchos_e2e';
+import { ganchosPedido } from './ui/shared/page/compras/ganchos_e2e';
 import { definirEscalaTimeout } from './shared/services/http_response';
 import { ganchosCompra } from './ui/shared/page/compras/formas_entrega/ganchos_e2e';
 
@@ -24,6 +25,7 @@ export function instalar(): void {
     home: ganchosHome,
     push: ganchosPush,
     compras: ganchosCompras,
+    pedido: ganchosPedido,
     // Time-outs shortened by a factor, so a test can wait one out.
     http: { definirEscalaTimeout },
     compra: ganchosCompra,

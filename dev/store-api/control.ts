@@ -14,6 +14,11 @@ export interface Fault {
   reason?: string;
   delayMs?: number;
   times?: number;
+  /**
+   * The request is handled as usual (its data changes) and its answer is lost: the fault's own answer
+   * goes instead, or, without one, the connection drops.
+   */
+  lose?: boolean;
 }
 
 export interface RecordedRequest {
@@ -57,6 +62,10 @@ export function lerFault(v: unknown): Fault | string {
       f[k] = o[k];
     }
   }
+  if (o.lose !== undefined) {
+    if (typeof o.lose !== 'boolean') return '"lose" deve ser booleano';
+    f.lose = o.lose;
+  }
   for (const k of ['delayMs', 'times'] as const) {
     if (o[k] !== undefined) {
       if (!Number.isInteger(o[k]) || (o[k] as number) < 0) return `"${k}" deve ser inteiro ≥ 0`;
@@ -68,7 +77,13 @@ export function lerFault(v: unknown): Fault | string {
 
 /** True when the fault only delays: the real answer follows. */
 export function soAtraso(f: Fault): boolean {
-  return f.status === undefined && !('body' in f) && f.rawBody === undefined && f.contentType === undefined;
+  return (
+    f.lose !== true &&
+    f.status === undefined &&
+    !('body' in f) &&
+    f.rawBody === undefined &&
+    f.contentType === undefined
+  );
 }
 
 export class Faults {

@@ -225,3 +225,54 @@ describe('orders of the fixture customer', () => {
     expect(r.status).toBe(status);
   });
 });
+
+describe('what the order screens are tested with', () => {
+  const detalhe = async (id: string) =>
+    (await t.chamar('GET', `/api/v2/pedidos/cliente/meus-pedidos/${id}`, { token })).corpo as {
+      situacao: string;
+      situacoes: { situacao: string }[];
+      cancelado: { motivo: string } | null;
+      retirada: Record<string, unknown>;
+      itens: { quantidade: number; valorTotal: number; valorUnitario: number }[];
+    };
+
+  it('a weighed order keeps its fractional quantities, and has no forecast dates', async () => {
+    const d = await detalhe(P.pedidos.pesado);
+    expect(d.itens.slice(0, 2).map((i) => i.quantidade)).toEqual([0.35, 1.2]);
+    expect(d.itens[0].valorTotal).toBe(Math.round(d.itens[0].valorUnitario * 0.35 * 100) / 100);
+    expect(d.retirada).toMatchObject({
+      dataHoraPrevisaoRetiradaInicial: null,
+      dataHoraPrevisaoRetiradaFinal: null,
+    });
+  });
+
+  it('the control moves an order along its road, cancels it, and refuses a closed one', async () => {
+    const mover = (corpo: unknown) => t.controle('POST', 'pedidos/situacao', corpo);
+    expect((await mover({ id: P.pedidos.confirmado })).corpo).toMatchObject({ situacao: 'EmSeparacao' });
+    expect(
+      (await mover({ id: P.pedidos.confirmado, situacao: 'Cancelado', motivo: 'Sem estoque' })).corpo,
+    ).toMatchObject({
+      situacao: 'Cancelado',
+    });
+    const d = await detalhe(P.pedidos.confirmado);
+    expect(d.situacoes.map((s) => s.situacao)).toEqual([
+      'NovoPedido',
+      'Confirmado',
+      'EmSeparacao',
+      'Cancelado',
+    ]);
+    expect(d.cancelado?.motivo).toBe('Sem estoque');
+    expect((await mover({ id: P.pedidos.confirmado })).status).toBe(400);
+    expect((await mover({ id: 'nao-existe' })).status).toBe(400);
+  });
+
+  it('a lost answer: the order is stored, the client gets no answer, and the same order again is 40001', async () => {
+    await t.controle('POST', 'faults', { path: 'pedidos/registrar', lose: true, times: 1 });
+    await expect(registrar(pedido())).rejects.toThrow();
+    const lista = (await t.chamar('GET', '/api/v2/pedidos/cliente/meus-pedidos', { token })).corpo as {
+      codigo: number;
+    }[];
+    expect(lista[0].codigo).toBe(10300);
+    expect((await registrar(pedido())).corpo).toMatchObject({ errorCode: 40001 });
+  });
+});

@@ -8,6 +8,7 @@ import { HttpError, json, readBody, type Ctx } from './http_util';
 import { Dados } from './dados';
 import { rotas, type Rota } from './rotas';
 import { servirArquivo } from './arquivos';
+import { avancarSituacao } from './routes/pedidos';
 import { CATALOGO_PADRAO, catalogoGrande, type Catalogo } from './fixtures/produtos';
 
 /** `{"grande": true, "porGrupo"?: n}` switches to the large catalogue (until the reset), false back. */
@@ -143,6 +144,12 @@ async function control(
     case 'DELETE /__control/requests':
       inst.log.clear();
       return json(res, 200, { ok: true });
+    case 'POST /__control/pedidos/situacao': {
+      const r = avancarSituacao(inst.dados, parsed);
+      if (typeof r === 'string') return json(res, 400, { errors: [r] });
+      const entregues = r.push ? inst.push.send(r.push) : 0;
+      return json(res, 200, { ok: true, situacao: r.situacao, entregues });
+    }
     case 'POST /__control/push': {
       const p = lerPush(parsed);
       if (typeof p === 'string') return json(res, 400, { errors: [p] });
@@ -154,6 +161,41 @@ async function control(
 
 function firstHeader(v: string | string[] | undefined): string | undefined {
   return Array.isArray(v) ? v[0] : v;
+}
+
+/** A response that goes nowhere: the route runs and its answer is lost. */
+function respostaPerdida(): ServerResponse {
+  const r = {
+    statusCode: 200,
+    headersSent: false,
+    writeHead: () => r,
+    setHeader: () => r,
+    end: () => r,
+    write: () => true,
+  };
+  return r as unknown as ServerResponse;
+}
+
+async function atenderSemResposta(
+  inst: Instance,
+  req: IncomingMessage,
+  method: string,
+  rel: string,
+  query: URLSearchParams,
+  body: unknown,
+  base: string,
+): Promise<void> {
+  const segs = rel.split('/');
+  for (const rota of rotas) {
+    const params = match(rota, method, segs);
+    if (!params) continue;
+    try {
+      await rota.handler({ req, res: respostaPerdida(), method, params, query, body, base }, inst.dados);
+    } catch (e) {
+      if (!(e instanceof HttpError)) throw e;
+    }
+    return;
+  }
 }
 
 async function handle(inst: Instance, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -200,6 +242,16 @@ async function handle(inst: Instance, req: IncomingMessage, res: ServerResponse)
 
   const fault = inst.faults.take(method, rel, search);
   if (fault?.delayMs && !(await esperar(inst, res, fault.delayMs))) return;
+  if (fault?.lose) {
+    await atenderSemResposta(inst, req, method, rel, query, parsed, base);
+    if (fault.status !== undefined || 'body' in fault || fault.rawBody !== undefined) {
+      logLine(method, path, fault.status ?? 200);
+      return answerFault(res, fault);
+    }
+    logLine(method, path, 0);
+    res.destroy();
+    return;
+  }
   if (fault && !soAtraso(fault)) {
     logLine(method, path, fault.status ?? 200);
     return answerFault(res, fault);

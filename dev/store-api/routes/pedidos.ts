@@ -16,6 +16,7 @@ import {
   type ItemPedido,
   type PagamentoPedido,
   type Pedido,
+  type Situacao,
 } from '@dev/store-api/fixtures/pedidos';
 import { PRODUTO_POR_EAN } from '@dev/store-api/fixtures/produtos';
 import {
@@ -41,6 +42,8 @@ export const CODIGO_DUPLICADO = 40001;
 
 const MSG_DUPLICADO =
   'Identificamos um pedido igual feito há poucos minutos. Se quiser mesmo fazer um novo pedido, envie novamente.';
+
+const dtOuNulo = (d: Date | null) => (d ? dt(d) : null);
 
 const reais = (v: number) => v.toFixed(2).replace('.', ',');
 
@@ -253,12 +256,12 @@ function resumo(p: Pedido) {
     tipo: p.tipo,
     dataHoraCriacao: dt(p.criado),
     entrega: p.entrega && {
-      dataHoraPrevisaoEntregaInicial: dt(p.previsao.inicio),
-      dataHoraPrevisaoEntregaFinal: dt(p.previsao.fim),
+      dataHoraPrevisaoEntregaInicial: dtOuNulo(p.previsao.inicio),
+      dataHoraPrevisaoEntregaFinal: dtOuNulo(p.previsao.fim),
     },
     retirada: p.retirada && {
-      dataHoraPrevisaoRetiradaInicial: dt(p.previsao.inicio),
-      dataHoraPrevisaoRetiradaFinal: dt(p.previsao.fim),
+      dataHoraPrevisaoRetiradaInicial: dtOuNulo(p.previsao.inicio),
+      dataHoraPrevisaoRetiradaFinal: dtOuNulo(p.previsao.fim),
     },
     totais: totais(p),
     cancelado: p.cancelado && { dataHora: dt(p.cancelado.dataHora), motivo: p.cancelado.motivo },
@@ -276,13 +279,13 @@ function detalhes(p: Pedido, c: Cliente) {
     entrega: p.entrega && {
       enderecoDeEntrega: p.entrega.endereco,
       taxaDeEntrega: p.entrega.taxa,
-      dataHoraPrevisaoEntregaInicial: dt(p.previsao.inicio),
-      dataHoraPrevisaoEntregaFinal: dt(p.previsao.fim),
+      dataHoraPrevisaoEntregaInicial: dtOuNulo(p.previsao.inicio),
+      dataHoraPrevisaoEntregaFinal: dtOuNulo(p.previsao.fim),
     },
     retirada: p.retirada && {
       empresa: lojaResumo(p.retirada.lojaId),
-      dataHoraPrevisaoRetiradaInicial: dt(p.previsao.inicio),
-      dataHoraPrevisaoRetiradaFinal: dt(p.previsao.fim),
+      dataHoraPrevisaoRetiradaInicial: dtOuNulo(p.previsao.inicio),
+      dataHoraPrevisaoRetiradaFinal: dtOuNulo(p.previsao.fim),
     },
     pagamento: {
       valorPago: pago ? total(p) : 0,
@@ -327,6 +330,62 @@ function meusPedidos(ctx: Ctx, d: Dados): void {
 function pedidoDetalhes(ctx: Ctx, d: Dados): void {
   const c = autenticado(ctx, d);
   json(ctx.res, 200, detalhes(pedidoDoCliente(d, c, ctx.params.id), c));
+}
+
+const SITUACOES: readonly Situacao[] = [
+  'NovoPedido',
+  'Confirmado',
+  'EmSeparacao',
+  'ProntoParaSerRetirado',
+  'EmEntrega',
+  'Entregue',
+  'Cancelado',
+];
+
+/**
+ * Test control: moves an order to a status (the next of its road when none is named), as the store's
+ * staff would; with "push" the customer's app is told, as the store's server does.
+ */
+export function avancarSituacao(
+  d: Dados,
+  corpo: unknown,
+):
+  | string
+  | {
+      situacao: Situacao;
+      push?: { data: Record<string, string>; notification: { title: string; body: string } };
+    } {
+  const o = objeto(corpo);
+  const p = o && d.pedidos.find((x) => x.id === o.id);
+  if (!o || !p) return 'pedido não encontrado';
+  const atual = situacao(p);
+  if (atual === 'Entregue' || atual === 'Cancelado') return `pedido já ${atual}`;
+  let nova: Situacao;
+  if (o.situacao === undefined) {
+    const caminho: Situacao[] =
+      p.tipo === 0
+        ? ['NovoPedido', 'Confirmado', 'EmSeparacao', 'EmEntrega', 'Entregue']
+        : ['NovoPedido', 'Confirmado', 'EmSeparacao', 'ProntoParaSerRetirado', 'Entregue'];
+    nova = caminho[caminho.indexOf(atual) + 1] ?? 'Entregue';
+  } else if (typeof o.situacao === 'string' && (SITUACOES as readonly string[]).includes(o.situacao)) {
+    nova = o.situacao as Situacao;
+  } else return '"situacao" desconhecida';
+  const agora = local(new Date());
+  p.situacoes.push({ situacao: nova, dataHora: agora });
+  p.alterado = agora;
+  if (nova === 'Cancelado')
+    p.cancelado = {
+      dataHora: agora,
+      motivo: typeof o.motivo === 'string' ? o.motivo : 'Cancelado pela loja.',
+    };
+  if (o.push !== true) return { situacao: nova };
+  return {
+    situacao: nova,
+    push: {
+      data: { pedidoId: p.id, pedidoSituacao: nova, pedidoNumero: String(p.codigo) },
+      notification: { title: `Pedido ${p.codigo}`, body: `Seu pedido está: ${nova}` },
+    },
+  };
 }
 
 export const rotasPedidos: Rota[] = [

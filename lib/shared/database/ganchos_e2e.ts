@@ -4,6 +4,7 @@ import { DAOFactory } from './dao_factory';
 import { CestaItemModel } from './model/cesta_item_model';
 import { ClienteModel } from './model/cliente_model';
 import { lerToken, protegerToken } from './token_club';
+import { CpfModel } from '@lib/shared/services/web/model/cpf_model';
 
 export const ganchosDb = {
   /** Opens from several callers at once; true when they all got the same connection. */
@@ -12,9 +13,14 @@ export const ganchosDb = {
     return conexoes.every((c) => c === conexoes[0]);
   },
   /** Stores a customer as a login does, with the token protected; gives the row id. */
-  async inserirCliente(nome: string, token: string): Promise<number> {
+  async inserirCliente(nome: string, token: string, idLogin?: string, cpfCnpj?: string): Promise<number> {
     return DAOFactory.obterClienteDAO().inserir(
-      new ClienteModel({ nome, tokenClub: await protegerToken(token) }),
+      new ClienteModel({
+        nome,
+        idLogin,
+        cpfCnpj: cpfCnpj === undefined ? undefined : new CpfModel(cpfCnpj),
+        tokenClub: await protegerToken(token),
+      }),
     );
   },
   async obterClientes(): Promise<{ id?: number; nome?: string }[]> {

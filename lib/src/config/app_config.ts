@@ -70,4 +70,8 @@ export abstract class AppConfig {
   abstract get hostAlternativo(): string;
   abstract get cnpjAlternativo(): string;
   abstract get senhaAlternativa(): string;
+  /** The edition's name for the order stage "EmSeparacao". */
+  get situacao(): string {
+    return 'Em produção';
+  }
 }

@@ -4,6 +4,7 @@ import { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirad
 import { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
 import { Preferences } from '@lib/shared/model/preferences';
 import { ConfiguracaoService } from '@lib/shared/services/web/configuracao_service';
+import { PedidoService } from '@lib/shared/services/web/pedido_service';
 import type { FormaEntregaModel } from '@lib/shared/services/web/model/forma_entrega_model';
 import type { BuildContext } from '@lib/shared/util/navigator';
 import { BlocBase } from './bloc_base';
@@ -35,6 +36,8 @@ async function abrirCesta(lojaId: string): Promise<CestaModel> {
   if (aberta) return aberta;
   const nova = await dao.salvarEObterId(new CestaModel({ lojaId, finalizado: false }));
   if (!nova) throw new Error('Não foi possível criar a cesta');
+  // A refusal of an earlier basket's order must not make this basket's first send insist.
+  PedidoService.esquecerCodigoErro();
   return nova;
 }
 

@@ -26,8 +26,16 @@ export interface EnderecoFrete {
 const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
 
 export class PedidoService {
-  /** Failure code of the last `registrar` or `gerarPix` that failed by status; not kept across runs. */
+  /**
+   * Failure code of the last `registrar` that failed by status; not kept across runs. It belongs to one
+   * order: a successful send and a new basket forget it, and a PIX regeneration never sets it.
+   */
   static ultimoCodigoErro: number | undefined;
+
+  /** A new basket starts: an earlier order's refusal must not make this one insist. */
+  static esquecerCodigoErro(): void {
+    PedidoService.ultimoCodigoErro = undefined;
+  }
 
   static async registrar(pedido: PedidoModel, token: string): Promise<ResultWeb<RetornoPedidoModel>> {
     try {
@@ -42,7 +50,9 @@ export class PedidoService {
         PedidoService.ultimoCodigoErro = erro.codigo;
         return new ResultWeb({ errors: erro.mensagem });
       }
-      return ResultWeb.fromJson(decodificarJson(r.body), RetornoPedidoModel.parseJson);
+      const resultado = ResultWeb.fromJson(decodificarJson(r.body), RetornoPedidoModel.parseJson);
+      PedidoService.ultimoCodigoErro = undefined;
+      return resultado;
     } catch {
       return new ResultWeb({ errors: MENSAGEM_INSTABILIDADE });
     }
@@ -55,10 +65,7 @@ export class PedidoService {
         autorizacao: token,
       });
       const erro = BaseService.obterErro(r);
-      if (erro.mensagem) {
-        PedidoService.ultimoCodigoErro = erro.codigo;
-        return new RetornoPedidoModel(undefined, undefined, erro.mensagem);
-      }
+      if (erro.mensagem) return new RetornoPedidoModel(undefined, undefined, erro.mensagem);
       return RetornoPedidoModel.fromJson(decodificarJson(r.body));
     } catch (e) {
       console.error('PedidoService.gerarPix:', diagnostico(e));

@@ -28,7 +28,7 @@ export class ClubBloc {
       registrarCarregavel(
         async () => (await import('@lib/shared/services/bloc/empresa_retirada_bloc')).EmpresaRetiradaBloc,
       ),
-      // registrar(EnderecoBloc),
+      registrarCarregavel(async () => (await import('@lib/shared/services/bloc/endereco_bloc')).EnderecoBloc),
       registrarCarregavel(
         async () => (await import('@lib/shared/services/bloc/forma_entrega_bloc')).FormaEntregaBloc,
       ),
@@ -43,16 +43,21 @@ export class ClubBloc {
         async () => (await import('@lib/shared/services/bloc/desconectando_bloc')).DesconectandoBloc,
       ),
       registrarCarregavel(async () => (await import('@lib/shared/services/bloc/acessar_bloc')).AcessarBloc),
-      // registrar(MeusPedidosBloc),
-      // registrar(MeusPedidosDetalhesBloc),
       registrarCarregavel(
         async () => (await import('@lib/shared/services/bloc/cesta_grupo_bloc')).CestaGrupoBloc,
       ),
-      // registrar(CheckoutBloc),
       registrarCarregavel(
         async () =>
           (await import('@lib/shared/services/bloc/produtos_favoritos_item_bloc')).ProdutosFavoritosItemBloc,
       ),
+      registrarCarregavel(
+        async () => (await import('@lib/shared/services/bloc/meus_pedidos_bloc')).MeusPedidosBloc,
+      ),
+      registrarCarregavel(
+        async () =>
+          (await import('@lib/shared/services/bloc/meus_pedidos_detalhes_bloc')).MeusPedidosDetalhesBloc,
+      ),
+      registrarCarregavel(async () => (await import('@lib/shared/services/bloc/checkout_bloc')).CheckoutBloc),
       registrarCarregavel(
         async () => (await import('@lib/shared/services/bloc/linear_progress_bloc')).LinearProgressBloc,
       ),
@@ -65,11 +70,19 @@ export class ClubBloc {
         async () => (await import('@lib/shared/services/bloc/produtos_oferta_bloc')).ProdutosOfertaBloc,
       ),
       registrarCarregavel(async () => (await import('@lib/shared/services/bloc/produtos_bloc')).ProdutosBloc),
-      // registrar(PedeTrocoBloc),
-      // registrar(PedeIdentificacaoBloc),
-      // registrar(ObservacaoBloc),
-      // registrar(FormaPagamentoBloc),
       registrarCarregavel(async () => (await import('@lib/shared/services/bloc/carrinho_bloc')).CarrinhoBloc),
+      registrarCarregavel(
+        async () => (await import('@lib/shared/services/bloc/pede_troco_bloc')).PedeTrocoBloc,
+      ),
+      registrarCarregavel(
+        async () => (await import('@lib/shared/services/bloc/pede_identificacao_bloc')).PedeIdentificacaoBloc,
+      ),
+      registrarCarregavel(
+        async () => (await import('@lib/shared/services/bloc/observacao_bloc')).ObservacaoBloc,
+      ),
+      registrarCarregavel(
+        async () => (await import('@lib/shared/services/bloc/forma_pagamento_bloc')).FormaPagamentoBloc,
+      ),
       registrarCarregavel(async () => (await import('@lib/shared/services/bloc/perfil_bloc')).PerfilBloc),
       registrarCarregavel(
         async () => (await import('@lib/shared/services/bloc/confirma_email_bloc')).ConfirmaEmailBloc,

@@ -75,6 +75,8 @@ export interface CalculoFreteOpcoes {
   /** After "Continuar": the parameter as given, and the fee that was shown. */
   onContinuar: (context: BuildContext, parametro: ParametroDialog, valor: number) => void;
   parametro: ParametroDialog;
+  /** Filled with the dialog's own close, for the flow that opened it. */
+  controle?: { fechar?: () => void };
 }
 
 /** The fee the server wrote, or nothing when it is not a number (an unreadable fee is a failure). */
@@ -318,7 +320,10 @@ export class ClubDialog {
       titulo: 'Calculando frete...',
       descricao: '',
       dismissOnTouchOutside: false,
-      body: (fechar) => <FreteConteudo op={op} context={context} fechar={fechar} />,
+      body: (fechar) => {
+        if (op.controle) op.controle.fechar = () => fechar('other');
+        return <FreteConteudo op={op} context={context} fechar={fechar} />;
+      },
     });
   }
 }

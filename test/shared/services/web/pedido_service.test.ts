@@ -92,7 +92,7 @@ verificarOperacoes(api, [
     sucesso: (r) => expect(r).toEqual(new RetornoPedidoModel('p9', new PagamentoViaPix('Y29kaWdv'))),
     status: (r) => {
       expect(r.error).toBe(TEXTO_404);
-      expect(PedidoService.ultimoCodigoErro).toBe(404);
+      expect(PedidoService.ultimoCodigoErro).toBeUndefined();
     },
     corpo: (r) => expect(r.error).toBe(INSTABILIDADE),
     tempo: (r) => expect(r.error).toBe(INSTABILIDADE),
@@ -189,15 +189,16 @@ describe('registrar and the duplicate code', () => {
     expect(vistos).toEqual(enviados);
   });
 
-  it('keeps another code through a later success', async () => {
+  it('forgets any remembered code once an order is sent', async () => {
     await api.responder(REGISTRAR, { success: true, data: { id: 'p1' } });
     await api.falha(recusa(500));
     await PedidoService.registrar(retirada(), TOKEN);
-    expect((await PedidoService.registrar(retirada(), TOKEN)).data?.id).toBe('p1');
     expect(PedidoService.ultimoCodigoErro).toBe(500);
+    expect((await PedidoService.registrar(retirada(), TOKEN)).data?.id).toBe('p1');
+    expect(PedidoService.ultimoCodigoErro).toBeUndefined();
   });
 
-  it('insists after a PIX generation refused with 40001', async () => {
+  it('a PIX generation refused with 40001 never makes the next order insist', async () => {
     await api.falha({
       path: 'pedidos/cliente/meus-pedidos/p1/gerar-pix',
       status: 400,
@@ -206,7 +207,7 @@ describe('registrar and the duplicate code', () => {
     await PedidoService.gerarPix(TOKEN, 'p1');
     await api.responder(REGISTRAR, { success: true, data: { id: 'p1' } });
     await PedidoService.registrar(retirada(), TOKEN);
-    expect(await duplicadoNoUltimo()).toBe(true);
+    expect(await duplicadoNoUltimo()).toBe(false);
   });
 
   it('forgets the code it consumed when that attempt timed out', async () => {

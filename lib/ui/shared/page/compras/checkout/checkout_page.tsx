@@ -1,6 +1,215 @@
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '@lib/ui/shared/page/placeholder_page';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { IonContent } from '@ionic/react';
+import type { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
+import { DoubleExtension } from '@lib/shared/extensions/double_extension';
+import type { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
+import { DialogType } from '@lib/shared/model/parametro_dialog';
+import { CheckoutBloc, SEM_ITENS, type CatalogoDoPedido } from '@lib/shared/services/bloc/checkout_bloc';
+import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
+import { telasPedido } from '@lib/shared/services/bloc/telas_pedido';
+import { useStream } from '@lib/shared/services/bloc/use_stream';
+import { precoUnitarioCentavos, totalLinhaCentavos, deCentavos } from '@lib/shared/util/centavos';
+import * as nav from '@lib/shared/util/nav';
+import { useBuildContext } from '@lib/shared/util/navigator';
+import { useBloc, useBlocProprio } from '@lib/src/data/bloc/bloc_provider';
+import { AppTextError } from '@lib/ui/shared/widgets/app_text';
+import { ClubFab } from '@lib/ui/shared/widgets/club_fab';
+import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
+import { ClubSkeletonLine, ClubSkeletonParagraph } from '@lib/ui/shared/widgets/club_skeleton';
+import { RodapePasso } from './passo_views';
 
-export function CheckoutPage(_props: Record<string, unknown>): ReactElement {
-  return <PlaceholderPage titulo="CheckoutPage" />;
+const moeda = (v: number) => DoubleExtension.paraMoeda(v);
+
+/** "Um Item" below two units, else the sum and " Itens". */
+export function quantidadeItens(linhas: readonly CestaItemModel[]): string {
+  const soma = linhas.reduce((s, l) => s + (l.quantidade ?? 0), 0);
+  return soma < 2 ? 'Um Item' : `${soma} Itens`;
+}
+
+export function CheckoutRow({
+  rotulo,
+  valor,
+  tamanho,
+}: {
+  rotulo: string;
+  valor: string;
+  tamanho: number;
+}): ReactElement {
+  return (
+    <div className="club-recibo__row" style={{ fontSize: tamanho }}>
+      <span>{rotulo}</span>
+      <span>{valor}</span>
+    </div>
+  );
+}
+
+export function CheckoutItens({ linha }: { linha: CestaItemModel }): ReactElement {
+  return (
+    <div className="club-recibo__linha" role="listitem">
+      <span
+        style={{
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+        }}
+      >
+        {linha.descricao ?? ''}
+      </span>
+      <span style={{ textAlign: 'center' }}>{`R$ ${moeda(deCentavos(precoUnitarioCentavos(linha)))}`}</span>
+      <span style={{ textAlign: 'center' }}>{linha.quantidade ?? 0}</span>
+      <span
+        style={{ textAlign: 'right', whiteSpace: 'nowrap' }}
+      >{`R$ ${moeda(deCentavos(totalLinhaCentavos(linha)))}`}</span>
+    </div>
+  );
+}
+
+export function CheckoutSkeleton(): ReactElement {
+  return (
+    <div data-testid="checkout-skeleton">
+      <ClubSkeletonLine height={24} width="60%" radius={4} />
+      <div style={{ height: 12 }} />
+      <ClubSkeletonParagraph height={60} width="100%" />
+      <div style={{ height: 12 }} />
+      <ClubSkeletonLine height={18} width="40%" radius={4} />
+    </div>
+  );
+}
+
+function CheckoutScrollView({
+  detalhes,
+  linhas,
+  bloc,
+}: {
+  detalhes: DetalhesPedidoModel;
+  linhas: readonly CestaItemModel[];
+  bloc: CheckoutBloc;
+}): ReactElement {
+  const entrega = detalhes.retirarLoja !== true;
+  return (
+    <div data-testid="checkout-recibo">
+      <div style={{ textAlign: 'center', fontSize: 21 }}>Confirme seu pedido</div>
+      {detalhes.agendado === true && (
+        <div style={{ fontWeight: 700, fontSize: 17, whiteSpace: 'pre-line', marginTop: 8 }}>
+          {bloc.horario(detalhes)}
+        </div>
+      )}
+      <div className="club-recibo__tabela" role="list">
+        <div className="club-recibo__linha club-recibo__cab">
+          <span>Produto</span>
+          <span style={{ textAlign: 'center' }}>V. Unit</span>
+          <span style={{ textAlign: 'center' }}>Qtde</span>
+          <span style={{ textAlign: 'center' }}>V. Total</span>
+        </div>
+        {linhas.map((l, i) => (
+          <CheckoutItens key={l.id ?? i} linha={l} />
+        ))}
+      </div>
+      <CheckoutRow rotulo="Total de itens" valor={quantidadeItens(linhas)} tamanho={14} />
+      {entrega && <CheckoutRow rotulo="Taxa de entrega" valor={bloc.frete(detalhes)} tamanho={14} />}
+      {entrega && (
+        <CheckoutRow rotulo="Subtotal" valor={`R$${moeda(bloc.totalItens(linhas))}`} tamanho={17} />
+      )}
+      <CheckoutRow rotulo="Total" valor={`R$${moeda(bloc.total(detalhes, linhas))}`} tamanho={18} />
+      <div style={{ fontSize: 15, marginTop: 12 }}>
+        {entrega ? 'Endereço para entrega:' : 'Retirar na Loja:'}
+      </div>
+      <div style={{ fontSize: 17, whiteSpace: 'pre-line' }}>{bloc.descricao(detalhes)}</div>
+    </div>
+  );
+}
+
+function BordaRecibo({ cima }: { cima: boolean }): ReactElement {
+  // A zig-zag edge, as a torn receipt.
+  const pontas = Array.from(
+    { length: 40 },
+    (_, i) => `${i * 10},${cima ? 14 : 0} ${i * 10 + 5},${cima ? 0 : 14}`,
+  ).join(' ');
+  return (
+    <svg className="club-recibo__borda" viewBox="0 0 400 14" preserveAspectRatio="none" aria-hidden>
+      <polygon points={`0,${cima ? 14 : 0} ${pontas} 400,${cima ? 14 : 0}`} fill="#faf3dc" />
+    </svg>
+  );
+}
+
+/**
+ * The receipt of the order before it is sent. Its check button acts once the lines are loaded, and only
+ * once: the sending page then replaces it.
+ */
+export function CheckoutPage({
+  detalhes,
+  catalogo,
+}: {
+  detalhes: DetalhesPedidoModel;
+  catalogo?: CatalogoDoPedido;
+}): ReactElement {
+  const context = useBuildContext();
+  const bloc = useBlocProprio(() => new CheckoutBloc());
+  const progress = useBloc(ProgressBloc);
+  const snap = useStream(bloc.strItens);
+  const enviado = useRef(false);
+
+  useEffect(() => {
+    progress.exibir({ exibir: false });
+    void bloc.obterItens(detalhes.cesta?.id ?? 0);
+  }, [bloc, progress, detalhes]);
+
+  const linhas = snap.data ?? [];
+
+  const onFazerPedido = () => {
+    if (!snap.hasData || enviado.current) return;
+    if (linhas.length === 0) {
+      telasPedido().aviso({
+        texto: SEM_ITENS,
+        titulo: 'Atenção',
+        textoBotao: 'Ok',
+        dialogType: DialogType.ERROR,
+        onOk: () => void bloc.voltarParaHome(),
+      });
+      return;
+    }
+    enviado.current = true;
+    void import('./checkout_enviar_page').then(({ CheckoutEnviarPage }) =>
+      nav.pushReplacement(
+        context,
+        <CheckoutEnviarPage itens={linhas} detalhes={detalhes} cestaGrupoBloc={catalogo} />,
+      ),
+    );
+  };
+
+  return (
+    <IonContent data-testid="checkout-page">
+      <div className="club-recibo">
+        <BordaRecibo cima />
+        <div className="club-recibo__corpo">
+          <button
+            type="button"
+            aria-label="Voltar"
+            className="club-icon-button"
+            onClick={() => nav.pop(context, true)}
+          >
+            <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf053} size={22} />
+          </button>
+          {snap.hasError ? (
+            <AppTextError
+              texto={typeof snap.error === 'string' ? snap.error : (snap.error?.mensagem ?? '')}
+            />
+          ) : snap.hasData ? (
+            <CheckoutScrollView detalhes={detalhes} linhas={linhas} bloc={bloc} />
+          ) : (
+            <CheckoutSkeleton />
+          )}
+        </div>
+        <BordaRecibo cima={false} />
+      </div>
+      <div style={{ height: 90 }} />
+      <RodapePasso fim>
+        <ClubFab
+          onPressed={onFazerPedido}
+          icon={<ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf00c} size={22} />}
+        />
+      </RodapePasso>
+    </IonContent>
+  );
 }

@@ -1,6 +1,89 @@
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '@lib/ui/shared/page/placeholder_page';
+import { useState, type ReactElement } from 'react';
+import { IonContent } from '@ionic/react';
+import type { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
+import {
+  PedeIdentificacaoBloc,
+  validarIdentificacao,
+} from '@lib/shared/services/bloc/pede_identificacao_bloc';
+import * as nav from '@lib/shared/util/nav';
+import { useBackGuard, useBuildContext } from '@lib/shared/util/navigator';
+import { cssColor } from '@lib/src/core/theme/app_color';
+import { useBloc } from '@lib/src/data/bloc/bloc_provider';
+import { ClubTextField, FormKey, TextEditingController } from '@lib/ui/shared/custom/club_form';
+import { ClubAppBarVoltar } from '@lib/ui/shared/widgets/club_app_bar';
+import { ClubFab, corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';
+import { RodapePasso, TituloPasso } from '@lib/ui/shared/page/compras/checkout/passo_views';
 
-export function PedeIdentificacaoPage(_props: Record<string, unknown>): ReactElement {
-  return <PlaceholderPage titulo="PedeIdentificacaoPage" />;
+export function PedeIdentificacaoForm({
+  controller,
+  formKey,
+  onConfirmar,
+}: {
+  controller: TextEditingController;
+  formKey: FormKey;
+  onConfirmar: () => void;
+}): ReactElement {
+  return (
+    <ClubTextField
+      id="identificacao"
+      aria-label="Identificação"
+      controller={controller}
+      formKey={formKey}
+      validator={validarIdentificacao}
+      placeholder="Código de identificação"
+      enterKeyHint="done"
+      autoFocus
+      className="club-passo__campo"
+      onChanged={() => formKey.currentState?.validate()}
+      onSubmitted={onConfirmar}
+    />
+  );
+}
+
+/** The offered CPF/CNPJ into the field, the caret at its end, the field checked. */
+function preencher(controller: TextEditingController, formKey: FormKey, texto: string): void {
+  controller.text = texto;
+  controller.selection = texto.length;
+  formKey.currentState?.validate();
+}
+
+/** The identification the method asks for (at most 20 characters); the CPF/CNPJ is offered, not filled. */
+export function PedeIdentificacaoPage({
+  detalhes,
+  cpfCnpj,
+}: {
+  detalhes: DetalhesPedidoModel;
+  cpfCnpj: string;
+}): ReactElement {
+  const context = useBuildContext();
+  const bloc = useBloc(PedeIdentificacaoBloc);
+  const [form] = useState(() => ({ controller: new TextEditingController(), key: new FormKey() }));
+  const confirmar = () => void bloc.onConfirmar(context, detalhes, form.controller, form.key);
+  useBackGuard(() => {
+    nav.pop(context, true);
+    return false;
+  });
+  const cor = corPrimariaEdicao();
+  return (
+    <>
+      <ClubAppBarVoltar />
+      <IonContent data-testid="pede-identificacao">
+        <div className="club-passo">
+          <TituloPasso texto="Identificação" />
+          <PedeIdentificacaoForm controller={form.controller} formKey={form.key} onConfirmar={confirmar} />
+          <button
+            type="button"
+            className="club-pill"
+            style={{ background: cssColor(cor), boxShadow: `0 2px 8px ${cssColor(cor)}` }}
+            onClick={() => preencher(form.controller, form.key, cpfCnpj)}
+          >
+            {cpfCnpj}
+          </button>
+        </div>
+        <RodapePasso fim>
+          <ClubFab onPressed={confirmar} />
+        </RodapePasso>
+      </IonContent>
+    </>
+  );
 }

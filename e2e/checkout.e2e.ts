@@ -1,0 +1,235 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import jsQR from 'jsqr';
+import { CONTAS } from '@dev/store-api/fixtures/contas';
+import { FINALIZADORAS, LOJAS } from '@dev/store-api/fixtures/lojas';
+import { PRODUTOS } from '@dev/store-api/fixtures/produtos';
+import { API, entrarComo } from './apoio';
+
+const REGISTRAR = '/api/v2/pedidos/registrar';
+const topo = (page: Page) => page.locator('.club-route:not(.ion-page-hidden)');
+const fin = (descricao: string) => FINALIZADORAS.find((f) => f.descricao === descricao)!;
+const promocao = PRODUTOS.find((p) => p.precoPromocional > 0)!;
+const comum = PRODUTOS.find((p) => p.precoPromocional === 0)!;
+const LINHAS: [typeof comum, number][] = [
+  [promocao, 3],
+  [comum, 1],
+];
+const SUBTOTAL = (Math.round(promocao.precoPromocional * 100) * 3 + Math.round(comum.precoVenda * 100)) / 100;
+
+type GanchosPedido = {
+  preparar(p: unknown): Promise<number>;
+  cestaFinalizada(id: number): Promise<boolean | undefined>;
+};
+
+test.beforeEach(async ({ request: _request }, info) => {
+  test.skip(info.project.name !== 'talvora', 'the road is shown on the Talvora edition');
+});
+
+/**
+ * A pick-up order at the Batel store as the cart leaves it (basket stored, order in progress built),
+ * opened at `abrir`. The one place to switch to the real road once the cart exists.
+ */
+async function prepararPedido(
+  page: Page,
+  request: APIRequestContext,
+  { abrir, finalizadora }: { abrir: 'observacao' | 'checkout'; finalizadora?: string },
+): Promise<number> {
+  await entrarComo(page);
+  await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
+  const entrega = (
+    (await (await request.get(`${API}/api/v2/configuracoes/delivery`)).json()) as { data: unknown }
+  ).data;
+  const loja = LOJAS[1];
+  return page.evaluate((p) => (window.__club!.pedido as GanchosPedido).preparar(p), {
+    abrir,
+    retirarLoja: true,
+    entrega,
+    empresa: {
+      empresaId: loja.id,
+      nomeFantasia: loja.nomeFantasia,
+      cnpj: loja.cnpj,
+      cidade: 'Curitiba',
+      estado: 'PR',
+    },
+    linhas: LINHAS.map(([p, quantidade]) => ({
+      produtoId: p.id,
+      descricao: p.descricao,
+      preco: p.precoVenda,
+      precoPromocao: p.precoPromocional,
+      ean: Number(p.ean),
+      quantidade,
+    })),
+    finalizadoraId: finalizadora === undefined ? undefined : fin(finalizadora).id,
+  });
+}
+
+async function registros(request: APIRequestContext): Promise<Record<string, unknown>[]> {
+  const todas = (await (await request.get(`${API}/__control/requests`)).json()) as {
+    path: string;
+    body: unknown;
+  }[];
+  return todas.filter((r) => r.path === REGISTRAR).map((r) => r.body as Record<string, unknown>);
+}
+
+async function pedidosNovos(request: APIRequestContext, token: string): Promise<number[]> {
+  const r = await request.get(`${API}/api/v2/pedidos/cliente/meus-pedidos`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await r.json()) as { codigo: number }[]).map((p) => p.codigo).filter((c) => c >= 10300);
+}
+
+async function tokenDe(request: APIRequestContext): Promise<string> {
+  const r = await request.post(`${API}/api/v2/conta?provider=mobile`, {
+    data: { cpfCnpj: CONTAS.principal.cpfCnpj, senha: CONTAS.principal.senha },
+  });
+  return ((await r.json()) as { data: { result: { access_token: string } } }).data.result.access_token;
+}
+
+const enviar = (page: Page) => topo(page).getByTestId('checkout-page').getByLabel('Avançar');
+
+test('pick-up paid by PIX from the note: identification, review, one send, then the PIX page is the only route', async ({
+  page,
+  request,
+}) => {
+  const cesta = await prepararPedido(page, request, { abrir: 'observacao' });
+  await topo(page).getByLabel('Observação').fill('Sem cebola');
+  await topo(page).getByText('Pular', { exact: true }).click();
+
+  await expect(topo(page).getByText('Confirma que seu pedido é para retirar agora?')).toBeVisible();
+  await expect(topo(page).getByRole('radio', { name: 'NÂO' })).toHaveAttribute('aria-checked', 'true');
+  // The dimmed button ignores a tap.
+  await topo(page).getByLabel('Avançar').dispatchEvent('click');
+  await expect(topo(page).getByTestId('confirmacao-pedido')).toBeVisible();
+  await topo(page).getByRole('radio', { name: 'SIM' }).click();
+  await topo(page).getByLabel('Avançar').click();
+
+  await expect(topo(page).getByText('Método de Pagamento')).toBeVisible();
+  await topo(page).getByRole('radio', { name: /^Pix/ }).click();
+  await topo(page).getByLabel('Avançar').click();
+
+  await expect(topo(page).getByText('Identificação', { exact: true })).toBeVisible();
+  await topo(page).getByText(CONTAS.principal.cpfCnpj, { exact: true }).click();
+  await expect(topo(page).getByLabel('Identificação')).toHaveValue(CONTAS.principal.cpfCnpj);
+  await topo(page).getByLabel('Avançar').click();
+
+  await expect(topo(page).getByText('Confirme seu pedido')).toBeVisible();
+  await expect(topo(page).getByText('Retirar na Loja:')).toBeVisible();
+  await expect(topo(page).getByText('Taxa de entrega')).toHaveCount(0);
+  const total = `R$${SUBTOTAL.toFixed(2).replace('.', ',')}`;
+  await expect(topo(page).getByTestId('checkout-recibo')).toContainText(total);
+  await enviar(page).dblclick();
+
+  await expect(topo(page).getByText('Estamos recebendo seu pedido')).toBeVisible();
+  await expect(topo(page).getByText('Recebemos seu pedido com sucesso!!')).toBeVisible();
+  await expect(topo(page).getByText('Pagamento por pix')).toBeVisible({ timeout: 8000 });
+  expect(await page.evaluate(() => (window.__club!.rotas as () => unknown[])())).toEqual([null]);
+  await expect(topo(page).getByTestId('pix-pagamento')).toContainText(total);
+
+  const [body, ...mais] = await registros(request);
+  expect(mais).toHaveLength(0);
+  expect(body).toMatchObject({
+    clienteId: CONTAS.principal.id,
+    tipo: 1,
+    observacao: 'Sem cebola',
+    agendado: false,
+    retirada: { empresaId: LOJAS[1].id },
+    itens: expect.arrayContaining(
+      LINHAS.map(([p, quantidade]) => expect.objectContaining({ ean: Number(p.ean), quantidade })),
+    ),
+    formasDePagamentos: [
+      {
+        finalizadoraId: fin('Pix').id,
+        valor: SUBTOTAL,
+        trocoPara: 0,
+        identificacao: CONTAS.principal.cpfCnpj,
+      },
+    ],
+    subTotalNoApp: SUBTOTAL,
+    taxaDeEntregaNoApp: 0,
+    totalNoApp: SUBTOTAL,
+    forcarPedidoDuplicado: false,
+  });
+  expect(
+    await page.evaluate((id) => (window.__club!.pedido as GanchosPedido).cestaFinalizada(id), cesta),
+  ).toBe(true);
+
+  const img = topo(page).getByTestId('pix-qrcode');
+  const { data, width, height } = await img.evaluate(async (el: HTMLImageElement) => {
+    await el.decode();
+    const c = document.createElement('canvas');
+    [c.width, c.height] = [el.naturalWidth, el.naturalHeight];
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(el, 0, 0);
+    const d = ctx.getImageData(0, 0, c.width, c.height);
+    return { data: Array.from(d.data), width: d.width, height: d.height };
+  });
+  expect(jsQR(Uint8ClampedArray.from(data), width, height)?.data).toMatch(
+    new RegExp(
+      `^000201.*br\\.gov\\.bcb\\.pix.*54\\d\\d${SUBTOTAL.toFixed(2).replace('.', '\\.')}.*6304[0-9A-F]{4}$`,
+    ),
+  );
+});
+
+test('a 500, then "Tentar novamente": sent again, and the server holds one order', async ({
+  page,
+  request,
+}) => {
+  const token = await tokenDe(request);
+  const cesta = await prepararPedido(page, request, { abrir: 'checkout', finalizadora: 'Cartão de Crédito' });
+  await request.post(`${API}/__control/faults`, {
+    data: { path: 'pedidos/registrar', status: 500, times: 1 },
+  });
+  await expect(topo(page).getByTestId('checkout-recibo')).toBeVisible();
+  await enviar(page).click();
+  await expect(
+    topo(page).getByText('Estamos com dificuldade na solicitação, tente novamente mais tarde.'),
+  ).toBeVisible();
+  await page.goBack().catch(() => {});
+  await expect(topo(page).getByTestId('checkout-enviar')).toBeVisible();
+  expect(
+    await page.evaluate((id) => (window.__club!.pedido as GanchosPedido).cestaFinalizada(id), cesta),
+  ).toBe(false);
+
+  await topo(page).getByText('Tentar novamente').click();
+  await expect(topo(page).getByText('Recebemos seu pedido com sucesso!!')).toBeVisible();
+  expect(await registros(request)).toHaveLength(2);
+  expect(await pedidosNovos(request, token)).toHaveLength(1);
+  expect(
+    await page.evaluate((id) => (window.__club!.pedido as GanchosPedido).cestaFinalizada(id), cesta),
+  ).toBe(true);
+  await topo(page).getByLabel('Fechar').click();
+  await expect(topo(page).getByTestId('home-bottom-bar')).toBeVisible();
+});
+
+test('an answer lost after the server stored the order: the retry is refused as a duplicate, never a second order', async ({
+  page,
+  request,
+}) => {
+  const token = await tokenDe(request);
+  await prepararPedido(page, request, { abrir: 'checkout', finalizadora: 'Cartão de Crédito' });
+  // The order is stored, and the answer never reaches the app: a gateway gives up on it.
+  await request.post(`${API}/__control/faults`, {
+    data: { path: 'pedidos/registrar', lose: true, status: 504, times: 1 },
+  });
+  await expect(topo(page).getByTestId('checkout-recibo')).toBeVisible();
+  await enviar(page).click();
+  const duplicado = topo(page).getByText(/Identificamos um pedido igual feito há poucos minutos/);
+  const perdido = topo(page).getByText('Estamos com instabilidades, tente novamente mais tarde');
+  await expect(duplicado.or(perdido)).toBeVisible();
+  expect(await pedidosNovos(request, token)).toHaveLength(1);
+  // The browser itself may already have sent the request again on its connection: then the refusal shows.
+  if (await perdido.isVisible()) {
+    await topo(page).getByText('Tentar novamente').click();
+    await expect(duplicado).toBeVisible();
+    expect(await pedidosNovos(request, token)).toHaveLength(1);
+  }
+
+  // Only once the customer sends again after reading it does the app insist.
+  await topo(page).getByText('Tentar novamente').click();
+  await expect(topo(page).getByText('Recebemos seu pedido com sucesso!!')).toBeVisible();
+  const enviados = (await registros(request)).map((b) => b.forcarPedidoDuplicado);
+  expect(enviados.at(-1)).toBe(true);
+  expect(enviados.slice(0, -1).every((f) => f === false)).toBe(true);
+  expect(await pedidosNovos(request, token)).toHaveLength(2);
+});

@@ -1,0 +1,65 @@
+import { useState, type ReactElement } from 'react';
+import { IonContent } from '@ionic/react';
+import type { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirada_model';
+import type { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
+import { ObservacaoBloc } from '@lib/shared/services/bloc/observacao_bloc';
+import { useBuildContext } from '@lib/shared/util/navigator';
+import { useBloc } from '@lib/src/data/bloc/bloc_provider';
+import { ClubTextField, FocusNode, FormKey, TextEditingController } from '@lib/ui/shared/custom/club_form';
+import { ClubAppBarVoltar } from '@lib/ui/shared/widgets/club_app_bar';
+import { ClubFabPular } from '@lib/ui/shared/widgets/club_fab';
+import { RodapePasso, TituloPasso } from './passo_views';
+
+export function ObservacaoForm({
+  controller,
+  formKey,
+  focusNode,
+}: {
+  controller: TextEditingController;
+  formKey: FormKey;
+  focusNode: FocusNode;
+}): ReactElement {
+  return (
+    <ClubTextField
+      id="observacao"
+      aria-label="Observação"
+      controller={controller}
+      formKey={formKey}
+      focusNode={focusNode}
+      placeholder="Alguma observação?"
+      enterKeyHint="done"
+      className="club-passo__campo"
+    />
+  );
+}
+
+/** The note for the store; "Pular" and the arrow both go on with what was typed. */
+export function ObservacaoPage({
+  detalhes,
+}: {
+  empresa?: EmpresaRetiradaModel;
+  detalhes: DetalhesPedidoModel;
+}): ReactElement {
+  const context = useBuildContext();
+  const bloc = useBloc(ObservacaoBloc);
+  const [form] = useState(() => ({
+    controller: new TextEditingController(),
+    focus: new FocusNode(),
+    key: new FormKey(),
+  }));
+  const continuar = () => bloc.onContinuar(context, detalhes, form.controller);
+  return (
+    <>
+      <ClubAppBarVoltar />
+      <IonContent data-testid="observacao-page">
+        <div className="club-passo">
+          <TituloPasso texto="Observação" />
+          <ObservacaoForm controller={form.controller} formKey={form.key} focusNode={form.focus} />
+        </div>
+        <RodapePasso>
+          <ClubFabPular onPressed={continuar} />
+        </RodapePasso>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,81 @@
+/**
+ * The pages and dialogs of the ordering road, handed to its blocs. Pages are loaded when first opened,
+ * so each step stays light.
+ */
+import { definirTelasPedido, type TelasPedido } from '@lib/shared/services/bloc/telas_pedido';
+import * as nav from '@lib/shared/util/nav';
+import { dialogSemInternet } from '@lib/shared/util/dialog_util';
+import { scaffoldKey } from '@lib/shared/util/navigator';
+import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
+
+/** A screen that could not be loaded (a lost connection mid-update) is only logged. */
+function abrir(carga: Promise<unknown>): void {
+  carga.catch((e: unknown) => console.log(`telas do pedido: ${e instanceof Error ? e.name : 'falha'}`));
+}
+
+export const telasPedidoApp: TelasPedido = {
+  aviso({ texto, titulo, textoBotao, dialogType, dismissOnTouchOutside, onOk }) {
+    abrir(ClubDialog.ok({ texto, titulo, textoBotao, dialogType, dismissOnTouchOutside, onOk }));
+  },
+
+  semInternet(onOk) {
+    const voltar = () => {
+      const navigator = scaffoldKey.current;
+      if (navigator) onOk(navigator);
+    };
+    abrir(dialogSemInternet({ dismissOnTouchOutside: false, btnOk: voltar }));
+  },
+
+  confirmacao(context, detalhes) {
+    abrir(
+      import('./checkout/confirmacao_pedido_page').then(({ ConfirmacaoPedidoPage }) =>
+        nav.push(context, <ConfirmacaoPedidoPage detalhes={detalhes} />),
+      ),
+    );
+  },
+
+  enderecosEntrega(context, detalhes) {
+    abrir(
+      import('./endereco/enderecos_entrega_page').then(({ EnderecosEntregaPage }) =>
+        nav.push(context, <EnderecosEntregaPage detalhes={detalhes} />),
+      ),
+    );
+  },
+
+  pedeIdentificacao(context, detalhes, cpfCnpj) {
+    abrir(
+      import('./pagamento/pede_identificacao_page').then(({ PedeIdentificacaoPage }) =>
+        nav.push(context, <PedeIdentificacaoPage detalhes={detalhes} cpfCnpj={cpfCnpj} />),
+      ),
+    );
+  },
+
+  pedeTroco(context, detalhes) {
+    abrir(
+      import('./pagamento/pede_troco_page').then(({ PedeTrocoPage }) =>
+        nav.push(context, <PedeTrocoPage detalhes={detalhes} />),
+      ),
+    );
+  },
+
+  checkout(context, detalhes) {
+    abrir(
+      import('./checkout/checkout_page').then(({ CheckoutPage }) =>
+        nav.push(context, <CheckoutPage detalhes={detalhes} />),
+      ),
+    );
+  },
+
+  async novoEndereco(context, endereco) {
+    const { NovoEnderecoPage } = await import('./endereco/novo_endereco_page');
+    return nav.push(context, <NovoEnderecoPage endereco={endereco} />);
+  },
+
+  calculoFrete({ stream, parametro, onContinuar }) {
+    const controle: { fechar?: () => void } = {};
+    abrir(ClubDialog.calculoFrete({ stream, parametro, onContinuar: (c, p) => onContinuar(c, p), controle }));
+    return { fechar: () => controle.fechar?.() };
+  },
+};
+
+definirTelasPedido(telasPedidoApp);
