@@ -95,7 +95,7 @@ test('a reload keeps the cart; "Continuar" logged in with rows goes to the note'
   await topo(page).getByTestId('compra-bottom-app-bar').click();
   await expect(linha(page, BOLO.descricao).getByTestId('carrinho-qtde')).toHaveText('2 un');
   await topo(page).getByTestId('carrinho-continuar').click();
-  await expect(topo(page).getByText('ObservacaoPage')).toBeVisible();
+  await expect(topo(page).getByTestId('observacao-page')).toBeVisible();
 });
 
 test('logged out: "Continuar" → "Necessário login" → "Acessar" → log in → the same rows again', async ({
@@ -121,5 +121,5 @@ test('logged out: "Continuar" → "Necessário login" → "Acessar" → log in �
   await expect(topo(page).getByTestId('carrinho-linha')).toHaveText([/^Pão/, /^Suco/]);
   await expect(linha(page, PAO.descricao).getByTestId('carrinho-qtde')).toHaveText('2 un');
   await topo(page).getByTestId('carrinho-continuar').click();
-  await expect(topo(page).getByText('ObservacaoPage')).toBeVisible();
+  await expect(topo(page).getByTestId('observacao-page')).toBeVisible();
 });

@@ -24,7 +24,7 @@ import { useBloc, useDescarteAoSair } from '@lib/src/data/bloc/bloc_provider';
 import { lerProvider } from '@lib/src/data/provider/change_notifier_provider';
 import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_arguments_provider';
 import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
-import { ObservacaoPage } from '@lib/ui/shared/page/compras/observacao/observacao_page';
+import { ObservacaoPage } from '@lib/ui/shared/page/compras/checkout/observacao_page';
 import { CompraTitulo } from '@lib/ui/shared/page/compras/produtos/compra_titulo';
 import { AppButton } from '@lib/ui/shared/widgets/app_button';
 import { AppTextError } from '@lib/ui/shared/widgets/app_text';
