@@ -4,7 +4,7 @@ import type { CadSlideLayout, CampoCadSlide } from './cad_slide_layout';
 
 export type Teclado = 'text' | 'number' | 'email';
 
-/** The specification of one registration field. */
+/** What one registration field is: its label, mask, keyboard and focus. */
 export interface CadInputModel {
   campo: CampoCadSlide;
   formatter?: TextInputFormatter;

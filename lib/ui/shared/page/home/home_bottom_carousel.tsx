@@ -1,12 +1,10 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
+import { useRef, type PointerEvent, type ReactElement } from 'react';
+import { TRANSICAO_MS, useCarrosselCircular } from './carrossel_circular';
 import type { HomeCardModel } from '@lib/shared/services/web/model/home_card_model';
 import { cssColor } from '@lib/src/core/theme/app_color';
 import { shapeCircle } from '@lib/ui/shared/decoration/club_box_decoration';
 import { ClubImageNetwork } from '@lib/ui/shared/widgets/club_image_network';
 
-/** Time each picture stays before the next comes in, and the slide itself. */
-export const INTERVALO_MS = 6000;
-export const TRANSICAO_MS = 800;
 /** A horizontal drag longer than this turns the page. */
 const ARRASTE_PX = 40;
 
@@ -26,41 +24,8 @@ export function HomeBottomCarousel({
   const itens = card.cardItens ?? [];
   const n = itens.length;
   const loop = automatico && n > 1;
-  const [posicao, setPosicao] = useState(0);
-  const [animar, setAnimar] = useState(true);
-  const [ciclo, setCiclo] = useState(0);
+  const { posicao, pagina, animar, virar, aoFimDaTransicao } = useCarrosselCircular(n, loop, onPageChanged);
   const inicioArraste = useRef<number | undefined>(undefined);
-  const aviso = useRef(onPageChanged);
-  useEffect(() => {
-    aviso.current = onPageChanged;
-  });
-
-  const pagina = n > 0 ? posicao % n : 0;
-  useEffect(() => aviso.current(pagina), [pagina]);
-
-  useEffect(() => {
-    if (!loop) return;
-    const t = setInterval(() => {
-      if (typeof document !== 'undefined' && document.hidden) return;
-      setAnimar(true);
-      setPosicao((p) => Math.min(p + 1, n));
-    }, INTERVALO_MS);
-    return () => clearInterval(t);
-  }, [loop, n, ciclo]);
-
-  // Back on the real first page without a slide, then slides are animated again.
-  useEffect(() => {
-    if (animar) return;
-    const id = requestAnimationFrame(() => setAnimar(true));
-    return () => cancelAnimationFrame(id);
-  }, [animar]);
-
-  const virar = (passo: number) => {
-    if (!loop) return;
-    setAnimar(true);
-    setPosicao((p) => (passo > 0 ? Math.min(p + 1, n) : p === 0 || p === n ? n - 1 : p - 1));
-    setCiclo((c) => c + 1);
-  };
 
   const paginas = loop ? [...itens, itens[0]] : itens;
   return (
@@ -91,12 +56,7 @@ export function HomeBottomCarousel({
           transform: `translateX(-${posicao * 100}%)`,
           transition: animar ? `transform ${TRANSICAO_MS}ms ease` : 'none',
         }}
-        onTransitionEnd={() => {
-          if (loop && posicao === n) {
-            setAnimar(false);
-            setPosicao(0);
-          }
-        }}
+        onTransitionEnd={aoFimDaTransicao}
       >
         {paginas.map((item, i) => (
           <div

@@ -1,13 +1,5 @@
-import {
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type PointerEvent,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import { INTERVALO_MS, TRANSICAO_MS } from './home_bottom_carousel';
+import { useRef, type CSSProperties, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import { TRANSICAO_MS, useCarrosselCircular } from './carrossel_circular';
 
 /** A horizontal drag longer than this turns the page. */
 const ARRASTE_PX = 40;
@@ -30,41 +22,9 @@ export function HomeV2Carrossel({
 }): ReactElement {
   const n = paginas.length;
   const loop = n > 1;
-  const [posicao, setPosicao] = useState(0);
-  const [animar, setAnimar] = useState(true);
-  const [ciclo, setCiclo] = useState(0);
+  const { posicao, pagina, animar, virar, aoFimDaTransicao } = useCarrosselCircular(n, loop, onPageChanged);
   const inicio = useRef<number | undefined>(undefined);
   const arrastou = useRef(false);
-  const aviso = useRef(onPageChanged);
-  useEffect(() => {
-    aviso.current = onPageChanged;
-  });
-
-  const pagina = n > 0 ? posicao % n : 0;
-  useEffect(() => aviso.current(pagina), [pagina]);
-
-  useEffect(() => {
-    if (!loop) return;
-    const t = setInterval(() => {
-      if (typeof document !== 'undefined' && document.hidden) return;
-      setAnimar(true);
-      setPosicao((p) => Math.min(p + 1, n));
-    }, INTERVALO_MS);
-    return () => clearInterval(t);
-  }, [loop, n, ciclo]);
-
-  useEffect(() => {
-    if (animar) return;
-    const id = requestAnimationFrame(() => setAnimar(true));
-    return () => cancelAnimationFrame(id);
-  }, [animar]);
-
-  const virar = (passo: number) => {
-    if (!loop) return;
-    setAnimar(true);
-    setPosicao((p) => (passo > 0 ? Math.min(p + 1, n) : p === 0 || p === n ? n - 1 : p - 1));
-    setCiclo((c) => c + 1);
-  };
 
   const todas = loop ? [...paginas, paginas[0]] : paginas;
   return (
@@ -97,12 +57,7 @@ export function HomeV2Carrossel({
           transform: `translateX(-${posicao * 100}%)`,
           transition: animar ? `transform ${TRANSICAO_MS}ms ease` : 'none',
         }}
-        onTransitionEnd={() => {
-          if (loop && posicao === n) {
-            setAnimar(false);
-            setPosicao(0);
-          }
-        }}
+        onTransitionEnd={aoFimDaTransicao}
       >
         {todas.map((p, i) => (
           <div key={i} className="home-v2-carrossel__pagina" aria-hidden={i === posicao ? undefined : true}>

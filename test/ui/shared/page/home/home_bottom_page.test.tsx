@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeBottomPage } from '@lib/ui/shared/page/home/home_bottom_page';
 import { HomeBottomCardImagem } from '@lib/ui/shared/page/home/home_bottom_cards';
 import { HomeCardPage } from '@lib/ui/shared/page/home/home_card_page';
-import { INTERVALO_MS } from '@lib/ui/shared/page/home/home_bottom_carousel';
+import { INTERVALO_MS } from '@lib/ui/shared/page/home/carrossel_circular';
 import { HomeBloc } from '@lib/shared/services/bloc/home_bloc';
 import { HomeCardItemModel, HomeCardModel } from '@lib/shared/services/web/model/home_card_model';
 import { BlocProvider, registrar } from '@lib/src/data/bloc/bloc_provider';
