@@ -147,9 +147,16 @@ test.describe('cadastro', () => {
     await page.getByText('Sim', { exact: true }).click();
     await expect(topo(page).getByTestId('perfil-menu')).toHaveCount(0);
     await expect(topo(page).getByTestId('home-bottom-bar')).toBeVisible();
-    await topo(page).getByText('Perfil', { exact: true }).click();
-    if (info.project.name === 'talvora') await topo(page).getByText('Acessar com CPF/CNPJ').click();
-    await topo(page).getByLabel('CPF/CNPJ').pressSequentially(CPF_LIVRE);
+    // The fresh home page replaces the old one: tap its profile tab once it is the one on top.
+    const campoDocumento = topo(page).getByLabel('CPF/CNPJ');
+    await expect(async () => {
+      if (await campoDocumento.isVisible()) return;
+      await topo(page).getByText('Perfil', { exact: true }).click({ timeout: 1000 });
+      if (info.project.name === 'talvora')
+        await topo(page).getByText('Acessar com CPF/CNPJ').click({ timeout: 1000 });
+      await expect(campoDocumento).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await campoDocumento.pressSequentially(CPF_LIVRE);
     await topo(page).getByLabel('Senha', { exact: true }).fill('helena2026');
     await topo(page).getByText('Acessar', { exact: true }).click();
     await expect(async () => {
