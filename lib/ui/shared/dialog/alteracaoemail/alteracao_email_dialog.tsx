@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
 import { scaffoldKey } from '@lib/shared/util/navigator';
-import { Cores } from '@lib/shared/util/color_util';
 import { cssColor } from '@lib/src/core/theme/app_color';
 import { AppButton } from '@lib/ui/shared/widgets/app_button';
 import { AppText } from '@lib/ui/shared/widgets/app_text';
-import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
 import { montarModal, type Fechar } from '@lib/ui/shared/dialog/club_alert_dialog';
+import { CabecalhoFechar } from '@lib/ui/shared/dialog/cabecalho_fechar';
 import '@lib/ui/shared/dialog/club_dialog.css';
 
 /** The word the customer types to confirm, exactly (case and spaces count). */
@@ -36,25 +35,11 @@ export function AlteracaoEmailDialog({
       aria-label="Alterar e-mail"
       style={{ borderRadius: 10 }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
-          <AppText texto="Tem certeza que deseja alterar para o novo e-mail?" fontSize={17} />
-        </div>
-        <button
-          type="button"
-          aria-label="Fechar"
-          className="club-icon-button"
-          onClick={() => fechar('other')}
-        >
-          <ClubIcon
-            fonte={FonteIcone.Typicons}
-            codigo={0xe824}
-            size={45}
-            color={Cores.black}
-            opacity={0.45}
-          />
-        </button>
-      </div>
+      <CabecalhoFechar
+        titulo="Tem certeza que deseja alterar para o novo e-mail?"
+        fontSize={17}
+        onFechar={() => fechar('other')}
+      />
       <Divisor />
       <AppText texto={email} fontSize={16} fontWeight={700} />
       <Divisor />

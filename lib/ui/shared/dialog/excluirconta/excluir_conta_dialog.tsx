@@ -9,7 +9,7 @@ import { MaskedCustom } from '@lib/ui/shared/custom/masked_custom';
 import { montarModal, type Fechar } from '@lib/ui/shared/dialog/club_alert_dialog';
 import { AppButton } from '@lib/ui/shared/widgets/app_button';
 import { AppText } from '@lib/ui/shared/widgets/app_text';
-import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
+import { CabecalhoFechar } from '@lib/ui/shared/dialog/cabecalho_fechar';
 import '@lib/ui/shared/dialog/club_dialog.css';
 import '@lib/ui/shared/page/cadastro/cadastro.css';
 
@@ -50,25 +50,7 @@ export function ExcluirContaDialog({
       aria-label="Excluir Conta"
       style={{ borderRadius: 10, padding: 20 }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
-          <AppText texto="Excluir Conta" fontSize={24} />
-        </div>
-        <button
-          type="button"
-          aria-label="Fechar"
-          className="club-icon-button"
-          onClick={() => fechar('other')}
-        >
-          <ClubIcon
-            fonte={FonteIcone.Typicons}
-            codigo={0xe824}
-            size={45}
-            color={Cores.black}
-            opacity={0.45}
-          />
-        </button>
-      </div>
+      <CabecalhoFechar titulo="Excluir Conta" fontSize={24} onFechar={() => fechar('other')} />
       <Divisor />
       <AppText texto="Tem certeza que deseja excluir sua conta?" fontSize={16} fontWeight={700} />
       <Divisor />
