@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { aliases } from './scripts/aliases';
 import { subconjuntoIcones } from './scripts/icon_subset';
+import { trabalhadorOffline } from './scripts/service_worker';
 
 const EDITIONS = ['marvessa', 'talvora'];
 
@@ -36,6 +37,7 @@ export default defineConfig(({ mode }) => {
       react(),
       editionEntry(mode),
       subconjuntoIcones({ arquivos: ICON_FONTS, codigo: fileURLToPath(new URL('./lib', import.meta.url)) }),
+      trabalhadorOffline(),
     ],
     resolve: { alias: aliases },
     build: {

@@ -12,6 +12,7 @@ import { buildSettings } from './src/config/build_settings';
 import { registrarFontes } from './src/core/theme/fonts';
 import { inicializarFirebase, registrarBackgroundHandler } from '@platform/push';
 import { prepararSqlite } from '@platform/sqlite/sqlite';
+import { registrarTrabalhadorOffline } from '@platform/trabalhador_offline';
 
 /** Background messages only re-initialise the messaging app; nothing is shown from here. */
 export async function onBackgroundMessage(_message: unknown): Promise<void> {
@@ -23,6 +24,7 @@ export async function mainCommon(config: AppConfig): Promise<void> {
   prepararSqlite();
   setupIonicReact({ mode: 'md' });
   registrarFontes();
+  registrarTrabalhadorOffline();
   await inicializarFirebase(buildSettings.firebase);
   registrarBackgroundHandler(onBackgroundMessage);
   if (import.meta.env.VITE_E2E_HOOKS === '1') await import('./e2e_hooks').then((m) => m.instalar());
