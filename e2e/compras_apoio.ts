@@ -4,6 +4,7 @@
  * first store, now); it is the one place that knows that road.
  */
 import { expect, type Page } from '@playwright/test';
+import { PRODUTOS } from '@dev/store-api/fixtures/produtos';
 import type { ApiLocal } from './fixtures';
 
 type GanchosCompras = { fecharCestas(): Promise<void>; escalarTimeout(escala: number): void };
@@ -67,7 +68,8 @@ export async function catalogoPequeno(api: ApiLocal): Promise<void> {
   const produto = (p: ProdutoTeste, i: number) => ({
     id: p.id,
     descricao: p.descricao,
-    ean: 7891000000000 + i,
+    // EANs of the server's own catalogue, so an order of these lines can be sent.
+    ean: Number(PRODUTOS[i].ean),
     linkImagem: null,
     precoVenda: p.precoVenda,
     precoPromocional: p.precoPromocional ?? 0,

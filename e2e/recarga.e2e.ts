@@ -6,116 +6,19 @@
  */
 import type { Page } from '@playwright/test';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
-import { LOJAS } from '@dev/store-api/fixtures/lojas';
 import { expect, test, type ApiLocal } from './fixtures';
 import { entrarComo } from './apoio';
 import { badge, card, catalogoPequeno, PAO, SUCO, topo } from './compras_apoio';
+import { BATEL, cestas, COM_LINHAS, fabCompras, ROAD } from './pedido_apoio';
 
-type GanchosCompra = {
-  cestas(): Promise<{ id?: number; lojaId?: string; finalizado?: boolean }[]>;
-};
 type GanchosDb = {
   obterClientes(): Promise<unknown[]>;
   itensDaCesta(id: number): Promise<{ produtoId?: string; quantidade?: number }[]>;
 };
 
-const BATEL = LOJAS[1];
-const NOTA = 'Tocar o interfone do fundo';
 const SENHA = 'Helena#2026';
 const [CPF_LIVRE] = CONTAS.cpfsLivres;
-
-const aba = (page: Page) => page.getByTestId('formas-entrega-bottom-page');
-const fab = (page: Page) => aba(page).getByTestId('entrega-fab').getByRole('button');
-const avancar = (page: Page) => topo(page).getByLabel('Avançar');
-const cestas = (page: Page) => page.evaluate(() => (window.__club!.compra as GanchosCompra).cestas());
-
-/** The ordering road, one step after another: pick-up at Batel, scheduled, two lines, cash with change. */
-const ROAD: { passo: string; fazer(page: Page): Promise<void> }[] = [
-  {
-    passo: 'delivery choice',
-    async fazer(page) {
-      await page.locator('[data-tab="COMPRA"]').click();
-      await expect(aba(page).getByText('Escolha uma forma para entrega')).toBeVisible();
-      await aba(page).getByRole('radio', { name: 'RETIRAR NA LOJA' }).click();
-    },
-  },
-  {
-    passo: 'store',
-    async fazer(page) {
-      await fab(page).click();
-      await aba(page).getByTestId('loja-retirada').filter({ hasText: BATEL.nomeFantasia }).click();
-    },
-  },
-  {
-    passo: 'slot',
-    async fazer(page) {
-      await fab(page).click();
-      await expect(aba(page).getByText('Para quando?')).toBeVisible();
-      await aba(page).getByRole('radio', { name: 'Agendar' }).click();
-      await fab(page).click();
-      await aba(page).getByTestId('horario').nth(1).click();
-      await expect(aba(page).getByTestId('horario').nth(1)).toHaveAttribute('aria-checked', 'true');
-    },
-  },
-  {
-    passo: 'catalogue with lines in the basket',
-    async fazer(page) {
-      await fab(page).click();
-      await expect(topo(page).getByTestId('produtos-page')).toBeVisible();
-      await card(page, PAO.descricao).getByText('Adicionar').click();
-      await expect(card(page, PAO.descricao).getByTestId('compra-unidade')).toHaveText('1 un');
-      await card(page, PAO.descricao).getByTestId('compra-mais').click();
-      await card(page, SUCO.descricao).getByText('Adicionar').click();
-      await expect(badge(page)).toHaveText('3');
-    },
-  },
-  {
-    passo: 'cart',
-    async fazer(page) {
-      await topo(page).getByTestId('compra-bottom-app-bar').click();
-      await expect(topo(page).getByTestId('carrinho-page')).toBeVisible();
-    },
-  },
-  {
-    passo: 'note with typed text',
-    async fazer(page) {
-      await topo(page).getByTestId('carrinho-continuar').click();
-      await topo(page).getByLabel('Observação').fill(NOTA);
-    },
-  },
-  {
-    passo: 'confirmation',
-    async fazer(page) {
-      await topo(page).getByText('Pular', { exact: true }).click();
-      await expect(topo(page).getByTestId('confirmacao-pedido')).toBeVisible();
-      await topo(page).getByRole('radio', { name: 'SIM' }).click();
-    },
-  },
-  {
-    passo: 'payment',
-    async fazer(page) {
-      await avancar(page).click();
-      await expect(topo(page).getByText('Método de Pagamento')).toBeVisible();
-      await topo(page)
-        .getByRole('radio', { name: /^Dinheiro/ })
-        .click();
-    },
-  },
-  {
-    passo: 'change',
-    async fazer(page) {
-      await avancar(page).click();
-      await topo(page).getByLabel('Troco para quanto?').pressSequentially('5000');
-    },
-  },
-  {
-    passo: 'review',
-    async fazer(page) {
-      await avancar(page).click();
-      await expect(topo(page).getByText('Confirme seu pedido')).toBeVisible();
-    },
-  },
-];
+const fab = fabCompras;
 
 const EMAIL = 'helena.vidal@exemplo.com.br';
 const avancarSlide = (page: Page) => topo(page).getByRole('button', { name: 'Avançar' }).last();
@@ -171,8 +74,6 @@ const CADASTRO: { passo: string; fazer(page: Page): Promise<void> }[] = [
     },
   },
 ];
-
-const COM_LINHAS = ROAD.findIndex((p) => p.passo === 'catalogue with lines in the basket');
 
 /** A reload, or the tab closed and a new one opened on the app; gives the page in use afterwards. */
 const REINICIOS: Record<string, (page: Page) => Promise<Page>> = {
