@@ -17,7 +17,7 @@ export function arquivosDaBuild(pasta: string): string[] {
   return readdirSync(pasta, { withFileTypes: true, recursive: true })
     .filter((e) => e.isFile())
     .map((e) => '/' + relative(pasta, join(e.parentPath, e.name)).split(sep).join('/'))
-    .filter((u) => u !== '/' + ARQUIVO_TRABALHADOR && !u.endsWith('.json'))
+    .filter((u) => u !== '/' + ARQUIVO_TRABALHADOR)
     .sort();
 }
 

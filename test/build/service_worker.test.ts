@@ -15,7 +15,6 @@ function build(): string {
     ['manifest.webmanifest', '{}'],
     ['assets/main-abc.js', 'js'],
     ['assets/sqlite3-def.wasm', 'wasm'],
-    ['e2e-ports.json', '{}'],
   ])
     writeFileSync(join(pasta, nome), texto);
   return pasta;
@@ -74,7 +73,7 @@ function trabalhador(pasta: string, { rede }: { rede: boolean }) {
 }
 
 describe('offline service worker of the build', () => {
-  it('keeps every file of the build but itself and the port file, and drops only its own older caches', async () => {
+  it('keeps every file of the build but itself, and drops only its own older caches', async () => {
     const pasta = build();
     expect(escreverTrabalhador(pasta)).toEqual([
       '/assets/main-abc.js',
