@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -34,7 +35,11 @@ export default defineConfig(({ mode }) => {
   }
   // The environment overrides .env.<edition> (local and e2e builds point at the local store API).
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // The firm's password reaches the bundle only as its digest.
+  const senha = env.VITE_SENHA_ALTERNATIVA ?? '';
+  const senhaSha256 = senha === '' ? '' : createHash('sha256').update(senha, 'utf8').digest('hex');
   return {
+    define: { 'import.meta.env.VITE_SENHA_ALTERNATIVA_SHA256': JSON.stringify(senhaSha256) },
     plugins: [
       react(),
       editionEntry(mode),
