@@ -38,6 +38,8 @@ import { PrefCarrinhoModel } from '@lib/shared/model/preferences';
 import { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
 import { CestaModel } from '@lib/shared/database/model/cesta_model';
 import { EnderecoModel } from '@lib/shared/database/model/endereco_model';
+import { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
+import { LojaModel } from '@lib/shared/database/model/loja_model';
 
 // Fixed seed and bounded runs: the same inputs on every machine, a failure replays as it was found.
 const SEMENTE = 1717;
@@ -563,5 +565,84 @@ describe('counter-examples found', () => {
   it.each(ACHADOS)('$nome refuses $json with its format error', ({ nome, json }) => {
     const d = DECODIFICADORES.find((x) => x.nome === nome)!;
     expect(() => d.ler(json)).toThrow(ErroFormato);
+  });
+});
+
+// Rows of the local database: whatever a column holds, reading gives a whole record, and writing that
+// record back and reading it again gives the same record.
+const LINHAS: [string, (l: Record<string, unknown>) => { toMapDB(): object }, string[]][] = [
+  [
+    'cliente',
+    (l) => ClienteModel.fromJsonDB(l),
+    ['_id', 'id_login', 'nome', 'sobrenome', 'data_nascimento', 'genero', 'celular', 'cpf_cnpj', 'token_club']
+      .concat([
+        'data_expiracao',
+        'logradouro',
+        'numero',
+        'complemento',
+        'bairro',
+        'cidade',
+        'estado',
+        'email',
+      ])
+      .concat(['cep', 'email_promocional']),
+  ],
+  ['cesta', (l) => CestaModel.fromJsonDB(l), ['_id', 'loja_id', 'valor', 'finalizado']],
+  [
+    'cesta_item',
+    (l) => CestaItemModel.fromJsonDB(l),
+    [
+      '_id',
+      'cesta_id',
+      'produto_id',
+      'quantidade',
+      'descricao',
+      'preco',
+      'preco_promocao',
+      'foto_url',
+      'grupo',
+      'ean',
+    ],
+  ],
+  [
+    'produto',
+    (l) => ProdutoModel.fromJsonDB(l),
+    ['_id', 'cesta_id', 'produto_id', 'quantidade', 'descricao', 'ean', 'link_imagem', 'preco_venda'].concat([
+      'preco_promocional',
+      'favorito',
+    ]),
+  ],
+  [
+    'endereco',
+    (l) => EnderecoModel.fromJsonDB(l),
+    ['_id', 'logradouro', 'numero', 'complemento', 'bairro', 'cidade', 'estado', 'cep', 'padrao'],
+  ],
+  [
+    'empresa_retirada',
+    (l) => EmpresaRetiradaModel.fromJsonDB(l),
+    ['_id', 'nome_fantasia', 'cnpj', 'empresa_id'],
+  ],
+  ['loja', (l) => LojaModel.fromJsonDB(l), ['_id']],
+];
+
+describe.each(LINHAS)('row of %s', (_tabela, ler, colunas) => {
+  const valor = fc.oneof(
+    fc.constant(null),
+    fc.string({ maxLength: 12 }),
+    fc.integer(),
+    fc.double(),
+    fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }),
+  );
+  it('reads whole, and what it writes reads back the same', () => {
+    fc.assert(
+      fc.property(fc.dictionary(fc.constantFrom(...colunas), valor), (linha) => {
+        const modelo = ler(linha);
+        expect(problemas(modelo)).toEqual([]);
+        // An unanswered promotions choice is written as 0 by design, and so reads back as false.
+        if (modelo instanceof ClienteModel) modelo.emailPromocional ??= false;
+        expect(ler(modelo.toMapDB() as Record<string, unknown>)).toEqual(modelo);
+      }),
+      parametros,
+    );
   });
 });
