@@ -528,8 +528,11 @@ describe.each(DECODIFICADORES)('$nome', (d) => {
     const entrada = fc.oneof(fc.jsonValue() as fc.Arbitrary<Json>, comChaves(validas.get(d.nome)!));
     fc.assert(
       fc.property(entrada, (json) => {
+        const antes = structuredClone(json);
         const r = desfecho(d.ler, json);
         if ('valor' in r) expect(problemas(r.valor)).toEqual([]);
+        // Reading never changes the answer it reads (a retry or a cache reads it again).
+        expect(json).toEqual(antes);
       }),
       parametros,
     );
