@@ -5,7 +5,12 @@ import type { EnderecoModel } from '@lib/shared/database/model/endereco_model';
 import type { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
 import { DialogType, ParametroDialog } from '@lib/shared/model/parametro_dialog';
 import { EnderecoBloc } from '@lib/shared/services/bloc/endereco_bloc';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@lib/shared/util/ionic/ion_item_sliding';
+import {
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+} from '@lib/shared/util/ionic/ion_item_sliding';
 import * as nav from '@lib/shared/util/nav';
 import { useBackGuard, useBuildContext, type BuildContext } from '@lib/shared/util/navigator';
 import { Cores } from '@lib/shared/util/color_util';

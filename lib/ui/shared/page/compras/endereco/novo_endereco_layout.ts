@@ -58,7 +58,11 @@ export class NovoEnderecoLayout implements FormularioEndereco {
       case CadEnum.NUMERO:
         return { controller: this.numero, formKey: this.numeroFormKey, focus: this.numeroFocus };
       case CadEnum.COMPLEMENTO:
-        return { controller: this.complemento, formKey: this.complementoFormKey, focus: this.complementoFocus };
+        return {
+          controller: this.complemento,
+          formKey: this.complementoFormKey,
+          focus: this.complementoFocus,
+        };
       case CadEnum.BAIRRO:
         return { controller: this.bairro, formKey: this.bairroFormKey, focus: this.bairroFocus };
       case CadEnum.CIDADE:

@@ -2,7 +2,11 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactElement } fr
 import { IonContent } from '@ionic/react';
 import type { EnderecoModel } from '@lib/shared/database/model/endereco_model';
 import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
-import { EnderecoBloc, type PaginasEndereco } from '@lib/shared/services/bloc/endereco_bloc';
+import {
+  EnderecoBloc,
+  type FormularioEndereco,
+  type PaginasEndereco,
+} from '@lib/shared/services/bloc/endereco_bloc';
 import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
 import { useStream } from '@lib/shared/services/bloc/use_stream';
 import { IonFab } from '@lib/shared/util/ionic/ion_fab';
@@ -124,6 +128,7 @@ export function NovoEnderecoPageView({
   controller,
   progress,
   indiceEstado,
+  estadoVisivel,
   onChanged,
   onFieldSubmitted,
   onPageChanged,
@@ -134,6 +139,7 @@ export function NovoEnderecoPageView({
   controller: PageController;
   progress: ProgressBloc;
   indiceEstado: number;
+  estadoVisivel: boolean;
   onChanged: (texto: string, campo: CampoDoForm) => void;
   onFieldSubmitted: (campo: CampoDoForm) => void;
   onPageChanged: (indice: number) => void;
@@ -141,7 +147,12 @@ export function NovoEnderecoPageView({
 }): ReactElement {
   const paginas = [
     <div key="cep" style={{ padding: '0 2px' }}>
-      <CepSlide layout={layout} progress={progress} onChanged={onChanged} onFieldSubmitted={onFieldSubmitted} />
+      <CepSlide
+        layout={layout}
+        progress={progress}
+        onChanged={onChanged}
+        onFieldSubmitted={onFieldSubmitted}
+      />
     </div>,
     ...CAMPOS.slice(1).map((campo) => (
       <div key={campo} style={{ padding: '0 2px' }}>
@@ -154,18 +165,46 @@ export function NovoEnderecoPageView({
         />
       </div>
     )),
-    <CadRadioEstado
-      key="estado"
-      estados={estados}
-      selecionado={indiceEstado >= 0 ? indiceEstado : undefined}
-      onChanged={onEstado}
-    />,
+    // Built once its slide shows: the list scrolls to the chosen state, which must not move the slides.
+    estadoVisivel ? (
+      <CadRadioEstado
+        key="estado"
+        estados={estados}
+        selecionado={indiceEstado >= 0 ? indiceEstado : undefined}
+        onChanged={onEstado}
+      />
+    ) : (
+      <div key="estado" />
+    ),
   ];
   return (
     <div className="club-endereco__paginas" data-testid="novo-endereco-paginas">
       <ClubPageView controller={controller} pages={paginas} onPageChanged={onPageChanged} />
     </div>
   );
+}
+
+/**
+ * The form as the address bloc reads it. A field takes the focus only while its slide is the one shown,
+ * and without scrolling: a late focus would drag the page view back to an earlier slide.
+ */
+function formDe(layout: NovoEnderecoLayout, controller: PageController): FormularioEndereco {
+  return {
+    campo(campo) {
+      const f = layout.campo(campo);
+      const slide = (CAMPOS as readonly CadEnum[]).indexOf(campo);
+      return {
+        controller: f.controller,
+        formKey: f.formKey,
+        focus: {
+          requestFocus: () => {
+            if (Math.round(controller.page) === slide) f.focus.elemento?.focus({ preventScroll: true });
+          },
+        },
+      };
+    },
+    preencherCamposCep: (cep) => layout.preencherCamposCep(cep),
+  };
 }
 
 /** The page view as the address bloc moves it; closing goes through the navigator of this page. */
@@ -192,6 +231,7 @@ export function NovoEnderecoPage({ endereco }: { endereco?: EnderecoModel }): Re
   const [controller] = useState(() => new PageController());
   const [estados] = useState(() => EstadoModel.obterEstados());
   const [ultimo, setUltimo] = useState(false);
+  const [slide, setSlide] = useState(0);
   const [escolhido, setEscolhido] = useState<EstadoModel | undefined>();
   const primeiro = useRef(true);
   const snap = useStream(bloc.stream);
@@ -203,7 +243,7 @@ export function NovoEnderecoPage({ endereco }: { endereco?: EnderecoModel }): Re
   useEffect(() => {
     void bloc.obterEndereco(endereco?.id ?? 0);
     progress.exibir();
-    const t = setTimeout(() => layout.cepFocus.requestFocus(), 400);
+    const t = setTimeout(() => layout.cepFocus.elemento?.focus({ preventScroll: true }), 400);
     return () => {
       clearTimeout(t);
       void bloc.obterEndereco(0, { exibir: false });
@@ -218,6 +258,7 @@ export function NovoEnderecoPage({ endereco }: { endereco?: EnderecoModel }): Re
   }, [chegou, layout]);
 
   const paginas = paginasDe(controller, context);
+  const form = formDe(layout, controller);
   const voltar = () => bloc.prevPage(paginas);
   useBackGuard(() => {
     nav.pop(context);
@@ -229,7 +270,7 @@ export function NovoEnderecoPage({ endereco }: { endereco?: EnderecoModel }): Re
       context,
       campo,
       indice: controller.page,
-      form: layout,
+      form,
       paginas,
       ultimo: setUltimo,
       progress,
@@ -238,8 +279,11 @@ export function NovoEnderecoPage({ endereco }: { endereco?: EnderecoModel }): Re
       validarEndereco: () => NovoEnderecoValidacao.validarEndereco(layout, estado),
     });
   const proximo = () => bloc.proximo(controller.page, nextPage);
-  const onChanged = (texto: string, campo: CadEnum) => bloc.onChanged(texto, campo, progress, layout, paginas);
-  const onPageChanged = (i: number) => bloc.onPageChanged(i, layout, paginas, setUltimo);
+  const onChanged = (texto: string, campo: CadEnum) => bloc.onChanged(texto, campo, progress, form, paginas);
+  const onPageChanged = (i: number) => {
+    setSlide(i);
+    bloc.onPageChanged(i, form, paginas, setUltimo);
+  };
   const onEstado = (i: number) => setEscolhido(estados[i]);
   const indiceEstado = estado ? estados.findIndex((e) => e.sigla === estado.sigla) : -1;
   const titulo = editado?.id === undefined ? 'Novo endereço' : 'Atualizar endereço';
@@ -262,6 +306,7 @@ export function NovoEnderecoPage({ endereco }: { endereco?: EnderecoModel }): Re
               controller={controller}
               progress={progress}
               indiceEstado={indiceEstado}
+              estadoVisivel={slide === CAMPOS.length}
               onChanged={onChanged}
               onFieldSubmitted={(campo) => bloc.onFieldSubmitted(campo, nextPage)}
               onPageChanged={onPageChanged}
