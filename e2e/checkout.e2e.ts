@@ -5,7 +5,14 @@ import { CONTAS } from '@dev/store-api/fixtures/contas';
 import { FINALIZADORAS, LOJAS } from '@dev/store-api/fixtures/lojas';
 import { PRODUTOS } from '@dev/store-api/fixtures/produtos';
 import { API, entrarComo, entrarPeloAcesso } from './apoio';
-import { BOLO, PAO, SUCO, abrirCatalogo, card, catalogoPequeno, diaSp, encherEAbrir } from './compras_apoio';
+import {
+  abrirCatalogo,
+  card,
+  catalogoPequeno,
+  diaSp,
+  encherEAbrir,
+  type ProdutoTeste,
+} from './compras_apoio';
 
 const REGISTRAR = '/api/v2/pedidos/registrar';
 const topo = (page: Page) => page.locator('.club-route:not(.ion-page-hidden)');
@@ -258,17 +265,35 @@ test('the whole road from a fresh install: delivery scheduled, three products, a
 }) => {
   test.setTimeout(180_000);
   const token = await tokenDe(request);
-  await catalogoPequeno(api);
+  // Three products of the server's catalogue, one on promotion: the order is checked against it.
+  const real = (p: (typeof PRODUTOS)[number]): ProdutoTeste => ({
+    id: p.id,
+    descricao: p.descricao,
+    precoVenda: p.precoVenda,
+    precoPromocional: p.precoPromocional,
+    ean: Number(p.ean),
+  });
+  // The cheapest ones, so that 50 pays for the order and its fee.
+  const barato = (a: ProdutoTeste, b: ProdutoTeste) =>
+    (a.precoPromocional || a.precoVenda) - (b.precoPromocional || b.precoVenda);
+  const candidatos = PRODUTOS.filter((p) => !p.ean.startsWith('0'))
+    .map(real)
+    .sort(barato);
+  const [pao, suco] = candidatos.filter((p) => !p.precoPromocional);
+  const bolo = candidatos.find((p) => (p.precoPromocional ?? 0) > 0)!;
+  const cents = (v: number) => Math.round(v * 100);
+  const subtotal = cents(pao.precoVenda) * 2 + cents(bolo.precoPromocional!) + cents(suco.precoVenda);
+  const totalPedido = subtotal + 1050;
+  await catalogoPequeno(api, [pao, bolo], [suco]);
   await entrarPeloAcesso(page, CONTAS.principal);
   const dia = diaSp(2);
   const cesta = await abrirCatalogo(page, { agendarDia: dia });
   const { horario } = (await page.evaluate(() => (window.__club!.compra as GanchosCompra).pedidoNoTopo()))!
     .pedido;
-  // Bread twice, the cake on promotion (4,00 instead of 5,00), one juice: 12,50.
   await encherEAbrir(page, [
-    [PAO.descricao, 2],
-    [BOLO.descricao, 1],
-    [SUCO.descricao, 1],
+    [pao.descricao, 2],
+    [bolo.descricao, 1],
+    [suco.descricao, 1],
   ]);
   await topo(page).getByTestId('carrinho-continuar').click();
   await topo(page).getByLabel('Observação').fill('Interfone 32');
@@ -321,8 +346,8 @@ test('the whole road from a fresh install: delivery scheduled, three products, a
   const recibo = topo(page).getByTestId('checkout-recibo');
   await expect(recibo).toContainText('4 Itens');
   await expect(recibo).toContainText('R$ 10,50');
-  await expect(recibo).toContainText('R$12,50');
-  await expect(recibo).toContainText('R$23,00');
+  await expect(recibo).toContainText(`R$${reais(subtotal)}`);
+  await expect(recibo).toContainText(`R$${reais(totalPedido)}`);
   await expect(recibo).toContainText('Endereço para entrega:');
   await expect(recibo).toContainText('Avenida Paraná, 455 - Casa 2');
   await expect(recibo).toContainText(`AGENDADO PARA: DIA ${d}/${m}/${a}`);
@@ -331,7 +356,6 @@ test('the whole road from a fresh install: delivery scheduled, three products, a
 
   const [body, ...mais] = await registros(request);
   expect(mais).toHaveLength(0);
-  const ean = (i: number) => 7891000000000 + i;
   expect(body).toMatchObject({
     clienteId: CONTAS.principal.id,
     observacao: 'Interfone 32',
@@ -350,10 +374,10 @@ test('the whole road from a fresh install: delivery scheduled, three products, a
       cep: '82510000',
       estado: 'PR',
     },
-    formasDePagamentos: [{ finalizadoraId: fin('Dinheiro').id, valor: 23, trocoPara: 50 }],
-    subTotalNoApp: 12.5,
+    formasDePagamentos: [{ finalizadoraId: fin('Dinheiro').id, valor: totalPedido / 100, trocoPara: 50 }],
+    subTotalNoApp: subtotal / 100,
     taxaDeEntregaNoApp: 10.5,
-    totalNoApp: 23,
+    totalNoApp: totalPedido / 100,
     forcarPedidoDuplicado: false,
   });
   expect(body.agendamento).toMatchObject({
@@ -364,9 +388,9 @@ test('the whole road from a fresh install: delivery scheduled, three products, a
     (body.itens as { ean: number; quantidade: number; valor?: number }[]).map((i) => [i.ean, i.quantidade]),
   ).toEqual(
     expect.arrayContaining([
-      [ean(1), 2],
-      [ean(2), 1],
-      [ean(3), 1],
+      [pao.ean, 2],
+      [bolo.ean, 1],
+      [suco.ean, 1],
     ]),
   );
   expect(await pedidosNovos(request, token)).toEqual([10300]);
@@ -382,7 +406,7 @@ test('the whole road from a fresh install: delivery scheduled, three products, a
   // A new visit starts an empty basket.
   const outra = await abrirCatalogo(page, { recarregar: true });
   expect(outra).not.toBe(cesta);
-  await expect(card(page, PAO.descricao).getByText('Adicionar')).toBeVisible();
+  await expect(card(page, pao.descricao).getByText('Adicionar')).toBeVisible();
 });
 
 test('payment switches: the change equal to the total refused, one cent more taken; then a method asking identification sends no change', async ({

@@ -64,6 +64,8 @@ export interface ProdutoTeste {
   descricao: string;
   precoVenda: number;
   precoPromocional?: number;
+  /** A product of the server's catalogue keeps its own code (an order is checked against it). */
+  ean?: number;
 }
 
 export const PAO: ProdutoTeste = { id: 'e2e-pao', descricao: 'Pão de teste', precoVenda: 3 };
@@ -76,11 +78,15 @@ export const BOLO: ProdutoTeste = {
 export const SUCO: ProdutoTeste = { id: 'e2e-suco', descricao: 'Suco de teste', precoVenda: 2.5 };
 
 /** A small catalogue the server answers until the reset: Padaria (with "Ver Mais") and Bebidas. */
-export async function catalogoPequeno(api: ApiLocal): Promise<void> {
+export async function catalogoPequeno(
+  api: ApiLocal,
+  padaria: ProdutoTeste[] = [PAO, BOLO],
+  bebidas: ProdutoTeste[] = [SUCO],
+): Promise<void> {
   const produto = (p: ProdutoTeste, i: number) => ({
     id: p.id,
     descricao: p.descricao,
-    ean: 7891000000000 + i,
+    ean: p.ean ?? 7891000000000 + i,
     linkImagem: null,
     precoVenda: p.precoVenda,
     precoPromocional: p.precoPromocional ?? 0,
@@ -92,11 +98,16 @@ export async function catalogoPequeno(api: ApiLocal): Promise<void> {
     body: [
       {
         grupo: 'Padaria',
-        produtos: [produto(PAO, 1), produto(BOLO, 2)],
+        produtos: padaria.map((p, i) => produto(p, i + 1)),
         produtosFavoritos: [],
         verMais: true,
       },
-      { grupo: 'Bebidas', produtos: [produto(SUCO, 3)], produtosFavoritos: [], verMais: false },
+      {
+        grupo: 'Bebidas',
+        produtos: bebidas.map((p, i) => produto(p, padaria.length + i + 1)),
+        produtosFavoritos: [],
+        verMais: false,
+      },
     ],
   });
 }

@@ -74,7 +74,10 @@ async function novoEndereco(
 }
 
 test.beforeEach(async ({ clienteLogado: _token }, info) => {
-  test.skip(info.project.name !== 'talvora', 'the shopping road is walked in the Talvora edition');
+  test.skip(
+    info.project.name !== 'talvora' && !info.title.startsWith('looks'),
+    'the shopping road is walked in the Talvora edition',
+  );
 });
 
 test('the default address alone and chosen; it cannot be deleted; an added one is deleted through its question', async ({
@@ -194,6 +197,22 @@ test('the form: an unknown CEP still moves on; an empty district sends the custo
   await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();
   await expect(linhas(page).filter({ hasText: 'Rua Nova, 12' })).toHaveCount(1);
   await expect(linhas(page).filter({ hasText: 'Rua Nova, 12' })).toContainText('Centro, Curitiba/PR');
+});
+
+test('looks: the list, the fee dialog and the form in each edition', async ({ page, api }) => {
+  test.setTimeout(90_000);
+  await ateEnderecos(page, api);
+  await expect(linhas(page)).toHaveCount(1);
+  await foto(page, 'lista');
+  await avancar(page).click();
+  await expect(dialogo(page)).toContainText('Novo frete calculo');
+  await foto(page, 'frete-novo');
+  await dialogo(page).getByText('Cancelar', { exact: true }).click();
+  await topo(page).getByText('Adicionar endereço').click();
+  await expect(topo(page).getByLabel('Cep', { exact: true })).toBeFocused();
+  await page.keyboard.type('80620010');
+  await expect(topo(page).getByLabel('Endereço', { exact: true })).toBeFocused();
+  await foto(page, 'form-rua');
 });
 
 async function foto(page: Page, nome: string): Promise<void> {

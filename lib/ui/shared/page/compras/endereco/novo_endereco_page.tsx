@@ -128,7 +128,6 @@ export function NovoEnderecoPageView({
   controller,
   progress,
   indiceEstado,
-  estadoVisivel,
   onChanged,
   onFieldSubmitted,
   onPageChanged,
@@ -139,7 +138,6 @@ export function NovoEnderecoPageView({
   controller: PageController;
   progress: ProgressBloc;
   indiceEstado: number;
-  estadoVisivel: boolean;
   onChanged: (texto: string, campo: CampoDoForm) => void;
   onFieldSubmitted: (campo: CampoDoForm) => void;
   onPageChanged: (indice: number) => void;
@@ -165,17 +163,12 @@ export function NovoEnderecoPageView({
         />
       </div>
     )),
-    // Built once its slide shows: the list scrolls to the chosen state, which must not move the slides.
-    estadoVisivel ? (
-      <CadRadioEstado
-        key="estado"
-        estados={estados}
-        selecionado={indiceEstado >= 0 ? indiceEstado : undefined}
-        onChanged={onEstado}
-      />
-    ) : (
-      <div key="estado" />
-    ),
+    <CadRadioEstado
+      key="estado"
+      estados={estados}
+      selecionado={indiceEstado >= 0 ? indiceEstado : undefined}
+      onChanged={onEstado}
+    />,
   ];
   return (
     <div className="club-endereco__paginas" data-testid="novo-endereco-paginas">
@@ -231,7 +224,6 @@ export function NovoEnderecoPage({ endereco }: { endereco?: EnderecoModel }): Re
   const [controller] = useState(() => new PageController());
   const [estados] = useState(() => EstadoModel.obterEstados());
   const [ultimo, setUltimo] = useState(false);
-  const [slide, setSlide] = useState(0);
   const [escolhido, setEscolhido] = useState<EstadoModel | undefined>();
   const primeiro = useRef(true);
   const snap = useStream(bloc.stream);
@@ -280,10 +272,7 @@ export function NovoEnderecoPage({ endereco }: { endereco?: EnderecoModel }): Re
     });
   const proximo = () => bloc.proximo(controller.page, nextPage);
   const onChanged = (texto: string, campo: CadEnum) => bloc.onChanged(texto, campo, progress, form, paginas);
-  const onPageChanged = (i: number) => {
-    setSlide(i);
-    bloc.onPageChanged(i, form, paginas, setUltimo);
-  };
+  const onPageChanged = (i: number) => bloc.onPageChanged(i, form, paginas, setUltimo);
   const onEstado = (i: number) => setEscolhido(estados[i]);
   const indiceEstado = estado ? estados.findIndex((e) => e.sigla === estado.sigla) : -1;
   const titulo = editado?.id === undefined ? 'Novo endereço' : 'Atualizar endereço';
@@ -306,7 +295,6 @@ export function NovoEnderecoPage({ endereco }: { endereco?: EnderecoModel }): Re
               controller={controller}
               progress={progress}
               indiceEstado={indiceEstado}
-              estadoVisivel={slide === CAMPOS.length}
               onChanged={onChanged}
               onFieldSubmitted={(campo) => bloc.onFieldSubmitted(campo, nextPage)}
               onPageChanged={onPageChanged}
