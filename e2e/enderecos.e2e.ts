@@ -160,6 +160,14 @@ test('the fee check: an error code, then no answer, each "Fechar" with the addre
   // The list stays below the confirmation, unharmed by the dialog's close.
   await topo(page).getByLabel('Voltar').click();
   await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();
+
+  // The fee is now the order's: the same answer goes on without a question, the dialog closed by itself.
+  await avancar(page).click();
+  await expect(dialogo(page)).toContainText('Calculando frete...');
+  await expect(topo(page).getByTestId('confirmacao-pedido')).toBeVisible();
+  await expect(dialogo(page)).toHaveCount(0);
+  await topo(page).getByLabel('Voltar').click();
+  await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();
 });
 
 test('the form: an unknown CEP still moves on; an empty district sends the customer back; the state chosen is stored', async ({

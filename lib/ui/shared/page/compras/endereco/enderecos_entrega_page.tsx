@@ -13,7 +13,6 @@ import {
 } from '@lib/shared/util/ionic/ion_item_sliding';
 import * as nav from '@lib/shared/util/nav';
 import { useBackGuard, useBuildContext, type BuildContext } from '@lib/shared/util/navigator';
-import { Cores } from '@lib/shared/util/color_util';
 import { cssColor } from '@lib/src/core/theme/app_color';
 import { useBloc } from '@lib/src/data/bloc/bloc_provider';
 import { useProvider } from '@lib/src/data/provider/change_notifier_provider';
@@ -42,8 +41,6 @@ export function subtituloEndereco(e: EnderecoModel): string {
 export function indiceNaLista(indice: number, tamanho: number): number {
   return indice >= 0 && indice < tamanho ? indice : 0;
 }
-
-type Sliding = HTMLElement & { close(): Promise<void> };
 
 function EnderecoContainerText({ texto, linhas }: { texto: string; linhas: number }): ReactElement {
   return (
@@ -76,10 +73,10 @@ function EnderecoLinha({
   onEditar: (endereco: EnderecoModel) => void;
   onExcluir: (endereco: EnderecoModel) => void;
 }): ReactElement {
-  const sliding = useRef<Sliding>(null);
-  const fechar = () => void sliding.current?.close?.();
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const fechar = () => void sliding.current?.close();
   return (
-    <IonItemSliding ref={sliding as never} data-testid="endereco-linha">
+    <IonItemSliding ref={sliding} data-testid="endereco-linha">
       <IonItem lines="none" className="club-endereco__item">
         <div className="club-endereco__linha">
           <RadioPasso
@@ -234,7 +231,7 @@ export function EnderecosEntregaPage({ detalhes }: { detalhes: DetalhesPedidoMod
       <ClubAppBarVoltar />
       <IonContent data-testid="enderecos-entrega">
         {enderecos.length === 0 ? (
-          <ClubContainerProgress height={90} color={corPrimariaEdicao() ?? Cores.grey} />
+          <ClubContainerProgress height={90} color={corPrimariaEdicao()} />
         ) : (
           <EnderecoScrollView
             enderecos={enderecos}
