@@ -4,10 +4,21 @@
  */
 import type { Page } from '@playwright/test';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
+import { PRODUTOS } from '@dev/store-api/fixtures/produtos';
 import { expect, test, type ApiLocal } from './fixtures';
 import { entrarComo } from './apoio';
 import { abrirAba } from './apoio_fidelidade';
-import { abrirCatalogo, badge, card, catalogoPequeno, linhasDaCesta, PAO, topo } from './compras_apoio';
+import {
+  abrirCatalogo,
+  badge,
+  BOLO,
+  card,
+  catalogoPequeno,
+  linhasDaCesta,
+  PAO,
+  SUCO,
+  topo,
+} from './compras_apoio';
 import { BATEL, cestas, fabCompras, ROAD } from './pedido_apoio';
 
 // Two tabs trade the database file between them, and the road is walked twice.
@@ -125,7 +136,9 @@ test.describe('with the server', () => {
     context,
     api,
   }) => {
-    await catalogoPequeno(api);
+    // Products of the server's catalogue under the road's names, so the order can be stored.
+    const [a, b] = PRODUTOS;
+    await catalogoPequeno(api, [{ ...PAO, ean: Number(a.ean) }, BOLO], [{ ...SUCO, ean: Number(b.ean) }]);
     await entrarComo(page);
     const outra = await context.newPage();
     await outra.goto('/');
