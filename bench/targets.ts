@@ -58,8 +58,8 @@ export const ALVOS: Alvo[] = [
     nome: 'talvora',
     edicao: 'talvora',
     splash: '[data-testid="splash-imagem"]',
-    // The version-2 home tab is still a stand-in here: point this at its first card when it lands.
-    conteudo: `${tab('HomeBottomPageV2')} [data-testid="tab-placeholder"]`,
+    // A new phone has no token: the tab's request is refused and its still card is the first content.
+    conteudo: `${tab('HomeBottomPageV2')} :is([data-testid="home-v2-cards"], [data-testid="home-card-off"])`,
     esperaSplash: 1000,
     navegacoes: [{ nome: 'bottom tab', toque: botaoTab('JORNAL'), destino: tab('JornalBottomPage') }],
   },

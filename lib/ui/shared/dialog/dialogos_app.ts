@@ -1,7 +1,7 @@
 import type { Dialogos } from '@lib/shared/util/dialogos';
-import { ClubDialog } from './club_dialog';
+import { carregarClubDialog } from './club_dialog_carga';
 
 /** The screens' notices behind the port of `dialogos`. */
 export const dialogosApp: Dialogos = {
-  ok: (op) => ClubDialog.ok(op),
+  ok: async (op) => (await carregarClubDialog()).ClubDialog.ok(op),
 };

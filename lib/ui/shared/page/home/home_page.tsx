@@ -24,7 +24,7 @@ import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_argumen
 import { ouvirLinks } from '@platform/app_links';
 import { ouvirCicloDeVida } from '@platform/lifecycle';
 import { ClubAppBar } from '@lib/ui/shared/widgets/club_app_bar';
-import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
+import { carregarClubDialog } from '@lib/ui/shared/dialog/club_dialog_carga';
 import {
   HomeBottomNavigationBar,
   tabsDaEdicao,
@@ -217,12 +217,14 @@ function useAvisoExclusao(flag: boolean): void {
     if (!pendente.current) return;
     pendente.current = false;
     const cancelar = depoisDoPrimeiroQuadro(() => {
-      void ClubDialog.ok({
-        dialogType: DialogType.WARNING,
-        titulo: 'Cadastro excluído!',
-        texto: 'Todos os seus dados foram excluidos com segurança dos nossos servidores.',
-        textoBotao: 'Ok',
-      });
+      void carregarClubDialog().then(({ ClubDialog }) =>
+        ClubDialog.ok({
+          dialogType: DialogType.WARNING,
+          titulo: 'Cadastro excluído!',
+          texto: 'Todos os seus dados foram excluidos com segurança dos nossos servidores.',
+          textoBotao: 'Ok',
+        }),
+      );
     });
     return () => {
       // A remount before the frame (development double mount) schedules it again.

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@lib/shared/util/ionic/ion_spinner';
 import type { OfertaBloc } from '@lib/shared/services/bloc/oferta_bloc';
 import type { OfertasBloc } from '@lib/shared/services/bloc/ofertas_bloc';
 import type { OfertaModel } from '@lib/shared/services/web/model/oferta_model';
