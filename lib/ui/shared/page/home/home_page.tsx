@@ -1,9 +1,11 @@
 import {
   Suspense,
   lazy,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type ComponentType,
   type LazyExoticComponent,
   type ReactElement,
@@ -272,7 +274,15 @@ export function HomePage({ flag }: { flag: boolean }): ReactElement {
   );
 }
 
-function TabSlot({ tab, visivel }: { tab: TabHome; visivel: boolean }): ReactElement {
+function TabSlot({
+  tab,
+  visivel,
+  montada,
+}: {
+  tab: TabHome;
+  visivel: boolean;
+  montada: boolean;
+}): ReactElement {
   return (
     <div
       className="club-home-tab"
@@ -280,9 +290,26 @@ function TabSlot({ tab, visivel }: { tab: TabHome; visivel: boolean }): ReactEle
       aria-hidden={visivel ? undefined : true}
       style={{ position: 'absolute', inset: 0, display: visivel ? 'flex' : 'none', flexDirection: 'column' }}
     >
-      <Suspense fallback={null}>{tab.page}</Suspense>
+      {(visivel || montada) && <Suspense fallback={null}>{tab.page}</Suspense>}
     </div>
   );
+}
+
+/**
+ * How many of the hidden tabs are mounted: none in the home page's first pass (the tab on screen
+ * renders alone), then one more after each commit, each in a transition that React renders in short
+ * slices around the visible tab's own work. A tab once mounted stays mounted.
+ */
+function useTabsOcultas(total: number, index: number): (i: number) => boolean {
+  const [montadas, setMontadas] = useState(0);
+  const [vistas, setVistas] = useState<ReadonlySet<number>>(() => new Set([index]));
+  // A tab shown before its turn stays mounted once hidden again.
+  if (!vistas.has(index)) setVistas(new Set(vistas).add(index));
+  useEffect(() => {
+    if (montadas >= total) return;
+    return depoisDoPrimeiroQuadro(() => startTransition(() => setMontadas((n) => n + 1)));
+  }, [montadas, total]);
+  return (i) => i < montadas || vistas.has(i);
 }
 
 /** The stream view over the bar's taps; the display mode was fixed by the home page's build. */
@@ -305,6 +332,7 @@ function HomeTabView({
   useLayoutEffect(() => {
     if (snapshot.hasData) bloc.obterPaginaAtual(snapshot, tabs);
   });
+  const montada = useTabsOcultas(tabs.length, index);
   const atual = tabs[index] ?? tabs[0];
   if (perfil) {
     return <HomePerfil key={index} cliente={clienteLogado} bloc={bloc} page={atual} index={index} />;
@@ -314,7 +342,7 @@ function HomeTabView({
       {!semAppBar(atual.tipo) && <ClubAppBar titulo="" />}
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         {tabs.map((t, i) => (
-          <TabSlot key={i} tab={t} visivel={i === index} />
+          <TabSlot key={i} tab={t} visivel={i === index} montada={montada(i)} />
         ))}
       </div>
       <HomeBottomNavigationBar index={index} bloc={bloc} />
