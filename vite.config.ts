@@ -42,7 +42,6 @@ export default defineConfig(({ mode }) => {
       outDir: `dist/${mode}`,
       emptyOutDir: true,
       target: 'es2022',
-      modulePreload: false,
       rolldownOptions: {
         // Ionic's component modules declare side effects; without this every component is bundled.
         treeshake: {
