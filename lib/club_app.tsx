@@ -3,8 +3,7 @@ import { IonApp } from '@lib/shared/util/ionic/ion_app';
 import type { AppConfig } from './src/config/app_config';
 import { definirEdicao } from './shared/util/util';
 import { definirDialogos } from './shared/util/dialogos';
-import { dialogosApp } from './ui/shared/dialog/dialogos_app';
-import { carregarClubDialog } from './ui/shared/dialog/club_dialog_carga';
+import { carregarClubDialog, dialogosCarregaveis } from './ui/shared/dialog/club_dialog_carga';
 // Installs the login road's dialogs and pages: an app link may open the e-mail confirmation first.
 import './ui/shared/page/login/telas_acesso';
 import './ui/shared/page/compras/telas_pedido';
@@ -23,7 +22,7 @@ import { ClubBloc } from './src/data/bloc/club_bloc';
 export { scaffoldKey };
 
 // Code without a screen opens its notices through this port.
-definirDialogos(dialogosApp);
+definirDialogos(dialogosCarregaveis);
 
 // Notifications (and the push handling they install) load beside the first screen, not in the entry.
 async function iniciarNotificacao(): Promise<void> {

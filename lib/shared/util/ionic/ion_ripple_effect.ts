@@ -2,7 +2,10 @@
 import React from 'react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import type * as IonicReact from '@ionic/react';
-import { IonRippleEffect as RippleEffect, defineCustomElement as definir } from '@ionic/core/components/ion-ripple-effect.js';
+import {
+  IonRippleEffect as RippleEffect,
+  defineCustomElement as definir,
+} from '@ionic/core/components/ion-ripple-effect.js';
 
 export const IonRippleEffect = /*@__PURE__*/ createComponent({
   tagName: 'ion-ripple-effect',

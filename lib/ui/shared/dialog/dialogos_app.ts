@@ -1,7 +1,7 @@
 import type { Dialogos } from '@lib/shared/util/dialogos';
-import { carregarClubDialog } from './club_dialog_carga';
+import { ClubDialog } from './club_dialog';
 
 /** The screens' notices behind the port of `dialogos`. */
 export const dialogosApp: Dialogos = {
-  ok: async (op) => (await carregarClubDialog()).ClubDialog.ok(op),
+  ok: (op) => ClubDialog.ok(op),
 };

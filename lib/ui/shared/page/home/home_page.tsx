@@ -26,7 +26,7 @@ import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_argumen
 import { ouvirLinks } from '@platform/app_links';
 import { ouvirCicloDeVida } from '@platform/lifecycle';
 import { ClubAppBar } from '@lib/ui/shared/widgets/club_app_bar';
-import { carregarClubDialog } from '@lib/ui/shared/dialog/club_dialog_carga';
+import { comClubDialog } from '@lib/ui/shared/dialog/club_dialog_carga';
 import {
   HomeBottomNavigationBar,
   tabsDaEdicao,
@@ -219,8 +219,8 @@ function useAvisoExclusao(flag: boolean): void {
     if (!pendente.current) return;
     pendente.current = false;
     const cancelar = depoisDoPrimeiroQuadro(() => {
-      void carregarClubDialog().then(({ ClubDialog }) =>
-        ClubDialog.ok({
+      void comClubDialog((c) =>
+        c.ok({
           dialogType: DialogType.WARNING,
           titulo: 'Cadastro excluído!',
           texto: 'Todos os seus dados foram excluidos com segurança dos nossos servidores.',
