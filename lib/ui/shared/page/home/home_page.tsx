@@ -274,15 +274,8 @@ export function HomePage({ flag }: { flag: boolean }): ReactElement {
   );
 }
 
-function TabSlot({
-  tab,
-  visivel,
-  montada,
-}: {
-  tab: TabHome;
-  visivel: boolean;
-  montada: boolean;
-}): ReactElement {
+function TabSlot({ tab, visivel, ordem }: { tab: TabHome; visivel: boolean; ordem: number }): ReactElement {
+  const montada = useMontagemAdiada(visivel, ordem);
   return (
     <div
       className="club-home-tab"
@@ -290,26 +283,32 @@ function TabSlot({
       aria-hidden={visivel ? undefined : true}
       style={{ position: 'absolute', inset: 0, display: visivel ? 'flex' : 'none', flexDirection: 'column' }}
     >
-      {(visivel || montada) && <Suspense fallback={null}>{tab.page}</Suspense>}
+      {montada && <Suspense fallback={null}>{tab.page}</Suspense>}
     </div>
   );
 }
 
 /**
- * How many of the hidden tabs are mounted: none in the home page's first pass (the tab on screen
- * renders alone), then one more after each commit, each in a transition that React renders in short
- * slices around the visible tab's own work. A tab once mounted stays mounted.
+ * A hidden tab mounts `ordem` frames after the home page's first pass (the tab on screen renders
+ * alone), in a transition that React renders in short slices; one shown earlier mounts at once. Once
+ * mounted it stays. The slot keeps this state itself: a rebuild of the tab view counts as a tab's
+ * re-selection, so the view must not rebuild for it.
  */
-function useTabsOcultas(total: number, index: number): (i: number) => boolean {
-  const [montadas, setMontadas] = useState(0);
-  const [vistas, setVistas] = useState<ReadonlySet<number>>(() => new Set([index]));
-  // A tab shown before its turn stays mounted once hidden again.
-  if (!vistas.has(index)) setVistas(new Set(vistas).add(index));
+function useMontagemAdiada(visivel: boolean, ordem: number): boolean {
+  const [montada, setMontada] = useState(visivel);
+  if (visivel && !montada) setMontada(true);
   useEffect(() => {
-    if (montadas >= total) return;
-    return depoisDoPrimeiroQuadro(() => startTransition(() => setMontadas((n) => n + 1)));
-  }, [montadas, total]);
-  return (i) => i < montadas || vistas.has(i);
+    if (montada) return;
+    let restam = Math.max(1, ordem);
+    let cancelar = () => {};
+    const passo = () => {
+      if (--restam > 0) cancelar = depoisDoPrimeiroQuadro(passo);
+      else startTransition(() => setMontada(true));
+    };
+    cancelar = depoisDoPrimeiroQuadro(passo);
+    return () => cancelar();
+  }, [montada, ordem]);
+  return montada;
 }
 
 /** The stream view over the bar's taps; the display mode was fixed by the home page's build. */
@@ -332,7 +331,6 @@ function HomeTabView({
   useLayoutEffect(() => {
     if (snapshot.hasData) bloc.obterPaginaAtual(snapshot, tabs);
   });
-  const montada = useTabsOcultas(tabs.length, index);
   const atual = tabs[index] ?? tabs[0];
   if (perfil) {
     return <HomePerfil key={index} cliente={clienteLogado} bloc={bloc} page={atual} index={index} />;
@@ -342,7 +340,7 @@ function HomeTabView({
       {!semAppBar(atual.tipo) && <ClubAppBar titulo="" />}
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         {tabs.map((t, i) => (
-          <TabSlot key={i} tab={t} visivel={i === index} montada={montada(i)} />
+          <TabSlot key={i} tab={t} visivel={i === index} ordem={i} />
         ))}
       </div>
       <HomeBottomNavigationBar index={index} bloc={bloc} />
