@@ -61,6 +61,7 @@ export default defineConfig(({ mode }) => {
       outDir: `dist/${mode}`,
       emptyOutDir: true,
       target: 'es2022',
+      cssCodeSplit: false,
       rolldownOptions: {
         // Ionic's component modules declare side effects; without this every component is bundled.
         treeshake: {

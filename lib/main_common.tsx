@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
+import { iniciarIonic } from '@lib/shared/util/ionic/ion_app';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -22,7 +22,7 @@ export async function onBackgroundMessage(_message: unknown): Promise<void> {
 export async function mainCommon(config: AppConfig): Promise<void> {
   // The database worker loads beside the first screen; the splash opens the database later.
   prepararSqlite();
-  setupIonicReact({ mode: 'md' });
+  iniciarIonic({ mode: 'md' });
   registrarFontes();
   registrarTrabalhadorOffline();
   await inicializarFirebase(buildSettings.firebase);
