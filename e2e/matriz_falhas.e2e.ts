@@ -73,6 +73,8 @@ interface Tela {
   nome: string;
   /** Editions that have the screen (both when absent). */
   edicoes?: ('marvessa' | 'talvora')[];
+  /** Classes that cannot reach the screen, each with why. */
+  sem?: Partial<Record<Classe, string>>;
   /** The request paths it loads from (a "*" at the end is a prefix); file paths are served by the page. */
   rotas: string[];
   /** Reaches the screen with everything on the way loaded. */
@@ -106,7 +108,8 @@ async function entrar(page: Page): Promise<void> {
 
 const puxar = (testId?: string) => async (page: Page, tela: Locator) => {
   // A pull while the refresher still closes from the last one is ignored.
-  await page.waitForTimeout(700);
+  await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
+  await page.waitForTimeout(150);
   await puxarParaAtualizar(page, testId ? tela.getByTestId(testId) : tela);
 };
 
@@ -345,7 +348,7 @@ const TELAS: Tela[] = [
     recarregar: puxar('forma-entrega-conteudo'),
     textos: {
       http: (t) => t,
-      excecao: 'Não foi possível carregar as formas de entrega. Arraste para baixo para atualizar a tela',
+      excecao: TEXTO_HTTP.s503,
     },
   },
   {
@@ -425,9 +428,9 @@ const TELAS: Tela[] = [
       return { ...r, tela: topo(page) };
     },
     pronta: (t) => t.getByTestId('favorito-card').first(),
+    // The page reads the local store only; leaving it would meet the catalogue's own fault instead.
     recarregar: async (page) => {
-      await topo(page).getByLabel('Voltar').click();
-      await topo(page).getByTestId('produtos-favoritos').click();
+      await page.waitForTimeout(300);
     },
     textos: { http: () => '', excecao: '' },
   },
@@ -449,7 +452,6 @@ const TELAS: Tela[] = [
   },
   {
     nome: 'order sending',
-    edicoes: ['talvora'],
     rotas: ['pedidos/registrar'],
     abrir: async (page) => {
       await entrar(page);
@@ -474,7 +476,8 @@ const TELAS: Tela[] = [
       };
     },
     pronta: (t) => t.getByText('Recebemos seu pedido com sucesso!!'),
-    textos: { http: (t) => t, excecao: TEXTO_HTTP.s503 },
+    // It sends without asking the connectivity first: offline reads as any failed request.
+    textos: { http: (t) => t, excecao: TEXTO_HTTP.s503, semRede: TEXTO_HTTP.s503 },
   },
   {
     nome: 'order history',
@@ -505,12 +508,12 @@ const TELAS: Tela[] = [
     pronta: (t) => t.getByTestId('mpd-passo').first(),
     textos: {
       http: comSufixo,
-      excecao: 'Não foi possível carregar os produtos do pedido. Arraste para baixo para atualizar a tela',
+      excecao: comSufixo(TEXTO_HTTP.s503),
+      semRede: comSufixo(TEXTO_HTTP.s503),
     },
   },
   {
     nome: 'PIX',
-    edicoes: ['talvora'],
     rotas: [`pedidos/cliente/meus-pedidos/${P.novo}/gerar-pix`],
     abrir: async (page) => {
       const t = await abrirPedidos(page);
@@ -549,6 +552,8 @@ const TELAS: Tela[] = [
       await abrirPerfil(page, 'Termos de privacidade');
       return { tela: topo(page).getByTestId('termos-privacidade-page') };
     },
+    // Any text of a 200 is terms: there is no JSON to break.
+    sem: { malformado: 'Markdown, not JSON', tipado: 'Markdown, not JSON' },
     pronta: (t) => t.getByTestId('termos-markdown'),
     textos: { http: () => '.club-instabilidade', excecao: '.club-instabilidade' },
   },
@@ -658,6 +663,10 @@ async function falhar(page: Page, api: ApiLocal, tela: Tela, c: Classe): Promise
   return () => api.limparFalhas();
 }
 
+/** A loading indicator still turning (the sending page's bar stands still once it has an outcome). */
+const girando = (tela: Locator) =>
+  tela.locator('[role=progressbar]:not(.club-envio__barra):visible, .club-envio__progresso--andando');
+
 async function mostra(tela: Locator, texto: string): Promise<void> {
   // A test id or a class names a view the screen shows in place of a text.
   const alvo = texto.startsWith('.')
@@ -673,7 +682,7 @@ async function mostra(tela: Locator, texto: string): Promise<void> {
     );
     return;
   }
-  await expect(alvo.first()).toBeVisible({ timeout: 8000 });
+  await expect(alvo.first()).toBeVisible({ timeout: 5000 });
 }
 
 for (const tela of TELAS) {
@@ -693,19 +702,25 @@ for (const tela of TELAS) {
     await expect(tela.pronta(raiz)).toBeVisible({ timeout: 10_000 });
     const clientes = await page.evaluate(() => (window.__club as unknown as Ganchos).db.obterClientes());
 
-    for (const c of CLASSES) {
+    for (const c of CLASSES.filter((x) => tela.sem?.[x] === undefined)) {
       await test.step(c, async () => {
         if (process.env.DESCOBRIR) console.log(`@@ ${tela.nome} ${c}`);
         const limpar = await falhar(page, api, tela, c);
         await tela.antes?.(page);
-        await recarregar(page, raiz);
         const dialogo = c === 'semRede' ? tela.semRedeDialogo : undefined;
-        if (dialogo) await expect(page.getByRole('alertdialog').getByText(dialogo.texto)).toBeVisible();
-        else if (tela.local) await expect(tela.pronta(raiz)).toBeVisible();
-        else await mostra(raiz, esperado(tela.textos, c));
+        // A gesture the page missed (still settling from the last load) is made again.
+        await expect(async () => {
+          await recarregar(page, raiz);
+          if (dialogo)
+            await expect(page.getByRole('alertdialog').getByText(dialogo.texto)).toBeVisible({
+              timeout: 5000,
+            });
+          else if (tela.local) await expect(tela.pronta(raiz)).toBeVisible({ timeout: 5000 });
+          else await mostra(raiz, esperado(tela.textos, c));
+        }).toPass({ timeout: 20_000 });
         if (!process.env.DESCOBRIR && !tela.local && !dialogo) {
           await expect(tela.pronta(raiz)).toHaveCount(0);
-          await expect(raiz.getByRole('progressbar')).toHaveCount(0);
+          await expect(girando(raiz)).toHaveCount(0);
         }
         await limpar();
         if (dialogo) {
