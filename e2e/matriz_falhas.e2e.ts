@@ -629,13 +629,13 @@ async function falhar(page: Page, api: ApiLocal, tela: Tela, c: Classe): Promise
     });
   }
   if (c === 'tempo') {
-    // 25 s become 1 s; the server answers after 3 s.
+    // 25 s become 1 s; the server answers after 2 s.
     await page.evaluate(() => (window.__club as unknown as Ganchos).http.definirEscalaTimeout(0.04));
     const restaurar = () =>
       page.evaluate(() => (window.__club as unknown as Ganchos).http.definirEscalaTimeout(1));
     if (tela.rotas.some(ehArquivo)) {
       const limpar = await pelaPagina(async (r) => {
-        await new Promise((ok) => setTimeout(ok, 3000));
+        await new Promise((ok) => setTimeout(ok, 2000));
         await r.continue().catch(() => {});
       });
       return async () => {
@@ -643,7 +643,7 @@ async function falhar(page: Page, api: ApiLocal, tela: Tela, c: Classe): Promise
         await restaurar();
       };
     }
-    for (const path of tela.rotas) await api.falhar({ path, delayMs: 3000 });
+    for (const path of tela.rotas) await api.falhar({ path, delayMs: 2000 });
     return async () => {
       await api.limparFalhas();
       await restaurar();
@@ -674,14 +674,6 @@ async function mostra(tela: Locator, texto: string): Promise<void> {
     : /^[a-z0-9-]+$/.test(texto)
       ? tela.getByTestId(texto)
       : tela.getByText(texto, { exact: true });
-  if (process.env.DESCOBRIR) {
-    await tela.page().waitForTimeout(2200);
-    const ok = await alvo.first().isVisible();
-    console.log(
-      `@@ ${ok ? 'OK ' : 'BAD'} ${texto} || ${(await tela.innerText().catch(() => '?')).replace(/\s+/g, ' ').slice(0, 300)}`,
-    );
-    return;
-  }
   await expect(alvo.first()).toBeVisible({ timeout: 5000 });
 }
 
@@ -704,7 +696,6 @@ for (const tela of TELAS) {
 
     for (const c of CLASSES.filter((x) => tela.sem?.[x] === undefined)) {
       await test.step(c, async () => {
-        if (process.env.DESCOBRIR) console.log(`@@ ${tela.nome} ${c}`);
         const limpar = await falhar(page, api, tela, c);
         await tela.antes?.(page);
         const dialogo = c === 'semRede' ? tela.semRedeDialogo : undefined;
@@ -718,7 +709,7 @@ for (const tela of TELAS) {
           else if (tela.local) await expect(tela.pronta(raiz)).toBeVisible({ timeout: 5000 });
           else await mostra(raiz, esperado(tela.textos, c));
         }).toPass({ timeout: 20_000 });
-        if (!process.env.DESCOBRIR && !tela.local && !dialogo) {
+        if (!tela.local && !dialogo) {
           await expect(tela.pronta(raiz)).toHaveCount(0);
           await expect(girando(raiz)).toHaveCount(0);
         }
