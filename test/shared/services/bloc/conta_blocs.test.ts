@@ -221,7 +221,9 @@ describe('TermosBloc.obterTermos', () => {
   it('a file that never comes adds empty once the time-out, scaled like every request, is over', async () => {
     vi.spyOn(globalThis, 'fetch').mockImplementation(
       (_url, init) =>
-        new Promise((_ok, falhar) => init?.signal?.addEventListener('abort', () => falhar(init.signal?.reason))),
+        new Promise((_ok, falhar) =>
+          init?.signal?.addEventListener('abort', () => falhar(init.signal?.reason)),
+        ),
     );
     expect(await obter(`${api.url}/arquivos/termos-privacidade.md`)).toEqual({ value: null });
   });
