@@ -127,6 +127,47 @@ test.describe('acesso com CPF/CNPJ e senha', () => {
     }
   });
 
+  test('toques repetidos em "Acessar" até a home chegar mandam um só login', async ({ page, request }, info) => {
+    await abrirAcesso(page, info.project.name);
+    await topo(page).getByLabel('CPF/CNPJ').pressSequentially(principal.cpfCnpj);
+    await topo(page).getByLabel('Senha', { exact: true }).fill(principal.senha);
+    // A tap every few milliseconds for as long as the button is on screen: the moment between the answer
+    // and the home page included.
+    await page.evaluate(
+      () =>
+        new Promise<void>((fim) => {
+          const botao = () =>
+            [...document.querySelectorAll('.club-route:not(.ion-page-hidden) .club-app-button__btn')].find(
+              (b) => b.textContent?.trim() === 'Acessar',
+            ) as HTMLElement | undefined;
+          const limite = Date.now() + 15_000;
+          const t = setInterval(() => {
+            const b = botao();
+            if (!b || Date.now() > limite) {
+              clearInterval(t);
+              fim();
+              return;
+            }
+            b.click();
+          }, 4);
+        }),
+    );
+    await verSaudacao(page, /olá, mariana/i);
+    expect(await logins(request)).toHaveLength(1);
+  });
+
+  test('como aba de perfil, o voltar do sistema abre uma home nova nessa aba', async ({ page }, info) => {
+    test.skip(info.project.name !== 'marvessa', 'a edição cuja aba de perfil é o formulário de acesso');
+    await abrirAcesso(page, info.project.name);
+    const chave = () => page.evaluate(() => (window.__club!.rotas as () => string[])());
+    await topo(page).getByLabel('CPF/CNPJ').pressSequentially('384');
+    await page.goBack();
+    // A fresh page: the typed digits are gone, the profile tab is still the one selected.
+    await expect(topo(page).getByLabel('CPF/CNPJ')).toHaveValue('');
+    await expect(topo(page).getByRole('tab', { selected: true })).toContainText('Perfil');
+    expect(await chave()).toEqual(['home']);
+  });
+
   test('sem conexão mostra o aviso de sem internet e nada é enviado', async ({
     page,
     context,
