@@ -50,8 +50,9 @@ export const test = base.extend<{
   clienteLogado: string;
 }>({
   resetDaApi: [
-    async ({ request }, usar) => {
-      await request.post(`${API}/__control/reset`);
+    async ({ request }, usar, info) => {
+      // Each edition's road runs on that edition's sample data (its own stores).
+      await request.post(`${API}/__control/reset`, { data: { edicao: info.project.name } });
       await usar();
     },
     { auto: true },

@@ -67,19 +67,21 @@ function retirada(ctx: Ctx, d: Dados): void {
   json(
     ctx.res,
     200,
-    d.lojas.filter((l) => l.retirada).map((l) => ({
-      id: l.id,
-      cnpj: l.cnpj,
-      razaoSocial: l.razaoSocial,
-      nomeFantasia: l.nomeFantasia,
-      logradouro: l.logradouro,
-      bairro: l.bairro,
-      cep: l.cep,
-      cidade: l.cidade,
-      estado: l.estado,
-      telefone: l.telefone,
-      fotoUrl: foto(ctx, l),
-    })),
+    d.lojas
+      .filter((l) => l.retirada)
+      .map((l) => ({
+        id: l.id,
+        cnpj: l.cnpj,
+        razaoSocial: l.razaoSocial,
+        nomeFantasia: l.nomeFantasia,
+        logradouro: l.logradouro,
+        bairro: l.bairro,
+        cep: l.cep,
+        cidade: l.cidade,
+        estado: l.estado,
+        telefone: l.telefone,
+        fotoUrl: foto(ctx, l),
+      })),
   );
 }
 

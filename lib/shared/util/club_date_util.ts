@@ -54,7 +54,11 @@ export function SeletorData({
       ref: modal,
       isOpen: true,
       className: 'club-seletor-data',
-      style: { '--club-seletor-cor': primaria, '--ion-color-primary': primaria, '--ion-color-base': primaria },
+      style: {
+        '--club-seletor-cor': primaria,
+        '--ion-color-primary': primaria,
+        '--ion-color-base': primaria,
+      },
       onDidDismiss: () => onFim(resultado.current),
     },
     h(
@@ -64,7 +68,11 @@ export function SeletorData({
         'div',
         { className: 'club-seletor-data__cabecalho' },
         h('p', { className: 'club-seletor-data__ajuda' }, 'Selecione uma Data'),
-        h('p', { className: 'club-seletor-data__dia', 'data-testid': 'seletor-data-dia' }, tituloDaData(escolhida)),
+        h(
+          'p',
+          { className: 'club-seletor-data__dia', 'data-testid': 'seletor-data-dia' },
+          tituloDaData(escolhida),
+        ),
       ),
       h(IonDatetime, {
         ...textos,
