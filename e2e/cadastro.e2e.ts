@@ -148,8 +148,11 @@ test.describe('cadastro', () => {
       await expect(topo(page).getByTestId('perfil-saudacao')).toHaveText(/HELENA/, { timeout: 1000 });
     }).toPass();
 
+    // The signed-in home page, marked, so the test waits until the sign-out has replaced it.
+    await topo(page).evaluate((el) => el.setAttribute('data-antes-de-sair', ''));
     await topo(page).getByText('Sair', { exact: true }).click();
     await page.getByText('Sim', { exact: true }).click();
+    await expect(page.locator('.club-route[data-antes-de-sair]')).toHaveCount(0);
     await expect(topo(page).getByTestId('perfil-menu')).toHaveCount(0);
     await expect(topo(page).getByTestId('home-bottom-bar')).toBeVisible();
     // The fresh home page replaces the old one: tap its profile tab once it is the one on top.
