@@ -1,8 +1,10 @@
+import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { aliases } from './scripts/aliases';
 import { subconjuntoIcones } from './scripts/icon_subset';
+import { cspPlugin } from './scripts/csp';
 
 const EDITIONS = ['marvessa', 'talvora'];
 
@@ -31,10 +33,25 @@ export default defineConfig(({ mode }) => {
   if (!EDITIONS.includes(mode)) {
     throw new Error(`Unknown edition "${mode}": build with --mode ${EDITIONS.join('|')}`);
   }
+  // The environment overrides .env.<edition> (local and e2e builds point at the local store API).
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // The firm's password reaches the bundle only as its digest.
+  const senha = env.VITE_SENHA_ALTERNATIVA ?? '';
+  const senhaSha256 = senha === '' ? '' : createHash('sha256').update(senha, 'utf8').digest('hex');
   return {
+    define: { 'import.meta.env.VITE_SENHA_ALTERNATIVA_SHA256': JSON.stringify(senhaSha256) },
     plugins: [
       react(),
       editionEntry(mode),
+      cspPlugin({
+        apiScheme: env.VITE_API_SCHEME,
+        apiHost: env.VITE_API_HOST,
+        hostAlternativo: env.VITE_HOST_ALTERNATIVO,
+        cepRoot: env.VITE_CEP_ROOT,
+        termos: env.VITE_TERMOS,
+        imagens: [env.VITE_IMG_CARTAO_CLUB, env.VITE_IMG_LOGO_CARTAO, env.VITE_IMG_PRODUTO_PADRAO],
+        hostsImagens: env.VITE_IMG_HOSTS,
+      }),
       subconjuntoIcones({ arquivos: ICON_FONTS, codigo: fileURLToPath(new URL('./lib', import.meta.url)) }),
     ],
     resolve: { alias: aliases },

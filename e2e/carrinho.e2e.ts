@@ -1,25 +1,21 @@
 import type { Page } from '@playwright/test';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
 import { expect, test } from './fixtures';
-import { BOLO, PAO, SUCO, abrirCatalogo, card, catalogoPequeno, linhasDaCesta, topo } from './compras_apoio';
+import {
+  BOLO,
+  PAO,
+  SUCO,
+  abrirCatalogo,
+  card,
+  catalogoPequeno,
+  encherEAbrir,
+  linhasDaCesta,
+  topo,
+} from './compras_apoio';
 
 const dialogo = (page: Page) => page.getByRole('alertdialog');
 const linha = (page: Page, descricao: string) =>
   topo(page).getByTestId('carrinho-linha').filter({ hasText: descricao });
-
-/** Puts the quantities into the basket through the cards, then opens the cart from the bar. */
-async function encherEAbrir(page: Page, quantidades: [string, number][]): Promise<void> {
-  for (const [descricao, n] of quantidades) {
-    await card(page, descricao).getByText('Adicionar').click();
-    await expect(card(page, descricao).getByTestId('compra-unidade')).toHaveText('1 un');
-    for (let i = 1; i < n; i++) {
-      await card(page, descricao).getByTestId('compra-mais').click();
-      await expect(card(page, descricao).getByTestId('compra-unidade')).toHaveText(`${i + 1} un`);
-    }
-  }
-  await topo(page).getByTestId('compra-bottom-app-bar').click();
-  await expect(topo(page).getByTestId('carrinho-page')).toBeVisible();
-}
 
 test.beforeEach(async ({ api }, info) => {
   test.skip(info.project.name !== 'talvora', 'the shopping road is walked in the Talvora edition');

@@ -7,7 +7,15 @@ import { FINALIZADORAS, lojasDaEdicao } from '@dev/store-api/fixtures/lojas';
 // The road is walked in the Talvora edition, with its own stores.
 const LOJAS = lojasDaEdicao('talvora');
 import { PRODUTOS } from '@dev/store-api/fixtures/produtos';
-import { API, entrarComo } from './apoio';
+import { API, entrarComo, entrarPeloAcesso } from './apoio';
+import {
+  abrirCatalogo,
+  card,
+  catalogoPequeno,
+  diaSp,
+  encherEAbrir,
+  type ProdutoTeste,
+} from './compras_apoio';
 
 const REGISTRAR = '/api/v2/pedidos/registrar';
 const topo = (page: Page) => page.locator('.club-route:not(.ion-page-hidden)');
@@ -236,3 +244,250 @@ test('an answer lost after the server stored the order: the retry is refused as 
   expect(enviados.slice(0, -1).every((f) => f === false)).toBe(true);
   expect(await pedidosNovos(request, token)).toHaveLength(2);
 });
+
+const dialogo = (page: Page) => page.getByRole('alertdialog');
+const avancar = (page: Page) => topo(page).getByLabel('Avançar');
+const reais = (centavos: number) => (centavos / 100).toFixed(2).replace('.', ',');
+type GanchosCompra = {
+  pedidoNoTopo(): { pedido: { horario?: { horaInicial?: string; horaFinal?: string } } } | null;
+};
+
+/** Types an amount into the money field: the digits enter from the right. */
+async function digitarValor(page: Page, centavos: number): Promise<void> {
+  const campo = topo(page).getByLabel('Troco para quanto?');
+  await campo.click();
+  for (let i = 0; i < 8; i++) await page.keyboard.press('Backspace');
+  await page.keyboard.type(String(centavos));
+  await expect(campo).toHaveValue(reais(centavos).replace(/\B(?=(\d{3})+(?!\d))/g, '.'));
+}
+
+test('the whole road from a fresh install: delivery scheduled, three products, an address by CEP with a new fee, change for 50, one send, the history, a closed basket', async ({
+  page,
+  request,
+  api,
+}) => {
+  test.setTimeout(180_000);
+  const token = await tokenDe(request);
+  // Three products of the server's catalogue, one on promotion: the order is checked against it.
+  const real = (p: (typeof PRODUTOS)[number]): ProdutoTeste => ({
+    id: p.id,
+    descricao: p.descricao,
+    precoVenda: p.precoVenda,
+    precoPromocional: p.precoPromocional,
+    ean: Number(p.ean),
+  });
+  // The cheapest ones, so that 50 pays for the order and its fee.
+  const barato = (a: ProdutoTeste, b: ProdutoTeste) =>
+    (a.precoPromocional || a.precoVenda) - (b.precoPromocional || b.precoVenda);
+  const candidatos = PRODUTOS.filter((p) => !p.ean.startsWith('0'))
+    .map(real)
+    .sort(barato);
+  const [pao, suco] = candidatos.filter((p) => !p.precoPromocional);
+  const bolo = candidatos.find((p) => (p.precoPromocional ?? 0) > 0)!;
+  const cents = (v: number) => Math.round(v * 100);
+  const subtotal = cents(pao.precoVenda) * 2 + cents(bolo.precoPromocional!) + cents(suco.precoVenda);
+  const totalPedido = subtotal + 1050;
+  await catalogoPequeno(api, [pao, bolo], [suco]);
+  await entrarPeloAcesso(page, CONTAS.principal);
+  const dia = diaSp(2);
+  const cesta = await abrirCatalogo(page, { agendarDia: dia });
+  const { horario } = (await page.evaluate(() => (window.__club!.compra as GanchosCompra).pedidoNoTopo()))!
+    .pedido;
+  await encherEAbrir(page, [
+    [pao.descricao, 2],
+    [bolo.descricao, 1],
+    [suco.descricao, 1],
+  ]);
+  await topo(page).getByTestId('carrinho-continuar').click();
+  await topo(page).getByLabel('Observação').fill('Interfone 32');
+  await avancar(page).click();
+
+  await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();
+  await topo(page).getByText('Adicionar endereço').click();
+  const campo = (nome: string) => topo(page).getByLabel(nome, { exact: true });
+  await expect(campo('Cep')).toBeFocused();
+  await page.keyboard.type('82510000');
+  await expect(campo('Endereço')).toHaveValue('Avenida Paraná');
+  await expect(campo('Endereço')).toBeFocused();
+  await avancar(page).click();
+  await expect(campo('Número')).toBeFocused();
+  await page.keyboard.type('455');
+  await avancar(page).click();
+  await expect(campo('Complemento')).toBeFocused();
+  await campo('Complemento').fill('Casa 2');
+  await avancar(page).click();
+  await expect(campo('Bairro')).toHaveValue('Boa Vista');
+  await avancar(page).click();
+  await expect(campo('Cidade')).toHaveValue('Curitiba');
+  await avancar(page).click();
+  await expect(topo(page).getByLabel('Salvar')).toBeVisible();
+  await topo(page).getByRole('radio', { name: 'Paraná', exact: true }).click();
+  await topo(page).getByLabel('Salvar').click();
+
+  const nova = topo(page).getByTestId('endereco-linha').filter({ hasText: 'Avenida Paraná, 455 - Casa 2' });
+  await nova.getByRole('radio').click();
+  await avancar(page).click();
+  await expect(dialogo(page)).toContainText('Calculando frete...');
+  await expect(dialogo(page)).toContainText('Novo frete calculo\nde R$10,50');
+  await dialogo(page).getByText('Continuar', { exact: true }).click();
+
+  const [a, m, d] = dia.split('-');
+  await expect(
+    topo(page).getByText(
+      `Confirma que seu pedido é agendamento para entrega em ${d}/${m}/${a} das ${horario!.horaInicial} às ${horario!.horaFinal}?`,
+    ),
+  ).toBeVisible();
+  await topo(page).getByRole('radio', { name: 'SIM' }).click();
+  await avancar(page).click();
+  await topo(page)
+    .getByRole('radio', { name: /^Dinheiro/ })
+    .click();
+  await avancar(page).click();
+  await digitarValor(page, 5000);
+  await avancar(page).click();
+
+  const recibo = topo(page).getByTestId('checkout-recibo');
+  await expect(recibo).toContainText('4 Itens');
+  await expect(recibo).toContainText('R$ 10,50');
+  await expect(recibo).toContainText(`R$${reais(subtotal)}`);
+  await expect(recibo).toContainText(`R$${reais(totalPedido)}`);
+  await expect(recibo).toContainText('Endereço para entrega:');
+  await expect(recibo).toContainText('Avenida Paraná, 455 - Casa 2');
+  await expect(recibo).toContainText(`AGENDADO PARA: DIA ${d}/${m}/${a}`);
+  await enviar(page).click();
+  await expect(topo(page).getByText('Recebemos seu pedido com sucesso!!')).toBeVisible();
+
+  const [body, ...mais] = await registros(request);
+  expect(mais).toHaveLength(0);
+  expect(body).toMatchObject({
+    clienteId: CONTAS.principal.id,
+    observacao: 'Interfone 32',
+    agendado: true,
+    agendamento: {
+      dataHoraInicial: `${dia}T${horario!.horaInicial}:00`,
+      dataHoraFinal: `${dia}T${horario!.horaFinal}:00`,
+    },
+    entrega: {
+      taxaDeEntrega: 10.5,
+      logradouro: 'Avenida Paraná',
+      numero: '455',
+      complemento: 'Casa 2',
+      bairro: 'Boa Vista',
+      cidade: 'Curitiba',
+      cep: '82510000',
+      estado: 'PR',
+    },
+    formasDePagamentos: [{ finalizadoraId: fin('Dinheiro').id, valor: totalPedido / 100, trocoPara: 50 }],
+    subTotalNoApp: subtotal / 100,
+    taxaDeEntregaNoApp: 10.5,
+    totalNoApp: totalPedido / 100,
+    forcarPedidoDuplicado: false,
+  });
+  expect(body.agendamento).toMatchObject({
+    dataHoraInicial: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00$/),
+  });
+  expect(body.retirada ?? null).toBeNull();
+  expect(
+    (body.itens as { ean: number; quantidade: number; valor?: number }[]).map((i) => [i.ean, i.quantidade]),
+  ).toEqual(
+    expect.arrayContaining([
+      [pao.ean, 2],
+      [bolo.ean, 1],
+      [suco.ean, 1],
+    ]),
+  );
+  expect(await pedidosNovos(request, token)).toEqual([10300]);
+  expect(
+    await page.evaluate((id) => (window.__club!.pedido as GanchosPedido).cestaFinalizada(id), cesta),
+  ).toBe(true);
+
+  await topo(page).getByLabel('Fechar').click();
+  await topo(page).getByTestId('home-bottom-bar').getByText('Perfil', { exact: true }).click();
+  await topo(page).getByText('Pedidos', { exact: true }).click();
+  await expect(topo(page).getByTestId('mp-card').first()).toContainText('PEDIDO 10300');
+
+  // A new visit starts an empty basket.
+  const outra = await abrirCatalogo(page, { recarregar: true });
+  expect(outra).not.toBe(cesta);
+  await expect(card(page, pao.descricao).getByText('Adicionar')).toBeVisible();
+});
+
+test('payment switches: the change equal to the total refused, one cent more taken; then a method asking identification sends no change', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const total = Math.round(SUBTOTAL * 100);
+  await prepararPedido(page, request, { abrir: 'observacao' });
+  await topo(page).getByText('Pular', { exact: true }).click();
+  await topo(page).getByRole('radio', { name: 'SIM' }).click();
+  await avancar(page).click();
+  await topo(page)
+    .getByRole('radio', { name: /^Dinheiro/ })
+    .click();
+  await avancar(page).click();
+
+  await digitarValor(page, total);
+  await avancar(page).click();
+  await expect(dialogo(page)).toContainText('Valor informado é menor que o valor do pedido');
+  await dialogo(page).getByText('OK', { exact: true }).click();
+  await expect(topo(page).getByTestId('pede-troco')).toBeVisible();
+  await digitarValor(page, total + 1);
+  await avancar(page).click();
+  await expect(topo(page).getByTestId('checkout-recibo')).toBeVisible();
+
+  // Back to the methods: another one, which asks an identification instead.
+  await topo(page).getByTestId('checkout-page').getByLabel('Voltar').click();
+  await topo(page).getByLabel('Voltar').click();
+  await expect(topo(page).getByText('Método de Pagamento')).toBeVisible();
+  await topo(page)
+    .getByRole('radio', { name: /^Convenio/ })
+    .click();
+  await avancar(page).click();
+  await topo(page).getByLabel('Identificação').fill('EMP-77');
+  await avancar(page).click();
+  await expect(topo(page).getByTestId('checkout-recibo')).toBeVisible();
+  await enviar(page).click();
+  await expect(topo(page).getByText('Recebemos seu pedido com sucesso!!')).toBeVisible();
+  const [body] = await registros(request);
+  expect(body.formasDePagamentos).toEqual([
+    expect.objectContaining({ finalizadoraId: fin('Convenio').id, trocoPara: 0, identificacao: 'EMP-77' }),
+  ]);
+});
+
+for (const { caso, falha, guardado } of [
+  {
+    caso: 'the server stored the order and its answer is still on the way',
+    falha: { lose: true, delayMs: 20_000 },
+    guardado: true,
+  },
+  { caso: 'the order never got stored', falha: { delayMs: 20_000 }, guardado: false },
+]) {
+  test(`a reload while sending, ${caso}: the next visit leaves the basket in agreement with the server`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const token = await tokenDe(request);
+    const cesta = await prepararPedido(page, request, {
+      abrir: 'checkout',
+      finalizadora: 'Cartão de Crédito',
+    });
+    await request.post(`${API}/__control/faults`, {
+      data: { path: 'pedidos/registrar', times: 1, ...falha },
+    });
+    await expect(topo(page).getByTestId('checkout-recibo')).toBeVisible();
+    await enviar(page).click();
+    await expect(topo(page).getByText('Estamos recebendo seu pedido')).toBeVisible();
+    await expect.poll(async () => (await registros(request)).length).toBe(1);
+    await page.reload();
+
+    await abrirCatalogo(page, { retirarLoja: true, recarregar: true });
+    expect(await pedidosNovos(request, token)).toHaveLength(guardado ? 1 : 0);
+    expect(
+      await page.evaluate((id) => (window.__club!.pedido as GanchosPedido).cestaFinalizada(id), cesta),
+    ).toBe(guardado);
+    // Nothing was sent again on the customer's behalf.
+    expect(await registros(request)).toHaveLength(1);
+  });
+}

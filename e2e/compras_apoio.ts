@@ -16,7 +16,7 @@ export const topo = (page: Page) => page.locator('.club-route:not(.ion-page-hidd
 /** Opens the app (or reloads it) and walks the shopping tab to the catalogue; gives the basket id. */
 export async function abrirCatalogo(
   page: Page,
-  opcoes: { retirarLoja?: boolean; recarregar?: boolean } = {},
+  opcoes: { retirarLoja?: boolean; recarregar?: boolean; agendarDia?: string } = {},
 ): Promise<number> {
   if (opcoes.recarregar) await page.reload();
   else await page.goto('/');
@@ -31,10 +31,23 @@ export async function abrirCatalogo(
   }
   await avancar();
   await expect(aba.getByText('Para quando?')).toBeVisible();
+  if (opcoes.agendarDia) {
+    // A scheduled order: that day, its first slot.
+    await aba.getByRole('radio', { name: 'Agendar' }).click();
+    await avancar();
+    await expect(aba.getByText('Escolha um horário')).toBeVisible();
+    await aba.locator(`[data-dia="${opcoes.agendarDia}"]`).click();
+    await expect(aba.getByTestId('horario').first()).toHaveAttribute('aria-checked', 'true');
+  }
   await avancar();
   await expect(topo(page).getByTestId('produtos-page')).toBeVisible();
   const pedido = await page.evaluate(() => (window.__club!.compra as GanchosCompra).pedidoNoTopo());
   return pedido!.pedido.cesta!.id!;
+}
+
+/** The day n days from today in São Paulo, as the calendar strip names it (yyyy-MM-dd). */
+export function diaSp(n: number): string {
+  return new Date(Date.now() - 3 * 3600_000 + n * 86_400_000).toISOString().slice(0, 10);
 }
 
 export const fecharCestas = (page: Page) =>
@@ -51,6 +64,8 @@ export interface ProdutoTeste {
   descricao: string;
   precoVenda: number;
   precoPromocional?: number;
+  /** A product of the server's catalogue keeps its own code (an order is checked against it). */
+  ean?: number;
 }
 
 export const PAO: ProdutoTeste = { id: 'e2e-pao', descricao: 'Pão de teste', precoVenda: 3 };
@@ -63,11 +78,15 @@ export const BOLO: ProdutoTeste = {
 export const SUCO: ProdutoTeste = { id: 'e2e-suco', descricao: 'Suco de teste', precoVenda: 2.5 };
 
 /** A small catalogue the server answers until the reset: Padaria (with "Ver Mais") and Bebidas. */
-export async function catalogoPequeno(api: ApiLocal): Promise<void> {
+export async function catalogoPequeno(
+  api: ApiLocal,
+  padaria: ProdutoTeste[] = [PAO, BOLO],
+  bebidas: ProdutoTeste[] = [SUCO],
+): Promise<void> {
   const produto = (p: ProdutoTeste, i: number) => ({
     id: p.id,
     descricao: p.descricao,
-    ean: 7891000000000 + i,
+    ean: p.ean ?? 7891000000000 + i,
     linkImagem: null,
     precoVenda: p.precoVenda,
     precoPromocional: p.precoPromocional ?? 0,
@@ -79,17 +98,36 @@ export async function catalogoPequeno(api: ApiLocal): Promise<void> {
     body: [
       {
         grupo: 'Padaria',
-        produtos: [produto(PAO, 1), produto(BOLO, 2)],
+        produtos: padaria.map((p, i) => produto(p, i + 1)),
         produtosFavoritos: [],
         verMais: true,
       },
-      { grupo: 'Bebidas', produtos: [produto(SUCO, 3)], produtosFavoritos: [], verMais: false },
+      {
+        grupo: 'Bebidas',
+        produtos: bebidas.map((p, i) => produto(p, padaria.length + i + 1)),
+        produtosFavoritos: [],
+        verMais: false,
+      },
     ],
   });
 }
 
 export const card = (page: Page, descricao: string) =>
   topo(page).getByTestId('compra-card').filter({ hasText: descricao });
+
+/** Puts the quantities into the basket through the cards, then opens the cart from the bar. */
+export async function encherEAbrir(page: Page, quantidades: [string, number][]): Promise<void> {
+  for (const [descricao, n] of quantidades) {
+    await card(page, descricao).getByText('Adicionar').click();
+    await expect(card(page, descricao).getByTestId('compra-unidade')).toHaveText('1 un');
+    for (let i = 1; i < n; i++) {
+      await card(page, descricao).getByTestId('compra-mais').click();
+      await expect(card(page, descricao).getByTestId('compra-unidade')).toHaveText(`${i + 1} un`);
+    }
+  }
+  await topo(page).getByTestId('compra-bottom-app-bar').click();
+  await expect(topo(page).getByTestId('carrinho-page')).toBeVisible();
+}
 
 export const badge = (page: Page) => topo(page).getByTestId('compra-badge');
 export const total = (page: Page) => topo(page).getByTestId('compra-total');

@@ -2,10 +2,17 @@
  * The fixtures every road test starts from: the local store API's data reset before each test, a
  * handle on its control endpoint, and a customer signed in on demand.
  */
-import { test as base, type APIRequestContext } from '@playwright/test';
+import { expect, test as base, type APIRequestContext } from '@playwright/test';
 import { API, entrarComo } from './apoio';
 
-export { expect } from '@playwright/test';
+export { expect };
+
+/** A refusal the page's Content Security Policy reported. */
+export interface ViolacaoCsp {
+  diretiva: string;
+  bloqueado: string;
+  origem: string;
+}
 
 /** A request the local store API received. */
 export interface Requisicao {
@@ -48,6 +55,8 @@ export const test = base.extend<{
   resetDaApi: void;
   /** The fixture customer signed in and stored as a login does; the clear token the server issued. */
   clienteLogado: string;
+  /** Every policy violation the page reported; the test fails when any is left at its end. */
+  violacoesCsp: ViolacaoCsp[];
 }>({
   resetDaApi: [
     async ({ request }, usar, info) => {
@@ -58,5 +67,20 @@ export const test = base.extend<{
     { auto: true },
   ],
   api: async ({ request }, usar) => usar(apiLocal(request)),
+  violacoesCsp: [
+    async ({ page }, usar) => {
+      const violacoes: ViolacaoCsp[] = [];
+      await page.exposeBinding('__violacaoCsp', (_fonte, v: ViolacaoCsp) => void violacoes.push(v));
+      await page.addInitScript(() => {
+        const relatar = (window as unknown as { __violacaoCsp(v: unknown): void }).__violacaoCsp;
+        document.addEventListener('securitypolicyviolation', (e) =>
+          relatar({ diretiva: e.effectiveDirective, bloqueado: e.blockedURI, origem: e.sourceFile }),
+        );
+      });
+      await usar(violacoes);
+      expect(violacoes, 'recusas da política de segurança de conteúdo').toEqual([]);
+    },
+    { auto: true },
+  ],
   clienteLogado: async ({ page }, usar) => usar(await entrarComo(page)),
 });

@@ -1,7 +1,7 @@
 /**
  * Google Sign-In. The app only needs the signed-in account's access token and the sign-out. The native
- * side (Android shell) is still to come; on the web a development sign-in asks for the e-mail of a test
- * account and hands out the token the local store API accepts for it.
+ * side (Android shell) is still to come; in local and test builds (VITE_GOOGLE_DEV=1) a development
+ * sign-in asks for the e-mail of a test account and hands out the token the local store API accepts for it.
  */
 import { isNative } from './runtime';
 
@@ -50,8 +50,20 @@ const desenvolvimento: GoogleSignIn = {
 
 let instalado: GoogleSignIn | undefined;
 
+// Only local and test builds sign in with the local store API's test accounts; a production web build
+// has no Google sign-in and says so.
+const web: GoogleSignIn =
+  import.meta.env.VITE_GOOGLE_DEV === '1'
+    ? desenvolvimento
+    : {
+        async signIn() {
+          throw new ErroPlataformaGoogle('Google Sign-In indisponível');
+        },
+        async signOut() {},
+      };
+
 function atual(): GoogleSignIn {
-  return instalado ?? (isNative() ? nativa : desenvolvimento);
+  return instalado ?? (isNative() ? nativa : web);
 }
 
 /** Tests put a fake in place; `undefined` brings back the platform's own. */

@@ -29,6 +29,7 @@ export function buildLocal({ edition, apiPort, appPort, e2eHooks, outDir }: Loca
     VITE_HOST_ALTERNATIVO: api,
     VITE_E2E_HOOKS: e2eHooks ? '1' : '',
     VITE_PUSH_DEV: '1',
+    VITE_GOOGLE_DEV: '1',
   };
   const args = ['vite', 'build', '--mode', edition, '--logLevel', 'warn'];
   if (outDir) args.push('--outDir', outDir);

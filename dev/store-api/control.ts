@@ -16,7 +16,8 @@ export interface Fault {
   times?: number;
   /**
    * The request is handled as usual (its data changes) and its answer is lost: the fault's own answer
-   * goes instead, or, without one, the connection drops.
+   * goes instead, or, without one, the connection drops. With `delayMs` the data still changes at once and
+   * only the answer waits.
    */
   lose?: boolean;
 }

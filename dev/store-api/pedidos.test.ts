@@ -266,13 +266,28 @@ describe('what the order screens are tested with', () => {
     expect((await mover({ id: 'nao-existe' })).status).toBe(400);
   });
 
-  it('a lost answer: the order is stored, the client gets no answer, and the same order again is 40001', async () => {
-    await t.controle('POST', 'faults', { path: 'pedidos/registrar', lose: true, times: 1 });
-    await expect(registrar(pedido())).rejects.toThrow();
-    const lista = (await t.chamar('GET', '/api/v2/pedidos/cliente/meus-pedidos', { token })).corpo as {
-      codigo: number;
-    }[];
-    expect(lista[0].codigo).toBe(10300);
-    expect((await registrar(pedido())).corpo).toMatchObject({ errorCode: 40001 });
-  });
+  it.each([
+    { caso: 'dropped at once', falha: {} },
+    { caso: 'held back, then dropped', falha: { delayMs: 300 } },
+  ])(
+    'a lost answer ($caso): the order is stored, no answer, and the same order again is 40001',
+    async ({ falha }) => {
+      await t.controle('POST', 'faults', { path: 'pedidos/registrar', lose: true, times: 1, ...falha });
+      const envio = registrar(pedido());
+      if (falha.delayMs) {
+        // Stored while the answer still waits.
+        await new Promise((r) => setTimeout(r, falha.delayMs / 3));
+        const antes = (await t.chamar('GET', '/api/v2/pedidos/cliente/meus-pedidos', { token })).corpo as {
+          codigo: number;
+        }[];
+        expect(antes[0].codigo).toBe(10300);
+      }
+      await expect(envio).rejects.toThrow();
+      const lista = (await t.chamar('GET', '/api/v2/pedidos/cliente/meus-pedidos', { token })).corpo as {
+        codigo: number;
+      }[];
+      expect(lista[0].codigo).toBe(10300);
+      expect((await registrar(pedido())).corpo).toMatchObject({ errorCode: 40001 });
+    },
+  );
 });

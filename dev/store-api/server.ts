@@ -248,9 +248,11 @@ async function handle(inst: Instance, req: IncomingMessage, res: ServerResponse)
   });
 
   const fault = inst.faults.take(method, rel, search);
-  if (fault?.delayMs && !(await esperar(inst, res, fault.delayMs))) return;
+  if (!fault?.lose && fault?.delayMs && !(await esperar(inst, res, fault.delayMs))) return;
   if (fault?.lose) {
     await atenderSemResposta(inst, req, method, rel, query, parsed, base);
+    // The data changed at once; a delay only holds the lost answer back.
+    if (fault.delayMs && !(await esperar(inst, res, fault.delayMs))) return;
     if (fault.status !== undefined || 'body' in fault || fault.rawBody !== undefined) {
       logLine(method, path, fault.status ?? 200);
       return answerFault(res, fault);

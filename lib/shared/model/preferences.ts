@@ -23,6 +23,7 @@ const TEMPO_SERVIDOR = 'tempo-servidor';
 const VOLTAR_FORMA_ENTREGA = 'voltar-forma-entrega';
 const EXCLUIR_ITENS_PEDIDO = 'excluir-itens-pedido';
 const REDIRECIONAR_ENTREGA = 'redirecionar-entrega';
+const ENVIO_PENDENTE = 'envio-pendente';
 
 /** The login preference keeps the document only: any other key (an older "senha") is dropped. */
 function semSenha(texto: string): string {
@@ -139,6 +140,25 @@ export class Preferences {
 
   static obterRedirecionarCarrinho(): Promise<string> {
     return Preferences._getString(REDIRECIONAR_ENTREGA);
+  }
+
+  /** Written before an order leaves, awaited: a reload in flight must find it. */
+  static async salvarEnvioPendente(texto: string): Promise<boolean> {
+    try {
+      await preferencias.definir(ENVIO_PENDENTE, texto);
+      return true;
+    } catch (e) {
+      console.log(`Preferences.salvarEnvioPendente ${e}`);
+      return false;
+    }
+  }
+
+  static obterEnvioPendente(): Promise<string> {
+    return Preferences._getString(ENVIO_PENDENTE);
+  }
+
+  static removerEnvioPendente(): Promise<boolean> {
+    return Preferences._remover(ENVIO_PENDENTE);
   }
 
   /** Removes every key; false when the store failed. */

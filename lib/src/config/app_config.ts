@@ -69,7 +69,8 @@ export abstract class AppConfig {
   abstract get novaConta(): boolean;
   abstract get hostAlternativo(): string;
   abstract get cnpjAlternativo(): string;
-  abstract get senhaAlternativa(): string;
+  /** The firm's password as its SHA-256 in hex (lower case); the password itself is never shipped. */
+  abstract get senhaAlternativaSha256(): string;
   /** The edition's name for the order stage "EmSeparacao". */
   get situacao(): string {
     return 'Em produção';

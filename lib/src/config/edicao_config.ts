@@ -76,7 +76,7 @@ export abstract class EdicaoConfig extends AppConfig {
   get cnpjAlternativo() {
     return buildSettings.cnpjAlternativo;
   }
-  get senhaAlternativa() {
-    return buildSettings.senhaAlternativa;
+  get senhaAlternativaSha256() {
+    return buildSettings.senhaAlternativaSha256;
   }
 }

@@ -37,6 +37,8 @@ export interface Falha {
   reason?: string;
   delayMs?: number;
   times?: number;
+  /** Handled as usual, its answer lost. */
+  lose?: boolean;
 }
 
 export interface Requisicao {

@@ -9,6 +9,7 @@ import { DialogType } from '@lib/shared/model/parametro_dialog';
 import { PrefCarrinhoModel, Preferences } from '@lib/shared/model/preferences';
 import * as nav from '@lib/shared/util/nav';
 import type { BuildContext } from '@lib/shared/util/navigator';
+import { sha256Hex } from '@lib/shared/util/resumo';
 import {
   appConfig,
   setAcessoGoogle,
@@ -150,7 +151,7 @@ export class AcessarBloc extends BlocBase {
           this.dialog(SEM_INTERNET);
           return;
         }
-        setUrlApiAlternativa(AcessarBloc.hostDaConta(cpfCnpj, senha));
+        setUrlApiAlternativa(await AcessarBloc.hostDaConta(cpfCnpj, senha));
         const resposta = await UsuarioService.login(new LoginModel({ cpfCnpj, senha }), pushToken);
         // Busy until the customer is stored and the next page is on screen: a tap in between would log in twice.
         await this.tratarLogin(resposta, cpfCnpj, context);
@@ -166,13 +167,14 @@ export class AcessarBloc extends BlocBase {
   }
 
   /** The firm's own account switches every request to the alternate host; any other login clears it. */
-  static hostDaConta(cpfCnpj: string, senha: string): string {
-    const { cnpjAlternativo, senhaAlternativa, hostAlternativo } = appConfig;
+  static async hostDaConta(cpfCnpj: string, senha: string): Promise<string> {
+    const { cnpjAlternativo, senhaAlternativaSha256, hostAlternativo } = appConfig;
+    // The build ships the password's digest only; the typed one is compared through the same digest.
     const firma =
       cnpjAlternativo !== '' &&
-      senhaAlternativa !== '' &&
+      senhaAlternativaSha256 !== '' &&
       cpfCnpj === cnpjAlternativo &&
-      senha === senhaAlternativa;
+      (await sha256Hex(senha)) === senhaAlternativaSha256;
     return firma ? hostAlternativo : '';
   }
 

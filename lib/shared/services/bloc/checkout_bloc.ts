@@ -23,6 +23,7 @@ import {
 } from '@lib/shared/services/web/model/pedido_model';
 import { BlocBase } from './bloc_base';
 import { erro } from './carga_padrao';
+import { anotarEnvio, envioDe, esquecerEnvio } from './envio_pendente';
 import { obterToken } from './bloc_token';
 import { telasPedido } from './telas_pedido';
 
@@ -234,6 +235,8 @@ export class CheckoutBloc extends BlocBase {
       // Without a stored customer there is no token to send with.
       if (!cliente?.tokenClub) throw new Error('sem cliente');
       const token = await obterToken('armazenado');
+      // Noted before it leaves: should the answer never arrive, the next visit can settle the basket.
+      await anotarEnvio(envioDe(detalhes.cesta?.id ?? 0, itens, totaisPedido(detalhes, itens).total));
       const r = await PedidoService.registrar(pedido, token);
       if (r.errors) {
         receptor.checkout({ erro: true, mensagemErro: r.errors });
@@ -241,6 +244,7 @@ export class CheckoutBloc extends BlocBase {
       }
       if (!r.data) throw new Error('resposta sem pedido');
       await this.finalizarPedido(catalogo, detalhes);
+      await esquecerEnvio();
       receptor.checkout({
         sucesso: true,
         pagamentoViaPix: r.data.pagamentoViaPix,

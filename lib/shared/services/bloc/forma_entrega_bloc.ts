@@ -9,6 +9,7 @@ import type { FormaEntregaModel } from '@lib/shared/services/web/model/forma_ent
 import type { BuildContext } from '@lib/shared/util/navigator';
 import { BlocBase } from './bloc_base';
 import { erro } from './carga_padrao';
+import { conferirEnvioPendente } from './envio_pendente';
 import { telasCompra } from './telas_compra';
 
 const INSTABILIDADE = 'Instabilidade';
@@ -31,6 +32,8 @@ export function lojaEntrega(): EmpresaRetiradaModel {
 let fila: Promise<unknown> = Promise.resolve();
 
 async function abrirCesta(lojaId: string): Promise<CestaModel> {
+  // An order left in flight by a closed app is settled first: a stored one closes its basket.
+  await conferirEnvioPendente();
   const dao = DAOFactory.obterCestaDAO();
   const aberta = await dao.obterCestaPorLojaId(lojaId);
   if (aberta) return aberta;

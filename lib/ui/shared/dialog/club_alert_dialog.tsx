@@ -115,7 +115,13 @@ function Host({ classe, barreira, registrar, onFechadoPorFora, onSaiu, children 
       ref={ref}
       isOpen
       className={classe}
+      // The box inside is the dialog, named by its title; the toolkit's wrapper around it is only layout.
+      htmlAttributes={{ role: 'presentation' }}
       backdropDismiss={barreira}
+      onWillPresent={() => {
+        // The wrapper renders aria-modal, which a layout role must not carry: the box inside has it.
+        ref.current?.shadowRoot?.querySelector('.modal-wrapper')?.removeAttribute('aria-modal');
+      }}
       enterAnimation={entrada}
       leaveAnimation={saida}
       onDidDismiss={(e) => {
@@ -230,7 +236,12 @@ export function mostrarAlertDialog(op: AlertDialogOpcoes): Promise<MotivoFechame
     barreira: op.dismissOnTouchOutside ?? false,
     onDismiss: op.onDismiss,
     conteudo: (fechar) => (
-      <div className="club-alert__caixa" role="alertdialog" aria-label={op.titulo}>
+      <div
+        className="club-alert__caixa"
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={op.titulo ?? 'Aviso'}
+      >
         <div className="club-alert__cabecalho" style={{ background: cssColor(cab.cor) }}>
           <ClubIcon fonte={cab.fonte} codigo={cab.codigo} size={30} color={0xffffffff} />
         </div>

@@ -45,7 +45,13 @@ export function CupomCashbackDialog({
   onFechar: () => void;
 }): ReactElement {
   return (
-    <div className="club-cupom" role="dialog" aria-label="Cupom cashback" data-testid="cupom-cashback">
+    <div
+      className="club-cupom"
+      role="dialog"
+      aria-modal="true"
+      aria-label="Cupom cashback"
+      data-testid="cupom-cashback"
+    >
       <div className="club-cupom__titulo">
         <div style={{ flex: 1, fontSize: 24 }}>Cupom cashback</div>
         <button type="button" className="club-icon-button" aria-label="Fechar" onClick={() => onFechar()}>

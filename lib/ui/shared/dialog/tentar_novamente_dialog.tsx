@@ -67,7 +67,7 @@ export function TentarNovamenteDialog<A, B, C, D>({
     void p.tentar(context, p.a, p.b, p.c, p.d);
   };
   return (
-    <div className="club-tentar__caixa" role="dialog" aria-label="Instabilidade">
+    <div className="club-tentar__caixa" role="dialog" aria-modal="true" aria-label="Instabilidade">
       <TentarNovamenteClose fechar={() => fechar('other')} />
       <div className="club-tentar__divisor" />
       <AppText texto="Instabilidade" fontSize={22} fontWeight={700} />

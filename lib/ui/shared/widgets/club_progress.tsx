@@ -1,7 +1,12 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { AppTheme } from '@lib/src/core/theme/app_theme';
 import { cssColor } from '@lib/src/core/theme/app_color';
+
+/** The circular spinner every wait shows, named for screen readers. */
+export function ClubSpinner({ style }: { style?: CSSProperties }): ReactElement {
+  return <IonSpinner name="circular" role="progressbar" aria-label="Carregando" style={style} />;
+}
 
 /** A circular indicator, centred; absent colour: the theme's secondary colour. */
 export function ClubCenterProgress({ color }: { color?: number }): ReactElement {
@@ -16,7 +21,7 @@ export function ClubCenterProgress({ color }: { color?: number }): ReactElement 
         height: '100%',
       }}
     >
-      <IonSpinner name="circular" role="progressbar" style={{ color: cor, width: 36, height: 36 }} />
+      <ClubSpinner style={{ color: cor, width: 36, height: 36 }} />
     </div>
   );
 }
@@ -32,7 +37,7 @@ export function ClubContainerProgress({ height, color }: { height: number; color
 export function ClubDefaultLoading(): ReactElement {
   return (
     <div style={{ padding: 15, display: 'flex', justifyContent: 'center' }}>
-      <IonSpinner name="circular" role="progressbar" style={{ color: 'var(--club-primaria)' }} />
+      <ClubSpinner style={{ color: 'var(--club-primaria)' }} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom } from 'rxjs';
@@ -270,8 +271,8 @@ describe('troca de host pela conta da firma', () => {
     override get cnpjAlternativo() {
       return firma.cpfCnpj;
     }
-    override get senhaAlternativa() {
-      return firma.senha;
+    override get senhaAlternativaSha256() {
+      return createHash('sha256').update(firma.senha, 'utf8').digest('hex');
     }
     override get hostAlternativo() {
       return new URL(alternativa.url).host;

@@ -29,6 +29,10 @@ import { PedidoService } from '@lib/shared/services/web/pedido_service';
 import type { BuildContext } from '@lib/shared/util/navigator';
 import { setClienteLogado } from '@lib/shared/util/util';
 import { CpfModel } from '@lib/shared/services/web/model/cpf_model';
+import { PreferenciasEmMemoria, usarPreferencias } from '@platform/preferences';
+import { Preferences } from '@lib/shared/model/preferences';
+import { conferirEnvioPendente, ehOPedidoEnviado, envioDe } from '@lib/shared/services/bloc/envio_pendente';
+import { MPDItemModel, MPDModel, MPDTotalModel } from '@lib/shared/services/web/model/mpd_model';
 import { usarApiLocal } from '../api_local';
 import { entrarCliente } from './cliente_local';
 import { gravarTelasPedido } from './telas_pedido_fake';
@@ -393,5 +397,110 @@ describe('the remembered duplicate code belongs to one basket', () => {
     });
     expect(PedidoService.ultimoCodigoErro).toBe(40001);
     definirTelasCompra(undefined);
+  });
+});
+
+describe('an order left in flight, settled on the next visit', () => {
+  // The server writes its times in São Paulo, as a phone there reads them.
+  const tz = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = 'America/Sao_Paulo';
+    usarPreferencias(new PreferenciasEmMemoria());
+  });
+  afterEach(() => {
+    if (tz === undefined) delete process.env.TZ;
+    else process.env.TZ = tz;
+  });
+
+  it.each([
+    {
+      caso: 'stored, its answer lost',
+      falha: { lose: true },
+      esperado: 'registrado',
+      fechada: true,
+      novos: 1,
+    },
+    { caso: 'never stored', falha: { status: 500 }, esperado: 'nao-registrado', fechada: false, novos: 0 },
+  ])('$caso: the basket agrees with the server and nothing is sent again', async (c) => {
+    await entrarCliente(CONTAS.principal);
+    const { cesta, itens } = await cestaCom([
+      [promocao, 2],
+      [comum, 1],
+    ]);
+    await api.falha({ path: REGISTRAR, times: 1, ...c.falha });
+    // The app goes away with the send unanswered: only the note is left.
+    await new CheckoutBloc().onFazerPedido(itens, pedido(cesta, { pickup: true }), undefined);
+    await DAOFactory.obterCestaDAO().salvar(Object.assign(cesta, { finalizado: false }));
+    expect(await Preferences.obterEnvioPendente()).not.toBe('');
+
+    expect(await conferirEnvioPendente()).toBe(c.esperado);
+    expect((await DAOFactory.obterCestaDAO().obterPorId(cesta.id!))?.finalizado).toBe(c.fechada);
+    expect(await Preferences.obterEnvioPendente()).toBe('');
+    expect(await corpos()).toHaveLength(1);
+    const token = (await api.requisicoes()).find((r) => r.path === `/api/v2/${REGISTRAR}`)!.headers!
+      .authorization!;
+    const lista = (await (
+      await fetch(`${api.url}/api/v2/pedidos/cliente/meus-pedidos`, {
+        headers: { authorization: token },
+      })
+    ).json()) as { codigo: number }[];
+    expect(lista.filter((p) => p.codigo >= 10300)).toHaveLength(c.novos);
+  });
+
+  it('no readable history keeps the note for a later visit; a success leaves none', async () => {
+    await entrarCliente(CONTAS.principal);
+    const { cesta, itens } = await cestaCom([[comum, 3]]);
+    await api.falha({ path: REGISTRAR, times: 1, lose: true });
+    await new CheckoutBloc().onFazerPedido(itens, pedido(cesta, { pickup: true }), undefined);
+    await api.falha({ path: 'pedidos/cliente/meus-pedidos', status: 500, times: 1 });
+    expect(await conferirEnvioPendente()).toBe('sem-resposta');
+    expect(await conferirEnvioPendente()).toBe('registrado');
+
+    const outra = await cestaCom([[promocao, 1]]);
+    await new CheckoutBloc().onFazerPedido(outra.itens, pedido(outra.cesta, { pickup: true }), undefined);
+    expect(await Preferences.obterEnvioPendente()).toBe('');
+    expect(await conferirEnvioPendente()).toBe('nenhum');
+  });
+});
+
+describe('ehOPedidoEnviado', () => {
+  const envio = envioDe(
+    1,
+    [
+      new CestaItemModel(1, 'a', 2, { preco: 3.99, precoPromocao: 0 }),
+      new CestaItemModel(1, 'b', 1, { preco: 5, precoPromocao: 4 }),
+    ],
+    1198,
+    new Date('2026-03-05T12:00:00Z'),
+  );
+  const pedidoDe = (o: { total?: number; criado?: string; itens?: [number, number][] }) =>
+    new MPDModel({
+      totais: new MPDTotalModel(undefined, undefined, o.total ?? 11.98),
+      dataHoraCriacao: o.criado === undefined ? undefined : new Date(o.criado),
+      itens: (
+        o.itens ?? [
+          [4, 1],
+          [3.99, 2],
+        ]
+      ).map(([valorUnitario, quantidade]) => new MPDItemModel({ valorUnitario, quantidade })),
+    });
+  it.each([
+    { caso: 'the same order a minute later', o: { criado: '2026-03-05T12:01:00Z' }, sim: true },
+    { caso: 'another total', o: { criado: '2026-03-05T12:01:00Z', total: 11.97 }, sim: false },
+    {
+      caso: 'other lines',
+      o: {
+        criado: '2026-03-05T12:01:00Z',
+        itens: [
+          [4, 2],
+          [3.99, 1],
+        ] as [number, number][],
+      },
+      sim: false,
+    },
+    { caso: 'made an hour before', o: { criado: '2026-03-05T11:00:00Z' }, sim: false },
+    { caso: 'no creation time', o: {}, sim: false },
+  ])('$caso', ({ o, sim }) => {
+    expect(ehOPedidoEnviado(envio, pedidoDe(o))).toBe(sim);
   });
 });

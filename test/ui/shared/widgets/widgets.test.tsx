@@ -7,7 +7,11 @@ import { AppContainerText } from '@lib/ui/shared/widgets/app_container_text';
 import { ClubFabPular, ClubFabProgress } from '@lib/ui/shared/widgets/club_fab';
 import { contarTracos } from '@lib/ui/shared/widgets/club_lines';
 import { ClubImageNetwork } from '@lib/ui/shared/widgets/club_image_network';
-import { ClubProgressFuture } from '@lib/ui/shared/widgets/club_progress';
+import {
+  ClubCenterProgress,
+  ClubDefaultLoading,
+  ClubProgressFuture,
+} from '@lib/ui/shared/widgets/club_progress';
 import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 import { AppSemInternet } from '@lib/ui/shared/widgets/app_sem_internet';
 import { SkeletonItem } from '@lib/ui/shared/custom/skeletons/skeleton';
@@ -103,6 +107,15 @@ describe('status views', () => {
     expect(screen.queryByText('Outro título')).toBeNull();
     fireEvent.click(screen.getByText('Atualizar'));
     expect(onRetry).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['the centred spinner', () => <ClubCenterProgress />],
+    ['the default loading', () => <ClubDefaultLoading />],
+    ['the 3-second spinner', () => <ClubProgressFuture />],
+  ])('%s is named "Carregando"', (_caso, vista) => {
+    const { container } = render(vista());
+    expect(container.querySelector('ion-spinner')!.getAttribute('aria-label')).toBe('Carregando');
   });
 
   it('ClubProgressFuture is empty after 3 seconds without a rebuild', () => {

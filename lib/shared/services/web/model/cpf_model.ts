@@ -1,14 +1,12 @@
+import { jsonMapa, jsonTexto } from './json_leitor';
+
 /** A CPF or CNPJ, held as digits in `numero`. */
 export class CpfModel {
   constructor(public numero?: string) {}
 
   static fromJson(json: unknown): CpfModel {
-    if (typeof json !== 'object' || json === null || Array.isArray(json))
-      throw new TypeError('CpfModel: objeto esperado');
-    const n = (json as Record<string, unknown>).numero;
-    if (n !== undefined && n !== null && typeof n !== 'string')
-      throw new TypeError('CpfModel.numero: texto esperado');
-    return new CpfModel(n ?? undefined);
+    // The decoders' own format error, so the login's reading refuses it like any other field.
+    return new CpfModel(jsonTexto(jsonMapa(json, 'CpfModel'), 'numero'));
   }
 
   toJson(): { numero: string | null } {

@@ -32,6 +32,7 @@ export function AlteracaoEmailDialog({
     <div
       className="club-tentar__caixa"
       role="dialog"
+      aria-modal="true"
       aria-label="Alterar e-mail"
       style={{ borderRadius: 10 }}
     >

@@ -47,6 +47,7 @@ export function ExcluirContaDialog({
     <div
       className="club-tentar__caixa"
       role="dialog"
+      aria-modal="true"
       aria-label="Excluir Conta"
       style={{ borderRadius: 10, padding: 20 }}
     >

@@ -86,7 +86,7 @@ export function ReenviarEmailGoogleDialog({
   };
 
   return (
-    <div className="club-reenviar" role="dialog" aria-label="Reenviar e-mail">
+    <div className="club-reenviar" role="dialog" aria-modal="true" aria-label="Reenviar e-mail">
       <div className="club-reenviar__caixa" style={{ ...radiusCircular(), padding: 20 }}>
         <ReenviarEmailListView
           onConfirmar={_onConfirmar}

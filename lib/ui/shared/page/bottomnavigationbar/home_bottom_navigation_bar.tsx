@@ -54,55 +54,62 @@ export function HomeBottomNavigationBar({ index, bloc }: { index: number; bloc: 
   const selecionada =
     appColors instanceof MarvessaAppColors ? AppColor.materialBrown900 : AppColor.materialIndigo900;
   return (
+    // A landmark for screen readers, its buttons the tabs of one list.
     <nav
       className="club-home-bottom-bar"
       data-testid="home-bottom-bar"
-      role="tablist"
+      aria-label="Menu principal"
       style={{
-        display: 'flex',
         background: '#fff',
         boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)',
         paddingBottom: 'env(safe-area-inset-bottom)',
         flexShrink: 0,
       }}
     >
-      {itensDaEdicao().map((item, i) => {
-        const cor = cssColor(i === index ? selecionada : AppColor.materialGrey400);
-        return (
-          <button
-            key={item.tab}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            data-tab={IndexEnum[item.tab]}
-            onClick={() => bloc.obterIndex(i)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: 0,
-              background: 'transparent',
-              color: cor,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 2,
-              padding: '8px 0 6px',
-              font: 'inherit',
-              fontSize: i === index ? 13 : 11,
-              cursor: 'pointer',
-              WebkitTapHighlightColor: 'transparent',
-            }}
-          >
-            <ClubIcon fonte={item.fonte} codigo={item.codigo} size={22} />
-            <span
-              className="club-home-bottom-label"
-              style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}
+      <div role="tablist" aria-label="Menu principal" style={{ display: 'flex' }}>
+        {itensDaEdicao().map((item, i) => {
+          const cor = cssColor(i === index ? selecionada : AppColor.materialGrey400);
+          return (
+            <button
+              key={item.tab}
+              type="button"
+              role="tab"
+              aria-selected={i === index}
+              data-tab={IndexEnum[item.tab]}
+              onClick={() => bloc.obterIndex(i)}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                border: 0,
+                background: 'transparent',
+                color: cor,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 2,
+                padding: '8px 0 6px',
+                font: 'inherit',
+                fontSize: i === index ? 13 : 11,
+                cursor: 'pointer',
+                WebkitTapHighlightColor: 'transparent',
+              }}
             >
-              {item.label}
-            </span>
-          </button>
-        );
-      })}
+              <ClubIcon fonte={item.fonte} codigo={item.codigo} size={22} />
+              <span
+                className="club-home-bottom-label"
+                style={{
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  maxWidth: '100%',
+                }}
+              >
+                {item.label}
+              </span>
+            </button>
+          );
+        })}
+      </div>
     </nav>
   );
 }

@@ -3,6 +3,23 @@ import { cssColor } from '@lib/src/core/theme/app_color';
 import type { EstadoModel } from '@lib/ui/shared/estado_model';
 import { corAcento } from './cad_slide';
 
+/**
+ * Centres the row in the list's own scrolling box only: scrolling it into view would also move the
+ * page views and pages around it.
+ */
+function rolarAte(linha: HTMLElement): void {
+  let caixa = linha.parentElement;
+  while (
+    caixa &&
+    !(caixa.scrollHeight > caixa.clientHeight && /auto|scroll/.test(getComputedStyle(caixa).overflowY))
+  )
+    caixa = caixa.parentElement;
+  if (!caixa) return;
+  const deslocamento = linha.getBoundingClientRect().top - caixa.getBoundingClientRect().top;
+  const top = caixa.scrollTop + deslocamento - caixa.clientHeight / 2 + linha.clientHeight / 2;
+  caixa.scrollTo?.({ top: Math.max(0, top), behavior: 'smooth' });
+}
+
 /** The 27 states as radio rows; a second after it shows, the list scrolls to the chosen one. */
 export function CadRadioEstado({
   estados,
@@ -20,7 +37,7 @@ export function CadRadioEstado({
       const i = alvo.current;
       if (i === undefined) return;
       const linha = lista.current?.children[i];
-      if (linha instanceof HTMLElement) linha.scrollIntoView?.({ behavior: 'smooth', block: 'center' });
+      if (linha instanceof HTMLElement) rolarAte(linha);
     }, 1000);
     return () => clearTimeout(t);
   }, []);

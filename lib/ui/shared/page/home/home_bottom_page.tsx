@@ -1,5 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { useRolagemFocavel } from '@lib/ui/shared/widgets/club_rolagem';
 import { IonRefresher, IonRefresherContent } from '@lib/shared/util/ionic/ion_refresher';
 import { fecharTeclado, setRotaAtual } from '@lib/shared/util/util';
 import { HomeBloc } from '@lib/shared/services/bloc/home_bloc';
@@ -29,11 +30,12 @@ export function HomeBottomPage(): ReactElement {
   else if (snapshot.hasError) conteudo = <HomeBottomCardOff />;
   else conteudo = <HomeSkeleton />;
 
+  const rolagem = useRolagemFocavel('Home');
   const atualizar = (e: CustomEvent<RefresherEventDetail>) => {
     void bloc.obterCards().finally(() => e.detail.complete());
   };
   return (
-    <IonContent data-testid="home-bottom-page" onClick={() => fecharTeclado()}>
+    <IonContent ref={rolagem} data-testid="home-bottom-page" onClick={() => fecharTeclado()}>
       <IonRefresher slot="fixed" onIonRefresh={atualizar}>
         <IonRefresherContent />
       </IonRefresher>

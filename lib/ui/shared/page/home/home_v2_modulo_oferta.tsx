@@ -88,7 +88,12 @@ function CardOferta({
   const vista = snapshot.data ?? oferta;
   const imagens = oferta.linkImagens ?? [];
   return (
-    <div className="home-v2-oferta" data-testid="home-v2-oferta" style={{ marginLeft: primeira ? 10 : 0 }}>
+    <div
+      className="home-v2-oferta"
+      role="listitem"
+      data-testid="home-v2-oferta"
+      style={{ marginLeft: primeira ? 10 : 0 }}
+    >
       <PrecoOferta oferta={oferta} />
       <div className="home-v2-oferta__imagens">
         <HomeV2Carrossel
@@ -143,16 +148,18 @@ export function HomeV2ModuloOferta({
       <div className="home-v2-ofertas__linha" role="list">
         {ofertas.map((o, i) =>
           i === ofertas.length - 1 ? (
-            <button
-              key="mais"
-              type="button"
-              className="home-v2-mais"
-              data-testid="home-v2-mais"
-              aria-label="Mais ofertas"
-              onClick={abrirOfertas}
-            >
-              <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf067} size={32} color={corEdicao()} />
-            </button>
+            // An item of the row like the cards, laid out as if the wrapper were not there.
+            <div key="mais" role="listitem" style={{ display: 'contents' }}>
+              <button
+                type="button"
+                className="home-v2-mais"
+                data-testid="home-v2-mais"
+                aria-label="Mais ofertas"
+                onClick={abrirOfertas}
+              >
+                <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf067} size={32} color={corEdicao()} />
+              </button>
+            </div>
           ) : (
             <CardOferta key={`${o.id ?? ''}:${i}`} oferta={o} primeira={i === 0} {...props} />
           ),

@@ -74,7 +74,19 @@ export function JornalBottomPublicacoes({
           }}
           onClick={() => nav.pushNamed(context, RotaEnum.JORNAL, { args: p })}
         >
-          <ClubImageNetwork url={p.imagemUrlArquivo} fit="cover" width="100%" height="calc(100vh - 140px)" />
+          {/* The tap lands on the item; the button gives it a name and a keyboard stop. */}
+          <button
+            type="button"
+            aria-label={`Abrir jornal ${i + 1}`}
+            style={{ display: 'block', width: '100%', padding: 0, border: 0, background: 'transparent' }}
+          >
+            <ClubImageNetwork
+              url={p.imagemUrlArquivo}
+              fit="cover"
+              width="100%"
+              height="calc(100vh - 140px)"
+            />
+          </button>
           <IonRippleEffect />
         </div>
       ))}

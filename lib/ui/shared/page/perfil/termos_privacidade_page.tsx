@@ -40,7 +40,10 @@ export function TermosPrivacidadePage(): ReactElement {
             >
               {iconeFechar()}
             </button>
-            <span style={{ fontSize: 20, fontWeight: 700 }}>Termos de uso e privacidade</span>
+            {/* Dark on the light bar: the toolbar's inherited white would not read there. */}
+            <span style={{ fontSize: 20, fontWeight: 700, color: 'rgba(0, 0, 0, 0.87)' }}>
+              Termos de uso e privacidade
+            </span>
           </div>
         </IonToolbar>
       </IonHeader>

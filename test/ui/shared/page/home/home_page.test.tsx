@@ -144,6 +144,9 @@ describe('tab list', () => {
     abrir();
     await waitFor(() => expect(screen.getAllByTestId(/^pagina-/)).toHaveLength(montadas.length));
     expect(rotulos()).toEqual(esperado);
+    // A navigation landmark whose tabs are named by their labels.
+    expect(screen.getByRole('navigation', { name: 'Menu principal' })).toBe(barra());
+    for (const r of esperado) expect(within(barra()).getByRole('tab', { name: r })).toBeTruthy();
     expect(registro.montagens.sort()).toEqual([...montadas].sort());
     expect(visivel()).toBe(montadas[0]);
     expect(appBar()).not.toBeNull();

@@ -33,7 +33,7 @@ function pixDecodificado(codigo: string | undefined): string | undefined {
 
 export function CheckoutEnviarLinearProgress({ andando }: { andando: boolean }): ReactElement {
   return (
-    <div className="club-envio__barra" role="progressbar">
+    <div className="club-envio__barra" role="progressbar" aria-label="Enviando pedido">
       <div
         className={`club-envio__progresso${andando ? ' club-envio__progresso--andando' : ''}`}
         style={andando ? undefined : { width: '100%' }}

@@ -1,9 +1,19 @@
+import type { EnderecoModel } from '@lib/shared/database/model/endereco_model';
+import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
+import type { FormularioEndereco } from '@lib/shared/services/bloc/endereco_bloc';
 import type { CepModel } from '@lib/shared/services/web/model/cep_model';
 import { FocusNode, FormKey, TextEditingController } from '@lib/ui/shared/custom/club_form';
 import { MaskedCustom } from '@lib/ui/shared/custom/masked_custom';
 
+/** One field of the form: what its input and the address bloc share. */
+export interface CampoNovoEndereco {
+  readonly controller: TextEditingController;
+  readonly formKey: FormKey;
+  readonly focus: FocusNode;
+}
+
 /** Holder of the new-address form: one controller, focus node and form key per field. */
-export class NovoEnderecoLayout {
+export class NovoEnderecoLayout implements FormularioEndereco {
   readonly cep = new TextEditingController();
   readonly logradouro = new TextEditingController();
   readonly numero = new TextEditingController();
@@ -38,5 +48,40 @@ export class NovoEnderecoLayout {
     setTimeout(() => {
       this.logradouro.selection = this.logradouro.text.length;
     }, 400);
+  }
+
+  /** The controller, form key and focus node of one field (any other member is the CEP). */
+  campo(campo: CadEnum): CampoNovoEndereco {
+    switch (campo) {
+      case CadEnum.LOGRADOURO:
+        return { controller: this.logradouro, formKey: this.logradouroFormKey, focus: this.logradouroFocus };
+      case CadEnum.NUMERO:
+        return { controller: this.numero, formKey: this.numeroFormKey, focus: this.numeroFocus };
+      case CadEnum.COMPLEMENTO:
+        return {
+          controller: this.complemento,
+          formKey: this.complementoFormKey,
+          focus: this.complementoFocus,
+        };
+      case CadEnum.BAIRRO:
+        return { controller: this.bairro, formKey: this.bairroFormKey, focus: this.bairroFocus };
+      case CadEnum.CIDADE:
+        return { controller: this.cidade, formKey: this.cidadeFormKey, focus: this.cidadeFocus };
+      default:
+        return { controller: this.cep, formKey: this.cepFormKey, focus: this.cepFocus };
+    }
+  }
+
+  /** A stored address fills the form (eight CEP digits shown masked); a new one leaves it empty. */
+  preencherCamposEndereco(endereco: EnderecoModel | null | undefined): void {
+    if (endereco?.id === undefined) return;
+    const cep = endereco.cep ?? '';
+    this.cep.text = /^\d{8}$/.test(cep) ? `${cep.slice(0, 5)}-${cep.slice(5)}` : cep;
+    this.logradouro.text = endereco.logradouro ?? '';
+    this.numero.text = endereco.numero ?? '';
+    this.complemento.text = endereco.complemento ?? '';
+    this.bairro.text = endereco.bairro ?? '';
+    this.cidade.text = endereco.cidade ?? '';
+    this.cep.selection = this.cep.text.length;
   }
 }

@@ -74,7 +74,7 @@ function Pagamento({ codigo, total }: { codigo: string; total: number | undefine
     }
   };
   return (
-    <div role="list" style={{ padding: '0 16px 24px' }} data-testid="pix-pagamento">
+    <div style={{ padding: '0 16px 24px' }} data-testid="pix-pagamento">
       <AppTextLarge texto="Pagamento por pix" alinhamento="start" />
       <AppText
         texto="Leia o QRCode pelo seu aplicativo pix"

@@ -19,7 +19,7 @@ export function LojaDialogGPS({
   coordenadas: Coordenadas;
 }): ReactElement {
   return (
-    <div className="loja-dialog-gps__caixa" role="dialog" aria-label="Abrir com">
+    <div className="loja-dialog-gps__caixa" role="dialog" aria-modal="true" aria-label="Abrir com">
       <div role="list">
         {apps.map((app) => (
           <button

@@ -1,5 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import { useRolagemFocavel } from '@lib/ui/shared/widgets/club_rolagem';
 import { IonRefresher, IonRefresherContent } from '@lib/shared/util/ionic/ion_refresher';
 import { ProdutosOfertaBloc } from '@lib/shared/services/bloc/produtos_oferta_bloc';
 import { useStream } from '@lib/shared/services/bloc/use_stream';
@@ -28,13 +29,14 @@ export function ProdutosOfertaPage({ ofertaId }: { ofertaId: string }): ReactEle
   else if (!snapshot.hasData) conteudo = <ProdutoOfertaSkeleton />;
   else conteudo = <ProdutosOfertaGrid produtos={snapshot.data!.produtos} />;
 
+  const rolagem = useRolagemFocavel('Produtos da oferta');
   const atualizar = (e: CustomEvent<RefresherEventDetail>) => {
     void bloc.obterProdutos(ofertaId).finally(() => e.detail.complete());
   };
   return (
     <>
       <ClubAppBar titulo="Produtos da oferta" onVoltar={() => nav.pop(context)} />
-      <IonContent data-testid="produtos-oferta-page" className="ofertas-page">
+      <IonContent ref={rolagem} data-testid="produtos-oferta-page" className="ofertas-page">
         <IonRefresher slot="fixed" onIonRefresh={atualizar} data-testid="produtos-oferta-refresher">
           <IonRefresherContent />
         </IonRefresher>

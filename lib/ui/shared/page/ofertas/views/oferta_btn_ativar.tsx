@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { ClubSpinner } from '@lib/ui/shared/widgets/club_progress';
 import type { OfertaBloc } from '@lib/shared/services/bloc/oferta_bloc';
 import type { OfertasBloc } from '@lib/shared/services/bloc/ofertas_bloc';
 import type { OfertaModel } from '@lib/shared/services/web/model/oferta_model';
@@ -97,11 +97,7 @@ export function OfertaBtnAtivar({
       onClick={() => onTap(false)}
     >
       {emAndamento ? (
-        <IonSpinner
-          name="circular"
-          role="progressbar"
-          style={{ width: 20, height: 20, margin: 10, color: cssColor(corTextoBotao()) }}
-        />
+        <ClubSpinner style={{ width: 20, height: 20, margin: 10, color: cssColor(corTextoBotao()) }} />
       ) : (
         'Ativar oferta'
       )}

@@ -52,6 +52,10 @@ export function OfertaPageView({
         className="oferta-pageview__paginas"
         data-testid="oferta-pageview"
         data-pagina={atual}
+        // Reachable by keyboard where the photos scroll.
+        tabIndex={k < 2 ? undefined : 0}
+        role={k < 2 ? undefined : 'group'}
+        aria-label={k < 2 ? undefined : 'Fotos da oferta'}
         style={{ overflowX: k < 2 ? 'hidden' : 'auto' }}
         onPointerDown={posicionar}
         onTouchStart={posicionar}

@@ -181,7 +181,7 @@ export function MeusPedidosDetalhesItens({
       <MPDTitulo texto="Detalhes do Pedido" />
       {mostrados.map((item, i) => (
         <Fragment key={i}>
-          <div className="club-mpd-item" role="listitem">
+          <div className="club-mpd-item">
             <div>
               <div style={{ fontWeight: 700 }}>{item.descricao ?? ''}</div>
               <div style={{ fontWeight: 700, fontStyle: 'italic', color: cssColor(Cores.black54) }}>
@@ -427,7 +427,7 @@ export function MeusPedidosDetalhesPage({
   else if (!detalhe) corpo = <BottomInstabilidade loading />;
   else
     corpo = (
-      <div role="list" data-testid="mpd-corpo">
+      <div data-testid="mpd-corpo">
         <MeusPedidosDetalhesSituacao detalhe={detalhe} cor={param.cor} />
         <MeusPedidosDetalhesMotivoCancelamento detalhe={detalhe} cor={param.cor} />
         <MeusPedidosDetalhesInfo cor={param.cor}>

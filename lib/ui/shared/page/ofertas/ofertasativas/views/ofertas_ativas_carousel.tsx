@@ -56,6 +56,9 @@ export function OfertasAtivasCarousel({
       dir="rtl"
       className="oferta-ativa-carousel"
       data-testid="oferta-ativa-carousel"
+      tabIndex={0}
+      role="group"
+      aria-label="Fotos da oferta"
       onScroll={(e) => {
         const el = e.currentTarget;
         if (el.clientWidth > 0) controller.mostrar(Math.round(Math.abs(el.scrollLeft) / el.clientWidth));

@@ -20,6 +20,7 @@ export function OfertasAtivasImagens({
           type="button"
           className="oferta-ativa-imagens__item"
           data-testid="oferta-ativa-miniatura"
+          aria-label={`Foto ${i + 1}`}
           onClick={() => controller.jumpToPage(i)}
         >
           <OfertaFoto url={url} />
