@@ -49,16 +49,6 @@ export const camadas = [
   },
 ];
 
-// Ionic components that only later pages draw; each has a module under lib/shared/util/ionic/.
-const IONIC_A_PARTE = [
-  'IonRefresher',
-  'IonRefresherContent',
-  'IonDatetime',
-  'IonButton',
-  'IonButtons',
-  'IonFab',
-];
-
 const zonas = camadas.slice(0, -1).map((camada, i) => ({
   target: camada.pastas,
   from: camadas.slice(i + 1).flatMap((acima) => acima.pastas),
@@ -101,19 +91,23 @@ export function regrasDeCamadas(raiz) {
             patterns: [
               { group: ['@capacitor/*', '@sqlite.org/*'], message: 'Reach the platform through platform/.' },
             ],
-            // Whatever a page takes from '@ionic/react' is bundled into the entry chunk.
+            // Any value taken from '@ionic/react' brings the whole package (router, tabs, overlay hooks).
             paths: [
               {
                 name: '@ionic/react',
-                importNames: IONIC_A_PARTE,
                 allowTypeImports: true,
                 message:
-                  'Import it from its own module under lib/shared/util/ionic/: it stays out of the entry.',
+                  'Import the component from its own module under lib/shared/util/ionic/ (types may come from @ionic/react).',
               },
             ],
           },
         ],
       },
+    },
+    {
+      // The inline modal is the one piece taken from the package; only dialogs loaded on demand use it.
+      files: ['lib/shared/util/ionic/ion_modal.ts'],
+      rules: { 'no-restricted-imports': 'off' },
     },
   ];
 }

@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { aliases } from './scripts/aliases';
 import { subconjuntoIcones } from './scripts/icon_subset';
 import { cspPlugin } from './scripts/csp';
+import { trabalhadorOffline } from './scripts/service_worker';
 
 const EDITIONS = ['marvessa', 'talvora'];
 
@@ -53,12 +54,14 @@ export default defineConfig(({ mode }) => {
         hostsImagens: env.VITE_IMG_HOSTS,
       }),
       subconjuntoIcones({ arquivos: ICON_FONTS, codigo: fileURLToPath(new URL('./lib', import.meta.url)) }),
+      trabalhadorOffline(),
     ],
     resolve: { alias: aliases },
     build: {
       outDir: `dist/${mode}`,
       emptyOutDir: true,
       target: 'es2022',
+      cssCodeSplit: false,
       rolldownOptions: {
         // Ionic's component modules declare side effects; without this every component is bundled.
         treeshake: {

@@ -14,7 +14,7 @@ import { chromium, type Browser, type Request } from '@playwright/test';
 import { startStoreApi } from '@dev/store-api/server';
 import { buildLocal } from '../scripts/build_editions';
 import { serveStatic } from '../scripts/serve_static';
-import { ALVOS, COMPRAS, REFERENCIA, type Alvo } from './targets';
+import { ALVOS, COMPRAS, EDICOES_COMPRAS, REFERENCIA, type Alvo } from './targets';
 import { scriptSonda, type DadosSonda } from './sonda';
 
 const RAIZ = resolve(import.meta.dirname, '..');
@@ -81,13 +81,27 @@ function construir(): void {
   if (r.status !== 0) throw new Error('build of the reference failed');
 }
 
-/** The JS a cold start must run before anything else: the entry script and its module preloads. */
+/**
+ * The JS a cold start must run before anything else: the entry script, its module preloads and the
+ * chunks they import statically (not those behind `import()`).
+ */
 function entrada(dir: string): { arquivos: string[]; gzip: number } {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const refs = [
     ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
     ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
   ].map((m) => m[1]);
+  const vistos = new Set(refs);
+  for (let i = 0; i < refs.length; i++) {
+    const codigo = readFileSync(join(dir, refs[i]), 'utf8');
+    for (const m of codigo.matchAll(/(?:\bfrom\s*|\bimport\s*)["'](\.\/[^"']+\.js)["']/g)) {
+      const f = join(refs[i], '..', m[1]).replace(/\\/g, '/');
+      if (!vistos.has(f)) {
+        vistos.add(f);
+        refs.push(f);
+      }
+    }
+  }
   const gzip = refs.reduce((s, f) => s + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
   return { arquivos: refs, gzip };
 }
@@ -116,7 +130,128 @@ interface Rodada {
   heap: number;
   heapGc: number;
   nav: Record<string, { visivel: number; assentada: number } | null>;
+  compras?: Compras;
   erros: string[];
+}
+
+interface Compras {
+  catalogoVisivel: number;
+  catalogoMaiorTarefa: number;
+  badgeP95: number;
+  carrinhoVisivel: number;
+  carrinhoMaiorTarefa: number;
+}
+
+const p95 = (v: number[]) => {
+  const o = [...v].sort((a, b) => a - b);
+  return o[Math.min(o.length - 1, Math.ceil(o.length * 0.95) - 1)];
+};
+
+/**
+ * One cold walk of the shopping road over the large catalogue: the catalogue opening and scrolling,
+ * 50 taps on one card's add control, then the cart with 100 lines. Only what is measured runs at the
+ * slowed CPU; the walk to each step runs at full speed.
+ */
+async function rodadaCompras(browser: Browser, alvo: Alvo, url: string, erros: string[]): Promise<Compras> {
+  const c = COMPRAS;
+  const ctx = await browser.newContext(CONTEXTO);
+  const page = await ctx.newPage();
+  page.on('pageerror', (e) => erros.push(`shopping pageerror: ${e.message}`));
+  const cdp = await ctx.newCDPSession(page);
+  const cpu = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.addInitScript({ content: scriptSonda({ splash: alvo.splash, conteudo: alvo.conteudo }) });
+  const agora = () => page.evaluate(() => performance.now());
+  const maiorTarefa = (de: number, ate: number) =>
+    page.evaluate(
+      ([a, b]) =>
+        Math.max(0, ...window.__sonda!.tarefas.filter(([s, d]) => s + d > a && s < b).map(([, d]) => d)),
+      [de, ate],
+    );
+  const visivel = (sel: string) => page.locator(sel).first().waitFor({ state: 'visible', timeout: 60_000 });
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 180_000 });
+    await page.waitForFunction(() => window.__sonda?.conteudo != null, null, {
+      timeout: 180_000,
+      polling: 100,
+    });
+    const passos = c.caminho;
+    for (const p of passos.slice(0, -1)) {
+      await page.locator(p.toque).first().tap({ timeout: 30_000 });
+      await visivel(p.espera);
+    }
+
+    // The catalogue: from the tap that opens it to its first card, then a steady scroll down and back.
+    await cpu(opt.cpu);
+    const t0 = await agora();
+    await page
+      .locator(passos[passos.length - 1].toque)
+      .first()
+      .tap({ timeout: 30_000 });
+    await visivel(c.cartao);
+    const catalogoVisivel = (await agora()) - t0;
+    await page.evaluate((sel) => window.__rolar!(sel, 300, 80), c.catalogo);
+    await page.evaluate((sel) => window.__rolar!(sel, -600, 40), c.catalogo);
+    await page.waitForTimeout(500);
+    const catalogoMaiorTarefa = await maiorTarefa(t0, await agora());
+
+    // "+" → badge: the first tap adds the first card's product, the 49 after it add one more each.
+    const cartao = page.locator(c.cartao).first();
+    const tempos: number[] = [];
+    for (let i = 0; i < 50; i++) {
+      await page.evaluate((sel) => window.__armarTexto!(sel), c.badge);
+      await cartao.locator(i === 0 ? c.adicionar : c.mais).tap({ timeout: 30_000 });
+      await page.waitForFunction(() => window.__texto?.mudou != null, null, { timeout: 30_000, polling: 50 });
+      const t = await page.evaluate(() => window.__texto!);
+      tempos.push(t.mudou! - t.toque!);
+    }
+
+    // 99 more products, one of each, at full speed: every add strip on screen, a screen further, again.
+    await cpu(1);
+    let adicionados = 0;
+    for (let guarda = 0; adicionados < 99 && guarda < 200; guarda++) {
+      adicionados += await page.evaluate(
+        ([sel, add, falta]) => {
+          let n = 0;
+          for (const b of document.querySelectorAll<HTMLElement>(`${sel} ${add}`)) {
+            if (n >= falta || b.dataset.benchTocado) continue;
+            const r = b.getBoundingClientRect();
+            if (r.bottom <= 0 || r.top >= innerHeight) continue;
+            b.dataset.benchTocado = '1';
+            b.click();
+            n++;
+          }
+          return n;
+        },
+        [c.cartao, c.adicionar, 99 - adicionados] as const,
+      );
+      await page.evaluate((sel) => window.__rolar!(sel, 400, 1), c.catalogo);
+      await page.waitForTimeout(50);
+    }
+    const unidades = String(50 + adicionados);
+    await page.waitForFunction(
+      ([sel, n]) => Array.from(document.querySelectorAll(sel)).some((e) => e.textContent?.trim() === n),
+      [c.badge, unidades] as const,
+      { timeout: 60_000, polling: 100 },
+    );
+
+    // The cart: from the tap on the bar to its lines, and the longest task until it has settled.
+    await cpu(opt.cpu);
+    const t1 = await agora();
+    await page.locator(c.barra).first().tap({ timeout: 30_000 });
+    await visivel(c.linhaCarrinho);
+    const carrinhoVisivel = (await agora()) - t1;
+    await page.waitForTimeout(1000);
+    const carrinhoMaiorTarefa = await maiorTarefa(t1, await agora());
+    return {
+      catalogoVisivel,
+      catalogoMaiorTarefa,
+      badgeP95: p95(tempos),
+      carrinhoVisivel,
+      carrinhoMaiorTarefa,
+    };
+  } finally {
+    await ctx.close();
+  }
 }
 
 async function rodada(browser: Browser, alvo: Alvo, url: string, vez: number): Promise<Rodada> {
@@ -259,6 +394,23 @@ async function main(): Promise<void> {
         process.stdout.write(
           `${i < 0 ? 'warm-up' : `run ${i + 1}`} ${a.nome}: ${r.conteudo?.toFixed(0)} ms\n`,
         );
+        if (EDICOES_COMPRAS.includes(a.nome)) {
+          await fetch(`${api.url}/__control/reset`, { method: 'POST' });
+          await fetch(`${api.url}/__control/catalogo`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ grande: true }),
+          });
+          r.compras = await rodadaCompras(browser, a, `http://127.0.0.1:${PORTAS[a.nome]}/`, r.erros).catch(
+            (e: unknown) => {
+              r.erros.push(`shopping: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+              return undefined;
+            },
+          );
+          process.stdout.write(
+            `  shopping ${a.nome}: catalogue ${r.compras?.catalogoMaiorTarefa.toFixed(0)} ms, "+" p95 ${r.compras?.badgeP95.toFixed(0)} ms\n`,
+          );
+        }
         if (i >= 0) rodadas[a.nome].push(r);
       }
     }
@@ -294,13 +446,33 @@ async function main(): Promise<void> {
     const de = (r: Rodada) => r.nav[nome]?.assentada ?? (r.nav.push ? r.nav.push.assentada : undefined);
     linha(`tap → next page: ${nome} (reference: push)`, 'ms', de);
   }
+  const espera = COMPRAS.esperaToque;
+  const LINHAS_COMPRAS: [string, (r: Rodada) => number | undefined][] = [
+    ['catalogue of 2,000 products: tap → first card', (r) => r.compras?.catalogoVisivel],
+    [
+      'catalogue of 2,000 products: longest task while it renders and scrolls',
+      (r) => r.compras?.catalogoMaiorTarefa,
+    ],
+    ['"+" on a card → badge updated, p95 of 50 taps', (r) => r.compras?.badgeP95],
+    [
+      `"+" → badge minus the card's own ${espera} ms wait, p95`,
+      (r) => (r.compras ? r.compras.badgeP95 - espera : undefined),
+    ],
+    ['cart with 100 lines: tap → lines visible', (r) => r.compras?.carrinhoVisivel],
+    ['cart with 100 lines: longest task while it opens', (r) => r.compras?.carrinhoMaiorTarefa],
+  ];
+  for (const [rotulo, de] of LINHAS_COMPRAS) {
+    md += `| ${rotulo} (ms) | ${nomes.map((n) => celula(res(n, de), 'ms')).join(' | ')} | ${ALVOS.map(() => '–').join(' | ')} |\n`;
+  }
   md += `| entry JS (script + module preloads, gzip -9) (KB) | ${nomes.map((n) => formato(entradas[n].gzip, 'KB')).join(' | ')} | ${ALVOS.map((a) => (entradas[a.nome].gzip / entradas.reference.gzip).toFixed(2)).join(' | ')} |\n`;
 
   const notas: string[] = [];
   for (const a of ALVOS)
     for (const n of a.navegacoes)
       if (n.pendente) notas.push(`${a.nome}, tap → ${n.nome}: not measured (${n.pendente}).`);
-  for (const c of COMPRAS) notas.push(`${c.nome}: not measured (no ${c.pendente} on this build).`);
+  notas.push(
+    `Shopping rows: ${EDICOES_COMPRAS.join(', ')}, one extra cold run per round over the large catalogue; a card's buttons wait ${espera} ms on purpose before they act, so the "+" budget is on the time after that wait.`,
+  );
   md += `\n${notas.map((n) => `- ${n}`).join('\n')}\n`;
 
   // ---------- budgets ----------
@@ -360,6 +532,20 @@ async function main(): Promise<void> {
       6 * 1048576,
       'MB',
     );
+    if (EDICOES_COMPRAS.includes(a.nome)) {
+      orcar(
+        `${a.nome}: catalogue, longest task while it renders and scrolls`,
+        m((r) => r.compras?.catalogoMaiorTarefa),
+        50,
+        'ms',
+      );
+      orcar(
+        `${a.nome}: "+" → badge after the card's wait, p95`,
+        m((r) => (r.compras ? r.compras.badgeP95 - espera : undefined)),
+        50,
+        'ms',
+      );
+    }
     for (const n of a.navegacoes) {
       if (n.pendente) continue;
       const v = m((r) => r.nav[n.nome]?.assentada);

@@ -20,6 +20,9 @@ declare global {
   interface Window {
     __sonda?: DadosSonda;
     __armarNav?: (destino: string) => void;
+    __armarTexto?: (seletor: string) => void;
+    __texto?: { toque: number | null; mudou: number | null };
+    __rolar?: (seletor: string, passo: number, quadros: number) => Promise<void>;
   }
 }
 
@@ -96,6 +99,40 @@ export function sonda(cfg: ConfigSonda): void {
     };
     document.addEventListener('touchstart', aoTocar, { capture: true, once: true });
     document.addEventListener('pointerdown', aoTocar, { capture: true, once: true });
+  };
+
+  // Tap → a text changes (a badge): from the touch's time stamp to the first frame that shows the new text.
+  window.__armarTexto = (seletor: string) => {
+    const texto = () =>
+      Array.from(document.querySelectorAll(seletor))
+        .filter(visivel)
+        .map((e) => e.textContent)
+        .join('|');
+    const antes = texto();
+    const t = (window.__texto = { toque: null as number | null, mudou: null as number | null });
+    const seguir = () => {
+      if (texto() !== antes) t.mudou = performance.now();
+      else if (performance.now() - (t.toque ?? 0) < 10_000) requestAnimationFrame(seguir);
+    };
+    const aoTocar = (e: Event) => {
+      if (t.toque !== null) return;
+      t.toque = e.timeStamp;
+      requestAnimationFrame(seguir);
+    };
+    document.addEventListener('touchstart', aoTocar, { capture: true, once: true });
+    document.addEventListener('pointerdown', aoTocar, { capture: true, once: true });
+  };
+
+  // Scrolls the first match's scroll box by `passo` pixels a frame, as a steady finger would.
+  window.__rolar = async (seletor: string, passo: number, quadros: number) => {
+    const el = document.querySelector(seletor) as
+      (HTMLElement & { getScrollElement?(): Promise<HTMLElement> }) | null;
+    if (!el) return;
+    const caixa = el.getScrollElement ? await el.getScrollElement() : el;
+    for (let i = 0; i < quadros; i++) {
+      await new Promise((ok) => requestAnimationFrame(ok));
+      caixa.scrollTop += passo;
+    }
   };
 }
 

@@ -58,19 +58,52 @@ export const ALVOS: Alvo[] = [
     nome: 'talvora',
     edicao: 'talvora',
     splash: '[data-testid="splash-imagem"]',
-    // The version-2 home tab is still a stand-in here: point this at its first card when it lands.
-    conteudo: `${tab('HomeBottomPageV2')} [data-testid="tab-placeholder"]`,
+    // A new phone has no token: the tab's request is refused and its still card is the first content.
+    conteudo: `${tab('HomeBottomPageV2')} :is([data-testid="home-v2-cards"], [data-testid="home-card-off"])`,
     esperaSplash: 1000,
     navegacoes: [{ nome: 'bottom tab', toque: botaoTab('JORNAL'), destino: tab('JornalBottomPage') }],
   },
 ];
 
-/** Shopping measurements, one row each once its screen exists. */
-export const COMPRAS: { nome: string; pendente: string }[] = [
-  {
-    nome: 'catalogue of 2,000 products: longest task while it renders and scrolls',
-    pendente: 'catalogue screen',
-  },
-  { nome: '"+" on a card → badge updated, p95 of 50 taps', pendente: 'catalogue screen' },
-  { nome: 'cart with 100 lines: longest task', pendente: 'cart screen' },
-];
+/** The shopping road of an edition: from the first screen to the catalogue, its cards, its bar and the cart. */
+export interface RoteiroCompras {
+  /** Taps from the first screen, each followed by what shows when it has acted; the last opens the catalogue. */
+  caminho: { toque: string; espera: string }[];
+  /** The catalogue page (its scroll box). */
+  catalogo: string;
+  /** A product card of the catalogue. */
+  cartao: string;
+  /** Inside a card: the add strip, then its "+". */
+  adicionar: string;
+  mais: string;
+  /** The bar's count of units. */
+  badge: string;
+  /** Opens the cart, and one of the cart's lines. */
+  barra: string;
+  linhaCarrinho: string;
+  /** How long a card's buttons wait on purpose before they act (ms). */
+  esperaToque: number;
+}
+
+const topo = '.club-route:not(.ion-page-hidden)';
+const entrega = tab('FormasEntregaBottomPage');
+const fab = `${entrega} [data-testid="entrega-fab"] button`;
+
+export const COMPRAS: RoteiroCompras = {
+  caminho: [
+    { toque: botaoTab('COMPRA'), espera: `${entrega} >> text=Escolha uma forma para entrega` },
+    { toque: fab, espera: `${entrega} >> text=Para quando?` },
+    { toque: fab, espera: `${topo} [data-testid="produtos-page"] [data-testid="compra-card"]` },
+  ],
+  catalogo: `${topo} [data-testid="produtos-page"]`,
+  cartao: `${topo} [data-testid="produtos-page"] [data-testid="compra-card"]`,
+  adicionar: '.club-compra-adicionar',
+  mais: '[data-testid="compra-mais"]',
+  badge: `${topo} [data-testid="compra-badge"]`,
+  barra: `${topo} [data-testid="compra-bottom-app-bar"]`,
+  linhaCarrinho: `${topo} [data-testid="carrinho-linha"]`,
+  esperaToque: 200,
+};
+
+/** The editions whose shopping road the bench walks (one cold run each per round). */
+export const EDICOES_COMPRAS = ['talvora'];

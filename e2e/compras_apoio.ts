@@ -13,13 +13,13 @@ type GanchosDb = { itensDaCesta(id: number): Promise<{ produtoId?: string; quant
 /** The page on top (routes below stay mounted, hidden). */
 export const topo = (page: Page) => page.locator('.club-route:not(.ion-page-hidden)');
 
-/** Opens the app (or reloads it) and walks the shopping tab to the catalogue; gives the basket id. */
+/** Opens the app (or reloads it, or takes it as it stands: `aberto`) and walks the shopping tab to the catalogue; gives the basket id. */
 export async function abrirCatalogo(
   page: Page,
-  opcoes: { retirarLoja?: boolean; recarregar?: boolean; agendarDia?: string } = {},
+  opcoes: { retirarLoja?: boolean; recarregar?: boolean; aberto?: boolean; agendarDia?: string } = {},
 ): Promise<number> {
   if (opcoes.recarregar) await page.reload();
-  else await page.goto('/');
+  else if (!opcoes.aberto) await page.goto('/');
   await page.locator('[data-tab="COMPRA"]').click();
   const aba = page.getByTestId('formas-entrega-bottom-page');
   const avancar = () => aba.getByTestId('entrega-fab').getByRole('button').click();

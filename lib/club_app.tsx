@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
-import { IonApp } from '@ionic/react';
+import { IonApp } from '@lib/shared/util/ionic/ion_app';
 import type { AppConfig } from './src/config/app_config';
 import { definirEdicao } from './shared/util/util';
 import { definirDialogos } from './shared/util/dialogos';
-import { dialogosApp } from './ui/shared/dialog/dialogos_app';
+import { carregarClubDialog, dialogosCarregaveis } from './ui/shared/dialog/club_dialog_carga';
 // Installs the login road's dialogs and pages: an app link may open the e-mail confirmation first.
 import './ui/shared/page/login/telas_acesso';
 import './ui/shared/page/compras/telas_pedido';
@@ -22,7 +22,7 @@ import { ClubBloc } from './src/data/bloc/club_bloc';
 export { scaffoldKey };
 
 // Code without a screen opens its notices through this port.
-definirDialogos(dialogosApp);
+definirDialogos(dialogosCarregaveis);
 
 // Notifications (and the push handling they install) load beside the first screen, not in the entry.
 async function iniciarNotificacao(): Promise<void> {
@@ -61,6 +61,8 @@ export function ClubApp({ config }: { config: AppConfig }): ReactElement {
 
   useEffect(() => {
     void iniciarNotificacao();
+    // A failure here is retried by the first notice.
+    carregarClubDialog().catch(() => {});
     void travarRetrato();
     return ouvirVoltar(() => {
       void navigator.maybePop().then((handled) => {

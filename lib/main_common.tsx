@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
+import { iniciarIonic } from '@lib/shared/util/ionic/ion_app';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -12,6 +12,7 @@ import { buildSettings } from './src/config/build_settings';
 import { registrarFontes } from './src/core/theme/fonts';
 import { inicializarFirebase, registrarBackgroundHandler } from '@platform/push';
 import { prepararSqlite } from '@platform/sqlite/sqlite';
+import { registrarTrabalhadorOffline } from '@platform/trabalhador_offline';
 
 /** Background messages only re-initialise the messaging app; nothing is shown from here. */
 export async function onBackgroundMessage(_message: unknown): Promise<void> {
@@ -21,8 +22,9 @@ export async function onBackgroundMessage(_message: unknown): Promise<void> {
 export async function mainCommon(config: AppConfig): Promise<void> {
   // The database worker loads beside the first screen; the splash opens the database later.
   prepararSqlite();
-  setupIonicReact({ mode: 'md' });
+  iniciarIonic({ mode: 'md' });
   registrarFontes();
+  registrarTrabalhadorOffline();
   await inicializarFirebase(buildSettings.firebase);
   registrarBackgroundHandler(onBackgroundMessage);
   if (import.meta.env.VITE_E2E_HOOKS === '1') await import('./e2e_hooks').then((m) => m.instalar());

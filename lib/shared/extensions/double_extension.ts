@@ -8,6 +8,13 @@ export const DoubleExtension = {
     return moeda.format(valor ?? 0);
   },
 
+  /** Builds the formatter ahead, in idle time: its first use would otherwise be a long task. */
+  prepararMoeda(): void {
+    const fazer = () => void DoubleExtension.paraMoeda(0);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fazer, { timeout: 2000 });
+    else setTimeout(fazer, 0);
+  },
+
   /** Rounded to two decimals through its fixed two-decimal text; absent gives 0. */
   toPrecision(valor?: number | null): number {
     return valor == null ? 0 : Number(valor.toFixed(2));

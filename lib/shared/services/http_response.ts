@@ -33,6 +33,11 @@ export function definirEscalaTimeout(fator: number): void {
   escalaTimeout = fator;
 }
 
+/** A time-out in seconds as the milliseconds to wait, at the current scale. */
+export function tempoLimiteMs(seconds: number): number {
+  return Math.max(1, Math.round(seconds * escalaTimeout * 1000));
+}
+
 type Metodo = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
 export class ClubHttpResponse {
@@ -141,7 +146,7 @@ export class ClubHttpResponse {
     seconds: number,
   ): Promise<ClubResponse> {
     const url = new URL(address);
-    const signal = AbortSignal.timeout(Math.max(1, Math.round(seconds * escalaTimeout * 1000)));
+    const signal = AbortSignal.timeout(tempoLimiteMs(seconds));
     try {
       // Redirects are not followed: the bearer must not travel to wherever a Location points.
       const resposta = await fetch(url, {

@@ -1,6 +1,6 @@
 import { createElement as h, useRef, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@lib/shared/util/ionic/ion_modal';
 import { IonButton, IonButtons, IonDatetime } from './ionic/ion_datetime';
 import { DateExtension } from '@lib/shared/extensions/datetime_extension';
 import { lerData } from '@lib/shared/extensions/padrao_data';

@@ -28,6 +28,8 @@ import { obterToken } from './bloc_token';
 import { telasPedido } from './telas_pedido';
 
 export const SEM_ITENS = 'Não é possível enviar o pedido sem itens! Favor, refaça o pedido';
+/** The basket's order was already sent (from another tab of the app, say): it is never sent twice. */
+export const JA_ENVIADO = 'Este pedido já foi enviado. Acompanhe-o em Meus Pedidos.';
 
 /** What the send asks of the catalogue's group bloc: its stream reset for the basket. */
 export interface CatalogoDoPedido {
@@ -232,6 +234,17 @@ export class CheckoutBloc extends BlocBase {
         });
         return;
       }
+      // Another tab may have sent this basket since this review opened: its stored row says so.
+      if (detalhes.cesta?.id !== undefined && (await cestaFechada(detalhes.cesta.id))) {
+        telasPedido().aviso({
+          texto: JA_ENVIADO,
+          titulo: 'Atenção',
+          textoBotao: 'Ok',
+          dialogType: DialogType.WARNING,
+          onOk: () => void this.voltarParaHome(),
+        });
+        return;
+      }
       // Without a stored customer there is no token to send with.
       if (!cliente?.tokenClub) throw new Error('sem cliente');
       const token = await obterToken('armazenado');
@@ -287,4 +300,8 @@ export class CheckoutBloc extends BlocBase {
   voltarParaHome(): Promise<void> {
     return this.voltar(scaffoldKey.current ?? undefined);
   }
+}
+
+async function cestaFechada(cestaId: number): Promise<boolean> {
+  return (await DAOFactory.obterCestaDAO().obterPorId(cestaId))?.finalizado === true;
 }

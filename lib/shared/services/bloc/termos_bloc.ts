@@ -1,5 +1,5 @@
 import { appConfig } from '@lib/shared/util/util';
-import { TIMEOUT_PADRAO, type ClubResponse } from '@lib/shared/services/http_response';
+import { TIMEOUT_PADRAO, tempoLimiteMs, type ClubResponse } from '@lib/shared/services/http_response';
 import { BlocBase } from './bloc_base';
 import { valor } from './carga_padrao';
 
@@ -21,7 +21,7 @@ async function obterArquivo(endereco: string): Promise<ClubResponse> {
   const url = enderecoTermosPermitido(endereco);
   if (!url) throw new Error('Endereço dos termos não permitido');
   // An answer that does not come in time is a failure, not a spinner for ever.
-  const r = await fetch(url, { signal: AbortSignal.timeout(TIMEOUT_PADRAO * 1000) });
+  const r = await fetch(url, { signal: AbortSignal.timeout(tempoLimiteMs(TIMEOUT_PADRAO)) });
   return { statusCode: r.status, reasonPhrase: r.statusText || undefined, body: await r.text() };
 }
 

@@ -1,6 +1,7 @@
 import { useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createAnimation, IonModal } from '@ionic/react';
+import { createAnimation } from '@ionic/core/components';
+import { IonModal } from '@lib/shared/util/ionic/ion_modal';
 import type { BuildContext, NavigatorState } from '@lib/shared/util/navigator';
 import { DialogType } from '@lib/shared/model/parametro_dialog';
 import { cssColor } from '@lib/src/core/theme/app_color';

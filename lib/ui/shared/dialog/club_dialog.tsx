@@ -13,6 +13,7 @@ import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
 import { DoubleExtension } from '@lib/shared/extensions/double_extension';
 import { ClubCenterProgress } from '@lib/ui/shared/widgets/club_progress';
 import { mostrarAlertDialog, type Fechar } from './club_alert_dialog';
+import { marcarClubDialog } from './club_dialog_pronto';
 
 const marvessa = () => appColors instanceof MarvessaAppColors;
 /** OK, "Continuar", "Fechar", "Reenviar e-mail", "Ok". */
@@ -327,3 +328,5 @@ export class ClubDialog {
     });
   }
 }
+
+marcarClubDialog(ClubDialog);

@@ -1,5 +1,8 @@
 import type { ReactElement } from 'react';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
+import { IonHeader } from '@lib/shared/util/ionic/ion_header';
+import { IonTitle } from '@lib/shared/util/ionic/ion_title';
+import { IonToolbar } from '@lib/shared/util/ionic/ion_toolbar';
 import { useBuildContext } from '@lib/shared/util/navigator';
 import * as nav from '@lib/shared/util/nav';
 

@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonHeader } from '@lib/shared/util/ionic/ion_header';
+import { IonTitle } from '@lib/shared/util/ionic/ion_title';
+import { IonToolbar } from '@lib/shared/util/ionic/ion_toolbar';
 import { appColors, appConfig } from '@lib/shared/util/util';
 import { MarvessaAppColors } from '@lib/src/config/marvessa/marvessa_app_colors';
 import { AppColor, TALVORA_FUNDO, cssColor } from '@lib/src/core/theme/app_color';

@@ -34,8 +34,12 @@ export function ClubAutoSizeText({
       }
       setAtual(s);
     };
-    ajustar();
-    if (typeof ResizeObserver === 'undefined') return;
+    // Where the browser reports sizes, its first report (after the frame's layout, before the paint)
+    // fits the text: fitting it here would lay out the whole new page inside the render's task.
+    if (typeof ResizeObserver === 'undefined') {
+      ajustar();
+      return;
+    }
     const ro = new ResizeObserver(ajustar);
     ro.observe(el);
     return () => ro.disconnect();

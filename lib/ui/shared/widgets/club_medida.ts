@@ -1,6 +1,10 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 
-/** The laid-out size of a box, kept up to date. */
+/**
+ * The laid-out size of a box, kept up to date. Where the browser reports sizes, the first one comes
+ * with its first report, after the frame's own layout: reading it at once would lay out the whole
+ * new page inside the render's task.
+ */
 export function useMedida(ref: RefObject<HTMLElement | null>): { w: number; h: number } {
   const [m, setM] = useState({ w: 0, h: 0 });
   useLayoutEffect(() => {
@@ -10,8 +14,10 @@ export function useMedida(ref: RefObject<HTMLElement | null>): { w: number; h: n
       const r = el.getBoundingClientRect();
       setM((v) => (v.w === r.width && v.h === r.height ? v : { w: r.width, h: r.height }));
     };
-    ler();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      ler();
+      return;
+    }
     const ro = new ResizeObserver(ler);
     ro.observe(el);
     return () => ro.disconnect();

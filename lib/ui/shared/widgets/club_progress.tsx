@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@lib/shared/util/ionic/ion_spinner';
 import { AppTheme } from '@lib/src/core/theme/app_theme';
 import { cssColor } from '@lib/src/core/theme/app_color';
 

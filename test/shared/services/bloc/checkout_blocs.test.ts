@@ -11,7 +11,7 @@ import { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirad
 import { EnderecoModel } from '@lib/shared/database/model/endereco_model';
 import type { CheckoutModel } from '@lib/shared/model/checkout_model';
 import { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
-import { CheckoutBloc, SEM_ITENS } from '@lib/shared/services/bloc/checkout_bloc';
+import { CheckoutBloc, JA_ENVIADO, SEM_ITENS } from '@lib/shared/services/bloc/checkout_bloc';
 import { FormaPagamentoBloc, SEM_METODO } from '@lib/shared/services/bloc/forma_pagamento_bloc';
 import {
   IDENTIFICACAO_LONGA,
@@ -224,6 +224,28 @@ describe('CheckoutBloc.onFazerPedido', () => {
     const bloc = new CheckoutBloc();
     const d = pedido(cesta, { pickup: true });
     await Promise.all([bloc.onFazerPedido(itens, d, undefined), bloc.onFazerPedido(itens, d, undefined)]);
+    expect(await corpos()).toHaveLength(1);
+  });
+
+  it('a basket another tab has sent since the review opened is not sent again: the notice leads home', async () => {
+    await entrarCliente(CONTAS.principal);
+    const { cesta, itens } = await cestaCom([[comum, 2]]);
+    const d = pedido(cesta, { pickup: true });
+    // The other tab's send closed the stored row; this tab's copy still reads open.
+    const outra = (await DAOFactory.obterCestaDAO().obterPorId(cesta.id!))!;
+    outra.finalizado = true;
+    await DAOFactory.obterCestaDAO().salvar(outra);
+    const bloc = new CheckoutBloc();
+    const lista = eventos(bloc);
+    await bloc.onFazerPedido(itens, d, undefined);
+    expect(await corpos()).toHaveLength(0);
+    expect(telas.avisos.map((a) => [a.texto, a.titulo, a.textoBotao])).toEqual([
+      [JA_ENVIADO, 'Atenção', 'Ok'],
+    ]);
+    expect(lista.some((e) => valor(e)?.sucesso)).toBe(false);
+    // Once the notice is read, a later send of an open basket goes out as usual.
+    const nova = await cestaCom([[comum, 1]]);
+    await bloc.onFazerPedido(nova.itens, pedido(nova.cesta, { pickup: true }), undefined);
     expect(await corpos()).toHaveLength(1);
   });
 

@@ -218,6 +218,16 @@ describe('TermosBloc.obterTermos', () => {
     });
   });
 
+  it('a file that never comes adds empty once the time-out, scaled like every request, is over', async () => {
+    vi.spyOn(globalThis, 'fetch').mockImplementation(
+      (_url, init) =>
+        new Promise((_ok, falhar) =>
+          init?.signal?.addEventListener('abort', () => falhar(init.signal?.reason)),
+        ),
+    );
+    expect(await obter(`${api.url}/arquivos/termos-privacidade.md`)).toEqual({ value: null });
+  });
+
   it('an address that is neither https nor the local API is not fetched', async () => {
     const fetch = vi.spyOn(globalThis, 'fetch');
     expect(await obter('http://arquivos.loja.test/termos.md')).toEqual({ value: null });

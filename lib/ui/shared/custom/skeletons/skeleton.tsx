@@ -69,8 +69,12 @@ export function useShimmerPaint(ref: RefObject<HTMLElement | null>): CSSProperti
         m && v && v.largura === m.largura && v.altura === m.altura && v.x === m.x && v.y === m.y ? v : m,
       );
     };
-    atualizar();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The browser's first size report (after the frame's layout) measures it: measuring here would lay
+    // out the whole new page inside the render's task.
+    if (typeof ResizeObserver === 'undefined') {
+      atualizar();
+      return;
+    }
     const ro = new ResizeObserver(atualizar);
     ro.observe(el);
     if (shimmer.caixa.current) ro.observe(shimmer.caixa.current);

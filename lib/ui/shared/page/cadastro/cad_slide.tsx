@@ -3,7 +3,7 @@
  * its back rules, and the delayed focus.
  */
 import { useEffect, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { IonFab } from '@lib/shared/util/ionic/ion_fab';
 import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
 import * as nav from '@lib/shared/util/nav';

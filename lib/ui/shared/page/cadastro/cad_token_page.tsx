@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
+import { IonHeader } from '@lib/shared/util/ionic/ion_header';
+import { IonToolbar } from '@lib/shared/util/ionic/ion_toolbar';
 import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
 import { ParametroDialog } from '@lib/shared/model/parametro_dialog';
 import { AcessarBloc } from '@lib/shared/services/bloc/acessar_bloc';

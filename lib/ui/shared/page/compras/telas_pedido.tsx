@@ -6,7 +6,7 @@ import { definirTelasPedido, type TelasPedido } from '@lib/shared/services/bloc/
 import * as nav from '@lib/shared/util/nav';
 import { dialogSemInternet } from '@lib/shared/util/dialog_util';
 import { scaffoldKey } from '@lib/shared/util/navigator';
-import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
+import { comClubDialog } from '@lib/ui/shared/dialog/club_dialog_carga';
 
 /** A screen that could not be loaded (a lost connection mid-update) is only logged. */
 function abrir(carga: Promise<unknown>): void {
@@ -15,7 +15,7 @@ function abrir(carga: Promise<unknown>): void {
 
 export const telasPedidoApp: TelasPedido = {
   aviso({ texto, titulo, textoBotao, dialogType, dismissOnTouchOutside, onOk }) {
-    abrir(ClubDialog.ok({ texto, titulo, textoBotao, dialogType, dismissOnTouchOutside, onOk }));
+    abrir(comClubDialog((c) => c.ok({ texto, titulo, textoBotao, dialogType, dismissOnTouchOutside, onOk })));
   },
 
   semInternet(onOk) {
@@ -73,7 +73,11 @@ export const telasPedidoApp: TelasPedido = {
 
   calculoFrete({ stream, parametro, onContinuar }) {
     const controle: { fechar?: () => void } = {};
-    abrir(ClubDialog.calculoFrete({ stream, parametro, onContinuar: (c, p) => onContinuar(c, p), controle }));
+    abrir(
+      comClubDialog((c) =>
+        c.calculoFrete({ stream, parametro, onContinuar: (ctx, p) => onContinuar(ctx, p), controle }),
+      ),
+    );
     return { fechar: () => controle.fechar?.() };
   },
 };

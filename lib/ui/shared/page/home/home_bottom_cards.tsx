@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@lib/shared/util/ionic/ion_ripple_effect';
 import type { HomeCardModel } from '@lib/shared/services/web/model/home_card_model';
 import { AppContainerText } from '@lib/ui/shared/widgets/app_container_text';
 import { HomeBottomCarousel, HomeBottomPositioned } from './home_bottom_carousel';

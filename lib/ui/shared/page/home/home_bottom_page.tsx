@@ -1,5 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
-import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { useRolagemFocavel } from '@lib/ui/shared/widgets/club_rolagem';
 import { IonRefresher, IonRefresherContent } from '@lib/shared/util/ionic/ion_refresher';
 import { fecharTeclado, setRotaAtual } from '@lib/shared/util/util';

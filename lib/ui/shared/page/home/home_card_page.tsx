@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { useBuildContext } from '@lib/shared/util/navigator';
 import * as nav from '@lib/shared/util/nav';
 import type { HomeCardItemModel, HomeCardModel } from '@lib/shared/services/web/model/home_card_model';

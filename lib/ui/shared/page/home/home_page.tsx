@@ -1,9 +1,11 @@
 import {
   Suspense,
   lazy,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type ComponentType,
   type LazyExoticComponent,
   type ReactElement,
@@ -24,7 +26,7 @@ import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_argumen
 import { ouvirLinks } from '@platform/app_links';
 import { ouvirCicloDeVida } from '@platform/lifecycle';
 import { ClubAppBar } from '@lib/ui/shared/widgets/club_app_bar';
-import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
+import { comClubDialog } from '@lib/ui/shared/dialog/club_dialog_carga';
 import {
   HomeBottomNavigationBar,
   tabsDaEdicao,
@@ -217,12 +219,14 @@ function useAvisoExclusao(flag: boolean): void {
     if (!pendente.current) return;
     pendente.current = false;
     const cancelar = depoisDoPrimeiroQuadro(() => {
-      void ClubDialog.ok({
-        dialogType: DialogType.WARNING,
-        titulo: 'Cadastro excluído!',
-        texto: 'Todos os seus dados foram excluidos com segurança dos nossos servidores.',
-        textoBotao: 'Ok',
-      });
+      void comClubDialog((c) =>
+        c.ok({
+          dialogType: DialogType.WARNING,
+          titulo: 'Cadastro excluído!',
+          texto: 'Todos os seus dados foram excluidos com segurança dos nossos servidores.',
+          textoBotao: 'Ok',
+        }),
+      );
     });
     return () => {
       // A remount before the frame (development double mount) schedules it again.
@@ -270,7 +274,8 @@ export function HomePage({ flag }: { flag: boolean }): ReactElement {
   );
 }
 
-function TabSlot({ tab, visivel }: { tab: TabHome; visivel: boolean }): ReactElement {
+function TabSlot({ tab, visivel, ordem }: { tab: TabHome; visivel: boolean; ordem: number }): ReactElement {
+  const montada = useMontagemAdiada(visivel, ordem);
   return (
     <div
       className="club-home-tab"
@@ -278,9 +283,32 @@ function TabSlot({ tab, visivel }: { tab: TabHome; visivel: boolean }): ReactEle
       aria-hidden={visivel ? undefined : true}
       style={{ position: 'absolute', inset: 0, display: visivel ? 'flex' : 'none', flexDirection: 'column' }}
     >
-      <Suspense fallback={null}>{tab.page}</Suspense>
+      {montada && <Suspense fallback={null}>{tab.page}</Suspense>}
     </div>
   );
+}
+
+/**
+ * A hidden tab mounts `ordem` frames after the home page's first pass (the tab on screen renders
+ * alone), in a transition that React renders in short slices; one shown earlier mounts at once. Once
+ * mounted it stays. The slot keeps this state itself: a rebuild of the tab view counts as a tab's
+ * re-selection, so the view must not rebuild for it.
+ */
+function useMontagemAdiada(visivel: boolean, ordem: number): boolean {
+  const [montada, setMontada] = useState(visivel);
+  if (visivel && !montada) setMontada(true);
+  useEffect(() => {
+    if (montada) return;
+    let restam = Math.max(1, ordem);
+    let cancelar = () => {};
+    const passo = () => {
+      if (--restam > 0) cancelar = depoisDoPrimeiroQuadro(passo);
+      else startTransition(() => setMontada(true));
+    };
+    cancelar = depoisDoPrimeiroQuadro(passo);
+    return () => cancelar();
+  }, [montada, ordem]);
+  return montada;
 }
 
 /** The stream view over the bar's taps; the display mode was fixed by the home page's build. */
@@ -312,7 +340,7 @@ function HomeTabView({
       {!semAppBar(atual.tipo) && <ClubAppBar titulo="" />}
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         {tabs.map((t, i) => (
-          <TabSlot key={i} tab={t} visivel={i === index} />
+          <TabSlot key={i} tab={t} visivel={i === index} ordem={i} />
         ))}
       </div>
       <HomeBottomNavigationBar index={index} bloc={bloc} />

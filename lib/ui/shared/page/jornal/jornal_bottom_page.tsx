@@ -1,5 +1,7 @@
 import { useCallback, useEffect, type ReactElement } from 'react';
-import { IonContent, IonRippleEffect, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
+import { IonRippleEffect } from '@lib/shared/util/ionic/ion_ripple_effect';
 import { IonRefresher, IonRefresherContent } from '@lib/shared/util/ionic/ion_refresher';
 import { appConfig } from '@lib/shared/util/util';
 import { Cores } from '@lib/shared/util/color_util';

@@ -1,5 +1,6 @@
 import { Suspense, lazy, type CSSProperties, type ReactElement } from 'react';
-import { IonContent, IonRippleEffect } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
+import { IonRippleEffect } from '@lib/shared/util/ionic/ion_ripple_effect';
 import { useBuildContext, useRouteArgs } from '@lib/shared/util/navigator';
 import * as nav from '@lib/shared/util/nav';
 import { PublicacaoModel } from '@lib/shared/services/web/model/publicacao_model';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { appConfig } from '@lib/shared/util/util';
 import { Cores } from '@lib/shared/util/color_util';
 import { cssColor } from '@lib/src/core/theme/app_color';

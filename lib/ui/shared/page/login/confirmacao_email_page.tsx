@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
 import { ConfirmaEmailBloc } from '@lib/shared/services/bloc/confirma_email_bloc';
 import { useStream, type StreamSnapshot } from '@lib/shared/services/bloc/use_stream';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { IonFab } from '@lib/shared/util/ionic/ion_fab';
 import { StringExtension } from '@lib/shared/extensions/string_extension';
 import { DialogType } from '@lib/shared/model/parametro_dialog';

@@ -30,6 +30,9 @@ function Cartao({ altura }: { altura: string }): ReactElement {
     <img
       src={imagemCartao()}
       alt="Cartão"
+      // The access form also sits in the hidden profile tab at start: its picture waits until it shows.
+      loading="lazy"
+      decoding="async"
       data-testid="login-cartao"
       style={{ height: altura, maxWidth: '100%', objectFit: 'contain', display: 'block', margin: '0 auto' }}
     />

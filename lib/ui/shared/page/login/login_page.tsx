@@ -1,5 +1,5 @@
 import { useEffect, type CSSProperties, type ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { LoginBloc } from '@lib/shared/services/bloc/login_bloc';
 import { ClubDecoration } from '@lib/shared/util/club_decoration';
 import { RotaEnum } from '@lib/shared/enumeradores/rotas_enum';

@@ -4,7 +4,7 @@
  */
 import { definirTelasAcesso, type TelasAcesso } from '@lib/shared/services/bloc/porta_telas_acesso';
 import * as nav from '@lib/shared/util/nav';
-import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
+import { comClubDialog } from '@lib/ui/shared/dialog/club_dialog_carga';
 
 /** A screen that could not be loaded (a lost connection mid-update) is only logged. */
 function abrir(carga: Promise<unknown>): void {
@@ -13,8 +13,8 @@ function abrir(carga: Promise<unknown>): void {
 
 export const telasAcessoApp: TelasAcesso = {
   aviso(op) {
-    // Loaded with the screen: the no-connection notice must not wait for a download.
-    abrir(ClubDialog.ok(op));
+    // Already in memory (loaded beside the first screen): the no-connection notice waits for no download.
+    abrir(comClubDialog((c) => c.ok(op)));
   },
 
   reenviarEmail(op) {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, type ReactElement } from 'react';
-import { IonContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { IonRefresher, IonRefresherContent } from '@lib/shared/util/ionic/ion_refresher';
 import { rotaAtual } from '@lib/shared/util/util';
 import { EmpresaBloc } from '@lib/shared/services/bloc/empresa_bloc';

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { AlterarEmailEnum } from '@lib/shared/enumeradores/alterar_email_enum';
 import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { DialogType, ParametroDialog } from '@lib/shared/model/parametro_dialog';

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import JsBarcode from 'jsbarcode';
 import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { appCartao, appColors, appConfig } from '@lib/shared/util/util';

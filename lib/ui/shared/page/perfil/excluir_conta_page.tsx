@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
 import { DAOFactory } from '@lib/shared/database/dao_factory';
 import { BaseService } from '@lib/shared/services/base_service';

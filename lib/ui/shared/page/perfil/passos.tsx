@@ -1,6 +1,6 @@
 /** What the e-mail and password changes share: one field per page, the page view and its back rules. */
 import type { ReactElement, ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { IonFab } from '@lib/shared/util/ionic/ion_fab';
 import * as nav from '@lib/shared/util/nav';
 import type { BuildContext } from '@lib/shared/util/navigator';

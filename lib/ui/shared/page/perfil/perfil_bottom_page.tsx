@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonContent, IonRippleEffect } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
+import { IonRippleEffect } from '@lib/shared/util/ionic/ion_ripple_effect';
 import { PerfilLoginEnum } from '@lib/shared/enumeradores/perfil_login_enum';
 import { AcessarBloc } from '@lib/shared/services/bloc/acessar_bloc';
 import { LoginBloc } from '@lib/shared/services/bloc/login_bloc';

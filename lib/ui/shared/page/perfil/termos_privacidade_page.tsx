@@ -1,5 +1,8 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonContent, IonHeader, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
+import { IonHeader } from '@lib/shared/util/ionic/ion_header';
+import { IonToolbar } from '@lib/shared/util/ionic/ion_toolbar';
 import { IonRefresher, IonRefresherContent } from '@lib/shared/util/ionic/ion_refresher';
 import { TermosBloc } from '@lib/shared/services/bloc/termos_bloc';
 import * as nav from '@lib/shared/util/nav';

@@ -7,6 +7,7 @@ import { ClubDB } from '@lib/shared/database/club_db';
 import { DAOFactory } from '@lib/shared/database/dao_factory';
 import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { descricaoFalha } from '@lib/shared/services/web/model/erro_servico';
+import { DoubleExtension } from '@lib/shared/extensions/double_extension';
 
 /** The splash is shown at least this long. */
 export const ESPERA_SPLASH_MS = 1000;
@@ -51,6 +52,8 @@ export const SplashExtension = {
   async splashAnimation(context: BuildContext): Promise<void> {
     try {
       const home = nav.precarregarNamed(context, RotaEnum.HOME);
+      // The home tabs show prices: the money formatter is built while the splash waits.
+      DoubleExtension.prepararMoeda();
       await iniciarSessao({ esperaMs: ESPERA_SPLASH_MS });
       // Home replaces the splash in one step once its code is in (a failed fetch is retried by the push).
       await home;

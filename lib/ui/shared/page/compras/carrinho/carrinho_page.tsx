@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
+import { IonFooter } from '@lib/shared/util/ionic/ion_footer';
+import { IonHeader } from '@lib/shared/util/ionic/ion_header';
+import { IonToolbar } from '@lib/shared/util/ionic/ion_toolbar';
 import type { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
 import type { CestaModel } from '@lib/shared/database/model/cesta_model';
 import type { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirada_model';

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
+import { IonHeader } from '@lib/shared/util/ionic/ion_header';
+import { IonToolbar } from '@lib/shared/util/ionic/ion_toolbar';
 import checkWf from '@assets/images/check_wf.png';
 import messageWarning from '@assets/images/message_warning.png';
 import type { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';

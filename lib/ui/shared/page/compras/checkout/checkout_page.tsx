@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import type { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
 import { DoubleExtension } from '@lib/shared/extensions/double_extension';
 import type { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';

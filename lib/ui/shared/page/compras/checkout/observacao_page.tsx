@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import type { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirada_model';
 import type { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
 import { ObservacaoBloc } from '@lib/shared/services/bloc/observacao_bloc';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { DAOFactory } from '@lib/shared/database/dao_factory';
 import type { EnderecoModel } from '@lib/shared/database/model/endereco_model';
 import type { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import type { EnderecoModel } from '@lib/shared/database/model/endereco_model';
 import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
 import {

@@ -1,5 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { IonRefresher, IonRefresherContent } from '@lib/shared/util/ionic/ion_refresher';
 import type { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirada_model';
 import type { EmpresaRetiradaBloc } from '@lib/shared/services/bloc/empresa_retirada_bloc';

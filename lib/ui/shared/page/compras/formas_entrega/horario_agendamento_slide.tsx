@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { IonRefresher, IonRefresherContent } from '@lib/shared/util/ionic/ion_refresher';
 import { somarDias } from '@lib/shared/services/bloc/calendario_bloc';
 import type { EntregaBloc } from '@lib/shared/services/bloc/entrega_bloc';

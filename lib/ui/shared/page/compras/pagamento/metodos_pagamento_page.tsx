@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import type { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
 import { FormaPagamentoBloc, metodosDoPedido } from '@lib/shared/services/bloc/forma_pagamento_bloc';
 import type { FinalizadoraModel } from '@lib/shared/services/web/model/finalizadora_model';

@@ -1,5 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
+import { IonHeader } from '@lib/shared/util/ionic/ion_header';
+import { IonToolbar } from '@lib/shared/util/ionic/ion_toolbar';
 import QRCode from 'qrcode';
 import { copiarTexto } from '@platform/clipboard';
 import { DAOFactory } from '@lib/shared/database/dao_factory';

@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import type { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
 import {
   PedeIdentificacaoBloc,

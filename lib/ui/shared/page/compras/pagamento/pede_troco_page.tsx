@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import type { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
 import { PedeTrocoBloc } from '@lib/shared/services/bloc/pede_troco_bloc';
 import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { IonHeader, IonToolbar } from '@ionic/react';
+import { IonHeader } from '@lib/shared/util/ionic/ion_header';
+import { IonToolbar } from '@lib/shared/util/ionic/ion_toolbar';
 import { cssColor } from '@lib/src/core/theme/app_color';
 import { ALTURA_APP_BAR, iconeVoltar } from '@lib/ui/shared/widgets/club_app_bar';
 import { corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
+import { IonHeader } from '@lib/shared/util/ionic/ion_header';
+import { IonToolbar } from '@lib/shared/util/ionic/ion_toolbar';
 import type { CestaModel } from '@lib/shared/database/model/cesta_model';
 import type { ProdutoModel } from '@lib/shared/database/model/produto_model';
 import { ProdutosFavoritosItemBloc } from '@lib/shared/services/bloc/produtos_favoritos_item_bloc';

@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { IonContent, IonFooter, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
+import { IonFooter } from '@lib/shared/util/ionic/ion_footer';
 import { IonRefresher, IonRefresherContent } from '@lib/shared/util/ionic/ion_refresher';
 import { DAOFactory } from '@lib/shared/database/dao_factory';
 import type { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirada_model';

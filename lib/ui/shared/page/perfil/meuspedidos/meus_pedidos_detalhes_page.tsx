@@ -1,5 +1,8 @@
 import { Fragment, useEffect, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { IonContent, IonHeader, IonToolbar, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
+import { IonHeader } from '@lib/shared/util/ionic/ion_header';
+import { IonToolbar } from '@lib/shared/util/ionic/ion_toolbar';
 import { IonRefresher, IonRefresherContent } from '@lib/shared/util/ionic/ion_refresher';
 import { DateExtension } from '@lib/shared/extensions/datetime_extension';
 import { DoubleExtension } from '@lib/shared/extensions/double_extension';

@@ -1,0 +1,733 @@
+/**
+ * Every screen that loads from the server, under every fault the local store API can script. One
+ * visit per screen: each fault is put in place, the screen asked again, its text checked, the fault
+ * cleared and the screen asked again until its content is back. A new screen is one entry of TELAS.
+ */
+import { type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test, type ApiLocal } from './fixtures';
+import { API, entrarComo } from './apoio';
+import { abrirAba, puxarParaAtualizar } from './apoio_fidelidade';
+import { abrirCatalogo, linhasDaCesta } from './compras_apoio';
+import { CONTAS } from '@dev/store-api/fixtures/contas';
+import { FINALIZADORAS, LOJAS } from '@dev/store-api/fixtures/lojas';
+import { PRODUTOS } from '@dev/store-api/fixtures/produtos';
+
+const SUFIXO = '. Arraste para baixo para atualizar a tela';
+const MANUTENCAO = 'Serviço em manutenção';
+const TEXTO_HTTP = {
+  erro500: MANUTENCAO,
+  html500: 'Estamos com dificuldade na solicitação, tente novamente mais tarde.',
+  s503: 'Estamos com instabilidades, tente novamente mais tarde',
+  s429: 'Estamos com instabilidades, tente novamente mais tarde',
+  s401: 'Necessário refazer o login no app. Código de erro: 401 Unauthorized',
+  s403: 'Necessário permissão para utlização. Código de erro: 403 Forbidden',
+} as const;
+const FALHA_PIX = 'Não foi possível gerar o QRCode do Pix. Favor entrar em contato com o estabelecimento';
+const SEM_CONEXAO = 'SEM CONEXÃO COM A INTERNET';
+const SEM_COMUNICACAO = 'Não foi possível se comunicar com o servidor. Tente novamente';
+
+type Classe = keyof typeof TEXTO_HTTP | 'malformado' | 'tipado' | 'tempo' | 'semRede';
+
+/** The answer each class scripts (the wrongly typed field and the offline browser are made here). */
+const FALHAS: Record<Exclude<Classe, 'tipado' | 'semRede' | 'tempo'>, Record<string, unknown>> = {
+  erro500: { status: 500, body: { success: false, data: null, errors: [MANUTENCAO], errorCode: 500 } },
+  html500: { status: 500, rawBody: '<html><body><h1>Internal Server Error</h1></body></html>' },
+  s503: { status: 503, rawBody: '<html><body>Service Unavailable</body></html>' },
+  s429: { status: 429, body: { message: 'Too many requests' } },
+  s401: { status: 401, body: { success: false, data: null, errors: ['Token inválido'], errorCode: 401 } },
+  s403: { status: 403, body: { success: false, data: null, errors: ['Sem acesso'], errorCode: 403 } },
+  malformado: { rawBody: '{"success": true, "data": [{"id": "1", ', contentType: 'application/json' },
+};
+const CLASSES: Classe[] = [...(Object.keys(FALHAS) as Classe[]), 'tipado', 'tempo', 'semRede'];
+
+/**
+ * What a screen shows for each class: `http` maps the HTTP layer's text to the screen's, `excecao` is the
+ * loader's fixed text for an answer it cannot read, `semRede` the offline text (the no-connection view
+ * unless the loader never asks), `tempo` the time-out's. A string in `fora` replaces one class's text.
+ */
+interface Textos {
+  http(texto: string): string;
+  excecao: string;
+  semRede?: string;
+  tempo?: string;
+  fora?: Partial<Record<Classe, string>>;
+}
+
+function esperado(t: Textos, c: Classe): string {
+  if (t.fora?.[c] !== undefined) return t.fora[c];
+  if (c in TEXTO_HTTP) return t.http(TEXTO_HTTP[c as keyof typeof TEXTO_HTTP]);
+  if (c === 'semRede') return t.semRede ?? SEM_CONEXAO;
+  if (c === 'tempo') return t.tempo ?? t.excecao;
+  return t.excecao;
+}
+
+/** Where a screen stands once reached: its root, and a check that what the customer had is still there. */
+interface Aberta {
+  tela: Locator;
+  conferir?(): Promise<void>;
+  /** Asks again where that depends on what the visit made (instead of the row's own). */
+  recarregar?(): Promise<void>;
+}
+
+interface Tela {
+  nome: string;
+  /** Editions that have the screen (both when absent). */
+  edicoes?: ('marvessa' | 'talvora')[];
+  /** Classes that cannot reach the screen, each with why. */
+  sem?: Partial<Record<Classe, string>>;
+  /** The request paths it loads from (a "*" at the end is a prefix); file paths are served by the page. */
+  rotas: string[];
+  /** Reaches the screen with everything on the way loaded. */
+  abrir(page: Page, api: ApiLocal): Promise<Aberta>;
+  /**
+   * Shown from the local store: under every fault it keeps its content (never an error in its place)
+   * while the faults hit every catalogue request around it.
+   */
+  local?: boolean;
+  /** Its content, when all is well. */
+  pronta(tela: Locator): Locator;
+  /**
+   * Offline, a dialog says so over the content the screen kept; its button leaves the screen, and
+   * the next visit (`reabrir`) loads it again.
+   */
+  semRedeDialogo?: { texto: string; botao: string; reabrir(page: Page): Promise<void> };
+  /** Runs once the fault is in place, before the screen is asked again. */
+  antes?(page: Page): Promise<void>;
+  /** Asks the screen again (pull to refresh unless told). */
+  recarregar?(page: Page, tela: Locator): Promise<void>;
+  textos: Textos;
+}
+
+const comSufixo = (t: string) => t + SUFIXO;
+const topo = (page: Page) => page.locator('.club-route:not(.ion-page-hidden)');
+
+async function entrar(page: Page): Promise<void> {
+  await entrarComo(page);
+  await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
+}
+
+const puxar = (testId?: string) => async (page: Page, tela: Locator) => {
+  // A pull while the refresher still closes from the last one is ignored.
+  await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
+  await page.waitForTimeout(150);
+  await puxarParaAtualizar(page, testId ? tela.getByTestId(testId) : tela);
+};
+
+const LISTA_OFERTAS = 'ofertas-direcionadas/clientes/obter-ativos-por-filtros';
+const BATEL = LOJAS[1]!;
+const P = CONTAS.principal.pedidos;
+
+async function abrirPerfil(page: Page, item: string): Promise<void> {
+  await entrar(page);
+  await topo(page).getByTestId('home-bottom-bar').getByText('Perfil', { exact: true }).click();
+  await topo(page).getByText(item, { exact: true }).click();
+}
+
+async function abrirAtivas(page: Page): Promise<Locator> {
+  await entrar(page);
+  const aba = await abrirAba(page, 'OFERTA', 'OfertasPage');
+  await aba.getByTestId('ofertas-ativas-texto').click();
+  return page.getByTestId('ofertas-ativas-page');
+}
+
+async function abrirCompras(page: Page): Promise<Locator> {
+  await entrar(page);
+  await page.locator('[data-tab="COMPRA"]').click();
+  const aba = page.getByTestId('formas-entrega-bottom-page');
+  await expect(aba.getByText('Escolha uma forma para entrega')).toBeVisible();
+  return aba;
+}
+
+const fab = (aba: Locator) => aba.getByTestId('entrega-fab').getByRole('button');
+
+async function abrirPedidos(page: Page): Promise<Locator> {
+  await abrirPerfil(page, 'Pedidos');
+  return topo(page);
+}
+
+/** The catalogue of the delivery basket with one line in it; the check that the line stays. */
+async function abrirComCesta(page: Page): Promise<{ tela: Locator; conferir(): Promise<void> }> {
+  await entrar(page);
+  const cesta = await abrirCatalogo(page);
+  const card = topo(page).getByTestId('compra-card').first();
+  await card.getByText('Adicionar').click();
+  await expect(card.getByTestId('compra-unidade')).toHaveText('1 un');
+  const linhas = await linhasDaCesta(page, cesta);
+  expect(linhas).toHaveLength(1);
+  return {
+    tela: topo(page),
+    conferir: async () => expect(await linhasDaCesta(page, cesta)).toEqual(linhas),
+  };
+}
+
+type GanchosPedido = {
+  preparar(p: unknown): Promise<number>;
+  cestaFinalizada(id: number): Promise<boolean | undefined>;
+};
+
+const cestaFinalizada = (page: Page, id: number) =>
+  page.evaluate((c) => (window.__club!.pedido as GanchosPedido).cestaFinalizada(c), id);
+
+/** A pick-up order paid by card on its review page; the quantity makes each order a new one. */
+async function prepararEnvio(page: Page, quantidade: number): Promise<number> {
+  const entrega = (
+    (await (await page.request.get(`${API}/api/v2/configuracoes/delivery`)).json()) as { data: unknown }
+  ).data;
+  const produto = PRODUTOS.find((p) => p.precoPromocional === 0)!;
+  const cartao = FINALIZADORAS.find((f) => f.descricao === 'Cartão de Crédito')!;
+  const id = await page.evaluate((p) => (window.__club!.pedido as GanchosPedido).preparar(p), {
+    abrir: 'checkout',
+    retirarLoja: true,
+    entrega,
+    empresa: {
+      empresaId: BATEL.id,
+      nomeFantasia: BATEL.nomeFantasia,
+      cnpj: BATEL.cnpj,
+      cidade: 'Curitiba',
+      estado: 'PR',
+    },
+    linhas: [
+      {
+        produtoId: produto.id,
+        descricao: produto.descricao,
+        preco: produto.precoVenda,
+        precoPromocao: produto.precoPromocional,
+        ean: Number(produto.ean),
+        quantidade,
+      },
+    ],
+    finalizadoraId: cartao.id,
+  });
+  await expect(topo(page).getByTestId('checkout-recibo')).toBeVisible();
+  return id;
+}
+
+const TELAS: Tela[] = [
+  {
+    nome: 'home cards',
+    edicoes: ['marvessa'],
+    rotas: ['cardsmobile/obter-todos-para-clientes'],
+    abrir: async (page) => {
+      await entrar(page);
+      return { tela: topo(page).getByTestId('home-bottom-page') };
+    },
+    pronta: (t) => t.locator('.club-home-cards .club-home-card').first(),
+    textos: { http: () => 'home-card-off', excecao: 'home-card-off' },
+  },
+  {
+    nome: 'home bundle',
+    edicoes: ['talvora'],
+    rotas: ['home/clientes'],
+    abrir: async (page) => {
+      await entrar(page);
+      return { tela: topo(page).getByTestId('home-bottom-page-v2') };
+    },
+    pronta: (t) => t.getByTestId('home-v2'),
+    textos: { http: () => 'home-card-off', excecao: 'home-card-off' },
+  },
+  {
+    nome: 'offers',
+    edicoes: ['talvora'],
+    rotas: [`${LISTA_OFERTAS}*`],
+    abrir: async (page) => {
+      await entrar(page);
+      return { tela: await abrirAba(page, 'OFERTA', 'OfertasPage') };
+    },
+    pronta: (t) => t.getByTestId('oferta-card').first(),
+    textos: { http: comSufixo, excecao: comSufixo(TEXTO_HTTP.s503) },
+  },
+  {
+    nome: 'active offers',
+    edicoes: ['talvora'],
+    rotas: [`${LISTA_OFERTAS}*`],
+    abrir: async (page) => ({ tela: await abrirAtivas(page) }),
+    pronta: (t) => t.getByTestId('oferta-ativa-card').first(),
+    textos: { http: comSufixo, excecao: comSufixo(TEXTO_HTTP.s503), semRede: comSufixo(TEXTO_HTTP.s503) },
+  },
+  {
+    nome: 'offer products',
+    edicoes: ['talvora'],
+    rotas: ['ofertas-direcionadas/clientes/obter-por-id/*'],
+    abrir: async (page) => {
+      const ativas = await abrirAtivas(page);
+      await ativas.getByTestId('oferta-btn-produtos').first().click();
+      return { tela: page.getByTestId('produtos-oferta-page') };
+    },
+    pronta: (t) => t.getByTestId('produto-oferta').first(),
+    textos: { http: (t) => t, excecao: TEXTO_HTTP.s503, semRede: TEXTO_HTTP.s503 },
+  },
+  {
+    nome: 'flyer',
+    edicoes: ['talvora'],
+    rotas: ['publicacoes/obter-todos-para-clientes*'],
+    abrir: async (page) => {
+      await entrar(page);
+      return { tela: await abrirAba(page, 'JORNAL', 'JornalBottomPage') };
+    },
+    pronta: (t) => t.getByTestId('jornal-publicacao').first(),
+    textos: {
+      http: comSufixo,
+      excecao: 'Não foi possível carregar os jornais. Arraste para baixo para atualizar a tela',
+    },
+  },
+  {
+    nome: 'stores',
+    edicoes: ['talvora'],
+    rotas: ['empresas-localizacoes/obter-empresas-localizacoes-para-clientes'],
+    abrir: async (page) => {
+      await entrar(page);
+      return { tela: await abrirAba(page, 'LOJAMAPA', 'LojasBottomPage') };
+    },
+    pronta: (t) => t.getByTestId('loja-card').first(),
+    textos: {
+      http: comSufixo,
+      excecao:
+        'Estamos com instabilidades. Favor arraste para baixo para atualizar a tela ou tente novamente mais tarde',
+    },
+  },
+  {
+    nome: 'cashback',
+    edicoes: ['talvora'],
+    rotas: ['clientes/saldos/clientes/*'],
+    abrir: async (page) => {
+      await entrar(page);
+      return { tela: await abrirAba(page, 'CASHBACK', 'CashbackPage') };
+    },
+    pronta: (t) => t.getByTestId('cashback-linha').first(),
+    // The statement shows the caught failure's own description (the loader is not text-only).
+    textos: {
+      http: (t) => t,
+      excecao: 'corpo: JSON esperado',
+      tempo: SEM_COMUNICACAO,
+      fora: { tipado: 'valor: número esperado' },
+    },
+  },
+  {
+    nome: 'full statement',
+    edicoes: ['talvora'],
+    rotas: ['clientes/saldos/clientes/historicos/*'],
+    abrir: async (page) => {
+      await entrar(page);
+      const aba = await abrirAba(page, 'CASHBACK', 'CashbackPage');
+      await aba.getByTestId('cashback-saldo').getByText('Extrato completo').click();
+      return { tela: page.getByTestId('cashback-completo-page') };
+    },
+    pronta: (t) => t.getByTestId('cashback-linha').first(),
+    // The statement shows the caught failure's own description (the loader is not text-only).
+    textos: {
+      http: (t) => t,
+      excecao: 'corpo: JSON esperado',
+      tempo: SEM_COMUNICACAO,
+      fora: { tipado: 'valor: número esperado' },
+    },
+  },
+  {
+    nome: 'vouchers',
+    edicoes: ['talvora'],
+    rotas: ['vouchers/clientes/obter-disponiveis'],
+    abrir: async (page) => {
+      await entrar(page);
+      return { tela: await abrirAba(page, 'VOUCHER', 'VoucherBottomPage') };
+    },
+    pronta: (t) => t.getByTestId('voucher-card').first(),
+    textos: {
+      http: comSufixo,
+      excecao: 'Não foi possível carregar os vouchers. Arraste para baixo para atualizar a tela',
+    },
+  },
+  {
+    nome: 'delivery choice',
+    rotas: ['configuracoes/delivery'],
+    abrir: async (page) => ({ tela: await abrirCompras(page) }),
+    pronta: (t) => t.getByRole('radio', { name: 'ENTREGAR' }),
+    // The settings are kept for two minutes; the fault must meet a request.
+    antes: (page) =>
+      page.evaluate(() =>
+        (window.__club!.preferences as { removerFormaEntrega(): Promise<void> }).removerFormaEntrega(),
+      ),
+    recarregar: puxar('forma-entrega-conteudo'),
+    textos: {
+      http: (t) => t,
+      excecao: TEXTO_HTTP.s503,
+    },
+  },
+  {
+    nome: 'stores for pick-up',
+    rotas: ['empresas/obter-empresas-para-retirada'],
+    abrir: async (page) => {
+      const aba = await abrirCompras(page);
+      await aba.getByRole('radio', { name: 'RETIRAR NA LOJA' }).click();
+      await fab(aba).click();
+      return { tela: aba };
+    },
+    pronta: (t) => t.getByTestId('loja-retirada').first(),
+    recarregar: puxar('empresa-retirada-conteudo'),
+    textos: {
+      http: () => 'Nenhuma empresa encontrada. Favor, tente novamente',
+      excecao: 'Nenhuma empresa encontrada. Favor, tente novamente',
+    },
+  },
+  {
+    nome: 'slots',
+    rotas: [`empresas/${BATEL.id}/obter-horarios-para-agenda*`],
+    abrir: async (page) => {
+      const aba = await abrirCompras(page);
+      await aba.getByRole('radio', { name: 'RETIRAR NA LOJA' }).click();
+      await fab(aba).click();
+      await aba.getByTestId('loja-retirada').filter({ hasText: BATEL.nomeFantasia }).click();
+      await fab(aba).click();
+      await expect(aba.getByText('Para quando?')).toBeVisible();
+      await aba.getByRole('radio', { name: 'Agendar' }).click();
+      await fab(aba).click();
+      await expect(aba.getByText('Escolha um horário')).toBeVisible();
+      await aba.getByTestId('calendario-dia').nth(1).click();
+      return { tela: aba };
+    },
+    pronta: (t) => t.getByTestId('horario').first(),
+    recarregar: puxar('horario-agendamento-conteudo'),
+    textos: {
+      http: () => 'Nenhum horário disponível neste dia. Verifique uma próxima data.',
+      excecao: 'Nenhum horário disponível neste dia. Verifique uma próxima data.',
+    },
+  },
+  {
+    nome: 'catalogue',
+    rotas: ['produtos/delivery/clube/obter-ativos'],
+    abrir: abrirComCesta,
+    pronta: (t) => t.getByTestId('compra-card').first(),
+    recarregar: puxar('produtos-page'),
+    textos: {
+      http: comSufixo,
+      excecao: comSufixo(TEXTO_HTTP.s503),
+    },
+  },
+  {
+    nome: 'search',
+    rotas: ['produtos/delivery/clube/obter-ativos-por-filtros*'],
+    abrir: async (page) => {
+      const r = await abrirComCesta(page);
+      await topo(page).getByTestId('produtos-pesquisar').click();
+      await topo(page).getByTestId('pesquisa-campo').fill('pão');
+      await topo(page).getByTestId('pesquisa-buscar').click();
+      return { ...r, tela: topo(page).getByTestId('pesquisa-page') };
+    },
+    pronta: (t) => t.getByTestId('compra-card').first(),
+    textos: {
+      http: comSufixo,
+      excecao: comSufixo(TEXTO_HTTP.s503),
+    },
+  },
+  {
+    nome: 'favourites',
+    local: true,
+    rotas: ['produtos/*'],
+    abrir: async (page) => {
+      const r = await abrirComCesta(page);
+      await topo(page).getByTestId('compra-card').first().getByTestId('compra-favoritar').click();
+      await topo(page).getByTestId('produtos-favoritos').click();
+      return { ...r, tela: topo(page) };
+    },
+    pronta: (t) => t.getByTestId('favorito-card').first(),
+    // The page reads the local store only; leaving it would meet the catalogue's own fault instead.
+    recarregar: async (page) => {
+      await page.waitForTimeout(300);
+    },
+    textos: { http: () => '', excecao: '' },
+  },
+  {
+    nome: 'cart',
+    local: true,
+    rotas: ['produtos/*', 'configuracoes/delivery'],
+    abrir: async (page) => {
+      const r = await abrirComCesta(page);
+      await topo(page).getByTestId('compra-bottom-app-bar').click();
+      return { ...r, tela: topo(page) };
+    },
+    pronta: (t) => t.getByTestId('carrinho-linha').first(),
+    recarregar: async (page) => {
+      await topo(page).getByTestId('carrinho-fechar').click();
+      await topo(page).getByTestId('compra-bottom-app-bar').click();
+    },
+    textos: { http: () => '', excecao: '' },
+  },
+  {
+    nome: 'order sending',
+    rotas: ['pedidos/registrar'],
+    abrir: async (page) => {
+      await entrar(page);
+      let cesta = await prepararEnvio(page, 1);
+      let vez = 1;
+      const tela = topo(page);
+      return {
+        tela,
+        // A failed send leaves the basket open; each recovery starts a new order with other quantities.
+        conferir: async () => expect(await cestaFinalizada(page, cesta)).toBe(false),
+        recarregar: async () => {
+          const feito = tela.getByText('Recebemos seu pedido com sucesso!!');
+          if (await feito.isVisible()) {
+            await tela.getByLabel('Fechar').click();
+            await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
+            cesta = await prepararEnvio(page, ++vez);
+          }
+          const denovo = tela.getByText('Tentar novamente');
+          if (await denovo.isVisible()) await denovo.click();
+          else await tela.getByTestId('checkout-page').getByLabel('Avançar').click();
+        },
+      };
+    },
+    pronta: (t) => t.getByText('Recebemos seu pedido com sucesso!!'),
+    // It sends without asking the connectivity first: offline reads as any failed request.
+    textos: { http: (t) => t, excecao: TEXTO_HTTP.s503, semRede: TEXTO_HTTP.s503 },
+  },
+  {
+    nome: 'order history',
+    rotas: ['pedidos/cliente/meus-pedidos'],
+    abrir: async (page) => {
+      await abrirPedidos(page);
+      return { tela: topo(page).getByTestId('meus-pedidos') };
+    },
+    semRedeDialogo: {
+      texto: 'Parece que você está sem internet, verifique e tente novamente.',
+      botao: 'Ok',
+      reabrir: (page) => topo(page).getByText('Pedidos', { exact: true }).click(),
+    },
+    pronta: (t) => t.getByTestId('mp-card').first(),
+    textos: {
+      http: comSufixo,
+      excecao: comSufixo(TEXTO_HTTP.s503),
+    },
+  },
+  {
+    nome: 'order details',
+    rotas: [`pedidos/cliente/meus-pedidos/${P.emSeparacao}`],
+    abrir: async (page) => {
+      const t = await abrirPedidos(page);
+      await t.getByTestId('mp-card').filter({ hasText: 'PEDIDO 10236' }).click();
+      return { tela: topo(page).getByTestId('meus-pedidos-detalhes') };
+    },
+    pronta: (t) => t.getByTestId('mpd-passo').first(),
+    textos: {
+      http: comSufixo,
+      excecao: comSufixo(TEXTO_HTTP.s503),
+      semRede: comSufixo(TEXTO_HTTP.s503),
+    },
+  },
+  {
+    nome: 'PIX',
+    rotas: [`pedidos/cliente/meus-pedidos/${P.novo}/gerar-pix`],
+    abrir: async (page) => {
+      const t = await abrirPedidos(page);
+      await t.getByTestId('mp-card').filter({ hasText: 'PEDIDO 10238' }).click();
+      await topo(page).getByText('GERAR QRCODE').click();
+      return { tela: topo(page) };
+    },
+    pronta: (t) => t.getByTestId('pix-qrcode'),
+    // The page has no pull: "Voltar" (or closing it) goes back to the order, whose button asks again.
+    recarregar: async (page, t) => {
+      const voltar = t.getByTestId('pix-erro').getByText('Voltar', { exact: true });
+      if (await voltar.isVisible()) await voltar.click();
+      else await t.getByLabel('Fechar').click();
+      await topo(page).getByText('GERAR QRCODE').click();
+    },
+    textos: {
+      http: () => FALHA_PIX,
+      excecao: FALHA_PIX,
+      semRede: FALHA_PIX,
+    },
+  },
+  {
+    nome: 'personal data',
+    rotas: ['clientes/cliente-obter/*'],
+    abrir: async (page) => {
+      await abrirPerfil(page, 'Dados pessoais');
+      return { tela: topo(page).getByTestId('meus-dados-page') };
+    },
+    pronta: (t) => t.getByTestId('meus-dados-form'),
+    textos: { http: comSufixo, excecao: comSufixo(TEXTO_HTTP.s503) },
+  },
+  {
+    nome: 'terms',
+    rotas: ['arquivos/termos-privacidade.md'],
+    abrir: async (page) => {
+      await abrirPerfil(page, 'Termos de privacidade');
+      return { tela: topo(page).getByTestId('termos-privacidade-page') };
+    },
+    // Any text of a 200 is terms: there is no JSON to break.
+    sem: { malformado: 'Markdown, not JSON', tipado: 'Markdown, not JSON' },
+    pronta: (t) => t.getByTestId('termos-markdown'),
+    textos: { http: () => '.club-instabilidade', excecao: '.club-instabilidade' },
+  },
+];
+
+/** The value of every plain field of the first record inside the answer, turned into another JSON type. */
+function trocarTipos(valor: unknown): unknown {
+  let feito = false;
+  const trocar = (v: unknown): unknown => {
+    if (typeof v === 'string') return 7;
+    if (typeof v === 'number') return 'sete';
+    if (typeof v === 'boolean') return 'sim';
+    return v;
+  };
+  const andar = (v: unknown): unknown => {
+    if (feito || v === null || typeof v !== 'object') return v;
+    if (Array.isArray(v)) return v.map(andar);
+    const o = v as Record<string, unknown>;
+    const dados = 'data' in o && o.data !== null && typeof o.data === 'object';
+    if (!dados && Object.values(o).some((x) => x !== null && typeof x !== 'object')) {
+      feito = true;
+      return Object.fromEntries(Object.entries(o).map(([k, x]) => [k, trocar(x)]));
+    }
+    return Object.fromEntries(Object.entries(o).map(([k, x]) => [k, andar(x)]));
+  };
+  const r = typeof valor === 'object' ? andar(valor) : trocar(valor);
+  return r;
+}
+
+function casaRota(url: string, rotas: string[]): boolean {
+  const u = new URL(url);
+  const i = u.pathname.indexOf('/api/v2/');
+  const rel = (i >= 0 ? u.pathname.slice(i + '/api/v2/'.length) : u.pathname.slice(1)) + u.search;
+  const semQuery = rel.split('?')[0]!;
+  return rotas.some((r) => (r.endsWith('*') ? rel.startsWith(r.slice(0, -1)) : semQuery === r || rel === r));
+}
+
+const ehArquivo = (r: string) => r.startsWith('arquivos/');
+
+type Ganchos = {
+  http: { definirEscalaTimeout(f: number): void };
+  db: { obterClientes(): Promise<unknown[]> };
+};
+
+/** Puts one class in place; gives what clears it. */
+async function falhar(page: Page, api: ApiLocal, tela: Tela, c: Classe): Promise<() => Promise<void>> {
+  const pelaPagina = async (responder: (r: Route) => Promise<void>) => {
+    const filtro = (u: URL) => casaRota(u.toString(), tela.rotas);
+    await page.route(filtro, responder);
+    return () => page.unroute(filtro);
+  };
+  if (c === 'semRede') {
+    await page.context().setOffline(true);
+    await page.waitForFunction(() => !navigator.onLine);
+    return async () => {
+      await page.context().setOffline(false);
+      await page.waitForFunction(() => navigator.onLine);
+      // The browser needs a moment before its requests go out again.
+      await page.waitForTimeout(300);
+    };
+  }
+  if (c === 'tipado') {
+    return pelaPagina(async (r) => {
+      const real = await r.fetch();
+      const texto = await real.text();
+      let corpo: unknown;
+      try {
+        corpo = JSON.parse(texto);
+      } catch {
+        corpo = texto;
+      }
+      await r.fulfill({ response: real, body: JSON.stringify(trocarTipos(corpo)) });
+    });
+  }
+  if (c === 'tempo') {
+    // 25 s become 1 s; the server answers after 2 s.
+    await page.evaluate(() => (window.__club as unknown as Ganchos).http.definirEscalaTimeout(0.04));
+    const restaurar = () =>
+      page.evaluate(() => (window.__club as unknown as Ganchos).http.definirEscalaTimeout(1));
+    if (tela.rotas.some(ehArquivo)) {
+      const limpar = await pelaPagina(async (r) => {
+        await new Promise((ok) => setTimeout(ok, 2000));
+        await r.continue().catch(() => {});
+      });
+      return async () => {
+        await limpar();
+        await restaurar();
+      };
+    }
+    for (const path of tela.rotas) await api.falhar({ path, delayMs: 2000 });
+    return async () => {
+      await api.limparFalhas();
+      await restaurar();
+    };
+  }
+  const f = FALHAS[c];
+  if (tela.rotas.some(ehArquivo)) {
+    return pelaPagina((r) =>
+      r.fulfill({
+        status: f.status as number | undefined,
+        body: typeof f.rawBody === 'string' ? f.rawBody : JSON.stringify(f.body ?? ''),
+        contentType: (f.contentType as string | undefined) ?? 'application/json',
+      }),
+    );
+  }
+  for (const path of tela.rotas) await api.falhar({ path, ...f });
+  return () => api.limparFalhas();
+}
+
+/** A loading indicator still turning (the sending page's bar stands still once it has an outcome). */
+const girando = (tela: Locator) =>
+  tela.locator('[role=progressbar]:not(.club-envio__barra):visible, .club-envio__progresso--andando');
+
+async function mostra(tela: Locator, texto: string): Promise<void> {
+  // A test id or a class names a view the screen shows in place of a text.
+  const alvo = texto.startsWith('.')
+    ? tela.locator(texto)
+    : /^[a-z0-9-]+$/.test(texto)
+      ? tela.getByTestId(texto)
+      : tela.getByText(texto, { exact: true });
+  await expect(alvo.first()).toBeVisible({ timeout: 5000 });
+}
+
+for (const tela of TELAS) {
+  test(`${tela.nome}: every fault shows its text, keeps what was stored, and the screen recovers`, async ({
+    page,
+    api,
+  }, info) => {
+    test.skip(
+      tela.edicoes !== undefined && !tela.edicoes.includes(info.project.name as 'marvessa'),
+      'the edition has no such screen',
+    );
+    test.setTimeout(180_000);
+    const aberta = await tela.abrir(page, api);
+    const { tela: raiz, conferir } = aberta;
+    const recarregar = aberta.recarregar ?? tela.recarregar ?? puxar();
+    if (aberta.recarregar) await recarregar(page, raiz);
+    await expect(tela.pronta(raiz)).toBeVisible({ timeout: 10_000 });
+    const clientes = await page.evaluate(() => (window.__club as unknown as Ganchos).db.obterClientes());
+
+    for (const c of CLASSES.filter((x) => tela.sem?.[x] === undefined)) {
+      await test.step(c, async () => {
+        const limpar = await falhar(page, api, tela, c);
+        await tela.antes?.(page);
+        const dialogo = c === 'semRede' ? tela.semRedeDialogo : undefined;
+        // A gesture the page missed (still settling from the last load) is made again.
+        await expect(async () => {
+          await recarregar(page, raiz);
+          if (dialogo)
+            await expect(page.getByRole('alertdialog').getByText(dialogo.texto)).toBeVisible({
+              timeout: 5000,
+            });
+          else if (tela.local) await expect(tela.pronta(raiz)).toBeVisible({ timeout: 5000 });
+          else await mostra(raiz, esperado(tela.textos, c));
+        }).toPass({ timeout: 20_000 });
+        if (!tela.local && !dialogo) {
+          await expect(tela.pronta(raiz)).toHaveCount(0);
+          await expect(girando(raiz)).toHaveCount(0);
+        }
+        await limpar();
+        if (dialogo) {
+          await page.getByRole('alertdialog').getByText(dialogo.botao, { exact: true }).click();
+          await dialogo.reabrir(page);
+        }
+        // Nothing stored is lost: the signed-in customer (also after a 401) and what the screen keeps.
+        expect(await page.evaluate(() => (window.__club as unknown as Ganchos).db.obterClientes())).toEqual(
+          clientes,
+        );
+        await conferir?.();
+        await expect(async () => {
+          await recarregar(page, raiz);
+          await expect(tela.pronta(raiz)).toBeVisible({ timeout: 4000 });
+        }).toPass({ timeout: 20_000 });
+      });
+    }
+  });
+}

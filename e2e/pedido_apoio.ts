@@ -1,0 +1,109 @@
+/**
+ * The ordering road walked step by step as a customer does: pick-up at Batel, scheduled in the second
+ * slot, two lines, cash with change, up to the review. A test runs the steps it needs, in order.
+ */
+import { expect, type Page } from '@playwright/test';
+import { LOJAS } from '@dev/store-api/fixtures/lojas';
+import { badge, card, PAO, SUCO, topo } from './compras_apoio';
+
+type GanchosCompra = {
+  cestas(): Promise<{ id?: number; lojaId?: string; finalizado?: boolean }[]>;
+};
+
+export const BATEL = LOJAS[1];
+export const NOTA = 'Tocar o interfone do fundo';
+
+export const abaCompras = (page: Page) => page.getByTestId('formas-entrega-bottom-page');
+export const fabCompras = (page: Page) => abaCompras(page).getByTestId('entrega-fab').getByRole('button');
+const avancar = (page: Page) => topo(page).getByLabel('Avançar');
+export const cestas = (page: Page) => page.evaluate(() => (window.__club!.compra as GanchosCompra).cestas());
+
+export const ROAD: { passo: string; fazer(page: Page): Promise<void> }[] = [
+  {
+    passo: 'delivery choice',
+    async fazer(page) {
+      await page.locator('[data-tab="COMPRA"]').click();
+      await expect(abaCompras(page).getByText('Escolha uma forma para entrega')).toBeVisible();
+      await abaCompras(page).getByRole('radio', { name: 'RETIRAR NA LOJA' }).click();
+    },
+  },
+  {
+    passo: 'store',
+    async fazer(page) {
+      await fabCompras(page).click();
+      await abaCompras(page).getByTestId('loja-retirada').filter({ hasText: BATEL.nomeFantasia }).click();
+    },
+  },
+  {
+    passo: 'slot',
+    async fazer(page) {
+      await fabCompras(page).click();
+      await expect(abaCompras(page).getByText('Para quando?')).toBeVisible();
+      await abaCompras(page).getByRole('radio', { name: 'Agendar' }).click();
+      await fabCompras(page).click();
+      await abaCompras(page).getByTestId('horario').nth(1).click();
+      await expect(abaCompras(page).getByTestId('horario').nth(1)).toHaveAttribute('aria-checked', 'true');
+    },
+  },
+  {
+    passo: 'catalogue with lines in the basket',
+    async fazer(page) {
+      await fabCompras(page).click();
+      await expect(topo(page).getByTestId('produtos-page')).toBeVisible();
+      await card(page, PAO.descricao).getByText('Adicionar').click();
+      await expect(card(page, PAO.descricao).getByTestId('compra-unidade')).toHaveText('1 un');
+      await card(page, PAO.descricao).getByTestId('compra-mais').click();
+      await card(page, SUCO.descricao).getByText('Adicionar').click();
+      await expect(badge(page)).toHaveText('3');
+    },
+  },
+  {
+    passo: 'cart',
+    async fazer(page) {
+      await topo(page).getByTestId('compra-bottom-app-bar').click();
+      await expect(topo(page).getByTestId('carrinho-page')).toBeVisible();
+    },
+  },
+  {
+    passo: 'note with typed text',
+    async fazer(page) {
+      await topo(page).getByTestId('carrinho-continuar').click();
+      await topo(page).getByLabel('Observação').fill(NOTA);
+    },
+  },
+  {
+    passo: 'confirmation',
+    async fazer(page) {
+      await topo(page).getByText('Pular', { exact: true }).click();
+      await expect(topo(page).getByTestId('confirmacao-pedido')).toBeVisible();
+      await topo(page).getByRole('radio', { name: 'SIM' }).click();
+    },
+  },
+  {
+    passo: 'payment',
+    async fazer(page) {
+      await avancar(page).click();
+      await expect(topo(page).getByText('Método de Pagamento')).toBeVisible();
+      await topo(page)
+        .getByRole('radio', { name: /^Dinheiro/ })
+        .click();
+    },
+  },
+  {
+    passo: 'change',
+    async fazer(page) {
+      await avancar(page).click();
+      await topo(page).getByLabel('Troco para quanto?').pressSequentially('5000');
+    },
+  },
+  {
+    passo: 'review',
+    async fazer(page) {
+      await avancar(page).click();
+      await expect(topo(page).getByText('Confirme seu pedido')).toBeVisible();
+    },
+  },
+];
+
+/** The step after which the basket holds its lines (Pão × 2, Suco × 1). */
+export const COM_LINHAS = ROAD.findIndex((p) => p.passo === 'catalogue with lines in the basket');
