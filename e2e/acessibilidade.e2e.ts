@@ -8,7 +8,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type ApiLocal } from './fixtures';
 import { API, entrarComo, topo } from './apoio';
 import { abrirAba } from './apoio_fidelidade';
-import { abrirCatalogo, card, catalogoPequeno, PAO } from './compras_apoio';
+import { abrirCatalogo, BOLO, card, catalogoPequeno, encherEAbrir, PAO } from './compras_apoio';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
 import { FINALIZADORAS, LOJAS } from '@dev/store-api/fixtures/lojas';
 import { PRODUTOS } from '@dev/store-api/fixtures/produtos';
@@ -29,6 +29,10 @@ const CONTRASTES_PREVISTOS: { seletor: string; motivo: string }[] = [
     motivo: "dialog buttons: white on the edition's confirm and cancel colours",
   },
   { seletor: '.club-compra-precos__de', motivo: 'the struck-out former price, light grey' },
+  {
+    seletor: '.cad-campo--endereco input',
+    motivo: 'address fields: grey 700 text on the Marvessa page background',
+  },
   { seletor: '[data-testid="carrinho-esvaziar"]', motivo: '"Esvaziar Carrinho" in its light link colour' },
   {
     seletor: '.club-cashback-linha__topo > span',
@@ -68,7 +72,12 @@ interface Tela {
   nome: string;
   /** The editions that have it; absent: both. */
   edicoes?: readonly Edicao[];
-  /** Opens the screen from a fresh start and gives what shows once it is ready. */
+  /**
+   * Goes on from the screen of the row above (checked just before) instead of a fresh start: one visit
+   * then checks the screens along a road. Such a row has the editions of the row it goes on from.
+   */
+  continua?: true;
+  /** Opens the screen and gives what shows once it is ready. */
   abrir(c: Contexto): Promise<Locator>;
 }
 
@@ -100,10 +109,7 @@ async function itemDoPerfil(page: Page, item: string, pronto: (t: Locator) => Lo
   return pronto(topo(page));
 }
 
-async function abrirOfertasAtivas(page: Page): Promise<Locator> {
-  await entrarComo(page);
-  const aba = await abrirAba(page, 'OFERTA', 'OfertasPage');
-  await aba.getByTestId('ofertas-ativas-texto').click();
+async function ativasProntas(page: Page): Promise<Locator> {
   const ativas = page.getByTestId('ofertas-ativas-page');
   await expect(ativas.getByTestId('oferta-ativa-card').first()).toBeVisible();
   return ativas;
@@ -183,12 +189,32 @@ async function ateMetodos(c: Contexto): Promise<Locator> {
   return topo(c.page).getByTestId('metodos-pagamento');
 }
 
+/** From the payment methods shown, the one chosen. */
 async function pagarCom(c: Contexto, metodo: RegExp, pronto: string): Promise<Locator> {
-  await expect(await ateMetodos(c)).toBeVisible();
   await topo(c.page).getByRole('radio', { name: metodo }).click();
   await avancar(c.page).click();
   return topo(c.page).getByTestId(pronto);
 }
+
+/** The road of a delivery now, signed in, up to the address list with its default address. */
+async function ateEnderecos(c: Contexto): Promise<Locator> {
+  const { page } = c;
+  await catalogoPequeno(c.api);
+  await entrarComo(page);
+  // The sign-in leaves the app freshly started: no second load.
+  await abrirCatalogo(page, { aberto: true });
+  await encherEAbrir(page, [
+    [PAO.descricao, 1],
+    [BOLO.descricao, 1],
+  ]);
+  await topo(page).getByTestId('carrinho-continuar').click();
+  await topo(page).getByText('Pular', { exact: true }).click();
+  const linha = topo(page).getByTestId('endereco-linha').first();
+  await expect(linha).toBeVisible();
+  return linha;
+}
+
+const campoEndereco = (page: Page, nome: string) => topo(page).getByLabel(nome, { exact: true });
 
 async function abrirPedidos(page: Page): Promise<Locator> {
   await expect(await abrirPerfil(page)).toBeVisible();
@@ -213,8 +239,9 @@ const TELAS: Tela[] = [
   { nome: 'acesso', abrir: abrirAcesso },
   {
     nome: 'esqueceu a senha',
+    continua: true,
     abrir: async (c) => {
-      await (await abrirAcesso(c)).pressSequentially(principal.cpfCnpj);
+      await topo(c.page).getByLabel('CPF/CNPJ').pressSequentially(principal.cpfCnpj);
       await topo(c.page).getByText('Esqueceu a senha?').click();
       return c.page.getByTestId('esqueceu-senha-page');
     },
@@ -222,9 +249,8 @@ const TELAS: Tela[] = [
   { nome: 'cadastro: nome', abrir: abrirCadastro },
   {
     nome: 'cadastro: gênero',
-    abrir: async (c) => {
-      await expect(await abrirCadastro(c)).toBeVisible();
-      const { page } = c;
+    continua: true,
+    abrir: async ({ page }) => {
       await topo(page).getByLabel('Nome', { exact: true }).fill('Helena');
       await topo(page).getByLabel('Sobrenome').fill('Marques Vidal');
       await avancar(page).click();
@@ -247,8 +273,8 @@ const TELAS: Tela[] = [
   {
     nome: 'página de um cartão da home',
     edicoes: MARVESSA,
+    continua: true,
     abrir: async ({ page }) => {
-      await page.goto('/');
       await page.waitForFunction(() => Boolean(window.__club?.home));
       await page.evaluate(() =>
         (window.__club!.home as { abrirCard(i: number): Promise<void> }).abrirCard(0),
@@ -273,12 +299,21 @@ const TELAS: Tela[] = [
       return aba.getByTestId('oferta-card').first();
     },
   },
-  { nome: 'ofertas ativas', edicoes: TALVORA, abrir: ({ page }) => abrirOfertasAtivas(page) },
+  {
+    nome: 'ofertas ativas',
+    edicoes: TALVORA,
+    continua: true,
+    abrir: async ({ page }) => {
+      await topo(page).getByTestId('ofertas-ativas-texto').click();
+      return ativasProntas(page);
+    },
+  },
   {
     nome: 'produtos da oferta',
     edicoes: TALVORA,
+    continua: true,
     abrir: async ({ page }) => {
-      const ativas = await abrirOfertasAtivas(page);
+      const ativas = page.getByTestId('ofertas-ativas-page');
       await ativas.getByTestId('oferta-btn-produtos').first().click();
       return page.getByTestId('produtos-oferta-page').getByTestId('produto-oferta-ean').first();
     },
@@ -295,9 +330,8 @@ const TELAS: Tela[] = [
   {
     nome: 'página do jornal',
     edicoes: TALVORA,
+    continua: true,
     abrir: async ({ page }) => {
-      await page.goto('/');
-      await page.locator('[data-tab="JORNAL"]').click();
       await page.getByTestId('jornal-publicacao').first().click();
       return page.getByTestId('jornal-image-zoom');
     },
@@ -315,9 +349,13 @@ const TELAS: Tela[] = [
   {
     nome: 'extrato completo',
     edicoes: TALVORA,
+    continua: true,
     abrir: async ({ page }) => {
-      const pagina = await abrirCashback(page);
-      await pagina.getByTestId('cashback-saldo').getByText('Extrato completo').click();
+      await page
+        .getByTestId('cashback-page')
+        .getByTestId('cashback-saldo')
+        .getByText('Extrato completo')
+        .click();
       return page.getByTestId('cashback-completo-page');
     },
   },
@@ -342,8 +380,8 @@ const TELAS: Tela[] = [
   { nome: 'perfil', abrir: ({ page }) => abrirPerfil(page) },
   {
     nome: 'aviso de sair',
+    continua: true,
     abrir: async ({ page }) => {
-      await expect(await abrirPerfil(page)).toBeVisible();
       await topo(page).getByText('Sair', { exact: true }).click();
       return page.getByRole('alertdialog');
     },
@@ -366,10 +404,8 @@ const TELAS: Tela[] = [
   },
   {
     nome: 'aviso de excluir conta',
+    continua: true,
     abrir: async ({ page }) => {
-      await expect(
-        await itemDoPerfil(page, 'Conta', (t) => t.getByTestId('excluir-conta-page')),
-      ).toBeVisible();
       await topo(page).getByText('Excluir Conta', { exact: true }).click();
       return page.getByRole('dialog', { name: 'Excluir Conta' });
     },
@@ -380,20 +416,21 @@ const TELAS: Tela[] = [
   },
   { nome: 'compras: forma de entrega', abrir: ({ page }) => abrirCompras(page) },
   {
+    nome: 'compras: horários',
+    continua: true,
+    abrir: async ({ page }) => {
+      const aba = page.getByTestId('formas-entrega-bottom-page');
+      await aba.getByTestId('entrega-fab').getByRole('button').click();
+      return aba.getByText('Para quando?');
+    },
+  },
+  {
     nome: 'compras: lojas para retirar',
     abrir: async ({ page }) => {
       const aba = await abrirCompras(page);
       await aba.getByRole('radio', { name: 'RETIRAR NA LOJA' }).click();
       await aba.getByTestId('entrega-fab').getByRole('button').click();
       return aba.getByTestId('loja-retirada').first();
-    },
-  },
-  {
-    nome: 'compras: horários',
-    abrir: async ({ page }) => {
-      const aba = await abrirCompras(page);
-      await aba.getByTestId('entrega-fab').getByRole('button').click();
-      return aba.getByText('Para quando?');
     },
   },
   {
@@ -406,9 +443,8 @@ const TELAS: Tela[] = [
   },
   {
     nome: 'pesquisa',
-    abrir: async ({ page, api }) => {
-      await catalogoPequeno(api);
-      await abrirCatalogo(page);
+    continua: true,
+    abrir: async ({ page }) => {
       await topo(page).getByTestId('produtos-pesquisar').click();
       return topo(page).getByTestId('compra-card').first();
     },
@@ -437,20 +473,89 @@ const TELAS: Tela[] = [
   },
   {
     nome: 'confirmação da retirada',
+    continua: true,
     abrir: async (c) => {
-      await prepararPedido(c, 'observacao');
       await topo(c.page).getByText('Pular', { exact: true }).click();
       return topo(c.page).getByTestId('confirmacao-pedido');
     },
   },
-  { nome: 'métodos de pagamento', abrir: ateMetodos },
-  { nome: 'troco', abrir: (c) => pagarCom(c, /^Dinheiro/, 'pede-troco') },
-  { nome: 'identificação', abrir: (c) => pagarCom(c, /^Pix/, 'pede-identificacao') },
+  {
+    nome: 'métodos de pagamento',
+    continua: true,
+    abrir: async ({ page }) => {
+      await topo(page).getByRole('radio', { name: 'SIM' }).click();
+      await avancar(page).click();
+      return topo(page).getByTestId('metodos-pagamento');
+    },
+  },
+  { nome: 'troco', continua: true, abrir: (c) => pagarCom(c, /^Dinheiro/, 'pede-troco') },
+  { nome: 'endereços de entrega', abrir: ateEnderecos },
+  {
+    nome: 'novo frete',
+    continua: true,
+    abrir: async (c) => {
+      await avancar(c.page).click();
+      const dialogo = c.page.getByRole('alertdialog');
+      await expect(dialogo).toContainText('Novo frete calculo');
+      return dialogo;
+    },
+  },
+  {
+    nome: 'novo endereço: cep',
+    continua: true,
+    abrir: async ({ page }) => {
+      await page.getByRole('alertdialog').getByText('Cancelar', { exact: true }).click();
+      await topo(page).getByText('Adicionar endereço').click();
+      await expect(campoEndereco(page, 'Cep')).toBeFocused();
+      return campoEndereco(page, 'Cep');
+    },
+  },
+  {
+    nome: 'novo endereço: rua preenchida pelo cep',
+    continua: true,
+    abrir: async (c) => {
+      await c.page.keyboard.type('80620010');
+      const rua = campoEndereco(c.page, 'Endereço');
+      await expect(rua).toBeFocused();
+      await expect(rua).toHaveValue('Avenida República Argentina');
+      return rua;
+    },
+  },
+  {
+    nome: 'novo endereço: estado',
+    continua: true,
+    abrir: async ({ page }) => {
+      await avancar(page).click();
+      await expect(campoEndereco(page, 'Número')).toBeFocused();
+      await page.keyboard.type('880');
+      for (const proximo of ['Complemento', 'Bairro', 'Cidade']) {
+        await avancar(page).click();
+        await expect(campoEndereco(page, proximo)).toBeFocused();
+      }
+      await avancar(page).click();
+      return topo(page).getByRole('radio', { name: 'Paraná', exact: true });
+    },
+  },
+  {
+    nome: 'identificação',
+    abrir: async (c) => {
+      await expect(await ateMetodos(c)).toBeVisible();
+      return pagarCom(c, /^Pix/, 'pede-identificacao');
+    },
+  },
   {
     nome: 'revisão do pedido',
     abrir: async (c) => {
       await prepararPedido(c, 'checkout', 'Pix');
       return topo(c.page).getByTestId('checkout-recibo');
+    },
+  },
+  {
+    nome: 'pagamento por PIX',
+    continua: true,
+    abrir: async ({ page }) => {
+      await topo(page).getByTestId('checkout-page').getByLabel('Avançar').click();
+      return topo(page).getByTestId('pix-qrcode');
     },
   },
   {
@@ -462,19 +567,11 @@ const TELAS: Tela[] = [
       return topo(c.page).getByText('Estamos recebendo seu pedido');
     },
   },
-  {
-    nome: 'pagamento por PIX',
-    abrir: async (c) => {
-      await prepararPedido(c, 'checkout', 'Pix');
-      await topo(c.page).getByTestId('checkout-page').getByLabel('Avançar').click();
-      return topo(c.page).getByTestId('pix-qrcode');
-    },
-  },
   { nome: 'meus pedidos', abrir: ({ page }) => abrirPedidos(page) },
   {
     nome: 'detalhes do pedido',
+    continua: true,
     abrir: async ({ page }) => {
-      await abrirPedidos(page);
       await topo(page).getByTestId('mp-card').first().click();
       return topo(page).getByTestId('mpd-corpo');
     },
@@ -508,16 +605,41 @@ async function assentar(page: Page): Promise<void> {
   );
 }
 
-for (const tela of TELAS) {
-  test(`axe: ${tela.nome}`, async ({ page, api, request }, info) => {
+/** The rows as visits: a row that starts afresh and the rows that go on from it. */
+function visitas(telas: Tela[]): Tela[][] {
+  const todas: Tela[][] = [];
+  for (const tela of telas) {
+    const atual = todas.at(-1);
+    if (!tela.continua || !atual) {
+      todas.push([tela]);
+      continue;
+    }
+    if (String(tela.edicoes) !== String(atual[0].edicoes))
+      throw new Error(`${tela.nome}: não existe nas mesmas edições que ${atual[0].nome}`);
+    atual.push(tela);
+  }
+  return todas;
+}
+
+for (const visita of visitas(TELAS)) {
+  test(`axe: ${visita.map((t) => t.nome).join(' → ')}`, async ({ page, api, request }, info) => {
     const edicao = info.project.name as Edicao;
-    test.skip(tela.edicoes !== undefined && !tela.edicoes.includes(edicao), 'a tela não existe nesta edição');
-    await expect(await tela.abrir({ page, api, request, edicao })).toBeVisible();
-    await assentar(page);
-    const outras = await achados(page, (b) => b.disableRules(['color-contrast']));
-    const contraste = await achados(page, (b) =>
-      CONTRASTES_PREVISTOS.reduce((c, { seletor }) => c.exclude(seletor), b.withRules(['color-contrast'])),
-    );
-    expect([...outras, ...contraste]).toEqual([]);
+    const { edicoes } = visita[0];
+    test.skip(edicoes !== undefined && !edicoes.includes(edicao), 'a tela não existe nesta edição');
+    test.setTimeout(30_000 * visita.length);
+    for (const tela of visita)
+      await test.step(tela.nome, async () => {
+        await expect(await tela.abrir({ page, api, request, edicao })).toBeVisible();
+        await assentar(page);
+        const outras = await achados(page, (b) => b.disableRules(['color-contrast']));
+        const contraste = await achados(page, (b) =>
+          CONTRASTES_PREVISTOS.reduce(
+            (c, { seletor }) => c.exclude(seletor),
+            b.withRules(['color-contrast']),
+          ),
+        );
+        // Soft: a finding on one screen still lets the visit check the screens after it.
+        expect.soft([...outras, ...contraste], tela.nome).toEqual([]);
+      });
   });
 }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, type ApiLocal } from './fixtures';
 import {
   BOLO,
@@ -43,6 +43,22 @@ async function arrastar(page: Page, linha: ReturnType<typeof linhas>): Promise<v
   }).toPass();
 }
 
+/** The field's whole text shows, across the width of its line: a long street is not cut off. */
+async function inteiroNaCaixa(campo: Locator): Promise<void> {
+  const medida = () =>
+    campo.evaluate((e: HTMLInputElement) => ({
+      cabe: e.scrollWidth <= e.clientWidth,
+      largura: Math.round(e.getBoundingClientRect().width),
+      linha: Math.round(e.closest('.cad-campo__linha')!.getBoundingClientRect().width),
+    }));
+  await expect
+    .poll(async () => {
+      const m = await medida();
+      return m.cabe && m.largura === m.linha;
+    })
+    .toBe(true);
+}
+
 /** Types a CEP on the form's first slide and walks the slides with the button; the state is chosen last. */
 async function novoEndereco(
   page: Page,
@@ -56,6 +72,7 @@ async function novoEndereco(
   // The eighth digit looks the CEP up and moves to the street by itself.
   await expect(campo('Endereço')).toBeFocused();
   await expect(campo('Endereço')).not.toHaveValue('');
+  await inteiroNaCaixa(campo('Endereço'));
   await avancar(page).click();
   await expect(campo('Número')).toBeFocused();
   await page.keyboard.type(numero);
