@@ -27,6 +27,51 @@ export async function entrarComo(page: Page, conta = CONTAS.principal): Promise<
   return token;
 }
 
+/** The edition's primary colour as the browser computes it. */
+export const PRIMARIA: Record<string, string> = { marvessa: 'rgb(172, 16, 12)', talvora: 'rgb(26, 35, 126)' };
+
+/** The header's date as the date picker shows the chosen day. */
+export const tituloDoDia = (d: Date) =>
+  new Intl.DateTimeFormat('pt-BR', { weekday: 'short', day: 'numeric', month: 'short' }).format(d);
+
+/**
+ * The open date picker is a dialog centred on the screen, narrower than it, with its header in the
+ * edition's colour showing the help text and today; it picks the first day of this month and confirms.
+ */
+export async function escolherDiaPrimeiro(page: Page, edicao: string): Promise<Date> {
+  const seletor = page.locator('ion-modal.club-seletor-data');
+  const caixa = seletor.getByRole('dialog', { name: 'Selecione uma Data' });
+  await expect(caixa).toBeVisible();
+  const tela = page.viewportSize()!;
+  // Measured once the opening animation has settled.
+  await expect
+    .poll(async () => {
+      const b = (await caixa.boundingBox())!;
+      // Off-centre by less than a pixel either way.
+      return [b.x + b.width / 2 - tela.width / 2, b.y + b.height / 2 - tela.height / 2].map(
+        (d) => Math.abs(d) < 1,
+      );
+    })
+    .toEqual([true, true]);
+  expect((await caixa.boundingBox())!.width).toBeLessThan(tela.width - 20);
+  const cabecalho = seletor.locator('.club-seletor-data__cabecalho');
+  await expect(cabecalho).toHaveCSS('background-color', PRIMARIA[edicao]!);
+  await expect(cabecalho).toContainText(/selecione uma data/i);
+  const hoje = new Date();
+  await expect(seletor.getByTestId('seletor-data-dia')).toHaveText(tituloDoDia(hoje));
+  await seletor
+    .locator(
+      `.calendar-day[data-day="1"][data-month="${hoje.getMonth() + 1}"][data-year="${hoje.getFullYear()}"]`,
+    )
+    .click();
+  const primeiro = new Date(hoje.getFullYear(), hoje.getMonth(), 1);
+  await expect(seletor.getByTestId('seletor-data-dia')).toHaveText(tituloDoDia(primeiro));
+  await expect(seletor.getByRole('button', { name: 'OK' })).toHaveCSS('color', PRIMARIA[edicao]!);
+  await seletor.getByRole('button', { name: 'OK' }).click();
+  await expect(seletor).toHaveCount(0);
+  return primeiro;
+}
+
 /** The page on top (routes below stay mounted, hidden). */
 export const topo = (page: Page) => page.locator('.club-route:not(.ion-page-hidden)');
 

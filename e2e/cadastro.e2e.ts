@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
-import { API } from './apoio';
+import { API, escolherDiaPrimeiro } from './apoio';
 
 const [CPF_LIVRE] = CONTAS.cpfsLivres;
 const CEP = {
@@ -29,8 +29,8 @@ async function abrirAcesso(page: Page, edicao: string): Promise<void> {
   await expect(topo(page).getByLabel('CPF/CNPJ')).toBeVisible();
 }
 
-/** From the access form to the CEP slide, "Pular" on the birth date. */
-async function ateCep(page: Page, edicao: string, cpf = CPF_LIVRE): Promise<void> {
+/** From the access form to the birth-date slide. */
+async function ateNascimento(page: Page, edicao: string, cpf = CPF_LIVRE): Promise<void> {
   await abrirAcesso(page, edicao);
   await topo(page).getByLabel('CPF/CNPJ').pressSequentially(cpf);
   await topo(page).getByText('Cadastre-se', { exact: true }).click();
@@ -46,6 +46,11 @@ async function ateCep(page: Page, edicao: string, cpf = CPF_LIVRE): Promise<void
   await expect(topo(page).getByLabel('Celular')).toHaveValue('(41) 99876-5432');
   await avancar(page).click();
   await expect(topo(page).getByTestId('cad-nascimento-page')).toBeVisible();
+}
+
+/** From the access form to the CEP slide, "Pular" on the birth date. */
+async function ateCep(page: Page, edicao: string, cpf = CPF_LIVRE): Promise<void> {
+  await ateNascimento(page, edicao, cpf);
   await topo(page).getByText('Pular', { exact: true }).click();
   await expect(topo(page).getByTestId('cad-genero-page')).toBeVisible();
   await topo(page).getByText('FEMININO', { exact: true }).click();
@@ -53,8 +58,8 @@ async function ateCep(page: Page, edicao: string, cpf = CPF_LIVRE): Promise<void
   await expect(topo(page).getByTestId('cad-cep-page')).toBeVisible();
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__control/reset`);
+test.beforeEach(async ({ request }, info) => {
+  await request.post(`${API}/__control/reset`, { data: { edicao: info.project.name } });
 });
 
 test.describe('cadastro', () => {
@@ -143,8 +148,11 @@ test.describe('cadastro', () => {
       await expect(topo(page).getByTestId('perfil-saudacao')).toHaveText(/HELENA/, { timeout: 1000 });
     }).toPass();
 
+    // The signed-in home page, marked, so the test waits until the sign-out has replaced it.
+    await topo(page).evaluate((el) => el.setAttribute('data-antes-de-sair', ''));
     await topo(page).getByText('Sair', { exact: true }).click();
     await page.getByText('Sim', { exact: true }).click();
+    await expect(page.locator('.club-route[data-antes-de-sair]')).toHaveCount(0);
     await expect(topo(page).getByTestId('perfil-menu')).toHaveCount(0);
     await expect(topo(page).getByTestId('home-bottom-bar')).toBeVisible();
     // The fresh home page replaces the old one: tap its profile tab once it is the one on top.
@@ -163,6 +171,16 @@ test.describe('cadastro', () => {
       await topo(page).getByText('Perfil', { exact: true }).click();
       await expect(topo(page).getByTestId('perfil-saudacao')).toHaveText(/HELENA/, { timeout: 1000 });
     }).toPass();
+  });
+
+  test('a data de nascimento abre o seletor como diálogo centrado; o dia escolhido vai ao campo', async ({
+    page,
+  }, info) => {
+    await ateNascimento(page, info.project.name);
+    const campo = topo(page).getByTestId('cad-nascimento-page').locator('input').first();
+    await campo.click();
+    const dia = await escolherDiaPrimeiro(page, info.project.name);
+    await expect(campo).toHaveValue(dia.toLocaleDateString('pt-BR'));
   });
 
   test('CPF já cadastrado: "Cadastro Existente" e o acesso com o CPF preenchido', async ({ page }, info) => {

@@ -1,6 +1,6 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { API, entrarComo } from './apoio';
+import { API, entrarComo, escolherDiaPrimeiro } from './apoio';
 
 const HISTORICO = '/api/v2/clientes/saldos/clientes/historicos/10/';
 const TEXTO_401 = 'Necessário refazer o login no app. Código de erro: 401 Unauthorized';
@@ -168,15 +168,7 @@ test.describe('cashback', () => {
 
     // A new start day: the field changes at once, the list only with "Filtrar".
     await completo(page).getByLabel('Data inicial').click();
-    const seletor = page.locator('ion-modal.club-seletor-data');
-    await seletor.locator('ion-datetime').waitFor();
-    await seletor
-      .locator(
-        `.calendar-day[data-day="1"][data-month="${hoje.getMonth() + 1}"][data-year="${hoje.getFullYear()}"]`,
-      )
-      .click();
-    await seletor.getByRole('button', { name: 'OK' }).click();
-    const primeiro = new Date(hoje.getFullYear(), hoje.getMonth(), 1);
+    const primeiro = await escolherDiaPrimeiro(page, 'talvora');
     await expect(completo(page).getByLabel('Data inicial')).toHaveValue(br(primeiro));
     expect(await historicos(request)).toHaveLength(1);
 

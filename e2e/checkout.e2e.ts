@@ -2,7 +2,10 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import jsQR from 'jsqr';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
-import { FINALIZADORAS, LOJAS } from '@dev/store-api/fixtures/lojas';
+import { FINALIZADORAS, lojasDaEdicao } from '@dev/store-api/fixtures/lojas';
+
+// The road is walked in the Talvora edition, with its own stores.
+const LOJAS = lojasDaEdicao('talvora');
 import { PRODUTOS } from '@dev/store-api/fixtures/produtos';
 import { API, entrarComo, entrarPeloAcesso } from './apoio';
 import {

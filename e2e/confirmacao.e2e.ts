@@ -24,7 +24,9 @@ async function requisicoes(page: Page, caminho: string): Promise<Requisicao[]> {
 }
 
 const topo = (page: Page) => page.locator('.club-route:not(.ion-page-hidden)');
-const rotas = (page: Page) => page.evaluate(() => (window.__club!.rotas as () => string[])());
+// Empty until the app has installed its test handles, so a poll right after the load keeps asking.
+const rotas = (page: Page) =>
+  page.evaluate(() => (window.__club?.rotas as (() => string[]) | undefined)?.() ?? []);
 
 async function abrirAcesso(page: Page, edicao: string): Promise<void> {
   await page.goto('/');

@@ -40,8 +40,8 @@ async function abrirMenu(page: Page, item: string): Promise<void> {
   await topo(page).getByText(item, { exact: true }).click();
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__control/reset`);
+test.beforeEach(async ({ request }, info) => {
+  await request.post(`${API}/__control/reset`, { data: { edicao: info.project.name } });
 });
 
 test.describe('dados pessoais', () => {

@@ -59,8 +59,9 @@ export const test = base.extend<{
   violacoesCsp: ViolacaoCsp[];
 }>({
   resetDaApi: [
-    async ({ request }, usar) => {
-      await request.post(`${API}/__control/reset`);
+    async ({ request }, usar, info) => {
+      // Each edition's road runs on that edition's sample data (its own stores).
+      await request.post(`${API}/__control/reset`, { data: { edicao: info.project.name } });
       await usar();
     },
     { auto: true },

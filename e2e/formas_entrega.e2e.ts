@@ -5,7 +5,7 @@ import {
   faultDelivery,
   type PerfilEntrega,
 } from '@dev/store-api/fixtures/entrega';
-import { LOJAS, LOJA_DELIVERY } from '@dev/store-api/fixtures/lojas';
+import { LOJAS, LOJA_DELIVERY, lojasDaEdicao, lerEdicao, type Loja } from '@dev/store-api/fixtures/lojas';
 import { API } from './apoio';
 
 interface Requisicao {
@@ -32,6 +32,9 @@ type GanchosCompra = {
 
 const BATEL = LOJAS[1];
 const AGUA_VERDE = LOJAS.find((l) => l.id === AGENDA_LOTADA.lojaId)!;
+/** The project's edition: its stores are the same places under its own name. */
+let edicao = lerEdicao('marvessa')!;
+const nome = (loja: Loja) => lojasDaEdicao(edicao).find((l) => l.id === loja.id)!.nomeFantasia;
 const INSTABILIDADE_500 = 'Estamos com dificuldade na solicitação, tente novamente mais tarde.';
 
 const aba = (page: Page) => page.getByTestId('formas-entrega-bottom-page');
@@ -94,8 +97,9 @@ async function irAteHorarios(page: Page, loja: string): Promise<void> {
   await expect(aba(page).getByText('Escolha um horário')).toBeVisible();
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__control/reset`);
+test.beforeEach(async ({ request }, info) => {
+  edicao = lerEdicao(info.project.name)!;
+  await request.post(`${API}/__control/reset`, { data: { edicao } });
 });
 
 test('the road to the catalogue: pick-up, a store, a later day and a slot; back and the tab again', async ({
@@ -160,7 +164,7 @@ test('the road to the catalogue: pick-up, a store, a later day and a slot; back 
   expect(topo.pedido).toMatchObject({
     retirarLoja: true,
     agendado: true,
-    empresa: { empresaId: BATEL.id, nomeFantasia: BATEL.nomeFantasia },
+    empresa: { empresaId: BATEL.id, nomeFantasia: nome(BATEL) },
     cesta: { lojaId: BATEL.id, finalizado: false },
   });
   expect(`${topo.pedido.horario!.horaInicial} às ${topo.pedido.horario!.horaFinal}`).toBe(segundo);
@@ -294,7 +298,7 @@ test('no pick-up store: the message, an inert button, back to step 0', async ({ 
 
 test('a day without slots: the message, and continue does nothing', async ({ page }, info) => {
   await page.goto('/');
-  await irAteHorarios(page, AGUA_VERDE.nomeFantasia);
+  await irAteHorarios(page, nome(AGUA_VERDE));
   await aba(page)
     .locator(`[data-dia="${diaSp(AGENDA_LOTADA.diasAFrente)}"]`)
     .click();
@@ -360,7 +364,7 @@ test.describe('offline and server failures, each step recovering by pull to refr
     request,
   }) => {
     await page.goto('/');
-    await irAteHorarios(page, BATEL.nomeFantasia);
+    await irAteHorarios(page, nome(BATEL));
     await context.setOffline(true);
     await aba(page)
       .locator(`[data-dia="${diaSp(1)}"]`)
@@ -390,7 +394,7 @@ test('a pull that brings fewer slots marks and takes the last one', async ({ pag
   const rota = `empresas/${BATEL.id}/obter-horarios-para-agenda`;
   await request.post(`${API}/__control/faults`, { data: { path: rota, body: [1, 2, 3, 4, 5].map(slot) } });
   await page.goto('/');
-  await irAteHorarios(page, BATEL.nomeFantasia);
+  await irAteHorarios(page, nome(BATEL));
   const horarios = aba(page).getByTestId('horario');
   await expect(horarios).toHaveCount(5);
   await horarios.nth(4).click();
@@ -408,7 +412,7 @@ test('a pull that brings fewer slots marks and takes the last one', async ({ pag
 
 test('a reload in the middle of the road keeps the store’s basket', async ({ page }) => {
   await page.goto('/');
-  await irAteHorarios(page, BATEL.nomeFantasia);
+  await irAteHorarios(page, nome(BATEL));
   const antes = await cestas(page);
   expect(antes).toEqual([{ id: antes[0].id, lojaId: BATEL.id, finalizado: false }]);
   expect(
@@ -420,7 +424,7 @@ test('a reload in the middle of the road keeps the store’s basket', async ({ p
   ).toBe(true);
 
   await page.reload();
-  await irAteHorarios(page, BATEL.nomeFantasia);
+  await irAteHorarios(page, nome(BATEL));
   expect(await cestas(page)).toEqual(antes);
   await aba(page).getByTestId('horario').first().click();
   await fab(page).click();

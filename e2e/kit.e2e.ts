@@ -1,12 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createServer, type ViteDevServer } from 'vite';
+import { portaLivre } from '../scripts/build_editions';
 
 // The kit gallery is a development page: it runs on a dev server of its own, never in the builds.
-const PORTA = 4180;
+let PORTA = 0;
 let servidor: ViteDevServer | undefined;
 
 test.beforeAll(async () => {
+  const base = Number(process.env.E2E_PORT_BASE ?? 0);
+  PORTA = base ? base + 3 : await portaLivre();
   servidor = await createServer({
     configFile: 'vite.config.ts',
     mode: 'marvessa',

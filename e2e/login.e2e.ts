@@ -1,7 +1,7 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
-import { API } from './apoio';
+import { API, PRIMARIA } from './apoio';
 
 const { principal, emailNaoConfirmado, digitarCodigo } = CONTAS;
 
@@ -43,6 +43,27 @@ async function verSaudacao(page: Page, saudacao: RegExp): Promise<void> {
     await expect(topo(page).getByText(saudacao)).toBeVisible({ timeout: 1000 });
   }).toPass();
 }
+
+type Rgba = [number, number, number, number];
+const lerCor = (css: string): Rgba => {
+  const [r, g, b, a = 1] = css.match(/[\d.]+/g)!.map(Number);
+  return [r!, g!, b!, a];
+};
+/** A translucent colour laid over an opaque one. */
+const sobre = ([r, g, b, a]: Rgba, [R, G, B]: Rgba): Rgba => [
+  r * a + R * (1 - a),
+  g * a + G * (1 - a),
+  b * a + B * (1 - a),
+  1,
+];
+const luminancia = ([r, g, b]: Rgba) => {
+  const c = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * c(r) + 0.7152 * c(g) + 0.0722 * c(b);
+};
+const contraste = (a: Rgba, b: Rgba) => {
+  const [x, y] = [luminancia(a), luminancia(b)].sort((m, n) => n - m);
+  return (x! + 0.05) / (y! + 0.05);
+};
 
 const preferenciaLogin = (page: Page) =>
   page.evaluate(() => (window.__club!.preferences as { obterLogin(): Promise<string> }).obterLogin());
@@ -125,6 +146,77 @@ test.describe('acesso com CPF/CNPJ e senha', () => {
       for (const p of (await pedidos(request)).filter((p) => p.headers.authorization))
         expect(p.headers.authorization).toBe(`Bearer ${token}`);
     }
+  });
+
+  test('rótulos, texto digitado e ícones dos campos se leem sobre o banner', async ({ page }, info) => {
+    await abrirAcesso(page, info.project.name);
+    await topo(page).getByLabel('CPF/CNPJ').pressSequentially(principal.cpfCnpj);
+    await topo(page).getByLabel('Senha', { exact: true }).fill(principal.senha);
+    const cores = await topo(page)
+      .getByTestId('acessar-campos')
+      .evaluate((folha) => {
+        const cor = (el: Element) => getComputedStyle(el).color;
+        return {
+          fundo: getComputedStyle(folha).backgroundColor,
+          rotulos: [...folha.querySelectorAll('label > *')].map(cor),
+          digitados: [...folha.querySelectorAll('input')].map(cor),
+          icones: [...folha.querySelectorAll('.club-icon')].map(cor),
+        };
+      });
+    // The sheet lies on the banner, whose picture is drawn over the edition's colour.
+    const fundo = sobre(lerCor(cores.fundo), lerCor(PRIMARIA[info.project.name]!));
+    expect(cores.rotulos).toHaveLength(2);
+    expect(cores.digitados).toHaveLength(2);
+    // Two field icons and the eye.
+    expect(cores.icones).toHaveLength(3);
+    for (const c of [...cores.rotulos, ...cores.digitados])
+      expect(contraste(lerCor(c), fundo)).toBeGreaterThanOrEqual(4.5);
+    for (const c of cores.icones) expect(contraste(lerCor(c), fundo)).toBeGreaterThanOrEqual(3);
+  });
+
+  test('toques repetidos em "Acessar" até a home chegar mandam um só login', async ({
+    page,
+    request,
+  }, info) => {
+    await abrirAcesso(page, info.project.name);
+    await topo(page).getByLabel('CPF/CNPJ').pressSequentially(principal.cpfCnpj);
+    await topo(page).getByLabel('Senha', { exact: true }).fill(principal.senha);
+    // A tap every few milliseconds for as long as the button is on screen: the moment between the answer
+    // and the home page included.
+    await page.evaluate(
+      () =>
+        new Promise<void>((fim) => {
+          const botao = () =>
+            [...document.querySelectorAll('.club-route:not(.ion-page-hidden) .club-app-button__btn')].find(
+              // The icon's glyph comes first.
+              (b) => b.textContent?.trim().endsWith('Acessar'),
+            ) as HTMLElement | undefined;
+          const limite = Date.now() + 15_000;
+          const t = setInterval(() => {
+            const b = botao();
+            if (!b || Date.now() > limite) {
+              clearInterval(t);
+              fim();
+              return;
+            }
+            b.click();
+          }, 4);
+        }),
+    );
+    await verSaudacao(page, /olá, mariana/i);
+    expect(await logins(request)).toHaveLength(1);
+  });
+
+  test('como aba de perfil, o voltar do sistema abre uma home nova nessa aba', async ({ page }, info) => {
+    test.skip(info.project.name !== 'marvessa', 'a edição cuja aba de perfil é o formulário de acesso');
+    await abrirAcesso(page, info.project.name);
+    const chave = () => page.evaluate(() => (window.__club!.rotas as () => string[])());
+    await topo(page).getByLabel('CPF/CNPJ').pressSequentially('384');
+    await page.goBack();
+    // A fresh page: the typed digits are gone, the profile tab is still the one selected.
+    await expect(topo(page).getByLabel('CPF/CNPJ')).toHaveValue('');
+    await expect(topo(page).getByRole('tab', { selected: true })).toContainText('Perfil');
+    expect(await chave()).toEqual(['home']);
   });
 
   test('sem conexão mostra o aviso de sem internet e nada é enviado', async ({

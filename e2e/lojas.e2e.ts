@@ -8,7 +8,11 @@ import {
   puxarParaAtualizar,
   requisicoes,
 } from './apoio_fidelidade';
-import { LOJAS, PONTOS_VENDA } from '@dev/store-api/fixtures/lojas';
+import { lojasDaEdicao, pontosVendaDaEdicao } from '@dev/store-api/fixtures/lojas';
+
+// The Talvora edition's own stores.
+const LOJAS = lojasDaEdicao('talvora');
+const PONTOS_VENDA = pontosVendaDaEdicao('talvora');
 
 const ROTA = 'empresas-localizacoes/obter-empresas-localizacoes-para-clientes';
 const INSTAVEL =
@@ -49,7 +53,7 @@ test('lists the stores with their address; nothing is asked before the tab is ch
     { useInnerText: true },
   );
   // A store without a location has no map button; one without a district keeps the ", ".
-  const quiosque = cards.filter({ hasText: 'Quiosque Marvessa Shopping Estação' });
+  const quiosque = cards.filter({ hasText: 'Quiosque Talvora Shopping Estação' });
   await expect(quiosque.getByTestId('loja-mapa')).toHaveCount(0);
   await expect(quiosque.getByTestId('loja-endereco')).toHaveText(
     'Avenida Sete de Setembro, 2775, \nCuritiba/PR',
@@ -67,7 +71,7 @@ test('the map question, then the sheet; the chosen map gets the encoded store an
 }) => {
   await page.goto('/');
   const aba = await abrirLojas(page);
-  const emporio = aba.getByTestId('loja-card').filter({ hasText: 'Empório Marvessa & Café' });
+  const emporio = aba.getByTestId('loja-card').filter({ hasText: 'Empório Talvora & Café' });
 
   await emporio.getByTestId('loja-mapa').click();
   const dialogo = page.getByRole('alertdialog');
@@ -94,7 +98,7 @@ test('the map question, then the sheet; the chosen map gets the encoded store an
     `https://www.openstreetmap.org/?mlat=${latitude}&mlon=${longitude}#map=17/${latitude}/${longitude}`,
   ]);
   expect((await abertos(page))[0]).toContain(
-    'Marvessa%20%26%20Filhos%20Caf%C3%A9%20Ltda%20-%20Rua%20Mateus%20Leme%2C%202004%20%232',
+    'Talvora%20%26%20Filhos%20Caf%C3%A9%20Ltda%20-%20Rua%20Mateus%20Leme%2C%202004%20%232',
   );
 });
 

@@ -49,12 +49,13 @@ const EDICOES = ['marvessa', 'talvora'];
 /** Where the e2e build leaves the ports it was built for; the Playwright config and specs read it. */
 export const ARQUIVO_PORTAS = 'dist/e2e-ports.json';
 
-// E2E_PORT_BASE fixes the three servers' ports (base, base + 1, base + 2).
+// E2E_PORT_BASE fixes the three servers' ports (base, base + 1, base + 2); the kit's dev server takes base + 3.
 function portasDaBase(base: number): PortasE2E {
   return { apiPort: base, apps: Object.fromEntries(EDICOES.map((e, i) => [e, base + 1 + i])) };
 }
 
-function portaLivre(): Promise<number> {
+/** A port nobody listens on right now (the system picks it). */
+export function portaLivre(): Promise<number> {
   return new Promise((resolve, reject) => {
     const s = createServer();
     s.once('error', reject);

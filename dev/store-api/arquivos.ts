@@ -5,7 +5,6 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import type { Dados } from './dados';
 import { CARDS, PUBLICACOES } from './fixtures/conteudo';
-import { LOJAS } from './fixtures/lojas';
 import { PRODUTOS, PRODUTO_POR_EAN } from './fixtures/produtos';
 import { json } from './http_util';
 import {
@@ -87,7 +86,7 @@ function svg(d: Dados, rel: string): string | undefined {
   }
   m = /^lojas\/([0-9a-f-]{36})\.svg$/.exec(rel);
   if (m) {
-    const l = LOJAS.find((x) => x.id === m![1]);
+    const l = d.lojas.find((x) => x.id === m![1]);
     return l && svgLoja(l.nomeFantasia, `${l.bairro} · ${l.cidade}`);
   }
   return undefined;

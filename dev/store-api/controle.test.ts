@@ -253,3 +253,46 @@ describe('request log (STORE_API_LOG=1)', () => {
     expect(tudo).toContain('POST /api/v2/conta 200');
   });
 });
+
+describe('each edition its own stores', () => {
+  type Movimento = { mensagem: string; cupom?: { empresa?: { nomeFantasia: string } } };
+  const nomes = async (edicao?: string) => {
+    await t.controle('POST', 'reset', edicao === undefined ? undefined : { edicao });
+    const token = await t.login(CONTAS.principal.cpfCnpj, CONTAS.principal.senha);
+    const get = async (caminho: string) => (await t.chamar('GET', `/api/v2/${caminho}`, { token })).corpo;
+    const locais = (await get('empresas-localizacoes/obter-empresas-localizacoes-para-clientes')) as {
+      nomeFantasia: string;
+      razaoSocial: string;
+    }[];
+    const retirada = (await get('empresas/obter-empresas-para-retirada')) as { nomeFantasia: string }[];
+    const extrato = (await get('clientes/saldos/clientes/historicos/100/1')) as Movimento[];
+    const pedido = (await get(`pedidos/cliente/meus-pedidos/${CONTAS.principal.pedidos.confirmado}`)) as {
+      retirada: { empresa: { nomeFantasia: string } };
+    };
+    return [
+      ...locais.flatMap((l) => [l.nomeFantasia, l.razaoSocial]),
+      ...retirada.map((l) => l.nomeFantasia),
+      ...extrato.filter((m) => m.mensagem.startsWith('Cashback da compra')).map((m) => m.mensagem),
+      ...extrato.flatMap((m) => (m.cupom?.empresa ? [m.cupom.empresa.nomeFantasia] : [])),
+      pedido.retirada.empresa.nomeFantasia,
+    ];
+  };
+
+  it.each([
+    ['talvora', 'Talvora', 'Marvessa'],
+    ['marvessa', 'Marvessa', 'Talvora'],
+    [undefined, 'Marvessa', 'Talvora'],
+  ])('a reset for %s names its stores, statement lines, coupons and orders', async (edicao, marca, outra) => {
+    // The edition a reset leaves lasts until the next one; a reset without one goes back to the first.
+    await t.controle('POST', 'reset', { edicao: 'talvora' });
+    const todos = await nomes(edicao);
+    expect(todos.length).toBeGreaterThan(10);
+    for (const nome of todos) expect(nome).toContain(marca);
+    expect(todos.join('|')).not.toContain(outra);
+  });
+
+  it('refuses an edition it has no data for', async () => {
+    const r = await t.controle('POST', 'reset', { edicao: 'lumbria' });
+    expect(r.status).toBe(400);
+  });
+});

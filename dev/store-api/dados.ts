@@ -10,6 +10,13 @@ import {
 import type { Movimento, Oferta, Voucher } from './fixtures/fidelidade';
 import { gerarPedidos, ENDERECO_PRINCIPAL, type Pedido } from './fixtures/pedidos';
 import { CATALOGO_PADRAO, catalogoGrande, type Catalogo } from './fixtures/produtos';
+import {
+  lojasDaEdicao,
+  pontosVendaDaEdicao,
+  type Edicao,
+  type Loja,
+  type PontoVenda,
+} from './fixtures/lojas';
 
 export interface Cliente {
   id: string;
@@ -101,12 +108,21 @@ export class Dados {
   /** The catalogue the routes serve; STORE_API_CATALOGO=grande starts with the large one. */
   catalogo: Catalogo = CATALOGO_PADRAO;
   pixSeq = 0;
+  /** Whose sample data this is: each edition is a chain with stores of its own. */
+  edicao: Edicao;
+  lojas: readonly Loja[] = [];
+  pontosVenda: readonly PontoVenda[] = [];
 
-  constructor() {
+  constructor(private readonly edicaoInicial: Edicao = 'marvessa') {
+    this.edicao = edicaoInicial;
     this.reset();
   }
 
-  reset(agora = new Date()): void {
+  /** Back to the fixtures, of the given edition or else of the one the server started with. */
+  reset(agora = new Date(), edicao: Edicao = this.edicaoInicial): void {
+    this.edicao = edicao;
+    this.lojas = lojasDaEdicao(edicao);
+    this.pontosVenda = pontosVendaDaEdicao(edicao);
     this.clientes.clear();
     this.sessoes.clear();
     this.historicos.clear();
@@ -227,8 +243,8 @@ export class Dados {
       },
     );
 
-    this.historicos.set(c.principal.id, gerarHistorico(101, c.principal.historico, agora));
-    this.historicos.set(c.segundo.id, gerarHistorico(202, 3, agora));
+    this.historicos.set(c.principal.id, gerarHistorico(101, c.principal.historico, agora, this.lojas));
+    this.historicos.set(c.segundo.id, gerarHistorico(202, 3, agora, this.lojas));
     this.vouchers.set(c.principal.id, gerarVouchersPrincipal(agora));
     this.vouchers.set(c.segundo.id, gerarVouchersSegundo(agora));
     this.ofertas.set(

@@ -10,6 +10,7 @@ import { rotas, type Rota } from './rotas';
 import { servirArquivo } from './arquivos';
 import { avancarSituacao } from './routes/pedidos';
 import { CATALOGO_PADRAO, catalogoGrande, type Catalogo } from './fixtures/produtos';
+import { EDICOES, lerEdicao, type Edicao } from './fixtures/lojas';
 
 /** `{"grande": true, "porGrupo"?: n}` switches to the large catalogue (until the reset), false back. */
 function lerCatalogo(v: unknown): Catalogo | string {
@@ -117,11 +118,17 @@ async function control(
   switch (route) {
     case 'GET /__control/health':
       return json(res, 200, { ok: true });
-    case 'POST /__control/reset':
-      inst.dados.reset();
+    case 'POST /__control/reset': {
+      // The edition whose sample data to serve from now on (each edition is a chain of its own).
+      const pedida = (parsed as { edicao?: unknown } | null)?.edicao;
+      const edicao = pedida === undefined ? undefined : lerEdicao(pedida);
+      if (pedida !== undefined && !edicao)
+        return json(res, 400, { errors: [`"edicao" deve ser ${EDICOES.join(' ou ')}`] });
+      inst.dados.reset(undefined, edicao);
       inst.faults.clear();
       inst.log.clear();
-      return json(res, 200, { ok: true });
+      return json(res, 200, { ok: true, edicao: inst.dados.edicao });
+    }
     case 'POST /__control/faults': {
       const f = lerFault(parsed);
       if (typeof f === 'string') return json(res, 400, { errors: [f] });
@@ -283,9 +290,13 @@ async function handle(inst: Instance, req: IncomingMessage, res: ServerResponse)
   logLine(method, path, res.statusCode);
 }
 
-export function startStoreApi({ port = 4010, host = '127.0.0.1' } = {}): Promise<StoreApi> {
+export function startStoreApi({
+  port = 4010,
+  host = '127.0.0.1',
+  edicao = lerEdicao(process.env.STORE_API_EDICAO) ?? 'marvessa',
+}: { port?: number; host?: string; edicao?: Edicao } = {}): Promise<StoreApi> {
   const inst: Instance = {
-    dados: new Dados(),
+    dados: new Dados(edicao),
     faults: new Faults(),
     log: new RequestLog(),
     push: new PushHub(),

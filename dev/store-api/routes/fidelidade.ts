@@ -3,7 +3,6 @@ import { OFERTAS_VISITANTE, type Cliente, type Dados } from '@dev/store-api/dado
 import { CARDS, PUBLICACOES, PUBLICACAO_TV } from '@dev/store-api/fixtures/conteudo';
 import type { Movimento, Oferta } from '@dev/store-api/fixtures/fidelidade';
 import { centavos, dia, dt, local, lerDia, uuid } from '@dev/store-api/fixtures/gerador';
-import { LOJAS } from '@dev/store-api/fixtures/lojas';
 import { erro, json, naoEncontrado, ok, proibido, text, type Ctx } from '@dev/store-api/http_util';
 import type { Rota } from '@dev/store-api/rotas';
 import { autenticado, url } from './comum';
@@ -23,8 +22,8 @@ function saldo(d: Dados, c: Cliente) {
   };
 }
 
-function movimento(m: Movimento, clienteId: string) {
-  const loja = m.cupom ? LOJAS.find((l) => l.id === m.cupom!.lojaId) : undefined;
+function movimento(d: Dados, m: Movimento, clienteId: string) {
+  const loja = m.cupom ? d.lojas.find((l) => l.id === m.cupom!.lojaId) : undefined;
   return {
     id: m.id,
     valor: m.valor,
@@ -72,7 +71,7 @@ function historico(ctx: Ctx, d: Dados): void {
   json(
     ctx.res,
     200,
-    pag.map((m) => movimento(m, c.id)),
+    pag.map((m) => movimento(d, m, c.id)),
   );
 }
 

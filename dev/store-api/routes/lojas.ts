@@ -2,7 +2,7 @@
 import { CEPS_ERRO_TEXTO, CEP_POR_NUMERO } from '@dev/store-api/fixtures/ceps';
 import { dia, dt, lerDia, local, somarMinutos, uuid } from '@dev/store-api/fixtures/gerador';
 import { AGENDA_LOTADA, dadosDelivery } from '@dev/store-api/fixtures/entrega';
-import { ANTECEDENCIA_MIN, LOJAS, PONTOS_VENDA, SLOT_MIN, type Loja } from '@dev/store-api/fixtures/lojas';
+import { ANTECEDENCIA_MIN, SLOT_MIN, type Loja } from '@dev/store-api/fixtures/lojas';
 import type { Produto } from '@dev/store-api/fixtures/produtos';
 import type { Dados } from '@dev/store-api/dados';
 import { erro, json, naoEncontrado, ok, text, type Ctx } from '@dev/store-api/http_util';
@@ -23,9 +23,9 @@ function foto(ctx: Ctx, l: Loja): string {
   return url(ctx, `/arquivos/lojas/${l.id}.svg`);
 }
 
-function localizacoes(ctx: Ctx): void {
+function localizacoes(ctx: Ctx, d: Dados): void {
   const ano = local().getUTCFullYear();
-  const lojas = LOJAS.map((l) => ({
+  const lojas = d.lojas.map((l) => ({
     cnpj: l.cnpj,
     razaoSocial: l.razaoSocial,
     nomeFantasia: l.nomeFantasia,
@@ -60,26 +60,28 @@ function localizacoes(ctx: Ctx): void {
     ],
     localizacao: { latitude: l.latitude, longitude: l.longitude },
   }));
-  json(ctx.res, 200, [...lojas, ...PONTOS_VENDA.map((p) => ({ ...p, horariosFuncionamento: [] }))]);
+  json(ctx.res, 200, [...lojas, ...d.pontosVenda.map((p) => ({ ...p, horariosFuncionamento: [] }))]);
 }
 
-function retirada(ctx: Ctx): void {
+function retirada(ctx: Ctx, d: Dados): void {
   json(
     ctx.res,
     200,
-    LOJAS.filter((l) => l.retirada).map((l) => ({
-      id: l.id,
-      cnpj: l.cnpj,
-      razaoSocial: l.razaoSocial,
-      nomeFantasia: l.nomeFantasia,
-      logradouro: l.logradouro,
-      bairro: l.bairro,
-      cep: l.cep,
-      cidade: l.cidade,
-      estado: l.estado,
-      telefone: l.telefone,
-      fotoUrl: foto(ctx, l),
-    })),
+    d.lojas
+      .filter((l) => l.retirada)
+      .map((l) => ({
+        id: l.id,
+        cnpj: l.cnpj,
+        razaoSocial: l.razaoSocial,
+        nomeFantasia: l.nomeFantasia,
+        logradouro: l.logradouro,
+        bairro: l.bairro,
+        cep: l.cep,
+        cidade: l.cidade,
+        estado: l.estado,
+        telefone: l.telefone,
+        fotoUrl: foto(ctx, l),
+      })),
   );
 }
 
@@ -116,8 +118,8 @@ export function slotsDoDia(
   return lista;
 }
 
-function horarios(ctx: Ctx): void {
-  const l = LOJAS.find((x) => x.id === ctx.params.empresaId);
+function horarios(ctx: Ctx, dados: Dados): void {
+  const l = dados.lojas.find((x) => x.id === ctx.params.empresaId);
   if (!l) throw naoEncontrado('Empresa não encontrada.');
   const d = lerDia(ctx.query.get('data') ?? '');
   if (!d) throw erro('Informe a data no formato yyyy-MM-dd.');

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { Cliente, Dados } from '@dev/store-api/dados';
 import { fretePara } from '@dev/store-api/fixtures/ceps';
 import { centavos, dt, lerDt, local, somarMinutos } from '@dev/store-api/fixtures/gerador';
-import { FINALIZADORAS, LOJAS, LOJA_DELIVERY } from '@dev/store-api/fixtures/lojas';
+import { FINALIZADORAS, LOJA_DELIVERY } from '@dev/store-api/fixtures/lojas';
 import {
   codificarPix,
   pagoComPix,
@@ -154,7 +154,7 @@ function registrar(ctx: Ctx, d: Dados): void {
     entrega = { endereco, taxa };
   } else {
     const r = objeto(b.retirada);
-    const loja = r && LOJAS.find((l) => l.id === str(r, 'empresaId'));
+    const loja = r && d.lojas.find((l) => l.id === str(r, 'empresaId'));
     if (!loja || !loja.retirada) throw erro('Loja de retirada inválida.');
     retirada = { lojaId: loja.id };
   }
@@ -172,7 +172,7 @@ function registrar(ctx: Ctx, d: Dados): void {
     const ini = a && lerDt(str(a, 'dataHoraInicial'));
     const fim = a && lerDt(str(a, 'dataHoraFinal'));
     if (!ini || !fim || fim <= ini) throw erro('Horário de agendamento inválido.');
-    const loja = LOJAS.find((l) => l.id === (retirada?.lojaId ?? LOJA_DELIVERY.id))!;
+    const loja = d.lojas.find((l) => l.id === (retirada?.lojaId ?? LOJA_DELIVERY.id))!;
     const diaUtc = new Date(Date.UTC(ini.getUTCFullYear(), ini.getUTCMonth(), ini.getUTCDate()));
     const hora = dt(ini).slice(11, 16);
     if (!slotsDoDia(loja, diaUtc).some((s) => s.horaInicial === hora))
@@ -239,8 +239,8 @@ function calcularFrete(ctx: Ctx, d: Dados): void {
   text(ctx.res, 200, String(taxa), 'application/json; charset=utf-8');
 }
 
-function lojaResumo(lojaId: string) {
-  const l = LOJAS.find((x) => x.id === lojaId)!;
+function lojaResumo(d: Dados, lojaId: string) {
+  const l = d.lojas.find((x) => x.id === lojaId)!;
   return { id: l.id, cnpj: l.cnpj, razaoSocial: l.razaoSocial, nomeFantasia: l.nomeFantasia };
 }
 
@@ -268,7 +268,7 @@ function resumo(p: Pedido) {
   };
 }
 
-function detalhes(p: Pedido, c: Cliente) {
+function detalhes(d: Dados, p: Pedido, c: Cliente) {
   const pago = pagoComPix(p) && situacao(p) === 'Entregue';
   return {
     ...resumo(p),
@@ -283,7 +283,7 @@ function detalhes(p: Pedido, c: Cliente) {
       dataHoraPrevisaoEntregaFinal: dtOuNulo(p.previsao.fim),
     },
     retirada: p.retirada && {
-      empresa: lojaResumo(p.retirada.lojaId),
+      empresa: lojaResumo(d, p.retirada.lojaId),
       dataHoraPrevisaoRetiradaInicial: dtOuNulo(p.previsao.inicio),
       dataHoraPrevisaoRetiradaFinal: dtOuNulo(p.previsao.fim),
     },
@@ -329,7 +329,7 @@ function meusPedidos(ctx: Ctx, d: Dados): void {
 
 function pedidoDetalhes(ctx: Ctx, d: Dados): void {
   const c = autenticado(ctx, d);
-  json(ctx.res, 200, detalhes(pedidoDoCliente(d, c, ctx.params.id), c));
+  json(ctx.res, 200, detalhes(d, pedidoDoCliente(d, c, ctx.params.id), c));
 }
 
 const SITUACOES: readonly Situacao[] = [

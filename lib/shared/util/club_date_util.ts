@@ -1,4 +1,4 @@
-import { createElement as h, useRef, type ReactElement } from 'react';
+import { createElement as h, useRef, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonModal } from '@lib/shared/util/ionic/ion_modal';
 import { IonButton, IonButtons, IonDatetime } from './ionic/ion_datetime';
@@ -8,6 +8,7 @@ import { cssColor } from '@lib/src/core/theme/app_color';
 import { LOCALIZACAO_DATETIME } from '@lib/src/core/util/localizacao';
 import { appColors } from './util';
 import type { BuildContext } from './navigator';
+import './club_date_util.css';
 
 /** The text read with the pattern (local time); a text that does not fit throws. */
 export function paraDate(texto: string, { formato = 'dd/MM/yyyy' }: { formato?: string } = {}): Date {
@@ -16,9 +17,16 @@ export function paraDate(texto: string, { formato = 'dd/MM/yyyy' }: { formato?: 
 
 const isoDia = (d: Date): string => DateExtension.paraString(d, { formato: 'yyyy-MM-dd' });
 
+/** The header's date, as the picker shows the chosen day ("sáb., 26 de dez."). */
+export function tituloDaData(dia: string): string {
+  const d = paraDate(dia.slice(0, 10), { formato: 'yyyy-MM-dd' });
+  return new Intl.DateTimeFormat('pt-BR', { weekday: 'short', day: 'numeric', month: 'short' }).format(d);
+}
+
 /**
- * The picker in a modal; `onFim` gets the chosen day, or nothing when it was cancelled or dismissed.
- * `min` and `max` ("yyyy-MM-dd") bound the selectable days.
+ * The picker as a centred dialog: a header in the edition's colour with the help text and the chosen
+ * day, the calendar, and the two buttons at the end. `onFim` gets the chosen day, or nothing when it was
+ * cancelled or dismissed. `min` and `max` ("yyyy-MM-dd") bound the selectable days.
  */
 export function SeletorData({
   onFim,
@@ -30,11 +38,11 @@ export function SeletorData({
   max?: string;
 }): ReactElement {
   const hoje = isoDia(new Date());
-  const escolhida = useRef<string>(hoje);
+  const [escolhida, setEscolhida] = useState<string>(hoje);
   const resultado = useRef<Date | undefined>(undefined);
   const modal = useRef<HTMLIonModalElement>(null);
   const fechar = (ok: boolean) => {
-    resultado.current = ok ? paraDate(escolhida.current.slice(0, 10), { formato: 'yyyy-MM-dd' }) : undefined;
+    resultado.current = ok ? paraDate(escolhida.slice(0, 10), { formato: 'yyyy-MM-dd' }) : undefined;
     void modal.current?.dismiss();
   };
   const primaria = cssColor(appColors.primaria);
@@ -46,31 +54,47 @@ export function SeletorData({
       ref: modal,
       isOpen: true,
       className: 'club-seletor-data',
-      style: { '--ion-color-primary': primaria, '--ion-color-base': primaria, '--ion-text-color': '#000000' },
+      style: {
+        '--club-seletor-cor': primaria,
+        '--ion-color-primary': primaria,
+        '--ion-color-base': primaria,
+      },
       onDidDismiss: () => onFim(resultado.current),
     },
-    h('p', { className: 'club-seletor-data__ajuda' }, 'Selecione uma Data'),
-    // eslint-disable-next-line react-hooks/refs -- the picker keeps its choice in refs that only its handlers read
-    h(IonDatetime, {
-      ...textos,
-      presentation: 'date',
-      min,
-      max,
-      value: hoje,
-      'aria-label': 'Insira um Data',
-      onIonChange: (e: CustomEvent<{ value?: string | string[] | null }>) => {
-        const v = e.detail.value;
-        const dia = Array.isArray(v) ? v[0] : v;
-        if (dia) escolhida.current = dia;
-      },
-    }),
     h(
-      IonButtons,
-      { className: 'club-seletor-data__botoes' },
-      // eslint-disable-next-line react-hooks/refs -- the picker keeps its choice in refs that only its handlers read
-      h(IonButton, { onClick: () => fechar(false) }, textos.cancelText),
-      // eslint-disable-next-line react-hooks/refs -- the picker keeps its choice in refs that only its handlers read
-      h(IonButton, { onClick: () => fechar(true) }, textos.doneText),
+      'div',
+      { className: 'club-seletor-data__caixa', role: 'dialog', 'aria-label': 'Selecione uma Data' },
+      h(
+        'div',
+        { className: 'club-seletor-data__cabecalho' },
+        h('p', { className: 'club-seletor-data__ajuda' }, 'Selecione uma Data'),
+        h(
+          'p',
+          { className: 'club-seletor-data__dia', 'data-testid': 'seletor-data-dia' },
+          tituloDaData(escolhida),
+        ),
+      ),
+      h(IonDatetime, {
+        ...textos,
+        presentation: 'date',
+        min,
+        max,
+        value: hoje,
+        'aria-label': 'Insira um Data',
+        onIonChange: (e: CustomEvent<{ value?: string | string[] | null }>) => {
+          const v = e.detail.value;
+          const dia = Array.isArray(v) ? v[0] : v;
+          if (dia) setEscolhida(dia);
+        },
+      }),
+      h(
+        IonButtons,
+        { className: 'club-seletor-data__botoes' },
+        // eslint-disable-next-line react-hooks/refs -- the picker keeps its choice in refs that only its handlers read
+        h(IonButton, { fill: 'clear', onClick: () => fechar(false) }, textos.cancelText),
+        // eslint-disable-next-line react-hooks/refs -- the picker keeps its choice in refs that only its handlers read
+        h(IonButton, { fill: 'clear', onClick: () => fechar(true) }, textos.doneText),
+      ),
     ),
   );
 }

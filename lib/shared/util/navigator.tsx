@@ -199,6 +199,38 @@ export function useIsTopRoute(): boolean {
   return !!route && top === route;
 }
 
+interface GuardasDaRota {
+  readonly lista: BackGuard[];
+  readonly todas: BackGuard;
+}
+
+const guardasDasRotas = new WeakMap<RotaEntry, GuardasDaRota>();
+
+/**
+ * Several views of one route may each guard the back (the home page keeps all its tabs mounted): the
+ * newest is asked first, and the first that refuses has handled it.
+ */
+function instalarGuarda(route: RotaEntry, guarda: BackGuard): () => void {
+  let g = guardasDasRotas.get(route);
+  if (!g) {
+    const lista: BackGuard[] = [];
+    const todas: BackGuard = async () => {
+      for (const proxima of [...lista].reverse()) if (!(await proxima())) return false;
+      return true;
+    };
+    g = { lista, todas };
+    guardasDasRotas.set(route, g);
+  }
+  const { lista, todas } = g;
+  lista.push(guarda);
+  route.backGuard = todas;
+  return () => {
+    const i = lista.indexOf(guarda);
+    if (i >= 0) lista.splice(i, 1);
+    if (lista.length === 0 && route.backGuard === todas) route.backGuard = undefined;
+  };
+}
+
 /** Registers the back guard of the page's route (the system back asks it before popping). */
 export function useBackGuard(guard: BackGuard | undefined): void {
   const route = useContext(RouteContext);
@@ -206,16 +238,19 @@ export function useBackGuard(guard: BackGuard | undefined): void {
   useEffect(() => {
     ref.current = guard;
   });
-  // eslint-disable-next-line react-hooks/immutability -- the route object is the navigator's own mutable record; the effect installs its guard there
   useEffect(() => {
     if (!route || !guard) return;
-    const call: BackGuard = () => (ref.current ? ref.current() : true);
-    // eslint-disable-next-line react-hooks/immutability -- the route object is the navigator's own mutable record; the effect installs its guard there
-    route.backGuard = call;
-    return () => {
-      if (route.backGuard === call) route.backGuard = undefined;
-    };
+    return instalarGuarda(route, () => (ref.current ? ref.current() : true));
   }, [route, guard === undefined]); // eslint-disable-line react-hooks/exhaustive-deps
+}
+
+/** Whether the element is shown: a view kept mounted in a hidden tab or route is not. */
+export function estaNaTela(el: Element | null): boolean {
+  if (!el || !el.isConnected) return false;
+  for (let n: Element | null = el; n; n = n.parentElement) {
+    if (n.getAttribute('aria-hidden') === 'true' || getComputedStyle(n).display === 'none') return false;
+  }
+  return true;
 }
 
 function noopSubscribe(): () => void {

@@ -153,7 +153,8 @@ export class AcessarBloc extends BlocBase {
         }
         setUrlApiAlternativa(await AcessarBloc.hostDaConta(cpfCnpj, senha));
         const resposta = await UsuarioService.login(new LoginModel({ cpfCnpj, senha }), pushToken);
-        this.tratarLogin(resposta, cpfCnpj, context);
+        // Busy until the customer is stored and the next page is on screen: a tap in between would log in twice.
+        await this.tratarLogin(resposta, cpfCnpj, context);
       } catch (e) {
         console.log(`AcessarBloc.onLogin ${e instanceof Error ? e.name : 'falha'}`);
         Preferences.salvarLogin('');
@@ -177,11 +178,11 @@ export class AcessarBloc extends BlocBase {
     return firma ? hostAlternativo : '';
   }
 
-  private tratarLogin(
+  private async tratarLogin(
     resposta: ResultWebData<ClienteModel> | undefined,
     cpfCnpj: string,
     context: BuildContext,
-  ): void {
+  ): Promise<void> {
     if (!resposta) {
       Preferences.salvarLogin('');
       this.dialog(MENSAGEM_INSTABILIDADE);
@@ -195,7 +196,7 @@ export class AcessarBloc extends BlocBase {
       }
       Preferences.salvarLogin('');
       setAcessoGoogle(false);
-      void this._salvarDados(cliente, context);
+      await this._salvarDados(cliente, context);
       return;
     }
     switch (resposta.errorCode) {

@@ -221,6 +221,26 @@ describe('AcessarBloc.onLogin', () => {
     expect(await loginRecebidos()).toBe(1);
     expect(await progresso()).toBe(false);
   });
+
+  it('fica ocupado até a home estar na tela: toques entre a resposta e a home não mandam outro login', async () => {
+    const form = formulario(principal.cpfCnpj, principal.senha);
+    const livreEm: (string | undefined)[][] = [];
+    const sub = bloc.stream.subscribe((e) => {
+      if ('value' in e && e.value === false) livreEm.push(rotas());
+    });
+    const primeiro = bloc.onLogin(form, navigator);
+    let fim = false;
+    void primeiro.then(() => (fim = true));
+    // Taps go on until the first login has finished, the storing and the page change included.
+    while (!fim) {
+      void bloc.onLogin(form, navigator);
+      await new Promise((r) => setTimeout(r, 1));
+    }
+    sub.unsubscribe();
+    expect(await loginRecebidos()).toBe(1);
+    // Free at the start (the access page on top), and again only once the home page has taken over.
+    expect(livreEm).toEqual([['home', 'acessar'], ['home']]);
+  });
 });
 
 describe('AcessarBloc: carrinho à espera do login', () => {

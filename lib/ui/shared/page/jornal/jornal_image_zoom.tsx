@@ -110,7 +110,8 @@ export function JornalImageZoom({
     <div
       data-testid="jornal-image-zoom"
       data-escala={escala?.toFixed(4)}
-      style={{ width: '100vw', height: '100vh', background: '#000', overflow: 'hidden' }}
+      // The page itself can be pinch-zoomed; here the pinch belongs to the viewer.
+      style={{ width: '100vw', height: '100vh', background: '#000', overflow: 'hidden', touchAction: 'none' }}
     >
       {e && (
         <TransformWrapper

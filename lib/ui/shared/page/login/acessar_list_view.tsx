@@ -83,8 +83,12 @@ export function AcessarListView({
   return (
     <div className={`acessar-lista${shrinkWrap ? '' : ' acessar-lista--cheia'}`} data-testid="acessar-lista">
       <LoginLogo />
-      <AcessarTextField layout={layout} tipo={LoginEnum.CPF_CNPJ} onSubmit={onLogin} />
-      <AcessarTextField layout={layout} tipo={LoginEnum.SENHA} onSubmit={onLogin} />
+      {/* The fields keep the colours of a light form (black text, icons in the edition's colour), so they
+          get a light sheet of their own over the banner. */}
+      <div className="acessar-campos" data-testid="acessar-campos">
+        <AcessarTextField layout={layout} tipo={LoginEnum.CPF_CNPJ} onSubmit={onLogin} />
+        <AcessarTextField layout={layout} tipo={LoginEnum.SENHA} onSubmit={onLogin} />
+      </div>
       <div style={{ height: 7 }} />
       <BotaoProgresso
         label="Acessar"

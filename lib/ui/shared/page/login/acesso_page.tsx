@@ -1,10 +1,10 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { AcessarBloc } from '@lib/shared/services/bloc/acessar_bloc';
 import { Preferences } from '@lib/shared/model/preferences';
 import { LoginModel } from '@lib/shared/services/web/model/login_model';
 import * as nav from '@lib/shared/util/nav';
-import { useBackGuard, useBuildContext, useRoute, type BuildContext } from '@lib/shared/util/navigator';
-import { RotaEnum, RotasExtension } from '@lib/shared/enumeradores/rotas_enum';
+import { estaNaTela, useBackGuard, useBuildContext, type BuildContext } from '@lib/shared/util/navigator';
+import { RotaEnum } from '@lib/shared/enumeradores/rotas_enum';
 import { appConfig, clienteLogado } from '@lib/shared/util/util';
 import { useBloc } from '@lib/src/data/bloc/bloc_provider';
 import { lerProvider } from '@lib/src/data/provider/change_notifier_provider';
@@ -59,12 +59,13 @@ export function AcessoPage({ cpfCnpj }: { cpfCnpj?: string }): ReactElement {
   const _onRegistrar = () => bloc.onRegistrar(context, layout.cpfCnpjController.text);
   const _onVoltar = (jaSaiu: boolean) => voltarAcesso(context, jaSaiu);
 
-  // Flavour 0 never lets the system back pop the page: it always goes through the back action. As the
-  // home page's profile tab the back belongs to the home page.
-  const naHome = useRoute()?.name === RotasExtension.obterRota(RotaEnum.HOME);
+  // Flavour 0 never lets the system back pop the page: it always goes through the back action, also as
+  // the home page's profile tab (while that tab is the one shown).
+  const raiz = useRef<HTMLDivElement>(null);
   useBackGuard(
-    flavor === 0 && !naHome
+    flavor === 0
       ? () => {
+          if (!estaNaTela(raiz.current)) return true;
           _onVoltar(false);
           return false;
         }
@@ -72,7 +73,15 @@ export function AcessoPage({ cpfCnpj }: { cpfCnpj?: string }): ReactElement {
   );
 
   const props = { layout, bloc, onLogin: _onLogin, onRegistrar: _onRegistrar, onVoltar: _onVoltar };
-  if (flavor === 0) return <AcessarTalvora {...props} />;
-  if (flavor === 1) return <AcessarLumbria {...props} />;
-  return <AcessarOrvento {...props} />;
+  return (
+    <div ref={raiz} style={{ display: 'contents' }}>
+      {flavor === 0 ? (
+        <AcessarTalvora {...props} />
+      ) : flavor === 1 ? (
+        <AcessarLumbria {...props} />
+      ) : (
+        <AcessarOrvento {...props} />
+      )}
+    </div>
+  );
 }

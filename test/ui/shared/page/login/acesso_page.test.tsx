@@ -9,7 +9,7 @@ import { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { Preferences } from '@lib/shared/model/preferences';
 import { AcessarBloc } from '@lib/shared/services/bloc/acessar_bloc';
 import { LoginBloc } from '@lib/shared/services/bloc/login_bloc';
-import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/navigator';
+import { NavigatorState, NavigatorView, scaffoldKey, useBackGuard } from '@lib/shared/util/navigator';
 import * as util from '@lib/shared/util/util';
 import { TalvoraAppConfig } from '@lib/src/config/talvora/talvora_app_config';
 import { BlocProvider, registrar } from '@lib/src/data/bloc/bloc_provider';
@@ -174,9 +174,25 @@ describe('AcessoPage: voltar e fechar', () => {
     expect(lerProvider(HomeArgumentsProvider).conectar).toBe(true);
   });
 
-  it('como aba de perfil da home, o voltar fica com a home', async () => {
+  /** Another tab of the home page that guards the back only while it is shown (here: hidden). */
+  function OutraAba(): ReactElement {
+    useBackGuard(() => true);
+    return <div>compras</div>;
+  }
+
+  /** The home route with the access page in a tab slot, shown or hidden behind another tab. */
+  function abrirNaHome(mostrada: boolean): void {
     navigator = new NavigatorState({ home: () => <div>início</div> });
-    void navigator.push(<AcessoPage />, { name: 'home' });
+    scaffoldKey.current = navigator;
+    void navigator.push(
+      <>
+        <div style={{ display: mostrada ? 'flex' : 'none' }} aria-hidden={mostrada ? undefined : true}>
+          <AcessoPage />
+        </div>
+        <OutraAba />
+      </>,
+      { name: 'home' },
+    );
     render(
       <MultiProvider providers={ClubProvider.providers()} tag="global">
         <BlocProvider blocs={[registrar(AcessarBloc)]}>
@@ -184,7 +200,23 @@ describe('AcessoPage: voltar e fechar', () => {
         </BlocProvider>
       </MultiProvider>,
     );
-    expect(navigator.top?.backGuard).toBeUndefined();
+  }
+
+  it('como aba de perfil da home na tela, o voltar do sistema põe uma home nova nessa aba', async () => {
+    abrirNaHome(true);
+    const home = navigator.top;
+    await act(async () => expect(await navigator.maybePop()).toBe(true));
+    expect(rotas()).toEqual(['home']);
+    expect(navigator.top).not.toBe(home);
+    expect(lerProvider(HomeArgumentsProvider).conectar).toBe(true);
+  });
+
+  it('como aba de perfil escondida atrás de outra aba, o voltar não é dela', async () => {
+    abrirNaHome(false);
+    const home = navigator.top;
+    await act(async () => expect(await navigator.maybePop()).toBe(false));
+    expect(navigator.top).toBe(home);
+    expect(lerProvider(HomeArgumentsProvider).conectar).toBeFalsy();
   });
 
   it.each([

@@ -9,6 +9,7 @@ import {
 } from '@lib/shared/services/web/model/empresa_localizacao_model';
 import { enderecoLoja } from '@lib/ui/shared/page/lojas/views/lojas_bottom_infos';
 import { LojasBottomButtonNavigation } from '@lib/ui/shared/page/lojas/views/lojas_bottom_button_navigation';
+import { fecharOverlays } from '../../../../kit/overlays';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@lib/shared/util/util', async (original) =>
@@ -22,7 +23,9 @@ beforeEach(() => {
   toasts.length = 0;
   scaffoldKey.current = new NavigatorState({});
 });
-afterEach(() => {
+afterEach(async () => {
+  // The GPS sheet mounts its own root: closed here, or its timers outlive the environment.
+  await fecharOverlays();
   cleanup();
   instalarNavegacao(undefined);
   scaffoldKey.current = null;
