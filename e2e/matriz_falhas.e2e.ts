@@ -202,6 +202,37 @@ async function prepararEnvio(page: Page, quantidade: number): Promise<number> {
   return id;
 }
 
+type GanchosEndereco = {
+  enderecos(): Promise<{ logradouro?: string; numero?: string; padrao?: boolean }[]>;
+  limparEnderecos(): Promise<boolean>;
+  inserirEndereco(campos: Record<string, unknown>): Promise<boolean>;
+};
+const enderecos = (page: Page) => page.evaluate(() => (window.__club!.db as GanchosEndereco).enderecos());
+const PADRAO = 'Rua Padre Anchieta, 1520 - Apto 32';
+const linhaEndereco = (t: Locator) => t.getByTestId('endereco-linha');
+const ENDERECO_VAZIO = 'Informe um endereço completo para a entrega';
+const FALHA_FRETE = 'Não foi possível calcular seu frete, tente novamente';
+
+/** Toasts of the last step closed, so each class meets only its own. */
+const fecharToasts = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll('ion-toast')].map((t) =>
+        (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss(),
+      ),
+    ),
+  );
+
+/** From the delivery catalogue with one line, through the cart and the note, to the address list. */
+async function abrirEnderecos(page: Page): Promise<{ conferir(): Promise<void> }> {
+  const r = await abrirComCesta(page);
+  await topo(page).getByTestId('compra-bottom-app-bar').click();
+  await topo(page).getByTestId('carrinho-continuar').click();
+  await topo(page).getByText('Pular', { exact: true }).click();
+  await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();
+  return r;
+}
+
 const TELAS: Tela[] = [
   {
     nome: 'home cards',
@@ -449,6 +480,89 @@ const TELAS: Tela[] = [
       await topo(page).getByTestId('compra-bottom-app-bar').click();
     },
     textos: { http: () => '', excecao: '' },
+  },
+  {
+    nome: 'delivery addresses',
+    // The customer's data is asked only while no address is stored.
+    rotas: ['clientes/cliente-obter/*'],
+    abrir: async (page) => {
+      const r = await abrirEnderecos(page);
+      const tela = page.locator('body');
+      return {
+        tela,
+        conferir: async () => {
+          await r.conferir();
+          // Nothing was stored from the failure, and its empty row cannot go on.
+          expect(await enderecos(page)).toEqual([]);
+          await topo(page).getByLabel('Avançar').click();
+          await expect(tela.getByText(ENDERECO_VAZIO, { exact: true }).first()).toBeVisible();
+          await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();
+          await fecharToasts(page);
+        },
+      };
+    },
+    pronta: (t) => linhaEndereco(topo(t.page())).filter({ hasText: PADRAO }),
+    antes: async (page) => {
+      await page.evaluate(() => (window.__club!.db as GanchosEndereco).limparEnderecos());
+      await fecharToasts(page);
+    },
+    // The list is asked again by leaving it for the note and coming back.
+    recarregar: async (page) => {
+      await topo(page).getByLabel('Voltar').click();
+      await topo(page).getByText('Pular', { exact: true }).click();
+      await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();
+    },
+    // The failure is the loader's toast over one empty row; offline reads as any failed request.
+    textos: { http: (t) => t, excecao: TEXTO_HTTP.s503, semRede: TEXTO_HTTP.s503 },
+  },
+  {
+    nome: 'delivery fee',
+    rotas: ['pedidos/cliente/calcular-frete'],
+    abrir: async (page) => {
+      await entrar(page);
+      await page.evaluate(async () => {
+        const db = window.__club!.db as GanchosEndereco;
+        const cidade = { cidade: 'Curitiba', estado: 'PR', bairro: 'Centro' };
+        await db.inserirEndereco({
+          logradouro: 'Rua XV de Novembro',
+          numero: '700',
+          cep: '80060000',
+          padrao: true,
+          ...cidade,
+        });
+        await db.inserirEndereco({ logradouro: 'Avenida Paraná', numero: '455', cep: '82510000', ...cidade });
+      });
+      const r = await abrirEnderecos(page);
+      const escolhida = linhaEndereco(topo(page)).filter({ hasText: 'Avenida Paraná, 455' });
+      await escolhida.getByRole('radio').click();
+      await expect(escolhida.getByRole('radio')).toHaveAttribute('aria-checked', 'true');
+      const guardados = await enderecos(page);
+      const tela = page.locator('body');
+      return {
+        tela,
+        conferir: async () => {
+          await r.conferir();
+          await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();
+          await expect(escolhida.getByRole('radio')).toHaveAttribute('aria-checked', 'true');
+          expect(await enderecos(page)).toEqual(guardados);
+        },
+        // The dialog of the last check is closed, and the list's button asks again.
+        recarregar: async () => {
+          const dialogo = page.getByRole('alertdialog');
+          for (const botao of ['Fechar', 'Cancelar']) {
+            const b = dialogo.getByText(botao, { exact: true });
+            if (await b.isVisible()) {
+              await b.click();
+              await expect(dialogo).toHaveCount(0);
+            }
+          }
+          await topo(page).getByLabel('Avançar').click();
+        },
+      };
+    },
+    pronta: (t) => t.getByRole('alertdialog').getByText('Novo frete calculo\nde R$10,50'),
+    // Any failure, offline included, is the dialog's one text with "Fechar"; the order never goes on.
+    textos: { http: () => FALHA_FRETE, excecao: FALHA_FRETE, semRede: FALHA_FRETE },
   },
   {
     nome: 'order sending',

@@ -9,10 +9,21 @@ import { CONTAS } from '@dev/store-api/fixtures/contas';
 import { expect, test, type ApiLocal } from './fixtures';
 import { entrarComo } from './apoio';
 import { badge, card, catalogoPequeno, PAO, SUCO, topo } from './compras_apoio';
-import { BATEL, cestas, COM_LINHAS, fabCompras, ROAD } from './pedido_apoio';
+import {
+  ADICIONADO,
+  BATEL,
+  cestas,
+  COM_LINHAS,
+  ENTREGA_REINICIOS,
+  fabCompras,
+  linhasEndereco,
+  ROAD,
+  ROAD_ENTREGA,
+} from './pedido_apoio';
 
 type GanchosDb = {
   obterClientes(): Promise<unknown[]>;
+  enderecos(): Promise<{ logradouro?: string; numero?: string; padrao?: boolean }[]>;
   itensDaCesta(id: number): Promise<{ produtoId?: string; quantidade?: number }[]>;
 };
 
@@ -141,6 +152,69 @@ test.describe('ordering road', () => {
         );
         expect(await pedidosEnviados(api)).toBe(0);
       });
+});
+
+test.describe('delivery road', () => {
+  test.beforeEach(async ({ api }, info) => {
+    test.skip(info.project.name !== 'talvora', 'the road is walked in the Talvora edition');
+    await catalogoPequeno(api);
+  });
+  const enderecos = (page: Page) => page.evaluate(() => (window.__club!.db as GanchosDb).enderecos());
+
+  for (const [i, { passo }] of ROAD_ENTREGA.entries())
+    for (const [modo, reiniciar] of Object.entries(REINICIOS))
+      if (i >= ENTREGA_REINICIOS)
+        test(`${modo} at the ${passo}: the stored addresses and the basket as they were, nothing sent`, async ({
+          page: inicial,
+          api,
+        }) => {
+          test.setTimeout(90_000);
+          await entrarComo(inicial);
+          for (const p of ROAD_ENTREGA.slice(0, i + 1)) await p.fazer(inicial);
+          const antes = await cestas(inicial);
+          const guardados = await enderecos(inicial);
+          expect(guardados).toEqual([
+            expect.objectContaining({ padrao: true }),
+            expect.objectContaining({ logradouro: 'Avenida República Argentina', numero: '880' }),
+          ]);
+
+          const page = await reiniciar(inicial);
+          await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
+          expect(await pedidosEnviados(api)).toBe(0);
+          expect(await api.requisicoes('/api/v2/pedidos/cliente/calcular-frete')).toEqual([]);
+          expect(await cestas(page)).toEqual(antes);
+          // The typed form was never saved.
+          expect(await enderecos(page)).toEqual(guardados);
+          expect(await page.evaluate(() => (window.__club!.db as GanchosDb).obterClientes())).toHaveLength(1);
+
+          // The road again: the one open basket with its lines, and the list with both addresses.
+          await ROAD_ENTREGA[0]!.fazer(page);
+          await fab(page).click();
+          await expect(topo(page).getByTestId('produtos-page')).toBeVisible();
+          await expect(badge(page)).toHaveText('3');
+          await expect(card(page, PAO.descricao).getByTestId('compra-unidade')).toHaveText('2 un');
+          const abertas = (await cestas(page)).filter((c) => !c.finalizado);
+          expect(abertas).toHaveLength(1);
+          expect(
+            (
+              await page.evaluate((id) => (window.__club!.db as GanchosDb).itensDaCesta(id), abertas[0]!.id!)
+            ).sort((a, b) => a.produtoId!.localeCompare(b.produtoId!)),
+          ).toEqual([
+            { produtoId: PAO.id, quantidade: 2 },
+            { produtoId: SUCO.id, quantidade: 1 },
+          ]);
+          await topo(page).getByTestId('compra-bottom-app-bar').click();
+          await topo(page).getByTestId('carrinho-continuar').click();
+          await topo(page).getByText('Pular', { exact: true }).click();
+          await expect(linhasEndereco(page)).toHaveCount(2);
+          await expect(linhasEndereco(page).nth(1)).toContainText(ADICIONADO);
+          // The choice lived in memory: the first address is chosen again.
+          await expect(linhasEndereco(page).first().getByRole('radio')).toHaveAttribute(
+            'aria-checked',
+            'true',
+          );
+          expect(await pedidosEnviados(api)).toBe(0);
+        });
 });
 
 test.describe('registration', () => {

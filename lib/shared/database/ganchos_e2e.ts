@@ -3,6 +3,7 @@ import { ClubDB } from './club_db';
 import { DAOFactory } from './dao_factory';
 import { CestaItemModel } from './model/cesta_item_model';
 import { ClienteModel } from './model/cliente_model';
+import { EnderecoModel } from './model/endereco_model';
 import { lerToken, protegerToken } from './token_club';
 import { CpfModel } from '@lib/shared/services/web/model/cpf_model';
 
@@ -51,5 +52,20 @@ export const ganchosDb = {
   },
   async limparItens(): Promise<boolean> {
     return (await DAOFactory.obterCestaItemDAO().esvaziar()) !== undefined;
+  },
+  /** The stored delivery addresses, as the list shows them. */
+  async enderecos(): Promise<{ logradouro?: string; numero?: string; padrao?: boolean }[]> {
+    return (await DAOFactory.obterEnderecoDAO().obterTodos()).map((e) => ({
+      logradouro: e.logradouro,
+      numero: e.numero,
+      padrao: e.padrao,
+    }));
+  },
+  /** Stores a delivery address as the form does. */
+  async inserirEndereco(campos: Record<string, unknown>): Promise<boolean> {
+    return DAOFactory.obterEnderecoDAO().salvar(new EnderecoModel(campos));
+  },
+  async limparEnderecos(): Promise<boolean> {
+    return (await DAOFactory.obterEnderecoDAO().esvaziar()) !== undefined;
   },
 };
