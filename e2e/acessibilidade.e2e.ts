@@ -6,9 +6,10 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type ApiLocal } from './fixtures';
-import { API, entrarComo, topo } from './apoio';
+import { entrarComo, topo } from './apoio';
 import { abrirAba } from './apoio_fidelidade';
 import { abrirCatalogo, BOLO, card, catalogoPequeno, encherEAbrir, PAO } from './compras_apoio';
+import { prepararRetirada } from './pedido_ganchos';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
 import { FINALIZADORAS, LOJAS } from '@dev/store-api/fixtures/lojas';
 import { PRODUTOS } from '@dev/store-api/fixtures/produtos';
@@ -140,8 +141,6 @@ async function abrirCarrinho(c: Contexto): Promise<Locator> {
   return topo(c.page).getByTestId('carrinho-page');
 }
 
-type GanchosPedido = { preparar(p: unknown): Promise<number> };
-
 /** A pick-up order at the second store, as the cart leaves it, opened at the note or the review. */
 async function prepararPedido(
   { page, request }: Contexto,
@@ -150,32 +149,10 @@ async function prepararPedido(
 ): Promise<void> {
   await entrarComo(page);
   await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
-  const entrega = (
-    (await (await request.get(`${API}/api/v2/configuracoes/delivery`)).json()) as { data: unknown }
-  ).data;
-  const loja = LOJAS[1];
-  const produto = PRODUTOS[0];
-  await page.evaluate((p) => (window.__club!.pedido as GanchosPedido).preparar(p), {
+  await prepararRetirada(page, request, {
     abrir,
-    retirarLoja: true,
-    entrega,
-    empresa: {
-      empresaId: loja.id,
-      nomeFantasia: loja.nomeFantasia,
-      cnpj: loja.cnpj,
-      cidade: 'Curitiba',
-      estado: 'PR',
-    },
-    linhas: [
-      {
-        produtoId: produto.id,
-        descricao: produto.descricao,
-        preco: produto.precoVenda,
-        precoPromocao: produto.precoPromocional,
-        ean: Number(produto.ean),
-        quantidade: 2,
-      },
-    ],
+    loja: LOJAS[1]!,
+    linhas: [[PRODUTOS[0]!, 2]],
     finalizadoraId: FINALIZADORAS.find((f) => f.descricao === finalizadora)?.id,
   });
 }

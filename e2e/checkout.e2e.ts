@@ -16,6 +16,7 @@ import {
   encherEAbrir,
   type ProdutoTeste,
 } from './compras_apoio';
+import { cestaFinalizada, prepararRetirada } from './pedido_ganchos';
 
 const REGISTRAR = '/api/v2/pedidos/registrar';
 const topo = (page: Page) => page.locator('.club-route:not(.ion-page-hidden)');
@@ -27,11 +28,6 @@ const LINHAS: [typeof comum, number][] = [
   [comum, 1],
 ];
 const SUBTOTAL = (Math.round(promocao.precoPromocional * 100) * 3 + Math.round(comum.precoVenda * 100)) / 100;
-
-type GanchosPedido = {
-  preparar(p: unknown): Promise<number>;
-  cestaFinalizada(id: number): Promise<boolean | undefined>;
-};
 
 test.beforeEach(async ({ request: _request }, info) => {
   test.skip(info.project.name !== 'talvora', 'the road is shown on the Talvora edition');
@@ -48,29 +44,10 @@ async function prepararPedido(
 ): Promise<number> {
   await entrarComo(page);
   await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
-  const entrega = (
-    (await (await request.get(`${API}/api/v2/configuracoes/delivery`)).json()) as { data: unknown }
-  ).data;
-  const loja = LOJAS[1];
-  return page.evaluate((p) => (window.__club!.pedido as GanchosPedido).preparar(p), {
+  return prepararRetirada(page, request, {
     abrir,
-    retirarLoja: true,
-    entrega,
-    empresa: {
-      empresaId: loja.id,
-      nomeFantasia: loja.nomeFantasia,
-      cnpj: loja.cnpj,
-      cidade: 'Curitiba',
-      estado: 'PR',
-    },
-    linhas: LINHAS.map(([p, quantidade]) => ({
-      produtoId: p.id,
-      descricao: p.descricao,
-      preco: p.precoVenda,
-      precoPromocao: p.precoPromocional,
-      ean: Number(p.ean),
-      quantidade,
-    })),
+    loja: LOJAS[1],
+    linhas: LINHAS,
     finalizadoraId: finalizadora === undefined ? undefined : fin(finalizadora).id,
   });
 }
@@ -161,9 +138,7 @@ test('pick-up paid by PIX from the note: identification, review, one send, then 
     totalNoApp: SUBTOTAL,
     forcarPedidoDuplicado: false,
   });
-  expect(
-    await page.evaluate((id) => (window.__club!.pedido as GanchosPedido).cestaFinalizada(id), cesta),
-  ).toBe(true);
+  expect(await cestaFinalizada(page, cesta)).toBe(true);
 
   const img = topo(page).getByTestId('pix-qrcode');
   const { data, width, height } = await img.evaluate(async (el: HTMLImageElement) => {
@@ -198,17 +173,13 @@ test('a 500, then "Tentar novamente": sent again, and the server holds one order
   ).toBeVisible();
   await page.goBack().catch(() => {});
   await expect(topo(page).getByTestId('checkout-enviar')).toBeVisible();
-  expect(
-    await page.evaluate((id) => (window.__club!.pedido as GanchosPedido).cestaFinalizada(id), cesta),
-  ).toBe(false);
+  expect(await cestaFinalizada(page, cesta)).toBe(false);
 
   await topo(page).getByText('Tentar novamente').click();
   await expect(topo(page).getByText('Recebemos seu pedido com sucesso!!')).toBeVisible();
   expect(await registros(request)).toHaveLength(2);
   expect(await pedidosNovos(request, token)).toHaveLength(1);
-  expect(
-    await page.evaluate((id) => (window.__club!.pedido as GanchosPedido).cestaFinalizada(id), cesta),
-  ).toBe(true);
+  expect(await cestaFinalizada(page, cesta)).toBe(true);
   await topo(page).getByLabel('Fechar').click();
   await expect(topo(page).getByTestId('home-bottom-bar')).toBeVisible();
 });
@@ -397,9 +368,7 @@ test('the whole road from a fresh install: delivery scheduled, three products, a
     ]),
   );
   expect(await pedidosNovos(request, token)).toEqual([10300]);
-  expect(
-    await page.evaluate((id) => (window.__club!.pedido as GanchosPedido).cestaFinalizada(id), cesta),
-  ).toBe(true);
+  expect(await cestaFinalizada(page, cesta)).toBe(true);
 
   await topo(page).getByLabel('Fechar').click();
   await topo(page).getByTestId('home-bottom-bar').getByText('Perfil', { exact: true }).click();
@@ -484,9 +453,7 @@ for (const { caso, falha, guardado } of [
 
     await abrirCatalogo(page, { retirarLoja: true, recarregar: true });
     expect(await pedidosNovos(request, token)).toHaveLength(guardado ? 1 : 0);
-    expect(
-      await page.evaluate((id) => (window.__club!.pedido as GanchosPedido).cestaFinalizada(id), cesta),
-    ).toBe(guardado);
+    expect(await cestaFinalizada(page, cesta)).toBe(guardado);
     // Nothing was sent again on the customer's behalf.
     expect(await registros(request)).toHaveLength(1);
   });

@@ -5,9 +5,10 @@
  */
 import { type Locator, type Page, type Route } from '@playwright/test';
 import { expect, test, type ApiLocal } from './fixtures';
-import { API, entrarComo } from './apoio';
+import { entrarComo } from './apoio';
 import { abrirAba, puxarParaAtualizar } from './apoio_fidelidade';
 import { abrirCatalogo, linhasDaCesta } from './compras_apoio';
+import { cestaFinalizada, prepararRetirada } from './pedido_ganchos';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
 import { FINALIZADORAS, LOJAS } from '@dev/store-api/fixtures/lojas';
 import { PRODUTOS } from '@dev/store-api/fixtures/produtos';
@@ -160,42 +161,14 @@ async function abrirComCesta(page: Page): Promise<{ tela: Locator; conferir(): P
   };
 }
 
-type GanchosPedido = {
-  preparar(p: unknown): Promise<number>;
-  cestaFinalizada(id: number): Promise<boolean | undefined>;
-};
-
-const cestaFinalizada = (page: Page, id: number) =>
-  page.evaluate((c) => (window.__club!.pedido as GanchosPedido).cestaFinalizada(c), id);
-
 /** A pick-up order paid by card on its review page; the quantity makes each order a new one. */
 async function prepararEnvio(page: Page, quantidade: number): Promise<number> {
-  const entrega = (
-    (await (await page.request.get(`${API}/api/v2/configuracoes/delivery`)).json()) as { data: unknown }
-  ).data;
   const produto = PRODUTOS.find((p) => p.precoPromocional === 0)!;
   const cartao = FINALIZADORAS.find((f) => f.descricao === 'Cartão de Crédito')!;
-  const id = await page.evaluate((p) => (window.__club!.pedido as GanchosPedido).preparar(p), {
+  const id = await prepararRetirada(page, page.request, {
     abrir: 'checkout',
-    retirarLoja: true,
-    entrega,
-    empresa: {
-      empresaId: BATEL.id,
-      nomeFantasia: BATEL.nomeFantasia,
-      cnpj: BATEL.cnpj,
-      cidade: 'Curitiba',
-      estado: 'PR',
-    },
-    linhas: [
-      {
-        produtoId: produto.id,
-        descricao: produto.descricao,
-        preco: produto.precoVenda,
-        precoPromocao: produto.precoPromocional,
-        ean: Number(produto.ean),
-        quantidade,
-      },
-    ],
+    loja: BATEL,
+    linhas: [[produto, quantidade]],
     finalizadoraId: cartao.id,
   });
   await expect(topo(page).getByTestId('checkout-recibo')).toBeVisible();
