@@ -9,6 +9,7 @@ import { entrarComo } from './apoio';
 import { abrirAba, puxarParaAtualizar } from './apoio_fidelidade';
 import { abrirCatalogo, linhasDaCesta } from './compras_apoio';
 import { cestaFinalizada, prepararRetirada } from './pedido_ganchos';
+import { nomeNaEdicao } from './pedido_apoio';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
 import { FINALIZADORAS, LOJAS } from '@dev/store-api/fixtures/lojas';
 import { PRODUTOS } from '@dev/store-api/fixtures/produtos';
@@ -378,7 +379,10 @@ const TELAS: Tela[] = [
       const aba = await abrirCompras(page);
       await aba.getByRole('radio', { name: 'RETIRAR NA LOJA' }).click();
       await fab(aba).click();
-      await aba.getByTestId('loja-retirada').filter({ hasText: BATEL.nomeFantasia }).click();
+      await aba
+        .getByTestId('loja-retirada')
+        .filter({ hasText: nomeNaEdicao(BATEL.id) })
+        .click();
       await fab(aba).click();
       await expect(aba.getByText('Para quando?')).toBeVisible();
       await aba.getByRole('radio', { name: 'Agendar' }).click();

@@ -2,8 +2,8 @@
  * The ordering road walked step by step as a customer does: pick-up at Batel, scheduled in the second
  * slot, two lines, cash with change, up to the review. A test runs the steps it needs, in order.
  */
-import { expect, type Page } from '@playwright/test';
-import { LOJAS } from '@dev/store-api/fixtures/lojas';
+import { expect, test, type Page } from '@playwright/test';
+import { LOJAS, lerEdicao, lojasDaEdicao } from '@dev/store-api/fixtures/lojas';
 import { badge, card, PAO, SUCO, topo } from './compras_apoio';
 
 type GanchosCompra = {
@@ -11,6 +11,9 @@ type GanchosCompra = {
 };
 
 export const BATEL = LOJAS[1];
+/** A store's name in the running project's edition: the places are the same, the names are the edition's. */
+export const nomeNaEdicao = (id: string) =>
+  lojasDaEdicao(lerEdicao(test.info().project.name) ?? 'marvessa').find((l) => l.id === id)!.nomeFantasia;
 export const NOTA = 'Tocar o interfone do fundo';
 
 export const abaCompras = (page: Page) => page.getByTestId('formas-entrega-bottom-page');
@@ -51,7 +54,10 @@ export const ROAD: { passo: string; fazer(page: Page): Promise<void> }[] = [
     passo: 'store',
     async fazer(page) {
       await fabCompras(page).click();
-      await abaCompras(page).getByTestId('loja-retirada').filter({ hasText: BATEL.nomeFantasia }).click();
+      await abaCompras(page)
+        .getByTestId('loja-retirada')
+        .filter({ hasText: nomeNaEdicao(BATEL.id) })
+        .click();
     },
   },
   {
