@@ -80,6 +80,8 @@ test.describe('cadastro', () => {
 
     await avancar(page).click();
     await expect(topo(page).getByText('O número deve ser informado.')).toBeVisible();
+    // The page gives the number its focus a moment after it opens; typing sooner would lose it there.
+    await expect(topo(page).getByLabel('Número')).toBeFocused();
     await topo(page).getByLabel('Número').fill('1200');
     await topo(page).getByLabel('Complemento').fill('Ap 31');
     await avancar(page).click();
