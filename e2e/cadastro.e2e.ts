@@ -77,11 +77,11 @@ test.describe('cadastro', () => {
       await expect(resumo.getByText(t, { exact: true })).toBeVisible();
     const ceps = (await pedidos(page)).filter((p) => p.path.startsWith('/ws/'));
     expect(ceps.map((p) => p.path)).toEqual([`/ws/${CEP.digitos}/json`]);
+    // The address page gives the number its focus a moment after it opens: typing sooner could land there.
+    await expect(topo(page).getByLabel('Número')).toBeFocused();
 
     await avancar(page).click();
     await expect(topo(page).getByText('O número deve ser informado.')).toBeVisible();
-    // The page gives the number its focus a moment after it opens; typing sooner would lose it there.
-    await expect(topo(page).getByLabel('Número')).toBeFocused();
     await topo(page).getByLabel('Número').fill('1200');
     await topo(page).getByLabel('Complemento').fill('Ap 31');
     await avancar(page).click();
