@@ -166,6 +166,8 @@ export const ROAD_ENTREGA: { passo: string; fazer(page: Page): Promise<void> }[]
       for (const proximo of ['Complemento', 'Bairro', 'Cidade']) {
         await avancar(page).click();
         await expect(campo(page, proximo)).toBeFocused();
+        // A tap while the slides still move counts for the slide being left: wait for them to settle.
+        await expect(campo(page, proximo)).toBeInViewport({ ratio: 1 });
       }
       await avancar(page).click();
       await expect(topo(page).getByLabel('Salvar')).toBeVisible();
