@@ -60,24 +60,15 @@ export function ClubApp({ config }: { config: AppConfig }): ReactElement {
   useLayoutEffect(aplicarTema, []);
 
   useEffect(() => {
-    // Not in the splash's first frame: the splash paints, its wait starts, then these come in.
-    const id = requestAnimationFrame(() =>
-      setTimeout(() => {
-        void iniciarNotificacao();
-        // A failure here is retried by the first notice.
-        carregarClubDialog().catch(() => {});
-      }),
-    );
+    void iniciarNotificacao();
+    // A failure here is retried by the first notice.
+    carregarClubDialog().catch(() => {});
     void travarRetrato();
-    const pararVoltar = ouvirVoltar(() => {
+    return ouvirVoltar(() => {
       void navigator.maybePop().then((handled) => {
         if (!handled) sairDoApp();
       });
     });
-    return () => {
-      cancelAnimationFrame(id);
-      pararVoltar();
-    };
   }, [navigator]);
 
   return (

@@ -45,6 +45,8 @@ export const AppRotas = {
           const m = await import('@lib/ui/shared/page/home/home_page');
           // The kept-alive tabs come along while the splash still shows.
           m.precarregarAbas();
+          // The home tab is on screen with the page's first build (a failure is fetched again there).
+          await m.precarregarHome().catch(() => undefined);
           return m.HomePage;
         },
         { flag: false },

@@ -1,13 +1,11 @@
 import {
   Suspense,
-  lazy,
   startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
   type ComponentType,
-  type LazyExoticComponent,
   type ReactElement,
 } from 'react';
 import { acessoGoogle, appConfig, clienteLogado, setRotaAtual } from '@lib/shared/util/util';
@@ -33,18 +31,16 @@ import {
 } from '@lib/ui/shared/page/bottomnavigationbar/home_bottom_navigation_bar';
 import { TipoPagina, semAppBar, type TabHome } from '@lib/ui/shared/page/bottomnavigationbar/tab_page';
 import { HomePerfil } from './home_perfil';
-import { HomeBottomPage } from './home_bottom_page';
-import { HomeBottomPageV2 } from './home_bottom_page_v2';
-import { ConfirmacaoEmailPage } from '@lib/ui/shared/page/login/confirmacao_email_page';
-// The route table holds these two already.
-import { LoginPage } from '@lib/ui/shared/page/login/login_page';
-import { AcessoPage } from '@lib/ui/shared/page/login/acesso_page';
+import { paginaCarregavel, type PaginaCarregavel } from '@lib/shared/util/pagina_carregavel';
 
 type Modulo = () => Promise<Record<string, unknown>>;
 
-// The home tab is on screen the moment home renders: it is part of this page. The other tab pages are
-// loaded apart; each edition fetches only the tabs it shows.
-const MODULOS: Partial<Record<TipoPagina, Modulo>> = {
+// Each tab page is a module of its own, so that an edition fetches only the tabs it shows. All come in
+// with this page while the splash shows; the route waits for the home tab's, so that the first build
+// renders it at once.
+const MODULOS: Record<TipoPagina, Modulo> = {
+  [TipoPagina.HomeBottomPage]: () => import('./home_bottom_page'),
+  [TipoPagina.HomeBottomPageV2]: () => import('./home_bottom_page_v2'),
   [TipoPagina.JornalBottomPage]: () => import('@lib/ui/shared/page/jornal/jornal_bottom_page'),
   [TipoPagina.FormasEntregaBottomPage]: () =>
     import('@lib/ui/shared/page/compras/formas_entrega_bottom_page'),
@@ -53,25 +49,49 @@ const MODULOS: Partial<Record<TipoPagina, Modulo>> = {
   [TipoPagina.CashbackPage]: () => import('./cashback/cashback_page'),
   [TipoPagina.LojasBottomPage]: () => import('@lib/ui/shared/page/lojas/lojas_bottom_page'),
   [TipoPagina.PerfilBottomPage]: () => import('@lib/ui/shared/page/perfil/perfil_bottom_page'),
+  [TipoPagina.LoginPage]: () => import('@lib/ui/shared/page/login/login_page'),
+  [TipoPagina.AcessoPage]: () => import('@lib/ui/shared/page/login/acesso_page'),
 };
 
-function carregar(tipo: TipoPagina): LazyExoticComponent<ComponentType> {
-  return lazy(async () => ({ default: (await MODULOS[tipo]!())[tipo] as ComponentType }));
+const paginas = new Map<TipoPagina, PaginaCarregavel<object>>();
+function carregar<P extends object = object>(tipo: TipoPagina): PaginaCarregavel<P> {
+  let p = paginas.get(tipo);
+  if (!p) {
+    p = paginaCarregavel(async () => (await MODULOS[tipo]())[tipo] as ComponentType<object>);
+    paginas.set(tipo, p);
+  }
+  return p as PaginaCarregavel<P>;
 }
 
-const JornalBottomPage = carregar(TipoPagina.JornalBottomPage);
-const FormasEntregaBottomPage = carregar(TipoPagina.FormasEntregaBottomPage);
-const OfertasPage = carregar(TipoPagina.OfertasPage);
-const VoucherBottomPage = carregar(TipoPagina.VoucherBottomPage);
-const CashbackPage = carregar(TipoPagina.CashbackPage);
-const LojasBottomPage = carregar(TipoPagina.LojasBottomPage);
-const PerfilBottomPage = carregar(TipoPagina.PerfilBottomPage);
+const HomeBottomPage = carregar(TipoPagina.HomeBottomPage).Pagina;
+const HomeBottomPageV2 = carregar(TipoPagina.HomeBottomPageV2).Pagina;
+const JornalBottomPage = carregar(TipoPagina.JornalBottomPage).Pagina;
+const FormasEntregaBottomPage = carregar(TipoPagina.FormasEntregaBottomPage).Pagina;
+const OfertasPage = carregar(TipoPagina.OfertasPage).Pagina;
+const VoucherBottomPage = carregar(TipoPagina.VoucherBottomPage).Pagina;
+const CashbackPage = carregar(TipoPagina.CashbackPage).Pagina;
+const LojasBottomPage = carregar(TipoPagina.LojasBottomPage).Pagina;
+const PerfilBottomPage = carregar(TipoPagina.PerfilBottomPage).Pagina;
+const LoginPage = carregar(TipoPagina.LoginPage).Pagina;
+const AcessoPage = carregar<{ cpfCnpj?: string }>(TipoPagina.AcessoPage).Pagina;
 
-/** Fetches the edition's tab pages ahead of the home page (the splash calls it); failures wait for the page. */
+const tipoDaHome = () =>
+  appConfig.versaoHomeApi === 2 ? TipoPagina.HomeBottomPageV2 : TipoPagina.HomeBottomPage;
+
+/** Fetches the edition's home tab, which the page's first build renders (the route waits for it). */
+export function precarregarHome(): Promise<void> {
+  return carregar(tipoDaHome()).precarregar();
+}
+
+/** Fetches the edition's tab pages ahead of the home page (the route does); failures wait for the page. */
 export function precarregarAbas(): void {
   const tipos = new Set(obterBottomBar(undefined).map((t) => t.tipo));
   tipos.add(TipoPagina.PerfilBottomPage);
-  for (const tipo of tipos) MODULOS[tipo]?.().catch(() => {});
+  tipos.add(appConfig.novaConta ? TipoPagina.LoginPage : TipoPagina.AcessoPage);
+  for (const tipo of tipos)
+    carregar(tipo)
+      .precarregar()
+      .catch(() => {});
 }
 
 /** What the home page reads of a home parameter. */
@@ -92,7 +112,7 @@ function lerParam(param: unknown): ParamHome | undefined {
 
 /** The home tab of the edition's home version. */
 export function obterHomeBottom(): Omit<TabHome, 'tab'> {
-  return appConfig.versaoHomeApi === 2
+  return tipoDaHome() === TipoPagina.HomeBottomPageV2
     ? { tipo: TipoPagina.HomeBottomPageV2, page: <HomeBottomPageV2 /> }
     : { tipo: TipoPagina.HomeBottomPage, page: <HomeBottomPage /> };
 }
@@ -180,14 +200,23 @@ function depoisDoPrimeiroQuadro(acao: () => void): () => void {
 function useLinks(): void {
   useEffect(() => {
     const pendentes = new Set<ReturnType<typeof setTimeout>>();
+    let ativo = true;
     const cancelar = ouvirLinks((link) => {
       try {
         if (clienteLogado || !link) return;
         const model = confirmacaoDoLink(new URL(link));
+        const pagina = model ? import('@lib/ui/shared/page/login/confirmacao_email_page') : undefined;
+        pagina?.catch(() => undefined);
         const t = setTimeout(() => {
           pendentes.delete(t);
           const navigator = scaffoldKey.current;
-          if (model && navigator) void nav.pushReplacement(navigator, <ConfirmacaoEmailPage model={model} />);
+          if (!model || !navigator || !pagina) return;
+          pagina
+            .then(({ ConfirmacaoEmailPage }) => {
+              // The page may have gone while the code came in.
+              if (ativo) void nav.pushReplacement(navigator, <ConfirmacaoEmailPage model={model} />);
+            })
+            .catch((e: unknown) => console.log(`got err: ${descricaoFalha(e)}`));
         }, 500);
         pendentes.add(t);
       } catch (e) {
@@ -196,6 +225,7 @@ function useLinks(): void {
     });
     return () => {
       cancelar();
+      ativo = false;
       for (const t of pendentes) clearTimeout(t);
     };
   }, []);

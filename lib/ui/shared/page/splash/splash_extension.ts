@@ -52,17 +52,11 @@ export async function iniciarSessao({
   iniciarPush();
 }
 
-/** Runs after the next frame has been painted (a timer queued from the frame runs after its paint). */
-function depoisDaPintura(acao: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(acao));
-  else setTimeout(acao);
-}
-
 export const SplashExtension = {
   /**
-   * The start sequence, then home; a failure leaves the splash on screen with a toast. The wait
-   * starts first; the home page's code comes in once the splash is painted, and the page is built,
-   * hidden, as soon as the database is open, so that the end of the wait only has to show it.
+   * The start sequence, then home; a failure leaves the splash on screen with a toast. Home is built,
+   * hidden, as soon as the database is open and its code is in, so that the end of the wait only
+   * has to show it.
    */
   async splashAnimation(context: BuildContext): Promise<void> {
     let preparada: RotaPreparada | undefined;
@@ -80,17 +74,12 @@ export const SplashExtension = {
         },
       });
       // A failed fetch leaves the push to fetch again.
-      const home = new Promise<void>((ok) =>
-        depoisDaPintura(() => {
-          void nav.precarregarNamed(context, RotaEnum.HOME).then(() => {
-            carregada = true;
-            preparar();
-            ok();
-          });
-          // The home tabs show prices: the money formatter is built while the splash waits.
-          DoubleExtension.prepararMoeda();
-        }),
-      );
+      const home = nav.precarregarNamed(context, RotaEnum.HOME).then(() => {
+        carregada = true;
+        preparar();
+      });
+      // The home tabs show prices: the money formatter is built while the splash waits.
+      DoubleExtension.prepararMoeda();
       await sessao;
       await home;
       if (preparada) void preparada.mostrar();

@@ -142,7 +142,10 @@ describe('tab list', () => {
   ])('$caso, every page built at once, the first shown', async ({ config, rotulos: esperado, montadas }) => {
     edicao(config());
     abrir();
-    await waitFor(() => expect(screen.getAllByTestId(/^pagina-/)).toHaveLength(montadas.length));
+    // Every tab page is a module of its own: under load they take a while to come in.
+    await waitFor(() => expect(screen.getAllByTestId(/^pagina-/)).toHaveLength(montadas.length), {
+      timeout: 5000,
+    });
     expect(rotulos()).toEqual(esperado);
     // A navigation landmark whose tabs are named by their labels.
     expect(screen.getByRole('navigation', { name: 'Menu principal' })).toBe(barra());

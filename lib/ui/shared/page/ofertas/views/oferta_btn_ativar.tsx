@@ -10,7 +10,7 @@ import { Cores } from '@lib/shared/util/color_util';
 import { cssColor } from '@lib/src/core/theme/app_color';
 import { lerProvider } from '@lib/src/data/provider/change_notifier_provider';
 import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_arguments_provider';
-import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
+import { comClubDialog } from '@lib/ui/shared/dialog/club_dialog_carga';
 import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
 import { ProdutosOfertaPage } from '@lib/ui/shared/page/ofertas/produtos/produtos_oferta_page';
 import { corBotaoAtivar, corEdicao, corTextoBotao } from './oferta_cores';
@@ -25,13 +25,15 @@ export function onSim(context: BuildContext): void {
 }
 
 export function exibirDialog(): void {
-  void ClubDialog.show({
-    onOk: onSim,
-    texto: 'Acesse sua conta para aproveitar todas as ofertas',
-    titulo: 'Necessário login',
-    textoCancelar: 'Cancelar',
-    textoBotao: 'Acessar',
-  });
+  void comClubDialog((c) =>
+    c.show({
+      onOk: onSim,
+      texto: 'Acesse sua conta para aproveitar todas as ofertas',
+      titulo: 'Necessário login',
+      textoCancelar: 'Cancelar',
+      textoBotao: 'Acessar',
+    }),
+  );
 }
 
 /** The products page of an offer, 200 ms after the tap; an offer without id asks for "0". */
