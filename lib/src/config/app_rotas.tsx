@@ -4,6 +4,7 @@ import { paginaCarregavel } from '@lib/shared/util/pagina_carregavel';
 import { RotaEnum, RotasExtension } from '@lib/shared/enumeradores/rotas_enum';
 import { SplashPage } from '@lib/ui/shared/page/splash/splash_page';
 import { definirHomeAposExclusao } from '@lib/ui/shared/page/perfil/home_apos_exclusao';
+import { appConfig } from '@lib/shared/util/util';
 
 /**
  * A route whose page module is fetched on first use (or ahead, by `precarregar`). A new route is one
@@ -42,6 +43,12 @@ export const AppRotas = {
       ),
       [r(RotaEnum.HOME)]: rotaCarregavel(
         async () => {
+          // The edition's home tab is asked for beside the page, not after it.
+          const aba =
+            appConfig.versaoHomeApi === 2
+              ? import('@lib/ui/shared/page/home/home_bottom_page_v2')
+              : import('@lib/ui/shared/page/home/home_bottom_page');
+          aba.catch(() => undefined);
           const m = await import('@lib/ui/shared/page/home/home_page');
           // The kept-alive tabs come along while the splash still shows.
           m.precarregarAbas();

@@ -7,7 +7,6 @@ import { ClubDB } from '@lib/shared/database/club_db';
 import { DAOFactory } from '@lib/shared/database/dao_factory';
 import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { descricaoFalha } from '@lib/shared/services/web/model/erro_servico';
-import { DoubleExtension } from '@lib/shared/extensions/double_extension';
 
 /** The splash is shown at least this long. */
 export const ESPERA_SPLASH_MS = 1000;
@@ -54,11 +53,12 @@ export async function iniciarSessao({
 
 export const SplashExtension = {
   /**
-   * The start sequence, then home; a failure leaves the splash on screen with a toast. Home is built,
+   * The start sequence, then home, at least `ESPERA_SPLASH_MS` after `desde` (when the splash came
+   * on screen); a failure leaves the splash on screen with a toast. Home is built,
    * hidden, as soon as the database is open and its code is in, so that the end of the wait only
    * has to show it.
    */
-  async splashAnimation(context: BuildContext): Promise<void> {
+  async splashAnimation(context: BuildContext, desde = performance.now()): Promise<void> {
     let preparada: RotaPreparada | undefined;
     let aberta = false;
     let carregada = false;
@@ -67,7 +67,8 @@ export const SplashExtension = {
     };
     try {
       const sessao = iniciarSessao({
-        esperaMs: ESPERA_SPLASH_MS,
+        // The splash has been on screen since `desde`.
+        esperaMs: Math.max(0, ESPERA_SPLASH_MS - (performance.now() - desde)),
         aoAbrir: () => {
           aberta = true;
           preparar();
@@ -78,8 +79,6 @@ export const SplashExtension = {
         carregada = true;
         preparar();
       });
-      // The home tabs show prices: the money formatter is built while the splash waits.
-      DoubleExtension.prepararMoeda();
       await sessao;
       await home;
       if (preparada) void preparada.mostrar();

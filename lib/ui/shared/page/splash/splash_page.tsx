@@ -15,10 +15,11 @@ let linkInicialLido = false;
 
 const esperar = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
 
-async function obterUri(context: BuildContext): Promise<void> {
+/** `desde`: when the splash came on screen (its wait counts from there). */
+async function obterUri(context: BuildContext, desde: number): Promise<void> {
   if (linkInicialLido) {
     // A later splash of the same process leaves the link alone but still starts the app.
-    await SplashExtension.splashAnimation(context);
+    await SplashExtension.splashAnimation(context, desde);
     return;
   }
   linkInicialLido = true;
@@ -27,7 +28,7 @@ async function obterUri(context: BuildContext): Promise<void> {
     link = await obterLinkInicial();
   } catch {
     console.log('falied to get initial uri');
-    await SplashExtension.splashAnimation(context);
+    await SplashExtension.splashAnimation(context, desde);
     return;
   }
   let url: URL | undefined;
@@ -35,13 +36,13 @@ async function obterUri(context: BuildContext): Promise<void> {
     url = link ? new URL(link) : undefined;
   } catch {
     console.log('malformed initial uri');
-    await SplashExtension.splashAnimation(context);
+    await SplashExtension.splashAnimation(context, desde);
     return;
   }
   // Links of other hosts and paths (the web app's own start address among them) are no app link.
   if (!url || !ehLinkDaEdicao(url)) {
     console.log('no initial uri');
-    await SplashExtension.splashAnimation(context);
+    await SplashExtension.splashAnimation(context, desde);
     return;
   }
   console.log(`got initial uri: ${semConsulta(url)}`);
@@ -72,9 +73,10 @@ export function SplashPage(): ReactElement {
   useEffect(() => {
     if (iniciado.current) return;
     iniciado.current = true;
+    const desde = performance.now();
     // The home page's code comes in while the link is looked at and the database opens.
     void nav.precarregarNamed(context, RotaEnum.HOME);
-    void obterUri(context);
+    void obterUri(context, desde);
   }, [context]);
   const imagem = urlAsset(appConfig.assets.splash);
   return (
