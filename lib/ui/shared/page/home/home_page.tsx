@@ -32,6 +32,7 @@ import {
   tabsDaEdicao,
 } from '@lib/ui/shared/page/bottomnavigationbar/home_bottom_navigation_bar';
 import { TipoPagina, semAppBar, type TabHome } from '@lib/ui/shared/page/bottomnavigationbar/tab_page';
+import { AbaOcultaContext } from './aba_oculta';
 import { HomePerfil } from './home_perfil';
 import { HomeBottomPage } from './home_bottom_page';
 import { HomeBottomPageV2 } from './home_bottom_page_v2';
@@ -294,7 +295,11 @@ function TabSlot({
       aria-hidden={visivel ? undefined : true}
       style={{ position: 'absolute', inset: 0, display: visivel ? 'flex' : 'none', flexDirection: 'column' }}
     >
-      {montada && <Suspense fallback={null}>{pagina}</Suspense>}
+      {montada && (
+        <AbaOcultaContext value={!visivel}>
+          <Suspense fallback={null}>{pagina}</Suspense>
+        </AbaOcultaContext>
+      )}
     </div>
   );
 }

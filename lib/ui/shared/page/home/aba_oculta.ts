@@ -1,0 +1,26 @@
+import { createContext, startTransition, useContext, useEffect, useState } from 'react';
+
+/** True inside a home tab that is kept alive but not on screen. */
+export const AbaOcultaContext = createContext(false);
+
+export function useAbaOculta(): boolean {
+  return useContext(AbaOcultaContext);
+}
+
+/**
+ * How many of a list's `total` items to draw: all of them on screen; on a hidden tab `lote` more a
+ * frame, each step in a transition, so that a long list that arrives there is no one long task.
+ */
+export function useLotesOcultos(total: number, lote: number): number {
+  const oculta = useAbaOculta();
+  const [prontos, setProntos] = useState(lote);
+  // What was once drawn stays when the tab is left.
+  if (!oculta && prontos < total) setProntos(total);
+  const quantos = oculta ? Math.min(total, prontos) : total;
+  useEffect(() => {
+    if (quantos >= total) return;
+    const id = requestAnimationFrame(() => startTransition(() => setProntos(quantos + lote)));
+    return () => cancelAnimationFrame(id);
+  }, [quantos, total, lote]);
+  return quantos;
+}
