@@ -32,7 +32,7 @@ import {
   tabsDaEdicao,
 } from '@lib/ui/shared/page/bottomnavigationbar/home_bottom_navigation_bar';
 import { TipoPagina, semAppBar, type TabHome } from '@lib/ui/shared/page/bottomnavigationbar/tab_page';
-import { AbaOcultaContext } from './aba_oculta';
+import { AbaOcultaContext } from '@lib/shared/util/aba_oculta';
 import { HomePerfil } from './home_perfil';
 import { HomeBottomPage } from './home_bottom_page';
 import { HomeBottomPageV2 } from './home_bottom_page_v2';

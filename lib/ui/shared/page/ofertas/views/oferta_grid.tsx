@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { OfertaBloc } from '@lib/shared/services/bloc/oferta_bloc';
 import type { OfertasBloc } from '@lib/shared/services/bloc/ofertas_bloc';
 import type { OfertaModel } from '@lib/shared/services/web/model/oferta_model';
-import { useLotesOcultos } from '@lib/ui/shared/page/home/aba_oculta';
+import { useLotesOcultos } from '@lib/shared/util/aba_oculta';
 import { OfertaStream } from './oferta_stream';
 
 /** Every offer that shares the id of an activated one shows as activated. */

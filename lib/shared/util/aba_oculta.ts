@@ -7,6 +7,14 @@ export function useAbaOculta(): boolean {
   return useContext(AbaOcultaContext);
 }
 
+/** False until the tab it is in has been on screen once (true outside the home tabs). */
+export function useJaVista(): boolean {
+  const oculta = useAbaOculta();
+  const [vista, setVista] = useState(!oculta);
+  if (!oculta && !vista) setVista(true);
+  return vista || !oculta;
+}
+
 /**
  * How many of a list's `total` items to draw: all of them on screen; on a hidden tab `lote` more a
  * frame, each step in a transition, so that a long list that arrives there is no one long task.
