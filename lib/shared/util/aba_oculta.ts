@@ -21,7 +21,7 @@ export function useJaVista(): boolean {
  */
 export function useLotesOcultos(total: number, lote: number): number {
   const oculta = useAbaOculta();
-  const [prontos, setProntos] = useState(lote);
+  const [prontos, setProntos] = useState(oculta ? 0 : total);
   // What was once drawn stays when the tab is left.
   if (!oculta && prontos < total) setProntos(total);
   const quantos = oculta ? Math.min(total, prontos) : total;

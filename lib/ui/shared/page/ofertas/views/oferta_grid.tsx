@@ -26,7 +26,7 @@ export function OfertaGrid({
   ofertas: readonly OfertaModel[];
 }): ReactElement {
   marcarAtivadas(ofertas, ativas);
-  const quantas = useLotesOcultos(ofertas.length, 4);
+  const quantas = useLotesOcultos(ofertas.length, 3);
   return (
     <div className="oferta-grid" data-testid="oferta-grid">
       {ofertas.slice(0, quantas).map((o, i) => (
