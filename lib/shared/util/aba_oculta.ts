@@ -7,12 +7,40 @@ export function useAbaOculta(): boolean {
   return useContext(AbaOcultaContext);
 }
 
-/** False until the tab it is in has been on screen once (true outside the home tabs). */
-export function useJaVista(): boolean {
+const ociosos: (() => void)[] = [];
+let agendado = false;
+
+function proximoOcioso(): void {
+  if (agendado || ociosos.length === 0) return;
+  agendado = true;
+  const vez = () => {
+    agendado = false;
+    ociosos.shift()?.();
+    proximoOcioso();
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(vez, { timeout: 5000 });
+  else setTimeout(vez, 50);
+}
+
+/**
+ * False on a hidden tab until the tab is shown or the page has an idle moment for it, one such part
+ * per idle moment (true outside the home tabs): for what a hidden tab does not need yet.
+ */
+export function useVistaOuOcio(): boolean {
   const oculta = useAbaOculta();
-  const [vista, setVista] = useState(!oculta);
-  if (!oculta && !vista) setVista(true);
-  return vista || !oculta;
+  const [pronta, setPronta] = useState(!oculta);
+  if (!oculta && !pronta) setPronta(true);
+  useEffect(() => {
+    if (pronta) return;
+    const liberar = () => startTransition(() => setPronta(true));
+    ociosos.push(liberar);
+    proximoOcioso();
+    return () => {
+      const i = ociosos.indexOf(liberar);
+      if (i >= 0) ociosos.splice(i, 1);
+    };
+  }, [pronta]);
+  return pronta || !oculta;
 }
 
 /**
