@@ -62,6 +62,9 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2022',
       cssCodeSplit: false,
+      // The preload helper writes a link per dependency of a lazy chunk in one task (some 80 for the
+      // home page, a long task while the splash shows); the browser follows the imports itself.
+      modulePreload: false,
       rolldownOptions: {
         // Ionic's component modules declare side effects; without this every component is bundled.
         treeshake: {

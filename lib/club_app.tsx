@@ -60,15 +60,24 @@ export function ClubApp({ config }: { config: AppConfig }): ReactElement {
   useLayoutEffect(aplicarTema, []);
 
   useEffect(() => {
-    void iniciarNotificacao();
-    // A failure here is retried by the first notice.
-    carregarClubDialog().catch(() => {});
+    // Not in the splash's first frame: the splash paints, its wait starts, then these come in.
+    const id = requestAnimationFrame(() =>
+      setTimeout(() => {
+        void iniciarNotificacao();
+        // A failure here is retried by the first notice.
+        carregarClubDialog().catch(() => {});
+      }),
+    );
     void travarRetrato();
-    return ouvirVoltar(() => {
+    const pararVoltar = ouvirVoltar(() => {
       void navigator.maybePop().then((handled) => {
         if (!handled) sairDoApp();
       });
     });
+    return () => {
+      cancelAnimationFrame(id);
+      pararVoltar();
+    };
   }, [navigator]);
 
   return (

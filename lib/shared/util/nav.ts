@@ -1,6 +1,6 @@
 /** Navigation helpers: every screen navigates through these. */
 import type { ReactElement } from 'react';
-import type { BuildContext } from './navigator';
+import type { BuildContext, RotaPreparada } from './navigator';
 import { RotaEnum, RotasExtension } from '@lib/shared/enumeradores/rotas_enum';
 
 const HOME = () => RotasExtension.obterRota(RotaEnum.HOME);
@@ -41,6 +41,12 @@ export function pushReplacementNamed(
 ): void {
   const name = RotasExtension.obterRota(rota);
   void context.navigator.pushReplacement(context.navigator.buildNamed(name), { name, args });
+}
+
+/** As pushReplacementNamed in two steps: the page is built now, hidden, and `mostrar` shows it. */
+export function prepararReplacementNamed(context: BuildContext, rota: RotaEnum): RotaPreparada {
+  const name = RotasExtension.obterRota(rota);
+  return context.navigator.prepararReplacement(context.navigator.buildNamed(name), { name });
 }
 
 /** Fetches the page of a named route ahead; a failure is left to the push, which fetches again. */

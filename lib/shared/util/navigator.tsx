@@ -2,7 +2,17 @@
  * One navigator: a stack of routes, each with its page element, transition, arguments and the promise
  * that resolves with the value the page pops with. Routes below the top stay mounted, hidden.
  */
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  Activity,
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 
 export type Transicao = 'material' | 'fade' | 'scale' | 'none';
 
@@ -36,10 +46,19 @@ export interface PushOptions {
   transicao?: Transicao;
 }
 
+/** A page rendered ahead, hidden and without its effects, that replaces the top route in one step. */
+export interface RotaPreparada<T = unknown> {
+  /** Replaces the top route with the prepared page; resolves when that page is popped. */
+  mostrar(result?: unknown): Promise<T | undefined>;
+  descartar(): void;
+}
+
 export class NavigatorState implements BuildContext {
   private stack: RotaEntry[] = [];
+  private _preparada: RotaEntry | undefined;
   private nextKey = 1;
   private listeners = new Set<() => void>();
+  private ouvintesPreparada = new Set<() => void>();
 
   constructor(
     /** Named routes: name → page builder. */
@@ -62,6 +81,22 @@ export class NavigatorState implements BuildContext {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+
+  /** The page prepared ahead to replace the top route, if any. */
+  get preparada(): RotaEntry | undefined {
+    return this._preparada;
+  }
+
+  /** Told when the prepared page changes (the view renders it in a transition, in slices). */
+  ouvirPreparada = (listener: () => void): (() => void) => {
+    this.ouvintesPreparada.add(listener);
+    return () => this.ouvintesPreparada.delete(listener);
+  };
+
+  private definirPreparada(e: RotaEntry | undefined): void {
+    this._preparada = e;
+    for (const l of [...this.ouvintesPreparada]) l();
+  }
 
   private commit(next: RotaEntry[]): void {
     this.stack = next;
@@ -118,6 +153,31 @@ export class NavigatorState implements BuildContext {
     });
   }
 
+  /**
+   * Renders the page now, hidden, with its effects held back until `mostrar` puts it on top in place
+   * of the top route: the work of its first build is done while the current page still shows. Any
+   * other change of the stack leaves the prepared page waiting; a second preparation replaces it.
+   */
+  prepararReplacement<T = unknown>(element: ReactElement, opts: PushOptions = {}): RotaPreparada<T> {
+    let resolver: (v: unknown) => void = () => {};
+    const promessa = new Promise<T | undefined>((ok) => (resolver = ok as (v: unknown) => void));
+    const e = this.entry(element, opts, (v) => resolver(v));
+    this.definirPreparada(e);
+    return {
+      mostrar: (result?: unknown) => {
+        if (this._preparada !== e) return this.pushReplacement<T>(element, opts, result);
+        const old = this.top;
+        this.commit([...this.stack.slice(0, -1), e]);
+        this.definirPreparada(undefined);
+        old?.resolve(result);
+        return promessa;
+      },
+      descartar: () => {
+        if (this._preparada === e) this.definirPreparada(undefined);
+      },
+    };
+  }
+
   /** Pushes the page and removes every route below it. */
   pushAndRemoveAll<T = unknown>(element: ReactElement, opts: PushOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
@@ -171,6 +231,9 @@ export const scaffoldKey: { current: NavigatorState | null } = { current: null }
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<RotaEntry | null>(null);
+// Whether the route is on top, as the view last drew it: a page prepared hidden sees the change in the
+// very pass that shows it (a store read would be a pass late there, as its subscription waited).
+const TopoContext = createContext<boolean | undefined>(undefined);
 
 export function useBuildContext(): BuildContext {
   const nav = useContext(NavigatorContext);
@@ -191,12 +254,13 @@ export function useRouteArgs<T>(): T | undefined {
 export function useIsTopRoute(): boolean {
   const nav = useContext(NavigatorContext);
   const route = useContext(RouteContext);
+  const daVista = useContext(TopoContext);
   const top = useSyncExternalStore(
     nav?.subscribe ?? noopSubscribe,
     () => nav?.top,
     () => nav?.top,
   );
-  return !!route && top === route;
+  return daVista ?? (!!route && top === route);
 }
 
 interface GuardasDaRota {
@@ -263,19 +327,32 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
     () => navigator.routes,
     () => navigator.routes,
   );
+  // A transition: the hidden page's first build runs in short slices while the current page shows.
+  const [preparada, setPreparada] = useState(() => navigator.preparada);
+  useEffect(() => {
+    const ler = () => startTransition(() => setPreparada(navigator.preparada));
+    ler();
+    return navigator.ouvirPreparada(ler);
+  }, [navigator]);
+  const esperando = preparada && !routes.includes(preparada) ? preparada : undefined;
+  const lista = esperando ? [...routes, esperando] : routes;
+  // One keyed list: the prepared page keeps its place and state when it becomes the top route.
   return (
     <NavigatorContext.Provider value={navigator}>
-      {routes.map((r, i) => {
+      {lista.map((r, i) => {
         const top = i === routes.length - 1;
         return (
-          <div
-            key={r.key}
-            className={`ion-page club-route club-route--${r.transicao}${top ? '' : ' ion-page-hidden'}`}
-            aria-hidden={top ? undefined : true}
-            data-route={r.name}
-          >
-            <RouteContext.Provider value={r}>{r.element}</RouteContext.Provider>
-          </div>
+          <Activity key={r.key} mode={r === esperando ? 'hidden' : 'visible'}>
+            <div
+              className={`ion-page club-route club-route--${r.transicao}${top ? '' : ' ion-page-hidden'}`}
+              aria-hidden={top ? undefined : true}
+              data-route={r.name}
+            >
+              <TopoContext.Provider value={top}>
+                <RouteContext.Provider value={r}>{r.element}</RouteContext.Provider>
+              </TopoContext.Provider>
+            </div>
+          </Activity>
         );
       })}
     </NavigatorContext.Provider>

@@ -1,4 +1,4 @@
-import type { BuildContext } from '@lib/shared/util/navigator';
+import type { BuildContext, RotaPreparada } from '@lib/shared/util/navigator';
 import * as nav from '@lib/shared/util/nav';
 import { RotaEnum } from '@lib/shared/enumeradores/rotas_enum';
 import { appConfig, setClienteLogado, setUrlApiAlternativa, toast } from '@lib/shared/util/util';
@@ -34,31 +34,69 @@ function iniciarPush(): void {
 /**
  * What every start needs before home: no cart redirect survives a restart, the database is open, the
  * last stored customer is the current one, the host switch is decided and push is being set up.
+ * `aoAbrir` runs once the customer is known, while the splash's wait may still run.
  */
-export async function iniciarSessao({ esperaMs = 0 }: { esperaMs?: number } = {}): Promise<void> {
+export async function iniciarSessao({
+  esperaMs = 0,
+  aoAbrir,
+}: { esperaMs?: number; aoAbrir?: () => void } = {}): Promise<void> {
   Preferences.salvarRedirecionarCarrinho('');
   const dao = DAOFactory.obterClienteDAO();
   // The splash's minimum time runs while the database opens: the wait is for the eye, not a step.
   const espera = esperaMs > 0 ? esperar(esperaMs) : undefined;
   const cliente = await ClubDB.initDb().then(() => dao.obterUltimoRegistro());
-  await espera;
   setClienteLogado(cliente);
   definirHostAlternativo(cliente);
+  aoAbrir?.();
+  await espera;
   iniciarPush();
 }
 
+/** Runs after the next frame has been painted (a timer queued from the frame runs after its paint). */
+function depoisDaPintura(acao: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(acao));
+  else setTimeout(acao);
+}
+
 export const SplashExtension = {
-  /** The start sequence, then home; a failure leaves the splash on screen with a toast. */
+  /**
+   * The start sequence, then home; a failure leaves the splash on screen with a toast. The wait
+   * starts first; the home page's code comes in once the splash is painted, and the page is built,
+   * hidden, as soon as the database is open, so that the end of the wait only has to show it.
+   */
   async splashAnimation(context: BuildContext): Promise<void> {
+    let preparada: RotaPreparada | undefined;
+    let aberta = false;
+    let carregada = false;
+    const preparar = () => {
+      if (aberta && carregada && !preparada) preparada = nav.prepararReplacementNamed(context, RotaEnum.HOME);
+    };
     try {
-      const home = nav.precarregarNamed(context, RotaEnum.HOME);
-      // The home tabs show prices: the money formatter is built while the splash waits.
-      DoubleExtension.prepararMoeda();
-      await iniciarSessao({ esperaMs: ESPERA_SPLASH_MS });
-      // Home replaces the splash in one step once its code is in (a failed fetch is retried by the push).
+      const sessao = iniciarSessao({
+        esperaMs: ESPERA_SPLASH_MS,
+        aoAbrir: () => {
+          aberta = true;
+          preparar();
+        },
+      });
+      // A failed fetch leaves the push to fetch again.
+      const home = new Promise<void>((ok) =>
+        depoisDaPintura(() => {
+          void nav.precarregarNamed(context, RotaEnum.HOME).then(() => {
+            carregada = true;
+            preparar();
+            ok();
+          });
+          // The home tabs show prices: the money formatter is built while the splash waits.
+          DoubleExtension.prepararMoeda();
+        }),
+      );
+      await sessao;
       await home;
-      nav.pushReplacementNamed(context, RotaEnum.HOME);
+      if (preparada) void preparada.mostrar();
+      else nav.pushReplacementNamed(context, RotaEnum.HOME);
     } catch (e) {
+      preparada?.descartar();
       console.log(`splashAnimation ${descricaoFalha(e)}`);
       toast('Falha ao carregar a animação');
     }

@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useBuildContext, type BuildContext } from '@lib/shared/util/navigator';
 import * as nav from '@lib/shared/util/nav';
-import { RotaEnum } from '@lib/shared/enumeradores/rotas_enum';
 import { appColors, appConfig } from '@lib/shared/util/util';
 import { cssColor } from '@lib/src/core/theme/app_color';
 import { urlAsset } from '@lib/src/core/util/asset_util';
@@ -72,8 +71,6 @@ export function SplashPage(): ReactElement {
   useEffect(() => {
     if (iniciado.current) return;
     iniciado.current = true;
-    // The home page's code comes in while the link is looked at and the database opens.
-    void nav.precarregarNamed(context, RotaEnum.HOME);
     void obterUri(context);
   }, [context]);
   const imagem = urlAsset(appConfig.assets.splash);

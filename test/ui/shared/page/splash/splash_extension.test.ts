@@ -104,10 +104,22 @@ describe('SplashExtension.splashAnimation', () => {
     expect(clienteLogado?.idLogin).toBe('c1');
   });
 
+  it('builds home hidden while the wait still runs, and shows that same page when it ends', async () => {
+    const n = navegador();
+    const fim = SplashExtension.splashAnimation(n);
+    await vi.waitFor(() => expect(n.preparada?.name).toBe('home'), { timeout: 900 });
+    expect(n.routes.map((r) => r.name)).toEqual(['/']);
+    const preparada = n.preparada;
+    await fim;
+    expect(n.routes).toEqual([preparada]);
+    expect(n.preparada).toBeUndefined();
+  });
+
   it('stays on the splash when the database cannot be opened', async () => {
     const n = navegador();
     vi.spyOn(ClubDB, 'initDb').mockRejectedValueOnce(new Error('sem disco'));
     await SplashExtension.splashAnimation(n);
     expect(n.routes.map((r) => r.name)).toEqual(['/']);
+    expect(n.preparada).toBeUndefined();
   });
 });
