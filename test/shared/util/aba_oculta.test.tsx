@@ -37,7 +37,12 @@ describe('kept-alive tabs', () => {
 
   it.each([
     { caso: 'outside the home tabs, all at once', passos: [false], fim: '10/vista' },
-    { caso: 'a hidden tab ends with the whole list, and its idle part', passos: [true], fim: '10/vista', esperar: 8 },
+    {
+      caso: 'a hidden tab ends with the whole list, and its idle part',
+      passos: [true],
+      fim: '10/vista',
+      esperar: 8,
+    },
     { caso: 'shown once, then left: nothing drawn is taken away', passos: [false, true], fim: '10/vista' },
   ])('$caso', async ({ passos, fim, esperar = 0 }) => {
     const { rerender } = render(aba(passos[0]));

@@ -81,7 +81,9 @@ export function OfertaPageView({
           const p = de + i;
           return (
             <div key={p} className="oferta-pageview__pagina">
-              {k < 2 || Math.abs(p - absoluta) <= 1 ? <OfertaFoto url={k === 0 ? '' : imagens[p % k]} /> : null}
+              {k < 2 || Math.abs(p - absoluta) <= 1 ? (
+                <OfertaFoto url={k === 0 ? '' : imagens[p % k]} />
+              ) : null}
             </div>
           );
         })}
