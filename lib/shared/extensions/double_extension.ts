@@ -1,19 +1,28 @@
-// Built on the first amount shown: an Intl formatter is costly to make, and the start shows none.
+// Intl is only the fallback for values money never takes: the first Intl formatter of a page costs a
+// long task (the locale data loads with it), and the start shows amounts on hidden tabs.
 let moeda: Intl.NumberFormat | undefined;
 
 export const DoubleExtension = {
   /** Brazilian money without the symbol ("1.234,50"); screens put "R$" before it. Absent formats 0. */
   paraMoeda(valor?: number | null): string {
-    moeda ??= new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-    return moeda.format(valor ?? 0);
+    const v = valor ?? 0;
+    if (!Number.isFinite(v) || Math.abs(v) >= 1e21) {
+      moeda ??= new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+      return moeda.format(v);
+    }
+    // Rounded as the locale formatter does: the shortest decimal text of the value, half away from zero.
+    const texto = Math.abs(v) < 1e-6 ? '0' : String(Math.abs(v));
+    const [int, frac = ''] = texto.split('.');
+    let centavos = BigInt(int + frac.padEnd(2, '0').slice(0, 2));
+    if (frac.length > 2 && frac[2] >= '5') centavos += 1n;
+    const digitos = centavos.toString().padStart(3, '0');
+    const inteiro = digitos.slice(0, -2).replace(/\B(?=(\d{3})+$)/g, '.');
+    const negativo = v < 0 || Object.is(v, -0);
+    return `${negativo ? '-' : ''}${inteiro},${digitos.slice(-2)}`;
   },
 
-  /** Builds the formatter ahead, in idle time: its first use would otherwise be a long task. */
-  prepararMoeda(): void {
-    const fazer = () => void DoubleExtension.paraMoeda(0);
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(fazer, { timeout: 2000 });
-    else setTimeout(fazer, 0);
-  },
+  /** Kept for the splash's call: the formatter is plain code now, nothing to build ahead. */
+  prepararMoeda(): void {},
 
   /** Rounded to two decimals through its fixed two-decimal text; absent gives 0. */
   toPrecision(valor?: number | null): number {

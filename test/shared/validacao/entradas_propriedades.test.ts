@@ -284,6 +284,18 @@ describe('money readers', () => {
     );
   });
 
+  it("money text is the pt-BR locale formatter's, to the rounding of halves and the sign of zero", () => {
+    const intl = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    for (const v of [0, -0, -0.001, 0.005, 0.125, 1.005, 2.675, -2.675, 999.995, 1000, 1e15 + 0.5, -1e20])
+      expect(DoubleExtension.paraMoeda(v)).toBe(intl.format(v));
+    fc.assert(
+      fc.property(fc.double({ min: -1e12, max: 1e12, noNaN: true }), (v) => {
+        expect(DoubleExtension.paraMoeda(v)).toBe(intl.format(v));
+      }),
+      parametros,
+    );
+  });
+
   it('amounts the models hold format as Brazilian money and count as whole cents', () => {
     fc.assert(
       fc.property(fc.double({ min: -1e9, max: 1e9, noNaN: true }), (v) => {

@@ -5,6 +5,7 @@
 import React from 'react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import type * as IonicReact from '@ionic/react';
+import { useVistaOuOcio } from '@lib/shared/util/aba_oculta';
 import {
   IonRefresher as Refresher,
   defineCustomElement as definirRefresher,
@@ -14,7 +15,7 @@ import {
   defineCustomElement as definirConteudo,
 } from '@ionic/core/components/ion-refresher-content.js';
 
-export const IonRefresher = /*@__PURE__*/ createComponent({
+const ElementoRefresher = /*@__PURE__*/ createComponent({
   tagName: 'ion-refresher',
   elementClass: Refresher,
   react: React,
@@ -26,7 +27,15 @@ export const IonRefresher = /*@__PURE__*/ createComponent({
     onIonPullEnd: 'ionPullEnd',
   },
   defineCustomElement: definirRefresher,
-}) as unknown as typeof IonicReact.IonRefresher;
+});
+
+// A kept-alive tab that was never shown has nothing to pull: its refresher (and the icons and spinners
+// it draws) mounts in an idle moment of its own, or when the tab is shown.
+function RefresherNaVista(props: Parameters<typeof ElementoRefresher>[0]): React.ReactElement | null {
+  return useVistaOuOcio() ? React.createElement(ElementoRefresher, props) : null;
+}
+
+export const IonRefresher = RefresherNaVista as unknown as typeof IonicReact.IonRefresher;
 
 export const IonRefresherContent = /*@__PURE__*/ createComponent({
   tagName: 'ion-refresher-content',

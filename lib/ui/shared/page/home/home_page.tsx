@@ -30,6 +30,7 @@ import {
   tabsDaEdicao,
 } from '@lib/ui/shared/page/bottomnavigationbar/home_bottom_navigation_bar';
 import { TipoPagina, semAppBar, type TabHome } from '@lib/ui/shared/page/bottomnavigationbar/tab_page';
+import { AbaOcultaContext } from '@lib/shared/util/aba_oculta';
 import { HomePerfil } from './home_perfil';
 import { paginaCarregavel, type PaginaCarregavel } from '@lib/shared/util/pagina_carregavel';
 
@@ -304,8 +305,19 @@ export function HomePage({ flag }: { flag: boolean }): ReactElement {
   );
 }
 
-function TabSlot({ tab, visivel, ordem }: { tab: TabHome; visivel: boolean; ordem: number }): ReactElement {
-  const montada = useMontagemAdiada(visivel, ordem);
+function TabSlot({
+  tab,
+  visivel,
+  ordem,
+  fila,
+}: {
+  tab: TabHome;
+  visivel: boolean;
+  ordem: number;
+  fila: FilaMontagem;
+}): ReactElement {
+  const montada = useMontagemAdiada(visivel, ordem, fila);
+  const pagina = usePaginaDaVez(tab.page, visivel);
   return (
     <div
       className="club-home-tab"
@@ -313,31 +325,94 @@ function TabSlot({ tab, visivel, ordem }: { tab: TabHome; visivel: boolean; orde
       aria-hidden={visivel ? undefined : true}
       style={{ position: 'absolute', inset: 0, display: visivel ? 'flex' : 'none', flexDirection: 'column' }}
     >
-      {montada && <Suspense fallback={null}>{tab.page}</Suspense>}
+      {montada && (
+        <AbaOcultaContext value={!visivel}>
+          <Suspense fallback={null}>{pagina}</Suspense>
+        </AbaOcultaContext>
+      )}
     </div>
   );
 }
 
+function mesmasProps(a: ReactElement, b: ReactElement): boolean {
+  if (a.type !== b.type || a.key !== b.key) return false;
+  const pa = a.props as Record<string, unknown>;
+  const pb = b.props as Record<string, unknown>;
+  const ka = Object.keys(pa);
+  return ka.length === Object.keys(pb).length && ka.every((k) => Object.is(pa[k], pb[k]));
+}
+
 /**
- * A hidden tab mounts `ordem` frames after the home page's first pass (the tab on screen renders
- * alone), in a transition that React renders in short slices; one shown earlier mounts at once. Once
- * mounted it stays. The slot keeps this state itself: a rebuild of the tab view counts as a tab's
+ * The page element a slot renders: a hidden tab keeps its last one while nothing it is given changes,
+ * so a tap redraws the tab it shows and not every kept-alive page (only the shown one acts on its
+ * re-selection).
+ */
+function usePaginaDaVez(page: ReactElement, visivel: boolean): ReactElement {
+  const [pagina, setPagina] = useState(page);
+  if (pagina !== page && (visivel || !mesmasProps(pagina, page))) {
+    setPagina(page);
+    return page;
+  }
+  return pagina;
+}
+
+/**
+ * The hidden tabs mount in their order, one at a time: the next one a frame after the previous one is
+ * on the page, so that each mount is its own short task instead of one commit of them all.
+ */
+class FilaMontagem {
+  private readonly esperando = new Map<number, () => void>();
+  private cancelar: (() => void) | undefined;
+
+  /** `liberar` runs once it is this slot's turn; the returned function withdraws the slot. */
+  esperar(ordem: number, liberar: () => void): () => void {
+    this.esperando.set(ordem, liberar);
+    this.agendar();
+    return () => {
+      if (this.esperando.get(ordem) === liberar) this.esperando.delete(ordem);
+    };
+  }
+
+  /** A slot's page is on the page (mounted in its turn or shown before it). */
+  montou(ordem: number): void {
+    this.esperando.delete(ordem);
+    this.agendar();
+  }
+
+  encerrar(): void {
+    this.cancelar?.();
+    this.cancelar = undefined;
+    this.esperando.clear();
+  }
+
+  private agendar(): void {
+    if (this.cancelar || this.esperando.size === 0) return;
+    this.cancelar = depoisDoPrimeiroQuadro(() => {
+      this.cancelar = undefined;
+      const proxima = Math.min(...this.esperando.keys());
+      const liberar = this.esperando.get(proxima);
+      this.esperando.delete(proxima);
+      liberar?.();
+    });
+  }
+}
+
+/**
+ * A hidden tab mounts in its turn of the queue after the home page's first pass (the tab on screen
+ * renders alone), in a transition that React renders in short slices; one shown earlier mounts at once.
+ * Once mounted it stays. The slot keeps this state itself: a rebuild of the tab view counts as a tab's
  * re-selection, so the view must not rebuild for it.
  */
-function useMontagemAdiada(visivel: boolean, ordem: number): boolean {
+function useMontagemAdiada(visivel: boolean, ordem: number, fila: FilaMontagem): boolean {
   const [montada, setMontada] = useState(visivel);
   if (visivel && !montada) setMontada(true);
   useEffect(() => {
-    if (montada) return;
-    let restam = Math.max(1, ordem);
-    let cancelar = () => {};
-    const passo = () => {
-      if (--restam > 0) cancelar = depoisDoPrimeiroQuadro(passo);
-      else startTransition(() => setMontada(true));
-    };
-    cancelar = depoisDoPrimeiroQuadro(passo);
-    return () => cancelar();
-  }, [montada, ordem]);
+    if (montada) {
+      fila.montou(ordem);
+      return;
+    }
+    return fila.esperar(ordem, () => startTransition(() => setMontada(true)));
+  }, [montada, ordem, fila]);
   return montada;
 }
 
@@ -354,6 +429,8 @@ function HomeTabView({
   perfil: boolean;
 }): ReactElement {
   const snapshot = useStream(bloc.strBottom);
+  const [fila] = useState(() => new FilaMontagem());
+  useEffect(() => () => fila.encerrar(), [fila]);
   // New page objects at each build, as the tab pages check their re-selection when they are rebuilt.
   const tabs = obterBottomBar(param);
   const index = snapshot.hasData && snapshot.data !== undefined ? snapshot.data : selecionado;
@@ -370,7 +447,7 @@ function HomeTabView({
       {!semAppBar(atual.tipo) && <ClubAppBar titulo="" />}
       <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
         {tabs.map((t, i) => (
-          <TabSlot key={i} tab={t} visivel={i === index} ordem={i} />
+          <TabSlot key={i} tab={t} visivel={i === index} ordem={i} fila={fila} />
         ))}
       </div>
       <HomeBottomNavigationBar index={index} bloc={bloc} />

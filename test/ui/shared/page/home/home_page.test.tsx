@@ -150,7 +150,8 @@ describe('tab list', () => {
     // A navigation landmark whose tabs are named by their labels.
     expect(screen.getByRole('navigation', { name: 'Menu principal' })).toBe(barra());
     for (const r of esperado) expect(within(barra()).getByRole('tab', { name: r })).toBeTruthy();
-    expect(registro.montagens.sort()).toEqual([...montadas].sort());
+    // In the tab order: the hidden ones mount one after another.
+    expect(registro.montagens).toEqual(montadas);
     expect(visivel()).toBe(montadas[0]);
     expect(appBar()).not.toBeNull();
   });

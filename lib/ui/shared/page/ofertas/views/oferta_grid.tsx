@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { OfertaBloc } from '@lib/shared/services/bloc/oferta_bloc';
 import type { OfertasBloc } from '@lib/shared/services/bloc/ofertas_bloc';
 import type { OfertaModel } from '@lib/shared/services/web/model/oferta_model';
+import { useLotesOcultos } from '@lib/shared/util/aba_oculta';
 import { OfertaStream } from './oferta_stream';
 
 /** Every offer that shares the id of an activated one shows as activated. */
@@ -25,9 +26,10 @@ export function OfertaGrid({
   ofertas: readonly OfertaModel[];
 }): ReactElement {
   marcarAtivadas(ofertas, ativas);
+  const quantas = useLotesOcultos(ofertas.length, 3);
   return (
     <div className="oferta-grid" data-testid="oferta-grid">
-      {ofertas.map((o, i) => (
+      {ofertas.slice(0, quantas).map((o, i) => (
         <OfertaStream
           key={`${o.id ?? ''}:${i}`}
           oferta={o}

@@ -16,6 +16,13 @@ export class OfertaPageController {
 
 /** Copies of the image strip on each side: swiping goes on through the images without an end in sight. */
 const VOLTAS = 50;
+/** Pages laid out on each side of the one in view; the rest of the strip is one blank stretch a side. */
+const JANELA = 8;
+
+/** A blank stretch of `n` pages: the strip keeps its width and scroll positions. */
+function Vazio({ n }: { n: number }): ReactElement | null {
+  return n > 0 ? <div aria-hidden style={{ flex: `0 0 calc(${n} * 100%)` }} /> : null;
+}
 
 /**
  * The offer's images, one a page; swiping past the last shows the first again. Below it the dots,
@@ -44,6 +51,8 @@ export function OfertaPageView({
   };
   useEffect(posicionar);
 
+  const de = Math.max(0, absoluta - JANELA);
+  const ate = Math.min(paginas - 1, absoluta + JANELA);
   const atual = k > 1 ? (((absoluta - inicio) % k) + k) % k : 0;
   return (
     <div className="oferta-pageview">
@@ -67,11 +76,18 @@ export function OfertaPageView({
           if (p !== absoluta) setAbsoluta(p);
         }}
       >
-        {Array.from({ length: paginas }, (_, p) => (
-          <div key={p} className="oferta-pageview__pagina">
-            {k < 2 || Math.abs(p - absoluta) <= 1 ? <OfertaFoto url={k === 0 ? '' : imagens[p % k]} /> : null}
-          </div>
-        ))}
+        <Vazio n={de} />
+        {Array.from({ length: ate - de + 1 }, (_, i) => {
+          const p = de + i;
+          return (
+            <div key={p} className="oferta-pageview__pagina">
+              {k < 2 || Math.abs(p - absoluta) <= 1 ? (
+                <OfertaFoto url={k === 0 ? '' : imagens[p % k]} />
+              ) : null}
+            </div>
+          );
+        })}
+        <Vazio n={paginas - 1 - ate} />
       </div>
       <div className="oferta-pontos" aria-hidden>
         {Array.from({ length: Math.max(k, 1) }, (_, i) => {

@@ -1,0 +1,53 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AbaOcultaContext, useVistaOuOcio, useLotesOcultos } from '@lib/shared/util/aba_oculta';
+
+function Lista({ total }: { total: number }) {
+  const n = useLotesOcultos(total, 3);
+  const vista = useVistaOuOcio();
+  return (
+    <p data-testid="lista">
+      {n}/{vista ? 'vista' : 'nunca'}
+    </p>
+  );
+}
+
+const aba = (oculta: boolean, total = 10) => (
+  <AbaOcultaContext value={oculta}>
+    <Lista total={total} />
+  </AbaOcultaContext>
+);
+const texto = () => screen.getByTestId('lista').textContent;
+const quadros = async (n: number) => {
+  for (let i = 0; i < n; i++)
+    await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 60))));
+};
+
+afterEach(cleanup);
+
+describe('kept-alive tabs', () => {
+  it('a hidden tab draws its list a few items a frame, and all of it once shown', async () => {
+    const { rerender } = render(aba(true));
+    expect(texto()).toBe('0/nunca');
+    await quadros(2);
+    expect(Number(texto()!.split('/')[0])).toBeGreaterThan(0);
+    rerender(aba(false));
+    expect(texto()).toBe('10/vista');
+  });
+
+  it.each([
+    { caso: 'outside the home tabs, all at once', passos: [false], fim: '10/vista' },
+    {
+      caso: 'a hidden tab ends with the whole list, and its idle part',
+      passos: [true],
+      fim: '10/vista',
+      esperar: 8,
+    },
+    { caso: 'shown once, then left: nothing drawn is taken away', passos: [false, true], fim: '10/vista' },
+  ])('$caso', async ({ passos, fim, esperar = 0 }) => {
+    const { rerender } = render(aba(passos[0]));
+    for (const oculta of passos.slice(1)) rerender(aba(oculta));
+    await quadros(esperar);
+    expect(texto()).toBe(fim);
+  });
+});
