@@ -21,9 +21,6 @@ export const DoubleExtension = {
     return `${negativo ? '-' : ''}${inteiro},${digitos.slice(-2)}`;
   },
 
-  /** Kept for the splash's call: the formatter is plain code now, nothing to build ahead. */
-  prepararMoeda(): void {},
-
   /** Rounded to two decimals through its fixed two-decimal text; absent gives 0. */
   toPrecision(valor?: number | null): number {
     return valor == null ? 0 : Number(valor.toFixed(2));
