@@ -426,6 +426,10 @@ test('a reload in the middle of the road keeps the store’s basket', async ({ p
   await page.reload();
   await irAteHorarios(page, nome(BATEL));
   expect(await cestas(page)).toEqual(antes);
+  // Tomorrow: late in the day, today may have no slot left.
+  await aba(page)
+    .locator(`[data-dia="${diaSp(1)}"]`)
+    .click();
   await aba(page).getByTestId('horario').first().click();
   await fab(page).click();
   await expect(catalogo(page)).toBeVisible();

@@ -4,7 +4,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 import { LOJAS, lerEdicao, lojasDaEdicao } from '@dev/store-api/fixtures/lojas';
-import { badge, card, PAO, SUCO, topo } from './compras_apoio';
+import { badge, card, diaSp, PAO, SUCO, topo } from './compras_apoio';
 
 type GanchosCompra = {
   cestas(): Promise<{ id?: number; lojaId?: string; finalizado?: boolean }[]>;
@@ -67,6 +67,10 @@ export const ROAD: { passo: string; fazer(page: Page): Promise<void> }[] = [
       await expect(abaCompras(page).getByText('Para quando?')).toBeVisible();
       await abaCompras(page).getByRole('radio', { name: 'Agendar' }).click();
       await fabCompras(page).click();
+      // Tomorrow: late in the day, today may have one slot left or none.
+      await abaCompras(page)
+        .locator(`[data-dia="${diaSp(1)}"]`)
+        .click();
       await abaCompras(page).getByTestId('horario').nth(1).click();
       await expect(abaCompras(page).getByTestId('horario').nth(1)).toHaveAttribute('aria-checked', 'true');
     },
