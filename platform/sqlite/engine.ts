@@ -17,12 +17,17 @@ export function execute(
   return undefined;
 }
 
-/** Every statement or none: a savepoint, so a batch inside an open transaction nests in it. */
-export function batch(sqlite3: Sqlite3Static, db: Database, statements: readonly Statement[]): Result {
+/**
+ * Every statement or none: a savepoint, so a batch inside an open transaction nests in it, and a batch
+ * outside one is a single commit. Gives the rows each statement returned, in order.
+ */
+export function batch(sqlite3: Sqlite3Static, db: Database, statements: readonly Statement[]): Row[][] {
+  const linhas: Row[][] = [];
   db.savepoint(() => {
-    for (const s of statements) execute(sqlite3, db, { sql: s.sql, params: s.params ?? [], mode: 'run' });
+    for (const s of statements)
+      linhas.push(execute(sqlite3, db, { sql: s.sql, params: s.params ?? [], mode: 'rows' }) as Row[]);
   });
-  return undefined;
+  return linhas;
 }
 
 /** True when no transaction is open on the connection. */

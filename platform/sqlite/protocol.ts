@@ -18,7 +18,8 @@ export type Request =
   | { op: 'batch'; statements: readonly Statement[] }
   | { op: 'close' };
 
-export type Result = undefined | number | Row[];
+/** A batch gives the rows each statement returned (none for most writes; RETURNING rows otherwise). */
+export type Result = undefined | number | Row[] | Row[][];
 
 /** Where requests are carried out, one after another, in the order sent. */
 export interface Backend {

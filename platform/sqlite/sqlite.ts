@@ -20,8 +20,8 @@ export interface SqliteExecutor {
   update(sql: string, params?: readonly SqlValue[]): Promise<number>;
   /** The number of rows deleted. */
   delete(sql: string, params?: readonly SqlValue[]): Promise<number>;
-  /** Every statement in order, all or none. */
-  batch(statements: readonly Statement[]): Promise<void>;
+  /** Every statement in order, all or none, in one message and one commit; the rows each returned. */
+  batch(statements: readonly Statement[]): Promise<Row[][]>;
 }
 
 export interface SqliteDatabase extends SqliteExecutor {
@@ -70,8 +70,8 @@ class Executor implements SqliteExecutor {
   delete(sql: string, params?: readonly SqlValue[]): Promise<number> {
     return this.update(sql, params);
   }
-  async batch(statements: readonly Statement[]): Promise<void> {
-    await this.send({ op: 'batch', statements });
+  async batch(statements: readonly Statement[]): Promise<Row[][]> {
+    return (await this.send({ op: 'batch', statements })) as Row[][];
   }
 }
 

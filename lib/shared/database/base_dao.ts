@@ -1,6 +1,6 @@
 import { ClubDB } from './club_db';
 import type { Entity, LinhaDB, MapaDB } from './entity';
-import type { SqliteDatabase, SqlValue } from '@platform/sqlite/sqlite';
+import type { Row, SqliteDatabase, SqlValue, Statement } from '@platform/sqlite/sqlite';
 
 const IDENTIFICADOR = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
@@ -8,6 +8,19 @@ const IDENTIFICADOR = /^[A-Za-z_][A-Za-z0-9_]*$/;
 export function ident(nome: string): string {
   if (!IDENTIFICADOR.test(nome)) throw new Error(`identificador SQL inválido: ${nome}`);
   return nome;
+}
+
+/**
+ * Statements of any tables in one batch: all or none, one commit. The rows each returned (RETURNING),
+ * or none when the batch failed (logged).
+ */
+export async function gravarLote(comandos: readonly Statement[]): Promise<Row[][] | undefined> {
+  try {
+    return await (await ClubDB.db).batch(comandos);
+  } catch (e) {
+    console.error('lote:', e instanceof Error ? e.message : e);
+    return undefined;
+  }
 }
 
 /**
@@ -55,6 +68,22 @@ export abstract class BaseDAO<T extends Entity> {
     return { sql: `${sql} RETURNING ${this.chave}`, params };
   }
 
+  /**
+   * What `salvar` runs, for a batch: an insert for a record without id, else the update of its row;
+   * both give back the row id (the insert's for `idDoLote`).
+   */
+  comandoSalvar(registro: T): Statement {
+    if (registro.id === undefined || registro.id === null) return this.comandoInsert(registro.toMapDB());
+    const { sql, params } = this.comandoUpdate(registro);
+    return { sql: `${sql} RETURNING ${this.chave}`, params };
+  }
+
+  /** The row id a `comandoSalvar` statement gave back; 0 when none. */
+  idDoLote(linhas: readonly Row[] | undefined): number {
+    const id = Number(linhas?.[0]?.[this.entityId] ?? 0);
+    return Number.isInteger(id) ? id : 0;
+  }
+
   /** The new row id; 0 when the insert gave none. Throws on failure. */
   protected async inserirLinha(mapa: MapaDB): Promise<number> {
     const { sql, params } = this.comandoInsert(mapa);
@@ -65,12 +94,17 @@ export abstract class BaseDAO<T extends Entity> {
 
   /** The number of rows changed. Throws on failure. */
   protected async atualizarLinha(registro: T): Promise<number> {
+    const { sql, params } = this.comandoUpdate(registro);
+    return (await this.db).update(sql, params);
+  }
+
+  private comandoUpdate(registro: T): { sql: string; params: SqlValue[] } {
     const mapa = registro.toMapDB();
     delete mapa[this.entityId];
     const colunas = Object.keys(mapa).map(ident);
     const sets = colunas.length ? colunas.map((c) => `${c} = ?`).join(', ') : `${this.chave} = ${this.chave}`;
     const params: SqlValue[] = [...colunas.map((c) => mapa[c] ?? null), registro.id ?? null];
-    return (await this.db).update(`UPDATE ${this.tabela} SET ${sets} WHERE ${this.chave} = ?`, params);
+    return { sql: `UPDATE ${this.tabela} SET ${sets} WHERE ${this.chave} = ?`, params };
   }
 
   protected async consultar(where?: string, params: readonly SqlValue[] = [], sufixo = ''): Promise<T[]> {

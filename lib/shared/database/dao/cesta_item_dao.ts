@@ -1,6 +1,7 @@
 import { BaseDAO } from '@lib/shared/database/base_dao';
 import type { LinhaDB } from '@lib/shared/database/entity';
 import { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
+import type { Statement } from '@platform/sqlite/sqlite';
 
 const DADOS = ['descricao', 'preco', 'preco_promocao', 'foto_url', 'grupo', 'ean'] as const;
 
@@ -46,29 +47,36 @@ export class CestaItemDAO extends BaseDAO<CestaItemModel> {
   async somarQuantidade(
     item: CestaItemModel,
     delta: number,
-    { atualizarDados = false }: { atualizarDados?: boolean } = {},
+    opcoes: { atualizarDados?: boolean } = {},
   ): Promise<CestaItemModel | undefined> {
     try {
-      if (item.cestaId == null || item.produtoId == null) throw new Error('linha sem cesta ou produto');
-      if (!Number.isInteger(delta)) throw new Error('quantidade deve ser inteira');
-      const m = item.toMapDB();
-      const dados = atualizarDados ? DADOS.map((c) => `, ${c} = excluded.${c}`).join('') : '';
-      const linhas = await (
-        await this.db
-      ).query(
-        `INSERT INTO cesta_item (cesta_id, produto_id, quantidade, ${DADOS.join(', ')})
-         VALUES (?, ?, max(0, ?), ?, ?, ?, ?, ?, ?)
-         ON CONFLICT (cesta_id, produto_id)
-         DO UPDATE SET quantidade = max(0, coalesce(quantidade, 0) + ?)${dados}
-         RETURNING *`,
-        [m.cesta_id, m.produto_id, delta, ...DADOS.map((c) => m[c]), delta],
-      );
-      const linha = linhas[0];
+      const { sql, params } = this.comandoSomar(item, delta, opcoes);
+      const linha = (await (await this.db).query(sql, params))[0];
       if (!linha) throw new Error('a linha não voltou');
       return this.fromJson(linha);
     } catch (e) {
       this.falha('somarQuantidade', e);
       return undefined;
     }
+  }
+
+  /** The statement of `somarQuantidade`, for a batch; it gives back the stored line. Throws on a bad item. */
+  comandoSomar(
+    item: CestaItemModel,
+    delta: number,
+    { atualizarDados = false }: { atualizarDados?: boolean } = {},
+  ): Statement {
+    if (item.cestaId == null || item.produtoId == null) throw new Error('linha sem cesta ou produto');
+    if (!Number.isInteger(delta)) throw new Error('quantidade deve ser inteira');
+    const m = item.toMapDB();
+    const dados = atualizarDados ? DADOS.map((c) => `, ${c} = excluded.${c}`).join('') : '';
+    return {
+      sql: `INSERT INTO cesta_item (cesta_id, produto_id, quantidade, ${DADOS.join(', ')})
+         VALUES (?, ?, max(0, ?), ?, ?, ?, ?, ?, ?)
+         ON CONFLICT (cesta_id, produto_id)
+         DO UPDATE SET quantidade = max(0, coalesce(quantidade, 0) + ?)${dados}
+         RETURNING *`,
+      params: [m.cesta_id, m.produto_id, delta, ...DADOS.map((c) => m[c]), delta],
+    };
   }
 }

@@ -1,5 +1,5 @@
 import { DAOFactory } from '@lib/shared/database/dao_factory';
-import type { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
+import { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
 import type { CestaModel } from '@lib/shared/database/model/cesta_model';
 import { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
 import { toast } from '@lib/shared/util/util';
@@ -20,6 +20,40 @@ export interface TelasCesta {
 
 let telas: TelasCesta | undefined;
 
+/** A card's change shown over the stored lines until the lines read back hold it. */
+interface Ajuste {
+  linha: CestaItemModel;
+  delta: number;
+  atualizarDados: boolean;
+  /** Order in which its write went to the database; none while it waits. */
+  ordem?: number;
+}
+
+/** What the card's writer reports of one change: its write went out, then it ended (stored or failed). */
+export interface MudancaMostrada {
+  enviada(): void;
+  terminada(): void;
+}
+
+/** The lines with the changes applied in order, as the database applies them; lines at 0 drop out. */
+function aplicar(linhas: readonly CestaItemModel[], ajustes: readonly Ajuste[]): CestaItemModel[] {
+  if (!ajustes.length) return [...linhas];
+  const lista = [...linhas];
+  for (const a of ajustes) {
+    const i = lista.findIndex((l) => l.produtoId === a.linha.produtoId);
+    const antiga = lista[i];
+    const quantidade = Math.max(0, (antiga?.quantidade ?? 0) + a.delta);
+    const nova = Object.assign(new CestaItemModel(), antiga ?? a.linha, { quantidade });
+    if (antiga && a.atualizarDados) {
+      const { descricao, preco, precoPromocao, url, grupo, ean } = a.linha;
+      Object.assign(nova, { descricao, preco, precoPromocao, url, grupo, ean });
+    }
+    if (i < 0) lista.push(nova);
+    else lista[i] = nova;
+  }
+  return lista.filter((l) => (l.quantidade ?? 0) > 0);
+}
+
 export function definirTelasCesta(t: TelasCesta | undefined): void {
   telas = t;
 }
@@ -36,19 +70,51 @@ export class CestaItensBloc extends BlocBase {
     return this.linhas.stream;
   }
 
+  private cesta: number | undefined;
+  private ajustes: Ajuste[] = [];
+  private enviadas = 0;
+
   /** The basket's lines above 0; `exibir` false gives and shows an empty list. */
   async obterItens(
     cestaId: number | undefined,
     { exibir = true }: { carrinho?: boolean; exibir?: boolean } = {},
   ): Promise<CestaItemModel[]> {
+    this.cesta = exibir ? (cestaId ?? undefined) : undefined;
     if (!exibir || cestaId == null) {
       this.linhas.add([]);
       return [];
     }
     const carga = this.linhas.iniciarCarga();
+    // Writes sent before this read are in what it gives; the card changes still on their way are not.
+    const vistas = this.enviadas;
     const itens = await DAOFactory.obterCestaItemDAO().obterItensPorCestaId(cestaId);
-    carga.add(itens);
-    return itens;
+    const mostradas = aplicar(
+      itens,
+      this.ajustes.filter((a) => a.linha.cestaId === cestaId && (a.ordem === undefined || a.ordem > vistas)),
+    );
+    carga.add(mostradas);
+    return mostradas;
+  }
+
+  /**
+   * Shows a card's change of one line at once, before it is stored: the lines read back while its
+   * write is on its way still show it. Once it has ended (stored, or failed) the lines read back show
+   * what is stored.
+   */
+  mostrarMudanca(linha: CestaItemModel, delta: number, { atualizarDados = false } = {}): MudancaMostrada {
+    const ajuste: Ajuste = { linha, delta, atualizarDados };
+    this.ajustes.push(ajuste);
+    const atuais = this.linhas.valor;
+    if (atuais && this.cesta !== undefined && this.cesta === linha.cestaId)
+      this.linhas.add(aplicar(atuais, [ajuste]));
+    return {
+      enviada: () => {
+        ajuste.ordem = ++this.enviadas;
+      },
+      terminada: () => {
+        this.ajustes = this.ajustes.filter((a) => a !== ajuste);
+      },
+    };
   }
 
   async addItem(
