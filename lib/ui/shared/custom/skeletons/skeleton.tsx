@@ -27,7 +27,8 @@ interface Medida {
 
 /**
  * Background of one placeholder: its own slice of the gradient that spans the whole shimmer box.
- * The gradient runs from -0.7 to 1.7 box widths and slides by the box width times -2…2.
+ * The gradient runs from -0.7 to 1.7 box widths and slides by the box width times -2…2. The slice is
+ * a layer of its own that only moves (the compositor runs it: no repaint per frame).
  */
 export function pintura(g: Gradiente, m: Medida): CSSProperties {
   const [bx] = g.begin;
@@ -37,9 +38,10 @@ export function pintura(g: Gradiente, m: Medida): CSSProperties {
   const paradas = g.cores.map((c, i) => `${cssColor(c)} ${(g.stops[i]! * 100).toFixed(1)}%`).join(', ');
   return {
     backgroundColor: cssColor(g.cores[g.cores.length - 1]!),
-    backgroundImage: `linear-gradient(90deg, ${paradas})`,
-    backgroundSize: `${largura}px ${m.altura}px`,
-    backgroundPositionY: `${-m.y}px`,
+    ['--club-shimmer-img' as string]: `linear-gradient(90deg, ${paradas})`,
+    ['--club-shimmer-w' as string]: `${largura}px`,
+    ['--club-shimmer-h' as string]: `${m.altura}px`,
+    ['--club-shimmer-y' as string]: `${-m.y}px`,
     ['--club-shimmer-x0' as string]: `${base - 2 * m.largura}px`,
     ['--club-shimmer-x1' as string]: `${base + 2 * m.largura}px`,
   };

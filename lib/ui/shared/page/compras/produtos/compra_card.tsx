@@ -1,8 +1,8 @@
-import { useEffect, type ReactElement } from 'react';
+import { memo, useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
 import type { ProdutoModel } from '@lib/shared/database/model/produto_model';
 import { DoubleExtension } from '@lib/shared/extensions/double_extension';
+import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
 import type { ProdutosPesquisaItemBloc } from '@lib/shared/services/bloc/produtos_pesquisa_item_bloc';
-import { useStream } from '@lib/shared/services/bloc/use_stream';
 import { cssColor } from '@lib/src/core/theme/app_color';
 import { AppContainerText } from '@lib/ui/shared/widgets/app_container_text';
 import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
@@ -212,6 +212,62 @@ export function CompraCardAddRem({
   );
 }
 
+/** What a card draws from the bloc's last changed product: that product when it is the card's own. */
+interface EventoDoCard {
+  evento: ProdutoModel | null;
+}
+const SEM_EVENTO: EventoDoCard = { evento: null };
+
+interface FonteDoCard {
+  subscribe(aviso: () => void): () => void;
+  get(): EventoDoCard;
+}
+
+/**
+ * The bloc's last changed product as far as one card is concerned: a change of another product
+ * redraws only the cards it concerns (each card had its own product's event before, or has it now).
+ */
+function fonteDoCard(bloc: ProdutosPesquisaItemBloc, produtoId: string | undefined): FonteDoCard {
+  const doCard = (e: EventoBloc<ProdutoModel | null>): EventoDoCard =>
+    'value' in e && e.value && e.value.produtoId === produtoId ? { evento: e.value } : SEM_EVENTO;
+  let atual = SEM_EVENTO;
+  // The stream replays its latest event at once: the first render already has it.
+  bloc.stream.subscribe((e) => (atual = doCard(e))).unsubscribe();
+  return {
+    subscribe(aviso) {
+      const s = bloc.stream.subscribe((e) => {
+        const novo = doCard(e);
+        if (novo === SEM_EVENTO && atual === SEM_EVENTO) return;
+        atual = novo;
+        aviso();
+      });
+      return () => s.unsubscribe();
+    },
+    get: () => atual,
+  };
+}
+
+function useEventoDoCard(bloc: ProdutosPesquisaItemBloc, produtoId: string | undefined): EventoDoCard {
+  const fonte = useMemo(() => fonteDoCard(bloc, produtoId), [bloc, produtoId]);
+  return useSyncExternalStore(fonte.subscribe, fonte.get, fonte.get);
+}
+
+/** The card's photo, texts and prices: they change with the product or its heart, not with its quantity. */
+const CompraCardInfosMemo = memo(function CompraCardInfosMemo({
+  produto,
+  bloc,
+  callback,
+  cestaId,
+}: {
+  produto: ProdutoModel;
+  bloc: ProdutosPesquisaItemBloc;
+  callback?: () => void;
+  cestaId: number;
+  favorito: boolean;
+}): ReactElement {
+  return <CompraCardInfos produto={produto} bloc={bloc} callback={callback} cestaId={cestaId} />;
+});
+
 /** The product card of the catalogue and the search; it redraws from the bloc's last changed product. */
 export function CompraCardContainer({
   bloc,
@@ -230,20 +286,29 @@ export function CompraCardContainer({
   grupo: string;
   cestaId: number;
 }): ReactElement {
-  const evento = useStream(bloc.stream).data;
+  // A new record at each event of this product, even when the bloc emits the same object again.
+  const ultimo = useEventoDoCard(bloc, produto.produtoId);
+  const evento = ultimo.evento;
   const quantidade = quantidadeMostrada(produto, evento, cestaId);
   useEffect(() => {
+    const evento = ultimo.evento;
     if (!evento || evento === produto) return;
     if (evento.produtoId !== produto.produtoId || cestaId !== produto.cestaId) return;
     // Another object of the same product (another list): this card's object takes its state.
     // eslint-disable-next-line react-hooks/immutability -- the product is the page list's shared record; the card keeps it in step with the bloc's last change
     produto.quantidade = evento.quantidade ?? 0;
     produto.favorito = evento.favorito;
-  }, [evento, produto, cestaId]);
+  }, [ultimo, produto, cestaId]);
   return (
     <div className="club-compra-card" data-testid="compra-card" data-produto={produto.produtoId}>
       <div className="club-compra-card__infos">
-        <CompraCardInfos produto={produto} bloc={bloc} callback={callback} cestaId={cestaId} />
+        <CompraCardInfosMemo
+          produto={produto}
+          bloc={bloc}
+          callback={callback}
+          cestaId={cestaId}
+          favorito={produto.favorito === true}
+        />
       </div>
       <div className="club-compra-card__faixa">
         {quantidade === 0 ? (

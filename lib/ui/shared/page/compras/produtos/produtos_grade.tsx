@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import type { ProdutoModel } from '@lib/shared/database/model/produto_model';
 import type { GrupoModel } from '@lib/shared/services/web/model/grupo_model';
 
@@ -72,10 +72,12 @@ export function useJanela(
   conteudo: RefObject<HTMLIonContentElement | null>,
   grade: RefObject<HTMLDivElement | null>,
 ): { topo: number; altura: number; largura: number } {
+  // The screen's size stands in until the first measure: reading the window's would lay out the page
+  // inside this render.
   const [janela, setJanela] = useState(() => ({
     topo: 0,
-    altura: typeof window === 'undefined' ? 844 : window.innerHeight,
-    largura: typeof window === 'undefined' ? 390 : window.innerWidth,
+    altura: typeof screen === 'undefined' || !screen.height ? 844 : screen.height,
+    largura: typeof screen === 'undefined' || !screen.width ? 390 : screen.width,
   }));
   useEffect(() => {
     let vivo = true;
@@ -128,7 +130,14 @@ export function GradeJanela({ grupos, conteudo, banda, celula }: GradeProps): Re
   const janela = useJanela(conteudo, grade);
   const medidas = useMemo(() => medidasGrade(janela.largura), [janela.largura]);
   const plano = useMemo(() => planoGrade(grupos, medidas), [grupos, medidas]);
-  const margem = Math.max(janela.altura, 400);
+  // The first commit holds only the rows on screen; the screen's worth above and below follows in
+  // the next task, so opening the catalogue is not one long task.
+  const [comMargem, setComMargem] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setComMargem(true), 0);
+    return () => clearTimeout(t);
+  }, []);
+  const margem = comMargem ? Math.max(janela.altura, 400) : 0;
   const mostrados = visiveis(plano.itens, janela.topo - margem, janela.topo + janela.altura + margem);
   return (
     <div
@@ -138,24 +147,38 @@ export function GradeJanela({ grupos, conteudo, banda, celula }: GradeProps): Re
       data-testid="produtos-grade"
     >
       {mostrados.map((item) => (
-        <div
-          key={item.chave}
-          className="club-produtos-grade__item"
-          style={{ top: item.topo, height: item.altura }}
-        >
-          {item.tipo === 'banda' ? (
-            banda(item.grupo, item.altura)
-          ) : (
-            <div className="club-produtos-linha" style={{ height: item.altura }}>
-              {item.indices.map((i) => (
-                <div key={i} style={{ height: item.altura, minWidth: 0 }}>
-                  {celula(item.grupo, item.grupo.produtos![i], i)}
-                </div>
-              ))}
-            </div>
-          )}
-        </div>
+        <ItemDaGrade key={item.chave} item={item} banda={banda} celula={celula} />
       ))}
     </div>
   );
 }
+
+/**
+ * One band or row; a scroll only mounts the rows coming near the screen, the others stay as they are
+ * (a new page render hands in new `banda`/`celula` and redraws them all).
+ */
+const ItemDaGrade = memo(function ItemDaGrade({
+  item,
+  banda,
+  celula,
+}: {
+  item: ItemGrade;
+  banda: GradeProps['banda'];
+  celula: GradeProps['celula'];
+}): ReactElement {
+  return (
+    <div className="club-produtos-grade__item" style={{ top: item.topo, height: item.altura }}>
+      {item.tipo === 'banda' ? (
+        banda(item.grupo, item.altura)
+      ) : (
+        <div className="club-produtos-linha" style={{ height: item.altura }}>
+          {item.indices.map((i) => (
+            <div key={i} style={{ height: item.altura, minWidth: 0 }}>
+              {celula(item.grupo, item.grupo.produtos![i], i)}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
