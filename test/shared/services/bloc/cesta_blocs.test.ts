@@ -222,6 +222,71 @@ describe('product cards and the basket lines', () => {
     expect((await DAOFactory.obterProdutoDAO().obterTodos()).map((r) => r.produtoId)).toEqual(['P9']);
   });
 
+  it('the bar\'s lines follow "+" and "−" before the write; a failed write shows the stored lines again', async () => {
+    const bloc = new ProdutosPesquisaItemBloc();
+    const itens = new CestaItensBloc();
+    await itens.obterItens(8);
+    const eventos = gravar(itens.stream);
+    const mostradas = () => valor(eventos.at(-1))!.map((l) => [l.produtoId, l.quantidade, l.preco]);
+    const guardadas = async () => (await linhas(8)).map((l) => [l.produtoId, l.quantidade, l.preco]);
+    const p = produto('P8', { precoVenda: 4 });
+    const passos: [string, () => Promise<void>, (string | number)[][]][] = [
+      ['+', () => bloc.addItem(itens, 8, p, 'G'), [['P8', 1, 4]]],
+      ['+', () => bloc.addItem(itens, 8, p, 'G'), [['P8', 2, 4]]],
+      ['−', () => bloc.removerItem(itens, 8, p, 'G'), [['P8', 1, 4]]],
+      ['−', () => bloc.removerItem(itens, 8, p, 'G'), []],
+    ];
+    for (const [nome, passo, esperadas] of passos) {
+      const feito = passo();
+      expect(mostradas(), nome).toEqual(esperadas);
+      await feito;
+      expect(await guardadas(), nome).toEqual(esperadas);
+      await vi.waitFor(() => expect(mostradas()).toEqual(esperadas));
+    }
+    await bloc.addItem(itens, 8, p, 'G');
+    // A statement the database refuses: the whole write goes back, the product row included.
+    vi.spyOn(DAOFactory.obterProdutoDAO(), 'comandoSalvar').mockReturnValueOnce({
+      sql: 'INSERT INTO nada VALUES (1)',
+    });
+    const falhou = bloc.addItem(itens, 8, p, 'G');
+    expect(mostradas()).toEqual([['P8', 2, 4]]);
+    await falhou;
+    expect(p.quantidade).toBe(2);
+    await vi.waitFor(() => expect(mostradas()).toEqual([['P8', 1, 4]]));
+    expect(await guardadas()).toEqual([['P8', 1, 4]]);
+  });
+
+  it('a read while taps are on their way still shows them, and the burst is stored in full', async () => {
+    const bloc = new ProdutosPesquisaItemBloc();
+    const itens = new CestaItensBloc();
+    await itens.obterItens(6);
+    const eventos = gravar(itens.stream);
+    const a = produto('A');
+    const b = produto('B', { precoVenda: 2 });
+    const somente = (ls: readonly CestaItemModel[]) => ls.map((l) => [l.produtoId, l.quantidade]);
+    const toques = [
+      bloc.addItem(itens, 6, a, 'G'),
+      bloc.addItem(itens, 6, b, 'G'),
+      bloc.addItem(itens, 6, a, 'G'),
+    ];
+    const lidas = itens.obterItens(6);
+    toques.push(bloc.addItem(itens, 6, a, 'G'), bloc.removerItem(itens, 6, b, 'G'));
+    expect(somente(await lidas)).toEqual([['A', 3]]);
+    await Promise.all(toques);
+    await itens.obterItens(6);
+    // Each tap shows at once (after the replayed empty bar), and nothing read back while the writes
+    // land steps back from the last tap.
+    const unidades = eventos.map((e) => (valor(e) ?? []).reduce((s, l) => s + (l.quantidade ?? 0), 0));
+    expect(unidades.slice(0, 6)).toEqual([0, 1, 2, 3, 4, 3]);
+    expect(new Set(unidades.slice(6))).toEqual(new Set([3]));
+    expect(somente(await linhas(6))).toEqual([['A', 3]]);
+    const rows = await DAOFactory.obterProdutoDAO().obterTodos();
+    expect(rows.map((r) => [r.produtoId, r.quantidade])).toEqual([
+      ['A', 3],
+      ['B', 0],
+    ]);
+  });
+
   it('"−" at 1 leaves the line stored at 0, out of the basket; "−" at 0 emits nothing', async () => {
     const bloc = new ProdutosPesquisaItemBloc();
     const itens = new CestaItensBloc();
