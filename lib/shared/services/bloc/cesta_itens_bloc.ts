@@ -35,6 +35,13 @@ export interface MudancaMostrada {
   terminada(): void;
 }
 
+/** Same lines, field by field: showing them again would only redraw what is on screen. */
+function mesmasLinhas(a: readonly CestaItemModel[], b: readonly CestaItemModel[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  return a.every((l, i) => JSON.stringify(l.toMapDB()) === JSON.stringify(b[i].toMapDB()));
+}
+
 /** The lines with the changes applied in order, as the database applies them; lines at 0 drop out. */
 function aplicar(linhas: readonly CestaItemModel[], ajustes: readonly Ajuste[]): CestaItemModel[] {
   if (!ajustes.length) return [...linhas];
@@ -92,6 +99,10 @@ export class CestaItensBloc extends BlocBase {
       itens,
       this.ajustes.filter((a) => a.linha.cestaId === cestaId && (a.ordem === undefined || a.ordem > vistas)),
     );
+    // The same lines as those shown (a reload behind a card's write, the cart opening on the lines
+    // just read) change nothing on screen: a long basket is not drawn again for them.
+    const atuais = this.linhas.valor;
+    if (atuais && carga.atual && mesmasLinhas(atuais, mostradas)) return atuais;
     carga.add(mostradas);
     return mostradas;
   }

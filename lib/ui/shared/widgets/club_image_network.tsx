@@ -14,6 +14,8 @@ export interface ClubImageNetworkProps {
   width?: CSSProperties['width'];
   height?: CSSProperties['height'];
   opacity?: number;
+  /** While true a picture not yet shown keeps its placeholder and is not fetched. */
+  adiada?: boolean;
 }
 
 type Estado = 'carregando' | 'ok' | 'erro';
@@ -25,6 +27,7 @@ export function ClubImageNetwork({
   width,
   height,
   opacity = 1,
+  adiada = false,
 }: ClubImageNetworkProps): ReactElement {
   // No address: the default product picture of the app's settings, or the bundled one when unset.
   const endereco = url ?? buildSettings.imgProdutoPadrao;
@@ -62,20 +65,22 @@ export function ClubImageNetwork({
           <SkeletonAvatar style={{ width: '100%', height: '100%', shape: 'rectangle' }} />
         </div>
       )}
-      <img
-        src={atual.url}
-        alt=""
-        // Pictures below the fold (and the hidden slides of a carousel) wait until they come near the
-        // screen; the first screen's load without competing with them.
-        loading="lazy"
-        decoding="async"
-        style={{ ...img, visibility: atual.e === 'ok' ? 'visible' : 'hidden' }}
-        onLoad={() => {
-          carregadas.add(atual.url);
-          setEstado({ url: atual.url, e: 'ok' });
-        }}
-        onError={() => setEstado({ url: atual.url, e: 'erro' })}
-      />
+      {!(adiada && atual.e === 'carregando') && (
+        <img
+          src={atual.url}
+          alt=""
+          // Pictures below the fold (and the hidden slides of a carousel) wait until they come near the
+          // screen; the first screen's load without competing with them.
+          loading="lazy"
+          decoding="async"
+          style={{ ...img, visibility: atual.e === 'ok' ? 'visible' : 'hidden' }}
+          onLoad={() => {
+            carregadas.add(atual.url);
+            setEstado({ url: atual.url, e: 'ok' });
+          }}
+          onError={() => setEstado({ url: atual.url, e: 'erro' })}
+        />
+      )}
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { AppContainerText } from '@lib/ui/shared/widgets/app_container_text';
 import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
 import { ClubImageNetwork } from '@lib/ui/shared/widgets/club_image_network';
 import { corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';
+import { useGradeEmRepouso } from './produtos_grade';
 import './produtos.css';
 
 /** A tap on "Adicionar", "+" or "−" acts this long after the finger lifts. */
@@ -38,9 +39,10 @@ export function quantidadeMostrada(
 }
 
 export function CompraFoto({ url }: { url?: string | null }): ReactElement {
+  const emRepouso = useGradeEmRepouso();
   return (
     <div className="club-compra-foto">
-      <ClubImageNetwork url={url} fit="contain" width="100%" height="100%" />
+      <ClubImageNetwork url={url} fit="contain" width="100%" height="100%" adiada={!emRepouso} />
     </div>
   );
 }

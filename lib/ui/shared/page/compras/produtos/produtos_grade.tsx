@@ -64,6 +64,39 @@ export function visiveis(itens: readonly ItemGrade[], de: number, ate: number): 
   return fora;
 }
 
+/** How long a catalogue's scroll must rest before the pictures of the cards it brought load. */
+const REPOUSO_MS = 120;
+let rolando = false;
+let repouso: ReturnType<typeof setTimeout> | undefined;
+const aoRepousar = new Set<() => void>();
+
+function marcarRolagem(): void {
+  rolando = true;
+  clearTimeout(repouso);
+  repouso = setTimeout(() => {
+    rolando = false;
+    for (const f of [...aoRepousar]) f();
+  }, REPOUSO_MS);
+}
+
+/**
+ * False while a catalogue scrolls past the card that asks: its picture waits until the scroll rests,
+ * so a fling does not fetch, decode and paint the pictures of every row it passes. Once true, stays.
+ */
+export function useGradeEmRepouso(): boolean {
+  const [livre, setLivre] = useState(() => !rolando);
+  useEffect(() => {
+    if (livre) return;
+    const f = () => setLivre(true);
+    aoRepousar.add(f);
+    if (!rolando) f();
+    return () => {
+      aoRepousar.delete(f);
+    };
+  }, [livre]);
+  return livre;
+}
+
 /**
  * Follows the scroll of an Ionic content: its offset and height, and the width of the grid. A long
  * catalogue then only ever mounts the rows near the screen.
@@ -92,6 +125,7 @@ export function useJanela(
       setJanela((a) => (a.topo === j.topo && a.altura === j.altura && a.largura === j.largura ? a : j));
     };
     const pedir = () => {
+      marcarRolagem();
       if (!quadro) quadro = requestAnimationFrame(medir);
     };
     const el = conteudo.current;
@@ -130,15 +164,21 @@ export function GradeJanela({ grupos, conteudo, banda, celula }: GradeProps): Re
   const janela = useJanela(conteudo, grade);
   const medidas = useMemo(() => medidasGrade(janela.largura), [janela.largura]);
   const plano = useMemo(() => planoGrade(grupos, medidas), [grupos, medidas]);
-  // The first commit holds only the rows on screen; the screen's worth above and below follows in
-  // the next task, so opening the catalogue is not one long task.
-  const [comMargem, setComMargem] = useState(false);
+  // The first commit holds the first row only; a row more follows in each next task until the
+  // screen and a screen's worth above and below are mounted, so opening the catalogue is a run of
+  // short tasks instead of one long one.
+  const margem = Math.max(janela.altura, 400);
+  const alvo = janela.altura + margem;
+  const [alcance, setAlcance] = useState(0);
+  const completo = alcance >= alvo;
   useEffect(() => {
-    const t = setTimeout(() => setComMargem(true), 0);
+    if (completo) return;
+    const t = setTimeout(() => setAlcance((a) => a + Math.max(medidas.linha, 100)), 0);
     return () => clearTimeout(t);
-  }, []);
-  const margem = comMargem ? Math.max(janela.altura, 400) : 0;
-  const mostrados = visiveis(plano.itens, janela.topo - margem, janela.topo + janela.altura + margem);
+  }, [alcance, completo, medidas.linha]);
+  const mostrados = completo
+    ? visiveis(plano.itens, janela.topo - margem, janela.topo + alvo)
+    : visiveis(plano.itens, janela.topo, janela.topo + Math.max(alcance, 1));
   return (
     <div
       ref={grade}
