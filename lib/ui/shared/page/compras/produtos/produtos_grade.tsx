@@ -164,7 +164,7 @@ export function GradeJanela({ grupos, conteudo, banda, celula }: GradeProps): Re
   const janela = useJanela(conteudo, grade);
   const medidas = useMemo(() => medidasGrade(janela.largura), [janela.largura]);
   const plano = useMemo(() => planoGrade(grupos, medidas), [grupos, medidas]);
-  // The first commit holds the first row only; a row more follows in each next task until the
+  // The first commit holds the first band and row only; a row more follows in each next task until the
   // screen and a screen's worth above and below are mounted, so opening the catalogue is a run of
   // short tasks instead of one long one.
   const margem = Math.max(janela.altura, 400);
@@ -178,7 +178,7 @@ export function GradeJanela({ grupos, conteudo, banda, celula }: GradeProps): Re
   }, [alcance, completo, medidas.linha]);
   const mostrados = completo
     ? visiveis(plano.itens, janela.topo - margem, janela.topo + alvo)
-    : visiveis(plano.itens, janela.topo, janela.topo + Math.max(alcance, 1));
+    : visiveis(plano.itens, janela.topo, janela.topo + Math.max(alcance, medidas.banda + 1));
   return (
     <div
       ref={grade}
