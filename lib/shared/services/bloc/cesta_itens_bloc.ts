@@ -35,11 +35,9 @@ export interface MudancaMostrada {
   terminada(): void;
 }
 
-/** Same lines, field by field: showing them again would only redraw what is on screen. */
-function mesmasLinhas(a: readonly CestaItemModel[], b: readonly CestaItemModel[]): boolean {
-  if (a === b) return true;
-  if (a.length !== b.length) return false;
-  return a.every((l, i) => JSON.stringify(l.toMapDB()) === JSON.stringify(b[i].toMapDB()));
+/** The lines as text, field by field: what was drawn, even when a line object changes later. */
+function retrato(linhas: readonly CestaItemModel[]): string {
+  return JSON.stringify(linhas.map((l) => l.toMapDB()));
 }
 
 /** The lines with the changes applied in order, as the database applies them; lines at 0 drop out. */
@@ -78,6 +76,8 @@ export class CestaItensBloc extends BlocBase {
   }
 
   private cesta: number | undefined;
+  /** The list last shown and how it read then (its line objects may be changed in place later). */
+  private mostrado: { lista: CestaItemModel[]; texto: string } | undefined;
   private ajustes: Ajuste[] = [];
   private enviadas = 0;
 
@@ -101,9 +101,11 @@ export class CestaItensBloc extends BlocBase {
     );
     // The same lines as those shown (a reload behind a card's write, the cart opening on the lines
     // just read) change nothing on screen: a long basket is not drawn again for them.
-    const atuais = this.linhas.valor;
-    if (atuais && carga.atual && mesmasLinhas(atuais, mostradas)) return atuais;
+    const texto = retrato(mostradas);
+    const visto = this.mostrado;
+    if (carga.atual && visto && this.linhas.valor === visto.lista && visto.texto === texto) return visto.lista;
     carga.add(mostradas);
+    if (carga.atual) this.mostrado = { lista: mostradas, texto };
     return mostradas;
   }
 
@@ -116,8 +118,11 @@ export class CestaItensBloc extends BlocBase {
     const ajuste: Ajuste = { linha, delta, atualizarDados };
     this.ajustes.push(ajuste);
     const atuais = this.linhas.valor;
-    if (atuais && this.cesta !== undefined && this.cesta === linha.cestaId)
-      this.linhas.add(aplicar(atuais, [ajuste]));
+    if (atuais && this.cesta !== undefined && this.cesta === linha.cestaId) {
+      const lista = aplicar(atuais, [ajuste]);
+      this.linhas.add(lista);
+      this.mostrado = { lista, texto: retrato(lista) };
+    }
     return {
       enviada: () => {
         ajuste.ordem = ++this.enviadas;

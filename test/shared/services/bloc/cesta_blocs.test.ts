@@ -256,6 +256,22 @@ describe('product cards and the basket lines', () => {
     expect(await guardadas()).toEqual([['P8', 1, 4]]);
   });
 
+  it('the cart\'s "+" on a shown line shows the stored quantity; a reload with nothing new draws nothing again', async () => {
+    await DAOFactory.obterCestaItemDAO().somarQuantidade(linha(4, 'P4', 0), 2);
+    const itens = new CestaItensBloc();
+    await itens.obterItens(4);
+    const eventos = gravar(itens.stream);
+    // The cart hands in the very line object it shows; the bloc changes it in place, and the screen
+    // only redraws on a new event.
+    const mostrada = valor(eventos.at(-1))!;
+    await itens.addItem(mostrada[0], undefined, undefined);
+    expect(valor(eventos.at(-1))).not.toBe(mostrada);
+    expect(valor(eventos.at(-1))!.map((l) => l.quantidade)).toEqual([3]);
+    const antes = eventos.length;
+    expect((await itens.obterItens(4)).map((l) => l.quantidade)).toEqual([3]);
+    expect(eventos).toHaveLength(antes);
+  });
+
   it('a read while taps are on their way still shows them, and the burst is stored in full', async () => {
     const bloc = new ProdutosPesquisaItemBloc();
     const itens = new CestaItensBloc();
