@@ -90,7 +90,6 @@ export function ClubPageView({
         scrollSnapType: 'x mandatory',
         scrollbarWidth: 'none',
       }}
-      // eslint-disable-next-line react-hooks/immutability -- the page controller is a mutable holder that scrolling moves
       onScroll={(e) => {
         const el = e.currentTarget;
         const i = el.clientWidth > 0 ? Math.round(el.scrollLeft / el.clientWidth) : 0;
