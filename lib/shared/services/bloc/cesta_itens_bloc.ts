@@ -103,7 +103,8 @@ export class CestaItensBloc extends BlocBase {
     // just read) change nothing on screen: a long basket is not drawn again for them.
     const texto = retrato(mostradas);
     const visto = this.mostrado;
-    if (carga.atual && visto && this.linhas.valor === visto.lista && visto.texto === texto) return visto.lista;
+    if (carga.atual && visto && this.linhas.valor === visto.lista && visto.texto === texto)
+      return visto.lista;
     carga.add(mostradas);
     if (carga.atual) this.mostrado = { lista: mostradas, texto };
     return mostradas;
