@@ -12,6 +12,7 @@ import { buildSettings } from './src/config/build_settings';
 import { registrarFontes } from './src/core/theme/fonts';
 import { inicializarFirebase, registrarBackgroundHandler } from '@platform/push';
 import { prepararSqlite } from '@platform/sqlite/sqlite';
+import { ClubDB } from '@lib/shared/database/club_db';
 import { registrarTrabalhadorOffline } from '@platform/trabalhador_offline';
 
 /** Background messages only re-initialise the messaging app; nothing is shown from here. */
@@ -28,6 +29,9 @@ export async function mainCommon(config: AppConfig): Promise<void> {
   await inicializarFirebase(buildSettings.firebase);
   registrarBackgroundHandler(onBackgroundMessage);
   if (import.meta.env.VITE_E2E_HOOKS === '1') await import('./e2e_hooks').then((m) => m.instalar());
+  // The database opens while the first screen renders; the splash waits for this same attempt (and tries
+  // again, with its own message, if this one fails).
+  ClubDB.initDb().catch(() => undefined);
   const root = document.getElementById('root');
   if (!root) throw new Error('#root ausente');
   createRoot(root).render(
