@@ -10,13 +10,17 @@ function chromium(): string {
   return found;
 }
 
+// The tests read today's date as the browser's São Paulo clock does (late in the day UTC is a day ahead).
+const FUSO = 'America/Sao_Paulo';
+process.env.TZ = FUSO;
+
 const phone = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
   locale: 'pt-BR',
-  timezoneId: 'America/Sao_Paulo',
+  timezoneId: FUSO,
   launchOptions: { executablePath: chromium() },
 };
 

@@ -21,10 +21,13 @@ export class PageController {
     const alvo = page * el.clientWidth;
     const de = el.scrollLeft;
     if (typeof requestAnimationFrame === 'undefined' || duracaoMs <= 0 || de === alvo) {
+      this.animacao++;
+      this.movendo = false;
       el.scrollTo?.({ left: alvo });
       return;
     }
     const animacao = ++this.animacao;
+    this.movendo = true;
     const inicio = performance.now();
     el.style.scrollSnapType = 'none';
     const passo = (agora: number) => {
@@ -32,16 +35,29 @@ export class PageController {
       const t = Math.min(1, (agora - inicio) / duracaoMs);
       el.scrollLeft = de + (alvo - de) * t * t;
       if (t < 1) requestAnimationFrame(passo);
-      else el.style.scrollSnapType = '';
+      else {
+        this.movendo = false;
+        el.style.scrollSnapType = '';
+      }
     };
     requestAnimationFrame(passo);
   }
 
   private animacao = 0;
+  private movendo = false;
+
+  /**
+   * Where the view stands once a scroll passes the middle of a page. While a move runs, `page` stays the
+   * page being moved to: a tap on the button then counts for the slide shown, not for one passed on the way.
+   */
+  rolou(page: number): void {
+    if (!this.movendo) this.page = page;
+  }
 
   jumpToPage(page: number): void {
     this.page = page;
     this.animacao++;
+    this.movendo = false;
     if (this.el) this.el.style.scrollSnapType = '';
     this.el?.scrollTo?.({ left: page * this.el.clientWidth });
   }
@@ -74,14 +90,12 @@ export function ClubPageView({
         scrollSnapType: 'x mandatory',
         scrollbarWidth: 'none',
       }}
-      // eslint-disable-next-line react-hooks/immutability -- the page controller is a mutable holder that scrolling moves
       onScroll={(e) => {
         const el = e.currentTarget;
         const i = el.clientWidth > 0 ? Math.round(el.scrollLeft / el.clientWidth) : 0;
         if (i !== atual.current) {
           atual.current = i;
-          // eslint-disable-next-line react-hooks/immutability -- the page controller is a mutable holder that scrolling moves
-          controller.page = i;
+          controller.rolou(i);
           onPageChanged(i);
         }
       }}
