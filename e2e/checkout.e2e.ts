@@ -292,7 +292,9 @@ test('the whole road from a fresh install: delivery scheduled, three products, a
   await expect(campo('Cidade')).toHaveValue('Curitiba');
   await avancar(page).click();
   await expect(topo(page).getByLabel('Salvar')).toBeVisible();
-  await topo(page).getByRole('radio', { name: 'Paraná', exact: true }).click();
+  // The row, as a finger taps it: when a click is retried, Playwright scrolls its target to an edge, and
+  // the small radio box at the right edge leaves the view on the slide before.
+  await topo(page).getByRole('radiogroup', { name: 'Estado' }).getByText('Paraná', { exact: true }).click();
   await topo(page).getByLabel('Salvar').click();
 
   const nova = topo(page).getByTestId('endereco-linha').filter({ hasText: 'Avenida Paraná, 455 - Casa 2' });

@@ -216,7 +216,9 @@ test('the form: an unknown CEP still moves on; an empty district sends the custo
   await page.keyboard.type('Curitiba');
   await avancar(page).click();
   await expect(topo(page).getByLabel('Salvar')).toBeVisible();
-  await topo(page).getByRole('radio', { name: 'Paraná', exact: true }).click();
+  // The row, as a finger taps it: when a click is retried, Playwright scrolls its target to an edge, and
+  // the small radio box at the right edge leaves the view on the slide before.
+  await topo(page).getByRole('radiogroup', { name: 'Estado' }).getByText('Paraná', { exact: true }).click();
   await foto(page, 'form-estado');
   await topo(page).getByLabel('Salvar').dblclick();
   await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();

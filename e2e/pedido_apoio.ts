@@ -175,7 +175,12 @@ export const ROAD_ENTREGA: { passo: string; fazer(page: Page): Promise<void> }[]
       }
       await avancar(page).click();
       await expect(topo(page).getByLabel('Salvar')).toBeVisible();
-      await topo(page).getByRole('radio', { name: 'Paraná', exact: true }).click();
+      // The row, as a finger taps it: when a click is retried, Playwright scrolls its target to an edge, and
+      // the small radio box at the right edge leaves the view on the slide before.
+      await topo(page)
+        .getByRole('radiogroup', { name: 'Estado' })
+        .getByText('Paraná', { exact: true })
+        .click();
       await topo(page).getByLabel('Salvar').click();
       const nova = linhasEndereco(page).filter({ hasText: ADICIONADO });
       await nova.getByRole('radio').click();

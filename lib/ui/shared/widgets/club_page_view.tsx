@@ -22,11 +22,13 @@ export class PageController {
     const de = el.scrollLeft;
     if (typeof requestAnimationFrame === 'undefined' || duracaoMs <= 0 || de === alvo) {
       this.animacao++;
+      if (this.movendo) el.style.scrollSnapType = this.encaixe;
       this.movendo = false;
       el.scrollTo?.({ left: alvo });
       return;
     }
     const animacao = ++this.animacao;
+    if (!this.movendo) this.encaixe = el.style.scrollSnapType;
     this.movendo = true;
     const inicio = performance.now();
     el.style.scrollSnapType = 'none';
@@ -37,7 +39,7 @@ export class PageController {
       if (t < 1) requestAnimationFrame(passo);
       else {
         this.movendo = false;
-        el.style.scrollSnapType = '';
+        el.style.scrollSnapType = this.encaixe;
       }
     };
     requestAnimationFrame(passo);
@@ -45,6 +47,8 @@ export class PageController {
 
   private animacao = 0;
   private movendo = false;
+  /** The snapping of the view, off while a move runs; a finger's swipe snaps to a page again after it. */
+  private encaixe = '';
 
   /**
    * Where the view stands once a scroll passes the middle of a page. While a move runs, `page` stays the
@@ -57,8 +61,8 @@ export class PageController {
   jumpToPage(page: number): void {
     this.page = page;
     this.animacao++;
+    if (this.el && this.movendo) this.el.style.scrollSnapType = this.encaixe;
     this.movendo = false;
-    if (this.el) this.el.style.scrollSnapType = '';
     this.el?.scrollTo?.({ left: page * this.el.clientWidth });
   }
 }

@@ -57,13 +57,18 @@ describe('PageController', () => {
     expect(c.page).toBe(5);
   });
 
-  it('follows the scroll of a finger once no move runs', () => {
+  it('snaps and follows the scroll of a finger again once no move runs', () => {
     const c = new PageController();
     const el = vista(c);
+    el.style.scrollSnapType = 'x mandatory';
     c.animateToPage(1);
     quadro(0);
+    expect(el.style.scrollSnapType).toBe('none');
+    c.animateToPage(2);
+    quadro(0);
     quadro(400);
-    el.scrollLeft = 2 * 390;
-    expect(c.page).toBe(2);
+    expect(el.style.scrollSnapType).toBe('x mandatory');
+    el.scrollLeft = 3 * 390;
+    expect(c.page).toBe(3);
   });
 });
