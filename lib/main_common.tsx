@@ -12,6 +12,7 @@ import { buildSettings } from './src/config/build_settings';
 import { registrarFontes } from './src/core/theme/fonts';
 import { inicializarFirebase, registrarBackgroundHandler } from '@platform/push';
 import { prepararSqlite } from '@platform/sqlite/sqlite';
+import { ClubDB } from '@lib/shared/database/club_db';
 import { registrarTrabalhadorOffline } from '@platform/trabalhador_offline';
 
 /** Background messages only re-initialise the messaging app; nothing is shown from here. */
@@ -22,12 +23,17 @@ export async function onBackgroundMessage(_message: unknown): Promise<void> {
 export async function mainCommon(config: AppConfig): Promise<void> {
   // The database worker loads beside the first screen; the splash opens the database later.
   prepararSqlite();
+  // The rest in a task of its own: the entry's evaluation is already a long one on a slow phone.
+  await new Promise<void>((pronto) => setTimeout(pronto, 0));
   iniciarIonic({ mode: 'md' });
   registrarFontes();
   registrarTrabalhadorOffline();
   await inicializarFirebase(buildSettings.firebase);
   registrarBackgroundHandler(onBackgroundMessage);
   if (import.meta.env.VITE_E2E_HOOKS === '1') await import('./e2e_hooks').then((m) => m.instalar());
+  // The database opens while the first screen renders; the splash waits for this same attempt (and tries
+  // again, with its own message, if this one fails).
+  ClubDB.initDb().catch(() => undefined);
   const root = document.getElementById('root');
   if (!root) throw new Error('#root ausente');
   createRoot(root).render(

@@ -34,3 +34,24 @@ export function batch(sqlite3: Sqlite3Static, db: Database, statements: readonly
 export function idle(sqlite3: Sqlite3Static, db: Database): boolean {
   return sqlite3.capi.sqlite3_get_autocommit(db) !== 0;
 }
+
+type Open = Extract<Request, { op: 'open' }>;
+
+/**
+ * Brings the file to `version` in one transaction: `create` on a new file, `upgrade` on an older one, the
+ * version written at the end; a failing statement rolls it all back. Gives the version the file is at
+ * afterwards (a newer file is left as it is; without the statements for its case the file stays behind).
+ */
+export function applySchema(db: Database, { version, create, upgrade }: Omit<Open, 'op' | 'path'>): number {
+  const current = Number(db.selectValue('PRAGMA user_version') ?? 0);
+  if (version === undefined || current >= version) return current;
+  const statements = current === 0 ? create : upgrade;
+  if (!statements) return current;
+  if (!Number.isInteger(version) || version < 1) throw new RangeError(`invalid schema version ${version}`);
+  db.transaction(() => {
+    for (const s of statements)
+      db.exec({ sql: s.sql, bind: s.params?.length ? (s.params as SqlValue[]) : undefined });
+    db.exec(`PRAGMA user_version = ${version}`);
+  });
+  return version;
+}

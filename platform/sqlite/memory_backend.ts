@@ -1,6 +1,6 @@
 /** SQLite in memory, in the calling thread: Node tests, and any place without workers. */
 import init, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { batch, execute } from './engine';
+import { applySchema, batch, execute } from './engine';
 import { SqliteError, toErrorPayload, type Backend, type Request, type Result } from './protocol';
 
 let modulo: Promise<Sqlite3Static> | undefined;
@@ -14,7 +14,7 @@ export async function createMemoryBackend(): Promise<Backend> {
     switch (req.op) {
       case 'open':
         db ??= new sqlite3.oo1.DB(':memory:', 'c');
-        return undefined;
+        return req.version === undefined ? undefined : applySchema(db, req);
       case 'close':
         db?.close();
         db = undefined;

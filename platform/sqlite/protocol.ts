@@ -13,7 +13,14 @@ export interface Statement {
 export type ExecMode = 'run' | 'rows' | 'insert' | 'changes';
 
 export type Request =
-  | { op: 'open'; path: string }
+  | {
+      op: 'open';
+      path: string;
+      /** With a version: the schema is brought to it in the same request, and the version reached comes back. */
+      version?: number;
+      create?: readonly Statement[];
+      upgrade?: readonly Statement[];
+    }
   | { op: 'exec'; sql: string; params: readonly SqlValue[]; mode: ExecMode }
   | { op: 'batch'; statements: readonly Statement[] }
   | { op: 'close' };

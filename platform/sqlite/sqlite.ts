@@ -42,6 +42,13 @@ export interface OpenOptions {
   onCreate?: (db: SqliteExecutor, version: number) => Promise<void>;
   /** A file of an older version: runs in the opening transaction. */
   onUpgrade?: (db: SqliteExecutor, oldVersion: number, newVersion: number) => Promise<void>;
+  /**
+   * What `onCreate` and `onUpgrade` do, as plain statements: they run where SQLite runs, in the request
+   * that opens the file, so a start does not wait for one message round trip per step. The callbacks run
+   * only when these did not bring the file to `version`.
+   */
+  createStatements?: readonly Statement[];
+  upgradeStatements?: readonly Statement[];
 }
 
 class Executor implements SqliteExecutor {
@@ -164,7 +171,14 @@ export async function openDatabase(options: OpenOptions): Promise<SqliteDatabase
   const backend = await createBackend();
   const db = new Connection(backend, path);
   try {
-    await backend.send({ op: 'open', path });
+    const alcancada = await backend.send({
+      op: 'open',
+      path,
+      version,
+      create: options.createStatements,
+      upgrade: options.upgradeStatements,
+    });
+    if (typeof alcancada === 'number' && alcancada >= version) return db;
     await db.transaction(async (tx) => {
       const [row] = await tx.query('PRAGMA user_version');
       const current = Number(row?.user_version ?? 0);

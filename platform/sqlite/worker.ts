@@ -7,7 +7,7 @@
  * the next worker then reopens the file and sees every committed row.
  */
 import init, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { batch, execute, idle } from './engine';
+import { applySchema, batch, execute, idle } from './engine';
 import { toErrorPayload, type Request, type Result } from './protocol';
 
 const LOCK = 'club-sqlite';
@@ -163,8 +163,8 @@ async function handle(req: Request): Promise<Result> {
     case 'open': {
       sqlite3 ??= await (carregando ??= carregarMotor());
       path = req.path;
-      await connection();
-      return undefined;
+      const { d } = await connection();
+      return req.version === undefined ? undefined : applySchema(d, req);
     }
     case 'exec': {
       const { s, d } = await connection();

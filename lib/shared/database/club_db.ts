@@ -1,6 +1,11 @@
 import createSql from '@assets/sql/create.sql?raw';
 import update1Sql from '@assets/sql/update_1.sql?raw';
-import { openDatabase, type SqliteDatabase, type SqliteExecutor } from '@platform/sqlite/sqlite';
+import {
+  openDatabase,
+  type SqliteDatabase,
+  type SqliteExecutor,
+  type Statement,
+} from '@platform/sqlite/sqlite';
 
 const ARQUIVO = '/club.db';
 const VERSAO = 1;
@@ -43,6 +48,9 @@ export class ClubDB {
         _db = await openDatabase({
           path: ARQUIVO,
           version: VERSAO,
+          // The scripts go with the open: the worker runs them without a round trip per step.
+          createStatements: ClubDB.comandosDoAsset('assets/sql/create.sql'),
+          upgradeStatements: ClubDB.comandosDoAsset('assets/sql/update_1.sql'),
           onCreate: (db, versao) => ClubDB._onCreate(db, versao),
           onUpgrade: (db, antiga, nova) => ClubDB._onUpgrade(db, antiga, nova),
         });
@@ -65,11 +73,16 @@ export class ClubDB {
     return ClubDB.lerArquivoAssets(db, 'assets/sql/update_1.sql');
   }
 
-  /** Runs a script asset on the database being opened: all its statements or none. */
-  static async lerArquivoAssets(db: SqliteExecutor, caminho: string): Promise<void> {
+  /** The statements of a script asset. */
+  static comandosDoAsset(caminho: string): Statement[] {
     const texto = ASSETS[caminho];
     if (texto === undefined) throw new Error(`script não encontrado: ${caminho}`);
-    await db.batch(comandosDoScript(texto).map((sql) => ({ sql })));
+    return comandosDoScript(texto).map((sql) => ({ sql }));
+  }
+
+  /** Runs a script asset on the database being opened: all its statements or none. */
+  static async lerArquivoAssets(db: SqliteExecutor, caminho: string): Promise<void> {
+    await db.batch(ClubDB.comandosDoAsset(caminho));
   }
 
   /** Closes the connection; the next use opens it again. */

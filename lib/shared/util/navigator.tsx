@@ -53,12 +53,17 @@ export interface RotaPreparada<T = unknown> {
   descartar(): void;
 }
 
+/** The longest a `mostrar` waits for the prepared page's hidden build. */
+const ESPERA_CONSTRUCAO_MS = 1000;
+
 export class NavigatorState implements BuildContext {
   private stack: RotaEntry[] = [];
   private _preparada: RotaEntry | undefined;
   private nextKey = 1;
   private listeners = new Set<() => void>();
   private ouvintesPreparada = new Set<() => void>();
+  private construidas = new WeakSet<RotaEntry>();
+  private aoConstruir = new Map<RotaEntry, () => void>();
 
   constructor(
     /** Named routes: name → page builder. */
@@ -92,6 +97,17 @@ export class NavigatorState implements BuildContext {
     this.ouvintesPreparada.add(listener);
     return () => this.ouvintesPreparada.delete(listener);
   };
+
+  /**
+   * Told by the view while it renders the prepared page hidden, after the page's own tree: its build has
+   * run, and a `mostrar` waiting for it goes ahead in the next task (once that render is committed).
+   */
+  marcarConstruida(e: RotaEntry): void {
+    if (this.construidas.has(e)) return;
+    this.construidas.add(e);
+    const seguir = this.aoConstruir.get(e);
+    if (seguir) setTimeout(seguir, 0);
+  }
 
   private definirPreparada(e: RotaEntry | undefined): void {
     this._preparada = e;
@@ -166,10 +182,28 @@ export class NavigatorState implements BuildContext {
     return {
       mostrar: (result?: unknown) => {
         if (this._preparada !== e) return this.pushReplacement<T>(element, opts, result);
-        const old = this.top;
-        this.commit([...this.stack.slice(0, -1), e]);
-        this.definirPreparada(undefined);
-        old?.resolve(result);
+        const trocar = () => {
+          if (this._preparada !== e) {
+            void this.pushReplacement(element, opts, result).then(resolver);
+            return;
+          }
+          const old = this.top;
+          this.commit([...this.stack.slice(0, -1), e]);
+          this.definirPreparada(undefined);
+          old?.resolve(result);
+        };
+        // Shown before its hidden build has run, the page would be built in one long task: it is shown
+        // right after that build instead (or after a short while, whatever happened to it).
+        // Without a view nothing builds it: shown at once.
+        if (this.construidas.has(e) || this.ouvintesPreparada.size === 0) trocar();
+        else {
+          const limite = setTimeout(() => this.aoConstruir.get(e)?.(), ESPERA_CONSTRUCAO_MS);
+          this.aoConstruir.set(e, () => {
+            clearTimeout(limite);
+            this.aoConstruir.delete(e);
+            trocar();
+          });
+        }
         return promessa;
       },
       descartar: () => {
@@ -321,6 +355,12 @@ function noopSubscribe(): () => void {
   return () => {};
 }
 
+/** Rendered after the hidden page's tree, so its render says that tree has been built. */
+function Construida({ navigator, entry }: { navigator: NavigatorState; entry: RotaEntry }): null {
+  navigator.marcarConstruida(entry);
+  return null;
+}
+
 export function NavigatorView({ navigator }: { navigator: NavigatorState }): ReactElement {
   const routes = useSyncExternalStore(
     navigator.subscribe,
@@ -349,7 +389,10 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
               data-route={r.name}
             >
               <TopoContext.Provider value={top}>
-                <RouteContext.Provider value={r}>{r.element}</RouteContext.Provider>
+                <RouteContext.Provider value={r}>
+                  {r.element}
+                  {r === esperando && <Construida navigator={navigator} entry={r} />}
+                </RouteContext.Provider>
               </TopoContext.Provider>
             </div>
           </Activity>

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useEffect, useState, type ReactElement } from 'react';
 import { NavigatorState, NavigatorView, useIsTopRoute, type RotaPreparada } from '@lib/shared/util/navigator';
 
@@ -96,5 +96,19 @@ describe('a page prepared ahead of a replacement', () => {
     expect(n.routes.map((r) => r.name)).toEqual(['/', 'home']);
     act(() => n.pop('volta'));
     await expect(fim).resolves.toBe('volta');
+  });
+
+  it('shown in the same turn it is prepared, it goes on top once its hidden build has run: one instance, effects once', async () => {
+    const n = montar();
+    const home = paginaEspia('home');
+    act(() => void n.prepararReplacement(home.element, { name: 'home' }).mostrar());
+    // Nothing had built it when it was asked for: the splash stays until that build has run.
+    expect(n.routes.map((r) => r.name)).toEqual(['/']);
+    await vi.waitFor(() => expect(n.routes.map((r) => r.name)).toEqual(['home']));
+    await act(() => Promise.resolve());
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(oculto(screen.getByTestId('home'))).toBe(false);
+    expect(home.log).toEqual(['criada', 'efeito topo=true']);
+    expect(n.preparada).toBeUndefined();
   });
 });

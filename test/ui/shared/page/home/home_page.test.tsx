@@ -143,9 +143,14 @@ describe('tab list', () => {
     edicao(config());
     abrir();
     // Every tab page is a module of its own: under load they take a while to come in.
-    await waitFor(() => expect(screen.getAllByTestId(/^pagina-/)).toHaveLength(montadas.length), {
-      timeout: 5000,
-    });
+    // A page's mount is recorded by its effect, which can run a while after the page is on screen.
+    await waitFor(
+      () => {
+        expect(screen.getAllByTestId(/^pagina-/)).toHaveLength(montadas.length);
+        expect(registro.montagens).toHaveLength(montadas.length);
+      },
+      { timeout: 5000 },
+    );
     expect(rotulos()).toEqual(esperado);
     // A navigation landmark whose tabs are named by their labels.
     expect(screen.getByRole('navigation', { name: 'Menu principal' })).toBe(barra());
