@@ -6,7 +6,6 @@ import { aliases } from './scripts/aliases';
 import { subconjuntoIcones } from './scripts/icon_subset';
 import { cspPlugin } from './scripts/csp';
 import { trabalhadorOffline } from './scripts/service_worker';
-import { preloadEmFatias } from './scripts/preload_em_fatias';
 
 const EDITIONS = ['marvessa', 'talvora'];
 
@@ -56,7 +55,6 @@ export default defineConfig(({ mode }) => {
       }),
       subconjuntoIcones({ arquivos: ICON_FONTS, codigo: fileURLToPath(new URL('./lib', import.meta.url)) }),
       trabalhadorOffline(),
-      preloadEmFatias(),
     ],
     resolve: { alias: aliases },
     build: {
