@@ -21,7 +21,7 @@ export async function onBackgroundMessage(_message: unknown): Promise<void> {
 }
 
 export async function mainCommon(config: AppConfig): Promise<void> {
-  // The database worker loads beside the first screen; the splash opens the database later.
+  // The database worker starts loading at once, before anything else of the start.
   prepararSqlite();
   // The rest in a task of its own: the entry's evaluation is already a long one on a slow phone.
   await new Promise<void>((pronto) => setTimeout(pronto, 0));
