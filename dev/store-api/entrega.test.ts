@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { abrirApi, type ClienteTeste } from './cliente_teste';
 import { AGENDA_LOTADA, FAULT_SEM_LOJAS, PERFIS_ENTREGA, faultDelivery } from './fixtures/entrega';
-import { LOJAS, LOJA_DELIVERY } from './fixtures/lojas';
-import { dia, local, somarMinutos } from './fixtures/gerador';
+import { LOJAS, LOJA_DELIVERY, horarioAberto } from './fixtures/lojas';
+import { dia, instante, local, somarMinutos } from './fixtures/gerador';
 
 let t: ClienteTeste;
 beforeAll(async () => {
@@ -27,7 +27,19 @@ describe('delivery settings, pick-up stores and slots', () => {
       expect((await get('configuracoes/delivery')).corpo).toMatchObject({ data: PERFIS_ENTREGA[perfil] });
     }
     await t.controle('POST', 'reset');
-    expect((await get('configuracoes/delivery')).corpo).toMatchObject({ data: { horaFechamento: '23:59' } });
+    expect((await get('configuracoes/delivery')).corpo).toMatchObject({ data: horarioAberto() });
+  });
+
+  it('keeps the all-day store open now at every minute of the day, its closed minute far away', () => {
+    const minutos = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3));
+    for (let m = 0; m < 1440; m++) {
+      const agora = instante(new Date(Date.UTC(2026, 11, 31, 0, m)));
+      const { horaAbertura, horaFechamento } = horarioAberto(agora);
+      const [ini, fim] = [minutos(horaAbertura), minutos(horaFechamento)];
+      const aberto = fim < ini ? m >= ini || m < fim : ini <= m && m < fim;
+      const distancia = Math.min((fim - m + 1440) % 1440, (m - fim + 1440) % 1440);
+      expect({ m, aberto, longe: distancia >= 300 }).toEqual({ m, aberto: true, longe: true });
+    }
   });
 
   it('lists the four pick-up stores, or none when scripted', async () => {
