@@ -6,6 +6,7 @@ import { aliases } from './scripts/aliases';
 import { subconjuntoIcones } from './scripts/icon_subset';
 import { cspPlugin } from './scripts/csp';
 import { trabalhadorOffline } from './scripts/service_worker';
+import { splashEstatico } from './scripts/splash_estatico';
 
 const EDITIONS = ['marvessa', 'talvora'];
 
@@ -44,6 +45,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       editionEntry(mode),
+      splashEstatico(mode),
       cspPlugin({
         apiScheme: env.VITE_API_SCHEME,
         apiHost: env.VITE_API_HOST,

@@ -42,7 +42,7 @@ export const ALVOS: Alvo[] = [
   {
     nome: 'marvessa',
     edicao: 'marvessa',
-    splash: '[data-testid="splash-imagem"]',
+    splash: '.club-splash-imagem',
     conteudo: `${tab('HomeBottomPage')} .club-home-card`,
     esperaSplash: 1000,
     navegacoes: [
@@ -57,7 +57,7 @@ export const ALVOS: Alvo[] = [
   {
     nome: 'talvora',
     edicao: 'talvora',
-    splash: '[data-testid="splash-imagem"]',
+    splash: '.club-splash-imagem',
     // A new phone has no token: the tab's request is refused and its still card is the first content.
     conteudo: `${tab('HomeBottomPageV2')} :is([data-testid="home-v2-cards"], [data-testid="home-card-off"])`,
     esperaSplash: 1000,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactElement, type RefObject } from 'react';
 import { useBuildContext, type BuildContext } from '@lib/shared/util/navigator';
 import * as nav from '@lib/shared/util/nav';
 import { RotaEnum } from '@lib/shared/enumeradores/rotas_enum';
@@ -66,21 +66,57 @@ async function obterUri(context: BuildContext, desde: number): Promise<void> {
   }
 }
 
+/** The splash the HTML shell draws before any script runs (the build writes it into index.html). */
+const ID_SPLASH_ESTATICO = 'splash-estatico';
+
+/**
+ * When the splash came on screen: the HTML shell's splash was painted with the first content (its picture
+ * is all there is to paint); without it, or without paint timing, from now.
+ */
+export function inicioDoSplash(): number {
+  const agora = performance.now();
+  if (!document.getElementById(ID_SPLASH_ESTATICO)) return agora;
+  const pintura = performance.getEntriesByName?.('first-contentful-paint')[0]?.startTime;
+  return pintura !== undefined && pintura <= agora ? pintura : agora;
+}
+
+/** The HTML shell's splash leaves once this one is laid out with its picture, so no frame goes blank. */
+function useTomarLugarDoEstatico(el: RefObject<HTMLDivElement | null>): void {
+  useLayoutEffect(() => {
+    let quadro = 0;
+    const tentar = () => {
+      const estatico = document.getElementById(ID_SPLASH_ESTATICO);
+      if (!estatico) return;
+      const img = el.current?.querySelector('img');
+      if (el.current && el.current.offsetHeight > 0 && (!img || img.complete)) estatico.remove();
+      else quadro = requestAnimationFrame(tentar);
+    };
+    tentar();
+    return () => cancelAnimationFrame(quadro);
+  }, [el]);
+}
+
 /** The first screen: the edition's colour and picture while the app starts. */
 export function SplashPage(): ReactElement {
   const context = useBuildContext();
   const iniciado = useRef(false);
+  const raiz = useRef<HTMLDivElement>(null);
+  const desde = useRef<number | undefined>(undefined);
+  // Read before this splash takes the shell's place.
+  desde.current ??= inicioDoSplash();
+  useTomarLugarDoEstatico(raiz);
   useEffect(() => {
     if (iniciado.current) return;
     iniciado.current = true;
-    const desde = performance.now();
+    const inicio = desde.current ?? performance.now();
     // The home page's code comes in while the link is looked at and the database opens.
     void nav.precarregarNamed(context, RotaEnum.HOME);
-    void obterUri(context, desde);
+    void obterUri(context, inicio);
   }, [context]);
   const imagem = urlAsset(appConfig.assets.splash);
   return (
     <div
+      ref={raiz}
       data-testid="splash"
       style={{
         position: 'absolute',
@@ -95,6 +131,7 @@ export function SplashPage(): ReactElement {
         <img
           src={imagem}
           alt=""
+          className="club-splash-imagem"
           data-testid="splash-imagem"
           style={{ height: `calc(100vw / ${appConfig.sizeSplash})`, width: 'auto' }}
         />
