@@ -7,6 +7,7 @@ import { subconjuntoIcones } from './scripts/icon_subset';
 import { cspPlugin } from './scripts/csp';
 import { trabalhadorOffline } from './scripts/service_worker';
 import { splashEstatico } from './scripts/splash_estatico';
+import { precargaDoInicio, gruposDoInicio } from './scripts/precarga_inicio';
 
 const EDITIONS = ['marvessa', 'talvora'];
 
@@ -46,6 +47,7 @@ export default defineConfig(({ mode }) => {
       react(),
       editionEntry(mode),
       splashEstatico(mode),
+      precargaDoInicio(mode),
       cspPlugin({
         apiScheme: env.VITE_API_SCHEME,
         apiHost: env.VITE_API_HOST,
@@ -69,6 +71,7 @@ export default defineConfig(({ mode }) => {
         treeshake: {
           moduleSideEffects: (id: string) => !/@ionic[\\/](react|core[\\/]components)/.test(id),
         },
+        output: { codeSplitting: { groups: gruposDoInicio(mode, fileURLToPath(new URL(`./lib/main_${mode}.tsx`, import.meta.url))) } },
       },
     },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

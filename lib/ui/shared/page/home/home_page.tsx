@@ -84,12 +84,17 @@ export function precarregarHome(): Promise<void> {
   return carregar(tipoDaHome()).precarregar();
 }
 
-/** Fetches the edition's tab pages ahead of the home page (the route does); failures wait for the page. */
-export function precarregarAbas(): void {
+/** The edition's tab pages that come in with the home page (the build preloads the same list). */
+export function abasDoInicio(): Set<TipoPagina> {
   const tipos = new Set(obterBottomBar(undefined).map((t) => t.tipo));
   tipos.add(TipoPagina.PerfilBottomPage);
   tipos.add(appConfig.novaConta ? TipoPagina.LoginPage : TipoPagina.AcessoPage);
-  for (const tipo of tipos)
+  return tipos;
+}
+
+/** Fetches the edition's tab pages ahead of the home page (the route does); failures wait for the page. */
+export function precarregarAbas(): void {
+  for (const tipo of abasDoInicio())
     carregar(tipo)
       .precarregar()
       .catch(() => {});
