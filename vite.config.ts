@@ -7,7 +7,7 @@ import { subconjuntoIcones } from './scripts/icon_subset';
 import { cspPlugin } from './scripts/csp';
 import { trabalhadorOffline } from './scripts/service_worker';
 import { splashEstatico } from './scripts/splash_estatico';
-import { precargaDoInicio, gruposDoInicio } from './scripts/precarga_inicio';
+import { precargaDoInicio, grupoDoInicio } from './scripts/precarga_inicio';
 
 const EDITIONS = ['marvessa', 'talvora'];
 
@@ -71,7 +71,11 @@ export default defineConfig(({ mode }) => {
         treeshake: {
           moduleSideEffects: (id: string) => !/@ionic[\\/](react|core[\\/]components)/.test(id),
         },
-        output: { codeSplitting: { groups: gruposDoInicio(mode, fileURLToPath(new URL(`./lib/main_${mode}.tsx`, import.meta.url))) } },
+        output: {
+          codeSplitting: {
+            groups: [grupoDoInicio(mode, fileURLToPath(new URL(`./lib/main_${mode}.tsx`, import.meta.url)))],
+          },
+        },
       },
     },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

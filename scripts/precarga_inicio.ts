@@ -23,8 +23,7 @@ export const PAGINAS_DO_INICIO: Record<string, string[]> = {
 };
 
 /** A page's module file: its type in snake case ("HomeBottomPageV2" → "home_bottom_page_v2"). */
-export const moduloDaPagina = (tipo: string) =>
-  tipo.replace(/(?<=[a-z0-9])([A-Z])/g, '_$1').toLowerCase();
+export const moduloDaPagina = (tipo: string) => tipo.replace(/(?<=[a-z0-9])([A-Z])/g, '_$1').toLowerCase();
 
 /** What the closure reads of a built chunk. */
 export interface ChunkDaPrecarga {
@@ -36,7 +35,11 @@ export interface ChunkDaPrecarga {
   imports?: string[];
 }
 
-const base = (id: string) => id.replace(/[?#].*$/, '').replace(/^.*[\\/]/, '').replace(/\.[^.]+$/, '');
+const base = (id: string) =>
+  id
+    .replace(/[?#].*$/, '')
+    .replace(/^.*[\\/]/, '')
+    .replace(/\.[^.]+$/, '');
 
 /**
  * The chunks to preload: those of the named modules and all they import statically, less what the
@@ -74,13 +77,13 @@ export interface ModuloDoGrafo {
 
 /**
  * The modules of the start pages and all they import statically, less what the entry imports
- * statically (`inicio`), and what the entry imports statically (`base`).
+ * statically (the entry stays as it is).
  */
 export function modulosDoInicio(
   entrada: string,
   modulos: Set<string>,
   info: (id: string) => ModuloDoGrafo | null,
-): { base: Set<string>; inicio: Set<string> } {
+): Set<string> {
   const fecho = (raizes: string[], dinamicos: boolean) => {
     const vistos = new Set<string>();
     const pilha = [...raizes];
@@ -95,28 +98,24 @@ export function modulosDoInicio(
   };
   const daEntrada = fecho([entrada], false);
   const raizes = [...fecho([entrada], true)].filter((id) => modulos.has(base(id)));
-  return {
-    base: new Set([...daEntrada].filter((id) => id !== entrada)),
-    inicio: new Set([...fecho(raizes, false)].filter((id) => !daEntrada.has(id))),
-  };
+  return new Set([...fecho(raizes, false)].filter((id) => !daEntrada.has(id)));
 }
 
 /**
- * The chunk groups of `output.codeSplitting`: the start pages with what they import in one chunk (it
- * was dozens of small ones, a link element each at start), and what the entry imports in another (else
- * the modules it shares with that chunk would each become a chunk of their own).
+ * The chunk group of `output.codeSplitting` that puts the start pages with what they import in one
+ * chunk, named after the home page (it was dozens of small ones, a link element each at start).
  */
-export function gruposDoInicio(edicao: string, entrada: string) {
+export function grupoDoInicio(edicao: string, entrada: string) {
   const modulos = new Set(['home_page', ...(PAGINAS_DO_INICIO[edicao] ?? []).map(moduloDaPagina)]);
-  let grupos: ReturnType<typeof modulosDoInicio> | undefined;
-  const grupo = (nome: 'base' | 'inicio') => ({
+  let membros: Set<string> | undefined;
+  return {
     name: (id: string, ctx: { getModuleInfo(id: string): ModuloDoGrafo | null }) => {
-      grupos ??= modulosDoInicio(entrada, modulos, (m) => ctx.getModuleInfo(m));
-      return grupos[nome].has(id) ? nome : null;
+      membros ??= modulosDoInicio(entrada, modulos, (m) => ctx.getModuleInfo(m));
+      return membros.has(id) ? 'home_page' : null;
     },
+    // Only the modules named here: what they share with the entry stays in the entry.
     includeDependenciesRecursively: false,
-  });
-  return [grupo('inicio')];
+  };
 }
 
 export function precargaDoInicio(edicao: string): Plugin {

@@ -20,10 +20,9 @@ describe('the start pages in one chunk', () => {
     grafo[id] ? { importedIds: grafo[id][0], dynamicallyImportedIds: grafo[id][1] } : null;
 
   it('takes what the start pages import statically, and nothing the entry already has or fetches later', () => {
-    expect(modulosDoInicio('/l/main.tsx', new Set(['home_page']), info)).toEqual({
-      base: new Set(['/l/app.tsx', '/l/util.ts']),
-      inicio: new Set(['/l/home_page.tsx', '/l/aba.tsx', '/nm/ionic.js']),
-    });
+    expect(modulosDoInicio('/l/main.tsx', new Set(['home_page']), info)).toEqual(
+      new Set(['/l/home_page.tsx', '/l/aba.tsx', '/nm/ionic.js']),
+    );
   });
 
   it('names a page type by its module file', () => {
@@ -44,7 +43,10 @@ describe('the start pages in one chunk', () => {
       [
         chunk('index.js', { isEntry: true, imports: ['comum.js'] }),
         chunk('comum.js'),
-        chunk('inicio.js', { moduleIds: ['/l/aba.tsx', '/l/home_page.tsx'], imports: ['comum.js', 'ionic.js'] }),
+        chunk('inicio.js', {
+          moduleIds: ['/l/aba.tsx', '/l/home_page.tsx'],
+          imports: ['comum.js', 'ionic.js'],
+        }),
         chunk('ionic.js'),
         chunk('outra_page.js', { facadeModuleId: '/l/outra_page.tsx', imports: ['pesada.js'] }),
         chunk('pesada.js'),
