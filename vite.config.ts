@@ -7,7 +7,7 @@ import { subconjuntoIcones } from './scripts/icon_subset';
 import { cspPlugin } from './scripts/csp';
 import { trabalhadorOffline } from './scripts/service_worker';
 import { splashEstatico } from './scripts/splash_estatico';
-import { precargaDoInicio, grupoDoInicio } from './scripts/precarga_inicio';
+import { grupoDoInicio } from './scripts/chunk_inicio';
 
 const EDITIONS = ['marvessa', 'talvora'];
 
@@ -47,7 +47,6 @@ export default defineConfig(({ mode }) => {
       react(),
       editionEntry(mode),
       splashEstatico(mode),
-      precargaDoInicio(mode),
       cspPlugin({
         apiScheme: env.VITE_API_SCHEME,
         apiHost: env.VITE_API_HOST,

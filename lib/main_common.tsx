@@ -13,6 +13,9 @@ import { registrarFontes } from './src/core/theme/fonts';
 import { inicializarFirebase, registrarBackgroundHandler } from '@platform/push';
 import { prepararSqlite } from '@platform/sqlite/sqlite';
 import { ClubDB } from '@lib/shared/database/club_db';
+import { definirEdicao } from '@lib/shared/util/util';
+import { RotaEnum, RotasExtension } from '@lib/shared/enumeradores/rotas_enum';
+import { AppRotas } from './src/config/app_rotas';
 import { registrarTrabalhadorOffline } from '@platform/trabalhador_offline';
 
 /** Background messages only re-initialise the messaging app; nothing is shown from here. */
@@ -25,6 +28,9 @@ export async function mainCommon(config: AppConfig): Promise<void> {
   prepararSqlite();
   // The rest in a task of its own: the entry's evaluation is already a long one on a slow phone.
   await new Promise<void>((pronto) => setTimeout(pronto, 0));
+  // Home's code (one chunk with the edition's tabs) comes in while the first screen gets ready.
+  definirEdicao(config);
+  void AppRotas.rotas[RotasExtension.obterRota(RotaEnum.HOME)]?.precarregar?.().catch(() => undefined);
   iniciarIonic({ mode: 'md' });
   registrarFontes();
   registrarTrabalhadorOffline();

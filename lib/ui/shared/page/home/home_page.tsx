@@ -84,7 +84,7 @@ export function precarregarHome(): Promise<void> {
   return carregar(tipoDaHome()).precarregar();
 }
 
-/** The edition's tab pages that come in with the home page (the build preloads the same list). */
+/** The edition's tab pages that come in with the home page (the build puts the same list in its chunk). */
 export function abasDoInicio(): Set<TipoPagina> {
   const tipos = new Set(obterBottomBar(undefined).map((t) => t.tipo));
   tipos.add(TipoPagina.PerfilBottomPage);

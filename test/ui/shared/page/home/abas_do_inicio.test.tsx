@@ -3,7 +3,7 @@ import { definirEdicao } from '@lib/shared/util/util';
 import { MarvessaAppConfig } from '@lib/src/config/marvessa/marvessa_app_config';
 import { TalvoraAppConfig } from '@lib/src/config/talvora/talvora_app_config';
 import { abasDoInicio } from '@lib/ui/shared/page/home/home_page';
-import { PAGINAS_DO_INICIO } from '../../../../../scripts/precarga_inicio';
+import { PAGINAS_DO_INICIO } from '../../../../../scripts/chunk_inicio';
 
 describe('the pages the build puts in the start chunk', () => {
   // The build cannot run the edition's code: it keeps its own list, which must be the tabs home fetches.

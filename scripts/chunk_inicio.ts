@@ -1,10 +1,7 @@
 /**
- * The home page and the edition's tab pages are fetched while the splash shows. Asked for by script,
- * their chunks and those they import only start loading once the entry has run, one link element per
- * chunk, all written in one long task; listed in index.html they load beside the entry, and the
- * preload helper finds them there and writes nothing.
+ * The home page and the edition's tab pages, fetched while the splash shows, in one chunk: as the
+ * dozens of small chunks they made, each needed a link element of its own, all written in one long task.
  */
-import type { Plugin } from 'vite';
 
 /** The pages each edition shows at start (a unit test holds this to the home page's own list). */
 export const PAGINAS_DO_INICIO: Record<string, string[]> = {
@@ -25,49 +22,11 @@ export const PAGINAS_DO_INICIO: Record<string, string[]> = {
 /** A page's module file: its type in snake case ("HomeBottomPageV2" → "home_bottom_page_v2"). */
 export const moduloDaPagina = (tipo: string) => tipo.replace(/(?<=[a-z0-9])([A-Z])/g, '_$1').toLowerCase();
 
-/** What the closure reads of a built chunk. */
-export interface ChunkDaPrecarga {
-  type: 'chunk' | 'asset';
-  fileName: string;
-  isEntry?: boolean;
-  facadeModuleId?: string | null;
-  moduleIds?: string[];
-  imports?: string[];
-}
-
 const base = (id: string) =>
   id
     .replace(/[?#].*$/, '')
     .replace(/^.*[\\/]/, '')
     .replace(/\.[^.]+$/, '');
-
-/**
- * The chunks to preload: those of the named modules and all they import statically, less what the
- * entry imports statically (the HTML already loads that).
- */
-export function chunksDoInicio(bundle: Record<string, ChunkDaPrecarga>, modulos: string[]): string[] {
-  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-  const porNome = new Map(chunks.map((c) => [c.fileName, c]));
-  const fecho = (raizes: ChunkDaPrecarga[]) => {
-    const vistos = new Set<string>();
-    const pilha = [...raizes];
-    for (let c = pilha.pop(); c; c = pilha.pop()) {
-      if (vistos.has(c.fileName)) continue;
-      vistos.add(c.fileName);
-      for (const i of c.imports ?? []) {
-        const dep = porNome.get(i);
-        if (dep) pilha.push(dep);
-      }
-    }
-    return vistos;
-  };
-  const daEntrada = fecho(chunks.filter((c) => c.isEntry));
-  const nomes = new Set(modulos);
-  const raizes = chunks.filter(
-    (c) => !c.isEntry && [c.facadeModuleId ?? '', ...(c.moduleIds ?? [])].some((id) => nomes.has(base(id))),
-  );
-  return [...fecho(raizes)].filter((f) => !daEntrada.has(f)).sort();
-}
 
 /** What the grouping reads of a module. */
 export interface ModuloDoGrafo {
@@ -115,25 +74,5 @@ export function grupoDoInicio(edicao: string, entrada: string) {
     },
     // Only the modules named here: what they share with the entry stays in the entry.
     includeDependenciesRecursively: false,
-  };
-}
-
-export function precargaDoInicio(edicao: string): Plugin {
-  const paginas = PAGINAS_DO_INICIO[edicao];
-  if (!paginas) throw new Error(`No start pages for edition "${edicao}"`);
-  const modulos = ['home_page', ...paginas.map(moduloDaPagina)];
-  return {
-    name: 'precarga-inicio',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html, ctx) => {
-        if (!ctx.bundle) return html;
-        const links = chunksDoInicio(ctx.bundle as Record<string, ChunkDaPrecarga>, modulos).map(
-          (f) => `    <link rel="modulepreload" crossorigin href="/${f}">`,
-        );
-        return html.replace('</body>', `${links.join('\n')}\n  </body>`);
-      },
-    },
   };
 }

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  chunksDoInicio,
-  moduloDaPagina,
-  modulosDoInicio,
-  type ChunkDaPrecarga,
-  type ModuloDoGrafo,
-} from '../../scripts/precarga_inicio';
+import { moduloDaPagina, modulosDoInicio, type ModuloDoGrafo } from '../../scripts/chunk_inicio';
 
 describe('the start pages in one chunk', () => {
   // main → app (static) → util; main ⇢ home_page (dynamic) → aba → util, ionic; aba ⇢ dialogo (dynamic).
@@ -31,28 +25,5 @@ describe('the start pages in one chunk', () => {
       'formas_entrega_bottom_page',
       'acesso_page',
     ]);
-  });
-
-  it("lists in the HTML the chunk holding the start pages and what it imports, not the entry's", () => {
-    const chunk = (fileName: string, c: Partial<ChunkDaPrecarga> = {}): ChunkDaPrecarga => ({
-      type: 'chunk',
-      fileName,
-      ...c,
-    });
-    const bundle = Object.fromEntries(
-      [
-        chunk('index.js', { isEntry: true, imports: ['comum.js'] }),
-        chunk('comum.js'),
-        chunk('inicio.js', {
-          moduleIds: ['/l/aba.tsx', '/l/home_page.tsx'],
-          imports: ['comum.js', 'ionic.js'],
-        }),
-        chunk('ionic.js'),
-        chunk('outra_page.js', { facadeModuleId: '/l/outra_page.tsx', imports: ['pesada.js'] }),
-        chunk('pesada.js'),
-        { type: 'asset' as const, fileName: 'home_page.png' },
-      ].map((c) => [c.fileName, c]),
-    );
-    expect(chunksDoInicio(bundle, ['home_page'])).toEqual(['inicio.js', 'ionic.js']);
   });
 });
