@@ -11,6 +11,9 @@ import { grupoDoInicio } from './scripts/chunk_inicio';
 
 const EDITIONS = ['marvessa', 'talvora'];
 
+// Ionic's component modules declare side effects; without this every component is bundled.
+const IONIC_SEM_EFEITOS = /@ionic[\\/](react|core[\\/]components)/;
+
 // The icon fonts ClubIcon draws with; each ships cut down to the glyphs the code names.
 const ICON_FONTS = [
   'fontawesome-free/webfonts/fa-solid-900.woff2',
@@ -66,13 +69,16 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       cssCodeSplit: false,
       rolldownOptions: {
-        // Ionic's component modules declare side effects; without this every component is bundled.
-        treeshake: {
-          moduleSideEffects: (id: string) => !/@ionic[\\/](react|core[\\/]components)/.test(id),
-        },
+        treeshake: { moduleSideEffects: (id: string) => !IONIC_SEM_EFEITOS.test(id) },
         output: {
           codeSplitting: {
-            groups: [grupoDoInicio(mode, fileURLToPath(new URL(`./lib/main_${mode}.tsx`, import.meta.url)))],
+            groups: [
+              grupoDoInicio(
+                mode,
+                fileURLToPath(new URL(`./lib/main_${mode}.tsx`, import.meta.url)),
+                IONIC_SEM_EFEITOS,
+              ),
+            ],
           },
         },
       },
