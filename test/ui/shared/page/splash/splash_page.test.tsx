@@ -12,7 +12,7 @@ describe("the splash's minimum time", () => {
   it.each([
     { caso: "the shell's splash painted at 120", estatico: true, pintura: 120, esperado: 120 },
     { caso: 'no paint timing', estatico: true, pintura: undefined, esperado: 900 },
-    { caso: "no shell splash: a later splash", estatico: false, pintura: 120, esperado: 900 },
+    { caso: 'no shell splash: a later splash', estatico: false, pintura: 120, esperado: 900 },
   ])('$caso', ({ estatico, pintura, esperado }) => {
     if (estatico) document.body.insertAdjacentHTML('afterbegin', '<div id="splash-estatico"></div>');
     vi.spyOn(performance, 'now').mockReturnValue(900);
