@@ -39,7 +39,9 @@ export function splashEstatico(edicao: string): Plugin {
     name: 'splash-estatico',
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) => html.replace('<body>', `<body>\n    ${htmlSplash(splash)}`),
+      // Only the app's own page: the development pages (the kit gallery) have no splash to take its place.
+      handler: (html, ctx) =>
+        ctx.path === '/index.html' ? html.replace('<body>', `<body>\n    ${htmlSplash(splash)}`) : html,
     },
   };
 }
