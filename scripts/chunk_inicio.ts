@@ -63,8 +63,8 @@ export function modulosDoInicio(
 /**
  * The chunk group of `output.codeSplitting` that puts the start pages with what they import in one
  * chunk, named after the home page (it was dozens of small ones, a link element each at start). Modules
- * `semEfeitos` names are left out: a group keeps every module it takes, used or not, and those the
- * tree-shaking drops when nothing uses them.
+ * `semEfeitos` matches stay out: a group keeps every module it takes, even those the tree-shaking would
+ * drop as unused.
  */
 export function grupoDoInicio(edicao: string, entrada: string, semEfeitos: RegExp) {
   const modulos = new Set(['home_page', ...(PAGINAS_DO_INICIO[edicao] ?? []).map(moduloDaPagina)]);
@@ -74,7 +74,7 @@ export function grupoDoInicio(edicao: string, entrada: string, semEfeitos: RegEx
       membros ??= modulosDoInicio(entrada, modulos, (m) => ctx.getModuleInfo(m));
       return membros.has(id) && !semEfeitos.test(id) ? 'home_page' : null;
     },
-    // Only the modules named here: what they share with the entry stays in the entry.
+    // Only the modules named here; what the entry imports stays the entry's (split into its own files).
     includeDependenciesRecursively: false,
   };
 }
