@@ -3,7 +3,7 @@ import { IonApp } from '@lib/shared/util/ionic/ion_app';
 import type { AppConfig } from './src/config/app_config';
 import { definirEdicao } from './shared/util/util';
 import { definirDialogos } from './shared/util/dialogos';
-import { carregarClubDialog, dialogosCarregaveis } from './ui/shared/dialog/club_dialog_carga';
+import { dialogosCarregaveis } from './ui/shared/dialog/club_dialog_carga';
 // Installs the login road's dialogs and pages: an app link may open the e-mail confirmation first.
 import './ui/shared/page/login/telas_acesso';
 import './ui/shared/page/compras/telas_pedido';
@@ -61,8 +61,6 @@ export function ClubApp({ config }: { config: AppConfig }): ReactElement {
 
   useEffect(() => {
     void iniciarNotificacao();
-    // A failure here is retried by the first notice.
-    carregarClubDialog().catch(() => {});
     void travarRetrato();
     return ouvirVoltar(() => {
       void navigator.maybePop().then((handled) => {

@@ -26,6 +26,7 @@ import type { ResultWebData } from '@lib/shared/services/web/model/resultweb_dat
 import { UsuarioService } from '@lib/shared/services/web/usuario_service';
 import { BlocBase } from './bloc_base';
 import { definirTelasAcesso, telasAcesso, type AvisoOpcoes, type TelasAcesso } from './porta_telas_acesso';
+import { definirLeitorTokenPush, obterTokenPush } from './porta_token_push';
 
 export const SEM_INTERNET = 'Parece que você está sem internet, verifique e tente novamente.';
 export const FALHA_REDIRECIONAR = 'Não foi possível redirecionar o login, favor tente novamente mais tarde!';
@@ -42,22 +43,7 @@ export interface FormularioAcesso {
 // The port lives apart so that the screens can install it without loading this bloc.
 export { definirTelasAcesso, telasAcesso, type AvisoOpcoes, type TelasAcesso };
 
-/** Reads the device's push token; the push set-up installs the real one. */
-let leitorTokenPush: () => Promise<string | undefined> = async () => undefined;
-
-export function definirLeitorTokenPush(leitor: () => Promise<string | undefined>): void {
-  leitorTokenPush = leitor;
-}
-
-/** The push token sent with a login; a failure to read it leaves it empty. */
-export async function obterTokenPush(): Promise<string | undefined> {
-  try {
-    return (await leitorTokenPush()) || undefined;
-  } catch (e) {
-    console.log(`token push ${e instanceof Error ? e.name : 'falha'}`);
-    return undefined;
-  }
-}
+export { definirLeitorTokenPush, obterTokenPush };
 
 /**
  * Stores a customer that just logged in as the newest row of the customer table, with its claims. The

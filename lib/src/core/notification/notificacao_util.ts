@@ -19,7 +19,7 @@ import { FirebaseModel } from '@lib/shared/services/web/model/firebase_model';
 import { decodificarJson, ErroFormato } from '@lib/shared/services/web/model/json_leitor';
 import { diagnostico } from '@lib/shared/services/web/model/erro_servico';
 import { VoucherBloc } from '@lib/shared/services/bloc/voucher_bloc';
-import { definirLeitorTokenPush } from '@lib/shared/services/bloc/acessar_bloc';
+import { definirLeitorTokenPush } from '@lib/shared/services/bloc/porta_token_push';
 import { blocGlobal } from '@lib/src/data/bloc/bloc_provider';
 import { definirManipuladorPush } from '@lib/shared/services/manipulador_push';
 

@@ -1,6 +1,6 @@
 /**
- * The dialogs' code (and Ionic's modal with it) out of the entry: loaded once, beside the first screen,
- * so that a notice opened later (the no-connection one included) finds it in memory.
+ * The dialogs' code (and Ionic's modal with it) out of the entry: loaded once, after the home tab's
+ * content, so that a notice opened later (the no-connection one included) finds it in memory.
  */
 import type { Dialogos } from '@lib/shared/util/dialogos';
 import { clubDialogPronto } from './club_dialog_pronto';

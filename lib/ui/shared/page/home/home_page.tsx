@@ -18,17 +18,18 @@ import { Preferences } from '@lib/shared/model/preferences';
 import { DialogType, ParametroDialog } from '@lib/shared/model/parametro_dialog';
 import { confirmacaoDoLink } from '@lib/shared/util/app_link';
 import { descricaoFalha } from '@lib/shared/services/web/model/erro_servico';
-import { useBlocProprio } from '@lib/src/data/bloc/bloc_provider';
+import { useBloc, useBlocProprio } from '@lib/src/data/bloc/bloc_provider';
 import { useProvider } from '@lib/src/data/provider/change_notifier_provider';
 import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_arguments_provider';
 import { ouvirLinks } from '@platform/app_links';
 import { ouvirCicloDeVida } from '@platform/lifecycle';
 import { ClubAppBar } from '@lib/ui/shared/widgets/club_app_bar';
-import { comClubDialog } from '@lib/ui/shared/dialog/club_dialog_carga';
+import { carregarClubDialog, comClubDialog } from '@lib/ui/shared/dialog/club_dialog_carga';
 import {
   HomeBottomNavigationBar,
   tabsDaEdicao,
 } from '@lib/ui/shared/page/bottomnavigationbar/home_bottom_navigation_bar';
+import { take, type Observable } from 'rxjs';
 import { TipoPagina, semAppBar, type TabHome } from '@lib/ui/shared/page/bottomnavigationbar/tab_page';
 import { AbaOcultaContext } from '@lib/shared/util/aba_oculta';
 import { HomePerfil } from './home_perfil';
@@ -36,9 +37,9 @@ import { paginaCarregavel, type PaginaCarregavel } from '@lib/shared/util/pagina
 
 type Modulo = () => Promise<Record<string, unknown>>;
 
-// Each tab page is a module of its own, so that an edition fetches only the tabs it shows. All come in
-// with this page while the splash shows; the route waits for the home tab's, so that the first build
-// renders it at once.
+// Each tab page is a module of its own, so that an edition fetches only the tabs it shows. The home
+// tab's comes in with this page while the splash shows (the route waits for it, so that the first build
+// renders it at once); the other tabs' once the home tab has its first answer.
 const MODULOS: Record<TipoPagina, Modulo> = {
   [TipoPagina.HomeBottomPage]: () => import('./home_bottom_page'),
   [TipoPagina.HomeBottomPageV2]: () => import('./home_bottom_page_v2'),
@@ -84,20 +85,52 @@ export function precarregarHome(): Promise<void> {
   return carregar(tipoDaHome()).precarregar();
 }
 
-/** The edition's tab pages that come in with the home page (the build puts the same list in its chunk). */
-export function abasDoInicio(): Set<TipoPagina> {
+/** The edition's tab pages at start (the home tab comes with the home page's chunk). */
+function abasDoInicio(): Set<TipoPagina> {
   const tipos = new Set(obterBottomBar(undefined).map((t) => t.tipo));
   tipos.add(TipoPagina.PerfilBottomPage);
   tipos.add(appConfig.novaConta ? TipoPagina.LoginPage : TipoPagina.AcessoPage);
   return tipos;
 }
 
-/** Fetches the edition's tab pages ahead of the home page (the route does); failures wait for the page. */
-export function precarregarAbas(): void {
-  for (const tipo of abasDoInicio())
-    carregar(tipo)
+const proximaTarefa = () => new Promise<void>((ok) => setTimeout(ok));
+
+/**
+ * Fetches the tab pages one at a time, each in a task of its own: the links and the evaluation of all
+ * their chunks at once made one long task. A failure is left to the page, which fetches again.
+ */
+async function precarregarAbas(viva: () => boolean): Promise<void> {
+  for (const tipo of abasDoInicio()) {
+    await proximaTarefa();
+    if (!viva()) return;
+    await carregar(tipo)
       .precarregar()
       .catch(() => {});
+  }
+}
+
+/** How long the hidden tabs wait at most for the home tab's first answer. */
+const ESPERA_DA_HOME_MS = 1500;
+
+/**
+ * Calls `pronto` at the stream's first event (value or error), or after `ESPERA_DA_HOME_MS` without
+ * one; the returned function withdraws the call.
+ */
+function aoPrimeiroEvento(stream: Observable<unknown>, pronto: () => void): () => void {
+  let feito = false;
+  const acabar = () => {
+    if (feito) return;
+    feito = true;
+    clearTimeout(t);
+    pronto();
+  };
+  const t = setTimeout(acabar, ESPERA_DA_HOME_MS);
+  const assinatura = stream.pipe(take(1)).subscribe(acabar);
+  return () => {
+    feito = true;
+    clearTimeout(t);
+    assinatura.unsubscribe();
+  };
 }
 
 /** What the home page reads of a home parameter. */
@@ -368,6 +401,13 @@ function usePaginaDaVez(page: ReactElement, visivel: boolean): ReactElement {
 class FilaMontagem {
   private readonly esperando = new Map<number, () => void>();
   private cancelar: (() => void) | undefined;
+  private aberta = false;
+
+  /** The queue starts releasing slots from here on. */
+  abrir(): void {
+    this.aberta = true;
+    this.agendar();
+  }
 
   /** `liberar` runs once it is this slot's turn; the returned function withdraws the slot. */
   esperar(ordem: number, liberar: () => void): () => void {
@@ -385,13 +425,14 @@ class FilaMontagem {
   }
 
   encerrar(): void {
+    this.aberta = false;
     this.cancelar?.();
     this.cancelar = undefined;
     this.esperando.clear();
   }
 
   private agendar(): void {
-    if (this.cancelar || this.esperando.size === 0) return;
+    if (!this.aberta || this.cancelar || this.esperando.size === 0) return;
     this.cancelar = depoisDoPrimeiroQuadro(() => {
       this.cancelar = undefined;
       const proxima = Math.min(...this.esperando.keys());
@@ -403,8 +444,7 @@ class FilaMontagem {
 }
 
 /**
- * A hidden tab mounts in its turn of the queue after the home page's first pass (the tab on screen
- * renders alone), in a transition that React renders in short slices; one shown earlier mounts at once.
+ * A hidden tab mounts in its turn of the queue once the queue is open (the tab on screen renders alone), in a transition that React renders in short slices; one shown earlier mounts at once.
  * Once mounted it stays. The slot keeps this state itself: a rebuild of the tab view counts as a tab's
  * re-selection, so the view must not rebuild for it.
  */
@@ -435,10 +475,44 @@ function HomeTabView({
 }): ReactElement {
   const snapshot = useStream(bloc.strBottom);
   const [fila] = useState(() => new FilaMontagem());
-  useEffect(() => () => fila.encerrar(), [fila]);
   // New page objects at each build, as the tab pages check their re-selection when they are rebuilt.
   const tabs = obterBottomBar(param);
   const index = snapshot.hasData && snapshot.data !== undefined ? snapshot.data : selecionado;
+  // The registered home bloc, the one the home tabs load into (the page's own only counts the taps).
+  const homeBloc = useBloc(HomeBloc);
+  const [homeNaFrente] = useState(() => (tabs[index] ?? tabs[0]).tipo === tipoDaHome());
+  // The hidden tabs wait for the home tab's first answer and the frame that draws it, so that its
+  // request and drawing go first, then for their code, so that each mounts in its own turn instead of
+  // all at once when the code arrives. The dialogs' code comes last, for a later notice (the
+  // no-connection one included) to find it in memory.
+  useEffect(() => {
+    let viva = true;
+    let cancelarQuadro = () => {};
+    const carregarAbas = () => {
+      cancelarQuadro = depoisDoPrimeiroQuadro(
+        () =>
+          void precarregarAbas(() => viva).then(() => {
+            if (!viva) return;
+            fila.abrir();
+            void proximaTarefa()
+              .then(carregarClubDialog)
+              .catch(() => {});
+          }),
+      );
+    };
+    const cancelar = homeNaFrente
+      ? aoPrimeiroEvento(
+          tipoDaHome() === TipoPagina.HomeBottomPageV2 ? homeBloc.strHome : homeBloc.strCards,
+          carregarAbas,
+        )
+      : (carregarAbas(), () => {});
+    return () => {
+      viva = false;
+      cancelar();
+      cancelarQuadro();
+      fila.encerrar();
+    };
+  }, [fila, homeBloc, homeNaFrente]);
   // A layout effect: the tab pages check the choice in their own (later) passive effects.
   useLayoutEffect(() => {
     if (snapshot.hasData) bloc.obterPaginaAtual(snapshot, tabs);

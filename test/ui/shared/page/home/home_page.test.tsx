@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomePage } from '@lib/ui/shared/page/home/home_page';
 import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/navigator';
 import { MultiProvider, changeNotifierProvider } from '@lib/src/data/provider/change_notifier_provider';
-import { BlocProvider } from '@lib/src/data/bloc/bloc_provider';
+import { BlocProvider, registrar } from '@lib/src/data/bloc/bloc_provider';
+import { HomeBloc } from '@lib/shared/services/bloc/home_bloc';
 import {
   HomeArgumentsProvider,
   type HomeArgumentos,
@@ -28,6 +29,7 @@ import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
 import { buildSettings } from '@lib/src/config/build_settings';
 import { EVENTO_LINK } from '@platform/app_links';
 import { PreferenciasEmMemoria, usarPreferencias } from '@platform/preferences';
+import { CardMobileService } from '@lib/shared/services/web/card_mobile_service';
 import { registro } from './tab_fake';
 import { guardarConsole } from '../../../../kit/console';
 
@@ -76,7 +78,7 @@ function abrir({ args, flag = false }: { args?: HomeArgumentos; flag?: boolean }
         changeNotifierProvider(HomeArgumentsProvider, () => argumentos),
       ]}
     >
-      <BlocProvider blocs={[]}>
+      <BlocProvider blocs={[registrar(HomeBloc)]}>
         <NavigatorView navigator={navegador} />
       </BlocProvider>
     </MultiProvider>,
@@ -348,6 +350,18 @@ describe('start of the page', () => {
           textoBotao: 'Ok',
         }),
       );
+  });
+
+  it('the hidden tabs mount once the home tab has its first answer', async () => {
+    let responder!: (cards: []) => void;
+    vi.spyOn(CardMobileService, 'obterCards').mockReturnValue(new Promise((ok) => (responder = ok)));
+    abrir();
+    await screen.findByTestId('pagina-HomeBottomPage');
+    void registro.homeBloc!.obterCards();
+    await esperar(400);
+    expect(registro.montagens).toEqual(['HomeBottomPage']);
+    await act(async () => responder([]));
+    await waitFor(() => expect(registro.montagens).toHaveLength(3));
   });
 
   it('going to the background records "paused"', async () => {

@@ -1,14 +1,35 @@
 /** Stand-ins for the pages the home page places, each following the tab-page protocol. */
 import { useEffect, useState, type ReactElement } from 'react';
 import { useReselecao, type TipoPagina } from '@lib/ui/shared/page/bottomnavigationbar/tab_page';
+import { HomeBloc } from '@lib/shared/services/bloc/home_bloc';
+import { useBloc } from '@lib/src/data/bloc/bloc_provider';
 
-export const registro = { montagens: [] as string[], recargas: [] as string[] };
+export const registro = {
+  montagens: [] as string[],
+  recargas: [] as string[],
+  /** The home page's bloc, as the home tab sees it. */
+  homeBloc: undefined as HomeBloc | undefined,
+};
+
+function HomeFake(): null {
+  const bloc = useBloc(HomeBloc);
+  useEffect(() => {
+    registro.homeBloc = bloc;
+  }, [bloc]);
+  return null;
+}
 
 export function fake(nome: TipoPagina): () => ReactElement {
+  const home = nome === 'HomeBottomPage' || nome === 'HomeBottomPageV2';
   return function Fake() {
     useEffect(() => void registro.montagens.push(nome), []);
     useReselecao(nome, () => registro.recargas.push(nome));
-    return <div data-testid={`pagina-${nome}`}>{nome}</div>;
+    return (
+      <div data-testid={`pagina-${nome}`}>
+        {nome}
+        {home && <HomeFake />}
+      </div>
+    );
   };
 }
 
