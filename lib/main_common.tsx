@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { iniciarIonic } from '@lib/shared/util/ionic/ion_app';
 import '@ionic/react/css/core.css';
@@ -28,7 +28,7 @@ export async function mainCommon(config: AppConfig): Promise<void> {
   prepararSqlite();
   // The rest in a task of its own: the entry's evaluation is already a long one on a slow phone.
   await new Promise<void>((pronto) => setTimeout(pronto, 0));
-  // Home's code (one chunk with the edition's tabs) comes in while the first screen gets ready.
+  // Home's code (one chunk with the home tab) comes in while the first screen gets ready.
   definirEdicao(config);
   void AppRotas.rotas[RotasExtension.obterRota(RotaEnum.HOME)]?.precarregar?.().catch(() => undefined);
   iniciarIonic({ mode: 'md' });
@@ -42,9 +42,14 @@ export async function mainCommon(config: AppConfig): Promise<void> {
   ClubDB.initDb().catch(() => undefined);
   const root = document.getElementById('root');
   if (!root) throw new Error('#root ausente');
-  createRoot(root).render(
-    <StrictMode>
-      <ClubApp config={config} />
-    </StrictMode>,
+  // A transition: React renders the first tree in short slices, not in one long task (the shell's
+  // splash is on screen meanwhile).
+  const raiz = createRoot(root);
+  startTransition(() =>
+    raiz.render(
+      <StrictMode>
+        <ClubApp config={config} />
+      </StrictMode>,
+    ),
   );
 }

@@ -37,9 +37,9 @@ import { paginaCarregavel, type PaginaCarregavel } from '@lib/shared/util/pagina
 
 type Modulo = () => Promise<Record<string, unknown>>;
 
-// Each tab page is a module of its own, so that an edition fetches only the tabs it shows. The home
-// tab's comes in with this page while the splash shows (the route waits for it, so that the first build
-// renders it at once); the other tabs' once the home tab has its first answer.
+// Each tab page is a module of its own, so that an edition fetches only the tabs it shows. All come in
+// with this page while the splash shows; the route waits for the home tab's, so that the first build
+// renders it at once.
 const MODULOS: Record<TipoPagina, Modulo> = {
   [TipoPagina.HomeBottomPage]: () => import('./home_bottom_page'),
   [TipoPagina.HomeBottomPageV2]: () => import('./home_bottom_page_v2'),
@@ -85,29 +85,26 @@ export function precarregarHome(): Promise<void> {
   return carregar(tipoDaHome()).precarregar();
 }
 
-/** The edition's tab pages at start (the home tab comes with the home page's chunk). */
-function abasDoInicio(): Set<TipoPagina> {
+/** The edition's tab pages that come in with the home page (the build puts the same list in its chunk). */
+export function abasDoInicio(): Set<TipoPagina> {
   const tipos = new Set(obterBottomBar(undefined).map((t) => t.tipo));
   tipos.add(TipoPagina.PerfilBottomPage);
   tipos.add(appConfig.novaConta ? TipoPagina.LoginPage : TipoPagina.AcessoPage);
   return tipos;
 }
 
-const proximaTarefa = () => new Promise<void>((ok) => setTimeout(ok));
-
-/**
- * Fetches the tab pages one at a time, each in a task of its own: the links and the evaluation of all
- * their chunks at once made one long task. A failure is left to the page, which fetches again.
- */
-async function precarregarAbas(viva: () => boolean): Promise<void> {
-  for (const tipo of abasDoInicio()) {
-    await proximaTarefa();
-    if (!viva()) return;
-    await carregar(tipo)
-      .precarregar()
-      .catch(() => {});
-  }
+/** Fetches the edition's tab pages (the route does, ahead of the page); failures wait for the page. */
+export async function precarregarAbas(): Promise<void> {
+  await Promise.all(
+    [...abasDoInicio()].map((tipo) =>
+      carregar(tipo)
+        .precarregar()
+        .catch(() => {}),
+    ),
+  );
 }
+
+const proximaTarefa = () => new Promise<void>((ok) => setTimeout(ok));
 
 /** How long the hidden tabs wait at most for the home tab's first answer. */
 const ESPERA_DA_HOME_MS = 1500;
@@ -444,7 +441,8 @@ class FilaMontagem {
 }
 
 /**
- * A hidden tab mounts in its turn of the queue once the queue is open (the tab on screen renders alone), in a transition that React renders in short slices; one shown earlier mounts at once.
+ * A hidden tab mounts in its turn of the queue once the queue is open (the tab on screen renders
+ * alone), in a transition that React renders in short slices; one shown earlier mounts at once.
  * Once mounted it stays. The slot keeps this state itself: a rebuild of the tab view counts as a tab's
  * re-selection, so the view must not rebuild for it.
  */
@@ -482,8 +480,8 @@ function HomeTabView({
   const homeBloc = useBloc(HomeBloc);
   const [homeNaFrente] = useState(() => (tabs[index] ?? tabs[0]).tipo === tipoDaHome());
   // The hidden tabs wait for the home tab's first answer and the frame that draws it, so that its
-  // request and drawing go first, then for their code, so that each mounts in its own turn instead of
-  // all at once when the code arrives. The dialogs' code comes last, for a later notice (the
+  // request and drawing go first, and for their code, so that each mounts in its own turn instead of
+  // all at once when the code arrives. The dialogs' code comes next, for a later notice (the
   // no-connection one included) to find it in memory.
   useEffect(() => {
     let viva = true;
@@ -491,7 +489,7 @@ function HomeTabView({
     const carregarAbas = () => {
       cancelarQuadro = depoisDoPrimeiroQuadro(
         () =>
-          void precarregarAbas(() => viva).then(() => {
+          void precarregarAbas().then(() => {
             if (!viva) return;
             fila.abrir();
             void proximaTarefa()

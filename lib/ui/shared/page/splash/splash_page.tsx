@@ -91,7 +91,8 @@ function useTomarLugarDoEstatico(el: RefObject<HTMLDivElement | null>): void {
       if (el.current && el.current.offsetHeight > 0 && (!img || img.complete)) estatico.remove();
       else quadro = requestAnimationFrame(tentar);
     };
-    tentar();
+    // From the next frame on, where the layout is done anyway (read here, it would be forced at once).
+    quadro = requestAnimationFrame(tentar);
     return () => cancelAnimationFrame(quadro);
   }, [el]);
 }
