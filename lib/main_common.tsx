@@ -28,7 +28,7 @@ export async function mainCommon(config: AppConfig): Promise<void> {
   prepararSqlite();
   // The rest in a task of its own: the entry's evaluation is already a long one on a slow phone.
   await new Promise<void>((pronto) => setTimeout(pronto, 0));
-  // Home's code (one chunk with the home tab) comes in while the first screen gets ready.
+  // Home's code (one chunk with the edition's tabs) comes in while the first screen gets ready.
   definirEdicao(config);
   void AppRotas.rotas[RotasExtension.obterRota(RotaEnum.HOME)]?.precarregar?.().catch(() => undefined);
   iniciarIonic({ mode: 'md' });

@@ -478,6 +478,7 @@ function HomeTabView({
   const index = snapshot.hasData && snapshot.data !== undefined ? snapshot.data : selecionado;
   // The registered home bloc, the one the home tabs load into (the page's own only counts the taps).
   const homeBloc = useBloc(HomeBloc);
+  // Fixed by the first build: only a page that starts on the home tab waits for it.
   const [homeNaFrente] = useState(() => (tabs[index] ?? tabs[0]).tipo === tipoDaHome());
   // The hidden tabs wait for the home tab's first answer and the frame that draws it, so that its
   // request and drawing go first, and for their code, so that each mounts in its own turn instead of

@@ -7,7 +7,7 @@ import { useBloc } from '@lib/src/data/bloc/bloc_provider';
 export const registro = {
   montagens: [] as string[],
   recargas: [] as string[],
-  /** The home page's bloc, as the home tab sees it. */
+  /** The registered home bloc, the one the home tabs load into. */
   homeBloc: undefined as HomeBloc | undefined,
 };
 
