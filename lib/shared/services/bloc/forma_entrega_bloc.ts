@@ -10,7 +10,7 @@ import type { BuildContext } from '@lib/shared/util/navigator';
 import { BlocBase } from './bloc_base';
 import { erro } from './carga_padrao';
 import { conferirEnvioPendente } from './envio_pendente';
-import { telasCompra } from './telas_compra';
+import { prepararCatalogo, telasCompra } from './telas_compra';
 
 const INSTABILIDADE = 'Instabilidade';
 const FALHA_FORMAS =
@@ -102,6 +102,7 @@ export class FormaEntregaBloc extends BlocBase {
     proximo: AcaoAgendamento,
     { retirarLoja = false }: { retirarLoja?: boolean } = {},
   ): Promise<void> {
+    prepararCatalogo();
     try {
       const lojaId = empresa.empresaId ?? '';
       const aberta = fila.then(() => abrirCesta(lojaId));

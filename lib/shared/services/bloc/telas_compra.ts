@@ -8,6 +8,8 @@ import type { BuildContext } from '@lib/shared/util/navigator';
 export interface TelasCompra {
   /** Pushes the catalogue with the order; `escala` uses the scaling transition. */
   produtos(context: BuildContext, pedido: DetalhesPedidoModel, op?: { escala?: boolean }): void;
+  /** Fetches the catalogue's code ahead, in a spare moment: the road leads there. */
+  preparar?(): void;
 }
 
 let telas: TelasCompra | undefined;
@@ -19,4 +21,9 @@ export function definirTelasCompra(t: TelasCompra | undefined): void {
 export function telasCompra(): TelasCompra {
   if (!telas) throw new Error('Telas da compra não instaladas');
   return telas;
+}
+
+/** Starts fetching the catalogue's code when the screens are installed; never throws. */
+export function prepararCatalogo(): void {
+  telas?.preparar?.();
 }

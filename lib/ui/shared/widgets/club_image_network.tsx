@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { buildSettings } from '@lib/src/config/build_settings';
-import { SkeletonAvatar } from '@lib/ui/shared/custom/skeletons/widgets';
+import { SkeletonAvatarCheio } from '@lib/ui/shared/custom/skeletons/widgets';
 import semImagem from '@assets/images/produto-sem-imagem.png';
 
 export type Ajuste = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
@@ -14,7 +14,7 @@ export interface ClubImageNetworkProps {
   width?: CSSProperties['width'];
   height?: CSSProperties['height'];
   opacity?: number;
-  /** While true a picture not yet shown keeps its placeholder and is not fetched. */
+  /** While true a picture not yet shown keeps its placeholder, held still, and is not fetched. */
   adiada?: boolean;
 }
 
@@ -61,9 +61,9 @@ export function ClubImageNetwork({
   return (
     <div style={caixa} data-estado={atual.e}>
       {atual.e === 'carregando' && (
-        <div style={{ position: 'absolute', inset: 0 }}>
-          <SkeletonAvatar style={{ width: '100%', height: '100%', shape: 'rectangle' }} />
-        </div>
+        // Fills the picture's box whatever its width and height are given in; still while the picture
+        // waits to be fetched.
+        <SkeletonAvatarCheio parado={adiada} />
       )}
       {!(adiada && atual.e === 'carregando') && (
         <img

@@ -14,7 +14,7 @@ import {
 } from '@lib/ui/shared/widgets/club_progress';
 import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 import { AppSemInternet } from '@lib/ui/shared/widgets/app_sem_internet';
-import { SkeletonItem } from '@lib/ui/shared/custom/skeletons/skeleton';
+import { pintura, pinturaInteira, SkeletonItem } from '@lib/ui/shared/custom/skeletons/skeleton';
 import { ShimmerWidget, escolherGradiente } from '@lib/ui/shared/custom/skeletons/shimmer';
 import { GRADIENTE_CLARO, GRADIENTE_ESCURO } from '@lib/ui/shared/custom/skeletons/stylings';
 import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
@@ -140,6 +140,52 @@ describe('images and skeletons', () => {
       'produto-sem-imagem',
     );
     expect(container.querySelector('.club-skeleton-shape')).toBeNull();
+  });
+
+  it.each([
+    [
+      'alone, still while the picture waits',
+      (c: React.ReactNode) => c,
+      true,
+      '.club-skeleton-inteiro--parado',
+    ],
+    [
+      'alone, sweeping once it is fetched',
+      (c: React.ReactNode) => c,
+      false,
+      '.club-skeleton-inteiro:not(.club-skeleton-inteiro--parado)',
+    ],
+    [
+      'under a shimmer, painted by it',
+      (c: React.ReactNode) => <ShimmerWidget>{c}</ShimmerWidget>,
+      false,
+      '.club-skeleton-shape:not(.club-skeleton-inteiro)',
+    ],
+  ])("a loading picture's placeholder fills its box: %s", (_caso, envolver, adiada, seletor) => {
+    const { container } = render(
+      <>
+        {envolver(
+          <ClubImageNetwork url="http://127.0.0.1:9/a.png" width="100%" height="100%" adiada={adiada} />,
+        )}
+      </>,
+    );
+    const forma = container.querySelector<HTMLElement>(
+      '[data-estado="carregando"] [data-testid="skeleton-avatar"]',
+    )!;
+    expect(forma.matches(seletor)).toBe(true);
+    expect([forma.style.position, parseFloat(forma.style.inset)]).toEqual(['absolute', 0]);
+    expect(container.querySelectorAll('[data-estado="carregando"] img')).toHaveLength(adiada ? 0 : 1);
+  });
+
+  it("a placeholder that is its shimmer's whole box gets the measured slice, in percentages", () => {
+    const [largura, altura] = [200, 120];
+    const px = pintura(GRADIENTE_CLARO, { largura, altura, x: 0, y: 0 }) as Record<string, string>;
+    const pct = pinturaInteira(GRADIENTE_CLARO) as Record<string, string>;
+    const faixa = (parseFloat(pct['--club-shimmer-w']) / 100) * largura;
+    expect(faixa).toBeCloseTo(parseFloat(px['--club-shimmer-w']), 6);
+    for (const v of ['--club-shimmer-x0', '--club-shimmer-x1'])
+      expect((parseFloat(pct[v]) / 100) * faixa).toBeCloseTo(parseFloat(px[v]), 1);
+    expect(pct['--club-shimmer-img']).toBe(px['--club-shimmer-img']);
   });
 
   it.each([

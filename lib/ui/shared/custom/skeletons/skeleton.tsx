@@ -47,6 +47,26 @@ export function pintura(g: Gradiente, m: Medida): CSSProperties {
   };
 }
 
+/**
+ * The same paint for a placeholder that is its shimmer's whole box: its slice is the whole gradient,
+ * so it is laid out in percentages of the box and needs no measuring.
+ */
+export function pinturaInteira(g: Gradiente): CSSProperties {
+  const [bx] = g.begin;
+  const [ex] = g.end;
+  const largura = (ex - bx) / 2;
+  const base = (bx + 1) / 2;
+  const paradas = g.cores.map((c, i) => `${cssColor(c)} ${(g.stops[i]! * 100).toFixed(1)}%`).join(', ');
+  const pct = (v: number) => `${((v / largura) * 100).toFixed(3)}%`;
+  return {
+    backgroundColor: cssColor(g.cores[g.cores.length - 1]!),
+    ['--club-shimmer-img' as string]: `linear-gradient(90deg, ${paradas})`,
+    ['--club-shimmer-w' as string]: `${(largura * 100).toFixed(3)}%`,
+    ['--club-shimmer-x0' as string]: pct(base - 2),
+    ['--club-shimmer-x1' as string]: pct(base + 2),
+  };
+}
+
 function medir(shimmer: ShimmerState, el: HTMLElement): Medida | null {
   const caixa = shimmer.caixa.current;
   if (!caixa) return null;

@@ -1,5 +1,8 @@
 import { useRef, type CSSProperties, type ReactElement } from 'react';
-import { SkeletonItem, useShimmerPaint } from './skeleton';
+import { AppTheme } from '@lib/src/core/theme/app_theme';
+import { escolherGradiente, Shimmer } from './shimmer';
+import { pinturaInteira, SkeletonItem, useShimmerPaint } from './skeleton';
+import { SkeletonTheme } from './theme';
 import type { SkeletonAvatarStyle, SkeletonLineStyle, SkeletonParagraphStyle } from './stylings';
 
 const ALINHAR = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
@@ -45,6 +48,27 @@ export function SkeletonAvatar({ style = {} }: { style?: SkeletonAvatarStyle }):
         style={{ width, height, borderRadius: shape === 'circle' ? '50%' : 4 }}
       />
     </SkeletonItem>
+  );
+}
+
+/**
+ * A rectangular avatar that fills its positioned parent (corners radius 4). Alone it is its own
+ * shimmer's box, so it shimmers without measuring itself: a list that mounts many of them while it
+ * scrolls pays no layout read and no second render for each. Under a shimmer it is painted by it.
+ * `parado` holds the band still (a placeholder whose loading has not begun yet).
+ */
+export function SkeletonAvatarCheio({ parado = false }: { parado?: boolean }): ReactElement {
+  const shimmer = Shimmer.of();
+  const tema = SkeletonTheme.of();
+  const caixa: CSSProperties = { position: 'absolute', inset: 0, borderRadius: 4 };
+  if (shimmer) return <SkeletonShape testId="skeleton-avatar" style={caixa} />;
+  const g = escolherGradiente(AppTheme.light.brightness, tema);
+  return (
+    <div
+      className={`club-shimmer club-skeleton-shape club-skeleton-inteiro${parado ? ' club-skeleton-inteiro--parado' : ''}`}
+      data-testid="skeleton-avatar"
+      style={{ ...caixa, ...pinturaInteira(g) }}
+    />
   );
 }
 

@@ -9,6 +9,7 @@ import {
   CompraCardContainer,
   CompraPrecos,
   ESPERA_TOQUE_MS,
+  esperaDoToque,
   quantidadeMostrada,
 } from '@lib/ui/shared/page/compras/produtos/compra_card';
 import {
@@ -59,6 +60,15 @@ describe('product card', () => {
     ['a card product not yet in this basket ignores it', { quantidade: 2 }, produto({ quantidade: 7 }), 2],
   ])('shown quantity: %s', (_n, campos, evento, esperado) => {
     expect(quantidadeMostrada(produto(campos), evento, 5)).toBe(esperado);
+  });
+
+  it.each<[string, number, number]>([
+    ['a click 30 ms after the lift waits the rest', 1030, 170],
+    ['a click long after the last lift (the keyboard) waits it all', 500, 200],
+    ['no lift yet', Number.NEGATIVE_INFINITY, 200],
+    ['a lift stamped on another clock', 1e12, 200],
+  ])('the wait counts from the lift: %s', (_n, levantou, espera) => {
+    expect(esperaDoToque(1060, levantou)).toBe(espera);
   });
 
   it('"Adicionar" acts 200 ms after the tap; the stepper follows the bloc and "−" at 1 goes back', async () => {

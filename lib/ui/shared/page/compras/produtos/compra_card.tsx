@@ -20,8 +20,28 @@ export type AcaoProduto = (produto: ProdutoModel, grupo: string) => void;
 /** The glyph of the "Adicionar" strip and of the bar's basket item. */
 export const GLIFO_CESTA = 0xe878;
 
+/** When the last finger or pointer lifted, on the page's clock (the input's own time, not its handling). */
+let levantou = Number.NEGATIVE_INFINITY;
+if (typeof document !== 'undefined')
+  document.addEventListener(
+    'pointerup',
+    (e) => {
+      levantou = e.timeStamp;
+    },
+    { capture: true, passive: true },
+  );
+
+/**
+ * The wait is counted from the lift: the click comes after it, later still on a busy phone. A click
+ * without a lift just before it (the keyboard) waits the whole time.
+ */
+export function esperaDoToque(agora: number, levantouEm: number): number {
+  const desde = agora - levantouEm;
+  return desde >= 0 && desde < ESPERA_TOQUE_MS ? ESPERA_TOQUE_MS - desde : ESPERA_TOQUE_MS;
+}
+
 function depoisDoToque(acao: AcaoProduto, produto: ProdutoModel, grupo: string): void {
-  setTimeout(() => acao(produto, grupo), ESPERA_TOQUE_MS);
+  setTimeout(() => acao(produto, grupo), esperaDoToque(performance.now(), levantou));
 }
 
 /**
