@@ -1,22 +1,13 @@
 /**
- * The home page and the edition's tab pages, fetched while the splash shows, in one chunk: as the
- * dozens of small chunks they made, each needed a link element of its own, all written in one long task.
+ * The home page and the edition's home tab, fetched while the splash shows, in one chunk: as the dozens
+ * of small chunks they made, each needed a link element of its own, all written in one long task. The
+ * other tabs come after the home tab's content, one at a time, in chunks of their own.
  */
 
-/** The pages each edition shows at start (a unit test holds this to the home page's own list). */
-export const PAGINAS_DO_INICIO: Record<string, string[]> = {
-  marvessa: ['HomeBottomPage', 'FormasEntregaBottomPage', 'PerfilBottomPage', 'AcessoPage'],
-  talvora: [
-    'HomeBottomPageV2',
-    'JornalBottomPage',
-    'FormasEntregaBottomPage',
-    'OfertasPage',
-    'VoucherBottomPage',
-    'CashbackPage',
-    'LojasBottomPage',
-    'PerfilBottomPage',
-    'LoginPage',
-  ],
+/** The home tab of each edition, which its first screen shows (a unit test holds this to the home page). */
+export const ABA_HOME: Record<string, string> = {
+  marvessa: 'HomeBottomPage',
+  talvora: 'HomeBottomPageV2',
 };
 
 /** A page's module file: its type in snake case ("HomeBottomPageV2" → "home_bottom_page_v2"). */
@@ -61,13 +52,14 @@ export function modulosDoInicio(
 }
 
 /**
- * The chunk group of `output.codeSplitting` that puts the start pages with what they import in one
- * chunk, named after the home page (it was dozens of small ones, a link element each at start). Modules
+ * The chunk group of `output.codeSplitting` that puts the home page and the home tab with what they
+ * import in one chunk, named after the home page (it was dozens of small ones, a link element each). Modules
  * `semEfeitos` matches stay out: a group keeps every module it takes, even those the tree-shaking would
  * drop as unused.
  */
 export function grupoDoInicio(edicao: string, entrada: string, semEfeitos: RegExp) {
-  const modulos = new Set(['home_page', ...(PAGINAS_DO_INICIO[edicao] ?? []).map(moduloDaPagina)]);
+  const aba = ABA_HOME[edicao];
+  const modulos = new Set(['home_page', ...(aba ? [moduloDaPagina(aba)] : [])]);
   let membros: Set<string> | undefined;
   return {
     name: (id: string, ctx: { getModuleInfo(id: string): ModuloDoGrafo | null }) => {

@@ -50,8 +50,6 @@ export const AppRotas = {
               : import('@lib/ui/shared/page/home/home_bottom_page');
           aba.catch(() => undefined);
           const m = await import('@lib/ui/shared/page/home/home_page');
-          // The kept-alive tabs come along while the splash still shows.
-          void m.precarregarAbas();
           // The home tab is on screen with the page's first build (a failure is fetched again there).
           await m.precarregarHome().catch(() => undefined);
           return m.HomePage;

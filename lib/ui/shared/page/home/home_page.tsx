@@ -34,12 +34,15 @@ import { TipoPagina, semAppBar, type TabHome } from '@lib/ui/shared/page/bottomn
 import { AbaOcultaContext } from '@lib/shared/util/aba_oculta';
 import { HomePerfil } from './home_perfil';
 import { paginaCarregavel, type PaginaCarregavel } from '@lib/shared/util/pagina_carregavel';
+import { IonContent } from '@lib/shared/util/ionic/ion_content';
+import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
+import { AppSemInternet } from '@lib/ui/shared/widgets/app_sem_internet';
 
 type Modulo = () => Promise<Record<string, unknown>>;
 
-// Each tab page is a module of its own, so that an edition fetches only the tabs it shows. All come in
-// with this page while the splash shows; the route waits for the home tab's, so that the first build
-// renders it at once.
+// Each tab page is a module of its own, so that an edition fetches only the tabs it shows. The home
+// tab's comes in with this page while the splash shows (the route waits for it, so that the first build
+// renders it at once); the other tabs' once the home tab has its first answer.
 const MODULOS: Record<TipoPagina, Modulo> = {
   [TipoPagina.HomeBottomPage]: () => import('./home_bottom_page'),
   [TipoPagina.HomeBottomPageV2]: () => import('./home_bottom_page_v2'),
@@ -55,11 +58,27 @@ const MODULOS: Record<TipoPagina, Modulo> = {
   [TipoPagina.AcessoPage]: () => import('@lib/ui/shared/page/login/acesso_page'),
 };
 
+/**
+ * A tab whose code could not be fetched (the connection dropped before it came): the no-connection
+ * view; "Atualizar", or the connection coming back, fetches it again.
+ */
+function AbaSemCodigo({ tentarDeNovo }: { tentarDeNovo: () => void }): ReactElement {
+  useEffect(() => {
+    window.addEventListener('online', tentarDeNovo);
+    return () => window.removeEventListener('online', tentarDeNovo);
+  }, [tentarDeNovo]);
+  return (
+    <IonContent data-testid="aba-sem-codigo">
+      <AppSemInternet model={ErrorInternetModel.padrao()} onRetry={tentarDeNovo} scroll />
+    </IonContent>
+  );
+}
+
 const paginas = new Map<TipoPagina, PaginaCarregavel<object>>();
 function carregar<P extends object = object>(tipo: TipoPagina): PaginaCarregavel<P> {
   let p = paginas.get(tipo);
   if (!p) {
-    p = paginaCarregavel(async () => (await MODULOS[tipo]())[tipo] as ComponentType<object>);
+    p = paginaCarregavel(async () => (await MODULOS[tipo]())[tipo] as ComponentType<object>, AbaSemCodigo);
     paginas.set(tipo, p);
   }
   return p as PaginaCarregavel<P>;
@@ -85,26 +104,29 @@ export function precarregarHome(): Promise<void> {
   return carregar(tipoDaHome()).precarregar();
 }
 
-/** The edition's tab pages that come in with the home page (the build puts the same list in its chunk). */
-export function abasDoInicio(): Set<TipoPagina> {
+/** The edition's tab pages at start (the home tab comes with the home page's chunk). */
+function abasDoInicio(): Set<TipoPagina> {
   const tipos = new Set(obterBottomBar(undefined).map((t) => t.tipo));
   tipos.add(TipoPagina.PerfilBottomPage);
   tipos.add(appConfig.novaConta ? TipoPagina.LoginPage : TipoPagina.AcessoPage);
   return tipos;
 }
 
-/** Fetches the edition's tab pages (the route does, ahead of the page); failures wait for the page. */
-export async function precarregarAbas(): Promise<void> {
-  await Promise.all(
-    [...abasDoInicio()].map((tipo) =>
-      carregar(tipo)
-        .precarregar()
-        .catch(() => {}),
-    ),
-  );
-}
-
 const proximaTarefa = () => new Promise<void>((ok) => setTimeout(ok));
+
+/**
+ * Fetches the tab pages one at a time, each in a task of its own: the links and the evaluation of all
+ * their chunks at once made one long task. A failure is left to the page, which fetches again.
+ */
+async function precarregarAbas(viva: () => boolean): Promise<void> {
+  for (const tipo of abasDoInicio()) {
+    await proximaTarefa();
+    if (!viva()) return;
+    await carregar(tipo)
+      .precarregar()
+      .catch(() => {});
+  }
+}
 
 /** How long the hidden tabs wait at most for the home tab's first answer. */
 const ESPERA_DA_HOME_MS = 1500;
@@ -481,8 +503,8 @@ function HomeTabView({
   // Fixed by the first build: only a page that starts on the home tab waits for it.
   const [homeNaFrente] = useState(() => (tabs[index] ?? tabs[0]).tipo === tipoDaHome());
   // The hidden tabs wait for the home tab's first answer and the frame that draws it, so that its
-  // request and drawing go first, and for their code, so that each mounts in its own turn instead of
-  // all at once when the code arrives. The dialogs' code comes next, for a later notice (the
+  // request and drawing go first, then for their code, so that each mounts in its own turn instead of
+  // all at once when the code arrives. The dialogs' code comes last, for a later notice (the
   // no-connection one included) to find it in memory.
   useEffect(() => {
     let viva = true;
@@ -490,7 +512,7 @@ function HomeTabView({
     const carregarAbas = () => {
       cancelarQuadro = depoisDoPrimeiroQuadro(
         () =>
-          void precarregarAbas().then(() => {
+          void precarregarAbas(() => viva).then(() => {
             if (!viva) return;
             fila.abrir();
             void proximaTarefa()
