@@ -25,6 +25,15 @@ interface Medida {
   y: number;
 }
 
+/** The shape's own colour and the band's picture, for both ways of laying the band out. */
+function fundo(g: Gradiente): CSSProperties {
+  const paradas = g.cores.map((c, i) => `${cssColor(c)} ${(g.stops[i]! * 100).toFixed(1)}%`).join(', ');
+  return {
+    backgroundColor: cssColor(g.cores[g.cores.length - 1]!),
+    ['--club-shimmer-img' as string]: `linear-gradient(90deg, ${paradas})`,
+  };
+}
+
 /**
  * Background of one placeholder: its own slice of the gradient that spans the whole shimmer box.
  * The gradient runs from -0.7 to 1.7 box widths and slides by the box width times -2…2. The slice is
@@ -35,10 +44,8 @@ export function pintura(g: Gradiente, m: Medida): CSSProperties {
   const [ex] = g.end;
   const largura = ((ex - bx) / 2) * m.largura;
   const base = ((bx + 1) / 2) * m.largura - m.x;
-  const paradas = g.cores.map((c, i) => `${cssColor(c)} ${(g.stops[i]! * 100).toFixed(1)}%`).join(', ');
   return {
-    backgroundColor: cssColor(g.cores[g.cores.length - 1]!),
-    ['--club-shimmer-img' as string]: `linear-gradient(90deg, ${paradas})`,
+    ...fundo(g),
     ['--club-shimmer-w' as string]: `${largura}px`,
     ['--club-shimmer-h' as string]: `${m.altura}px`,
     ['--club-shimmer-y' as string]: `${-m.y}px`,
@@ -56,11 +63,9 @@ export function pinturaInteira(g: Gradiente): CSSProperties {
   const [ex] = g.end;
   const largura = (ex - bx) / 2;
   const base = (bx + 1) / 2;
-  const paradas = g.cores.map((c, i) => `${cssColor(c)} ${(g.stops[i]! * 100).toFixed(1)}%`).join(', ');
   const pct = (v: number) => `${((v / largura) * 100).toFixed(3)}%`;
   return {
-    backgroundColor: cssColor(g.cores[g.cores.length - 1]!),
-    ['--club-shimmer-img' as string]: `linear-gradient(90deg, ${paradas})`,
+    ...fundo(g),
     ['--club-shimmer-w' as string]: `${(largura * 100).toFixed(3)}%`,
     ['--club-shimmer-x0' as string]: pct(base - 2),
     ['--club-shimmer-x1' as string]: pct(base + 2),

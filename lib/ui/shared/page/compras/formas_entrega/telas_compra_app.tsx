@@ -1,4 +1,7 @@
-/** The catalogue the shopping road opens: its code comes once the road starts, not with the tab, which stays light. */
+/**
+ * The catalogue the shopping road opens: its code comes once the road starts, not with the tab, which
+ * stays light.
+ */
 import { definirTelasCompra, type TelasCompra } from '@lib/shared/services/bloc/telas_compra';
 import * as nav from '@lib/shared/util/nav';
 
