@@ -273,14 +273,15 @@ async function rodada(browser: Browser, alvo: Alvo, url: string, vez: number): P
   await page.addInitScript({ content: scriptSonda({ splash: alvo.splash, conteudo: alvo.conteudo }) });
 
   await page.goto(url, { waitUntil: 'load', timeout: 180_000 });
-  await page.waitForFunction(
-    () => window.__sonda?.conteudo != null && window.__sonda.primeiroTexto != null,
-    null,
-    {
-      timeout: 180_000,
-      polling: 100,
-    },
-  );
+  // Polled by plain evaluations: waitForFunction would load Playwright's selector engine (a third of
+  // a megabyte of script) into the page before its heap is read.
+  const limite = Date.now() + 180_000;
+  while (
+    !(await page.evaluate(() => window.__sonda?.conteudo != null && window.__sonda.primeiroTexto != null))
+  ) {
+    if (Date.now() > limite) throw new Error(`${alvo.nome}: home content not seen in 180 s`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
   await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
   await page.waitForTimeout(1500); // late work of the first screen shows up as tasks after the content
   const { d, origem } = await page.evaluate(() => ({

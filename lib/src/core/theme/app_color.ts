@@ -14,8 +14,19 @@ export const AppColor = {
 /** The Talvora page background has no named constant. */
 export const TALVORA_FUNDO = 0xfff2f5fe;
 
+// Renders ask for the same few colours thousands of times; each answer is built once.
+const cores = new Map<number, Map<number | undefined, string>>();
+
 /** ARGB number → CSS colour. */
 export function cssColor(argb: number, opacity?: number): string {
+  let porOpacidade = cores.get(argb);
+  if (porOpacidade === undefined) cores.set(argb, (porOpacidade = new Map()));
+  let css = porOpacidade.get(opacity);
+  if (css === undefined) porOpacidade.set(opacity, (css = montarCor(argb, opacity)));
+  return css;
+}
+
+function montarCor(argb: number, opacity: number | undefined): string {
   const a = ((argb >>> 24) & 0xff) / 255;
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
