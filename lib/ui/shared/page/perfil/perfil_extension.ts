@@ -1,7 +1,9 @@
 import { Preferences } from '@lib/shared/model/preferences';
 import type { ObterFotoBloc } from '@lib/shared/services/bloc/obter_foto_bloc';
 import { checarPermissoesCamera, permissaoRequest } from '@lib/shared/util/util';
-import { tirarFoto, verificarPermissaoCamera } from '@platform/camera';
+
+// The camera adapter and its plugin load with the first photo, not with the kept-alive profile tab.
+const camera = () => import('@platform/camera');
 
 function nomeDaFalha(e: unknown): string {
   return e instanceof Error ? e.name : 'falha';
@@ -15,6 +17,7 @@ export class PerfilExtension {
   static async onClickHeader(bloc: ObterFotoBloc): Promise<void> {
     try {
       if (await checarPermissoesCamera()) return;
+      const { tirarFoto, verificarPermissaoCamera } = await camera();
       if ((await verificarPermissaoCamera()) !== 'concedida') {
         await permissaoRequest();
         return;
