@@ -115,13 +115,13 @@ export function adicionarDigitosVerificadores(digits: string): string {
   return `${digits}${d1}${d2}`;
 }
 
-// The camera adapter (and its plugin) loads with the first photo, not with the app's entry.
-const camera = () => import('@platform/camera');
+/** The camera adapter: it (and its plugin) loads with the first photo, not with the app's entry. */
+export const carregarCamera = () => import('@platform/camera');
 
 /** False when the camera may be used; otherwise asks (see `permissaoRequest`). */
 export async function checarPermissoesCamera(): Promise<boolean> {
   try {
-    if ((await (await camera()).verificarPermissaoCamera()) === 'concedida') {
+    if ((await (await carregarCamera()).verificarPermissaoCamera()) === 'concedida') {
       console.log('Permissão de câmera concedida');
       return false;
     }
@@ -136,9 +136,9 @@ export async function checarPermissoesCamera(): Promise<boolean> {
  * settings, and answers true (no photo can be taken now).
  */
 export async function permissaoRequest(): Promise<boolean> {
-  let c: Awaited<ReturnType<typeof camera>>;
+  let c: Awaited<ReturnType<typeof carregarCamera>>;
   try {
-    c = await camera();
+    c = await carregarCamera();
     if ((await c.solicitarPermissaoCamera()) !== 'negadaPermanente') return false;
   } catch (e) {
     console.log(`permissaoRequest ${e}`);

@@ -1,9 +1,6 @@
 import { Preferences } from '@lib/shared/model/preferences';
 import type { ObterFotoBloc } from '@lib/shared/services/bloc/obter_foto_bloc';
-import { checarPermissoesCamera, permissaoRequest } from '@lib/shared/util/util';
-
-// The camera adapter and its plugin load with the first photo, not with the kept-alive profile tab.
-const camera = () => import('@platform/camera');
+import { carregarCamera, checarPermissoesCamera, permissaoRequest } from '@lib/shared/util/util';
 
 function nomeDaFalha(e: unknown): string {
   return e instanceof Error ? e.name : 'falha';
@@ -17,7 +14,7 @@ export class PerfilExtension {
   static async onClickHeader(bloc: ObterFotoBloc): Promise<void> {
     try {
       if (await checarPermissoesCamera()) return;
-      const { tirarFoto, verificarPermissaoCamera } = await camera();
+      const { tirarFoto, verificarPermissaoCamera } = await carregarCamera();
       if ((await verificarPermissaoCamera()) !== 'concedida') {
         await permissaoRequest();
         return;
