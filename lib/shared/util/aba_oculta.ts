@@ -7,40 +7,15 @@ export function useAbaOculta(): boolean {
   return useContext(AbaOcultaContext);
 }
 
-const ociosos: (() => void)[] = [];
-let agendado = false;
-
-function proximoOcioso(): void {
-  if (agendado || ociosos.length === 0) return;
-  agendado = true;
-  const vez = () => {
-    agendado = false;
-    ociosos.shift()?.();
-    proximoOcioso();
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(vez, { timeout: 5000 });
-  else setTimeout(vez, 50);
-}
-
 /**
- * False on a hidden tab until the tab is shown or the page has an idle moment for it, one such part
- * per idle moment (true outside the home tabs): for what a hidden tab does not need yet.
+ * False on a hidden tab until the tab is first shown (true outside the home tabs), then true for good:
+ * for what a kept-alive tab only needs once someone looks at it.
  */
-export function useVistaOuOcio(): boolean {
+export function useJaVista(): boolean {
   const oculta = useAbaOculta();
-  const [pronta, setPronta] = useState(!oculta);
-  if (!oculta && !pronta) setPronta(true);
-  useEffect(() => {
-    if (pronta) return;
-    const liberar = () => startTransition(() => setPronta(true));
-    ociosos.push(liberar);
-    proximoOcioso();
-    return () => {
-      const i = ociosos.indexOf(liberar);
-      if (i >= 0) ociosos.splice(i, 1);
-    };
-  }, [pronta]);
-  return pronta || !oculta;
+  const [vista, setVista] = useState(!oculta);
+  if (!oculta && !vista) setVista(true);
+  return vista || !oculta;
 }
 
 /**

@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AbaOcultaContext, useVistaOuOcio, useLotesOcultos } from '@lib/shared/util/aba_oculta';
+import { AbaOcultaContext, useJaVista, useLotesOcultos } from '@lib/shared/util/aba_oculta';
 
 function Lista({ total }: { total: number }) {
   const n = useLotesOcultos(total, 3);
-  const vista = useVistaOuOcio();
+  const vista = useJaVista();
   return (
     <p data-testid="lista">
       {n}/{vista ? 'vista' : 'nunca'}
@@ -38,9 +38,9 @@ describe('kept-alive tabs', () => {
   it.each([
     { caso: 'outside the home tabs, all at once', passos: [false], fim: '10/vista' },
     {
-      caso: 'a hidden tab ends with the whole list, and its idle part',
+      caso: 'a hidden tab ends with the whole list, and waits to be shown for the rest',
       passos: [true],
-      fim: '10/vista',
+      fim: '10/nunca',
       esperar: 8,
     },
     { caso: 'shown once, then left: nothing drawn is taken away', passos: [false, true], fim: '10/vista' },

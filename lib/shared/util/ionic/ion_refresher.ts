@@ -5,7 +5,7 @@
 import React from 'react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import type * as IonicReact from '@ionic/react';
-import { useVistaOuOcio } from '@lib/shared/util/aba_oculta';
+import { useJaVista } from '@lib/shared/util/aba_oculta';
 import {
   IonRefresher as Refresher,
   defineCustomElement as definirRefresher,
@@ -30,9 +30,9 @@ const ElementoRefresher = /*@__PURE__*/ createComponent({
 });
 
 // A kept-alive tab that was never shown has nothing to pull: its refresher (and the icons and spinners
-// it draws) mounts in an idle moment of its own, or when the tab is shown.
+// it draws) mounts when the tab is first shown.
 function RefresherNaVista(props: Parameters<typeof ElementoRefresher>[0]): React.ReactElement | null {
-  return useVistaOuOcio() ? React.createElement(ElementoRefresher, props) : null;
+  return useJaVista() ? React.createElement(ElementoRefresher, props) : null;
 }
 
 export const IonRefresher = RefresherNaVista as unknown as typeof IonicReact.IonRefresher;

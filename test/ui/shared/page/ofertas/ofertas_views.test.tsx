@@ -1,6 +1,8 @@
-import { act, cleanup, renderHook } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OfertaModel, PeriodoOfertaModel } from '@lib/shared/services/web/model/oferta_model';
+import { AbaOcultaContext } from '@lib/shared/util/aba_oculta';
+import { OfertaPageController, OfertaPageView } from '@lib/ui/shared/page/ofertas/views/oferta_pageview';
 import { temMaisOfertas, usePaginasOfertas } from '@lib/ui/shared/page/ofertas/paginas_ofertas';
 import { diasAteFim } from '@lib/ui/shared/page/ofertas/ofertasativas/ofertas_ativas_page';
 import { textoEan } from '@lib/ui/shared/page/ofertas/produtos/views/produtos_oferta_detalhes';
@@ -135,5 +137,40 @@ describe('paging of the offer lists', () => {
     const { chamadas, hook } = pager();
     act(() => hook.result.current.noFim());
     expect(chamadas).toHaveLength(0);
+  });
+});
+
+describe('photo strip of a card', () => {
+  const oferta = new OfertaModel({ linkImagens: ['http://x/1.png', 'http://x/2.png', 'http://x/3.png'] });
+  const strip = (oculta: boolean) => (
+    <AbaOcultaContext value={oculta}>
+      <OfertaPageView controller={new OfertaPageController()} oferta={oferta} />
+    </AbaOcultaContext>
+  );
+  const contar = (c: HTMLElement) => [
+    c.querySelectorAll('.oferta-pageview__pagina').length,
+    c.querySelectorAll('.oferta-foto').length,
+  ];
+
+  it('lays out the page in view while its tab was never shown, its neighbours once shown, more once touched', () => {
+    const { container, rerender } = render(strip(true));
+    expect(contar(container)).toEqual([1, 1]);
+    rerender(strip(false));
+    expect(contar(container)).toEqual([3, 3]);
+    // Left again: what was laid out stays.
+    rerender(strip(true));
+    expect(contar(container)).toEqual([3, 3]);
+    fireEvent.pointerDown(screen.getByTestId('oferta-pageview'));
+    expect(contar(container)).toEqual([17, 3]);
+  });
+
+  it.each([
+    ['focus', (el: HTMLElement) => fireEvent.focus(el)],
+    ['scroll', (el: HTMLElement) => fireEvent.scroll(el)],
+    ['touch', (el: HTMLElement) => fireEvent.touchStart(el)],
+  ])('a %s on a shown strip widens it too', (_, acao) => {
+    const { container } = render(strip(false));
+    acao(screen.getByTestId('oferta-pageview'));
+    expect(contar(container)[0]).toBe(17);
   });
 });

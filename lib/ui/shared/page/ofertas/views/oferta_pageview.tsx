@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { OfertaModel } from '@lib/shared/services/web/model/oferta_model';
 import { Cores } from '@lib/shared/util/color_util';
 import { cssColor } from '@lib/src/core/theme/app_color';
+import { useJaVista } from '@lib/shared/util/aba_oculta';
 import { corEdicao } from './oferta_cores';
 import { OfertaFoto } from './oferta_foto';
 
@@ -16,8 +17,14 @@ export class OfertaPageController {
 
 /** Copies of the image strip on each side: swiping goes on through the images without an end in sight. */
 const VOLTAS = 50;
-/** Pages laid out on each side of the one in view; the rest of the strip is one blank stretch a side. */
+/**
+ * Pages laid out on each side of the one in view; the rest of the strip is one blank stretch a side.
+ * Until the strip is first touched, focused or scrolled only the neighbours are, and in a tab not yet
+ * shown only the page in view: a grid of cards, most of them hidden or off screen, then lays out one to
+ * three pages a card instead of seventeen.
+ */
 const JANELA = 8;
+const JANELA_PARADA = 1;
 
 /** A blank stretch of `n` pages: the strip keeps its width and scroll positions. */
 function Vazio({ n }: { n: number }): ReactElement | null {
@@ -42,6 +49,8 @@ export function OfertaPageView({
   const inicio = k < 2 ? 0 : k * VOLTAS;
   // The page of the whole strip that is in view; only it and its neighbours hold a picture.
   const [absoluta, setAbsoluta] = useState(inicio + controller.page);
+  const [mexida, setMexida] = useState(false);
+  const vista = useJaVista();
 
   // A pager laid out while its tab was hidden starts at the far left: put it in the middle first.
   const posicionar = () => {
@@ -50,9 +59,14 @@ export function OfertaPageView({
     if (Math.round(el.scrollLeft / el.clientWidth) !== absoluta) el.scrollLeft = absoluta * el.clientWidth;
   };
   useEffect(posicionar);
+  // A touch lays the wider window out before the swipe moves the strip.
+  const acordar = () => {
+    if (!mexida) setMexida(true);
+  };
 
-  const de = Math.max(0, absoluta - JANELA);
-  const ate = Math.min(paginas - 1, absoluta + JANELA);
+  const janela = mexida ? JANELA : vista ? JANELA_PARADA : 0;
+  const de = Math.max(0, absoluta - janela);
+  const ate = Math.min(paginas - 1, absoluta + janela);
   const atual = k > 1 ? (((absoluta - inicio) % k) + k) % k : 0;
   return (
     <div className="oferta-pageview">
@@ -66,9 +80,17 @@ export function OfertaPageView({
         role={k < 2 ? undefined : 'group'}
         aria-label={k < 2 ? undefined : 'Fotos da oferta'}
         style={{ overflowX: k < 2 ? 'hidden' : 'auto' }}
-        onPointerDown={posicionar}
-        onTouchStart={posicionar}
+        onPointerDown={() => {
+          acordar();
+          posicionar();
+        }}
+        onTouchStart={() => {
+          acordar();
+          posicionar();
+        }}
+        onFocus={acordar}
         onScroll={(e) => {
+          acordar();
           const el = e.currentTarget;
           if (el.clientWidth === 0 || k < 2) return;
           const p = Math.round(el.scrollLeft / el.clientWidth);
@@ -81,7 +103,7 @@ export function OfertaPageView({
           const p = de + i;
           return (
             <div key={p} className="oferta-pageview__pagina">
-              {k < 2 || Math.abs(p - absoluta) <= 1 ? (
+              {k < 2 || Math.abs(p - absoluta) <= Math.min(1, janela) ? (
                 <OfertaFoto url={k === 0 ? '' : imagens[p % k]} />
               ) : null}
             </div>
