@@ -164,13 +164,20 @@ describe('photo strip of a card', () => {
     expect(contar(container)).toEqual([17, 3]);
   });
 
+  // The strip is 300 px wide; it starts on page 150 (three photos, fifty turns a side).
+  const rolarPara = (el: HTMLElement, pagina: number) => {
+    Object.defineProperty(el, 'clientWidth', { configurable: true, value: 300 });
+    el.scrollLeft = pagina * 300;
+    fireEvent.scroll(el);
+  };
   it.each([
-    ['focus', (el: HTMLElement) => fireEvent.focus(el)],
-    ['scroll', (el: HTMLElement) => fireEvent.scroll(el)],
-    ['touch', (el: HTMLElement) => fireEvent.touchStart(el)],
-  ])('a %s on a shown strip widens it too', (_, acao) => {
+    ['a focus', (el: HTMLElement) => fireEvent.focus(el), 17],
+    ['a touch', (el: HTMLElement) => fireEvent.touchStart(el), 17],
+    ['a scroll to the next photo', (el: HTMLElement) => rolarPara(el, 151), 17],
+    ["the strip's own positioning on the page in view", (el: HTMLElement) => rolarPara(el, 150), 3],
+  ])('%s on a shown strip: %i pages', (_, acao, paginas) => {
     const { container } = render(strip(false));
     acao(screen.getByTestId('oferta-pageview'));
-    expect(contar(container)[0]).toBe(17);
+    expect(contar(container)[0]).toBe(paginas);
   });
 });

@@ -90,12 +90,15 @@ export function OfertaPageView({
         }}
         onFocus={acordar}
         onScroll={(e) => {
-          acordar();
           const el = e.currentTarget;
           if (el.clientWidth === 0 || k < 2) return;
           const p = Math.round(el.scrollLeft / el.clientWidth);
           controller.mostrar((((p - inicio) % k) + k) % k);
-          if (p !== absoluta) setAbsoluta(p);
+          // Not the strip's own positioning on the page in view.
+          if (p !== absoluta) {
+            acordar();
+            setAbsoluta(p);
+          }
         }}
       >
         <Vazio n={de} />
