@@ -3,11 +3,13 @@
  * system's Chromium. Run once after changing a drawing: `npx tsx dev/kit/gerar_imagens.ts`.
  */
 import { chromium } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { pngComPaleta } from './png_paleta';
 
 const cinza = '#9e9e9e';
 
-const IMAGENS: Record<string, { w: number; h: number; svg: string }> = {
+/** `paleta`: stored with a palette; the no-connection picture is inlined in the code of the first screen. */
+const IMAGENS: Record<string, { w: number; h: number; svg: string; paleta?: boolean }> = {
   'produto-sem-imagem.png': {
     w: 512,
     h: 512,
@@ -20,6 +22,7 @@ const IMAGENS: Record<string, { w: number; h: number; svg: string }> = {
   'ic_no_internet.png': {
     w: 512,
     h: 512,
+    paleta: true,
     svg: `<g fill="none" stroke="${cinza}" stroke-width="28" stroke-linecap="round">
         <path d="M72 200 Q256 40 440 200"/><path d="M132 262 Q256 160 380 262"/><path d="M192 324 Q256 276 320 324"/>
         <path d="M96 96 L416 416" stroke="#e53935"/></g>
@@ -68,11 +71,15 @@ const IMAGENS: Record<string, { w: number; h: number; svg: string }> = {
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage();
 mkdirSync('assets/images', { recursive: true });
-for (const [nome, { w, h, svg }] of Object.entries(IMAGENS)) {
+for (const [nome, { w, h, svg, paleta }] of Object.entries(IMAGENS)) {
   await page.setViewportSize({ width: w, height: h });
   await page.setContent(
     `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${svg}</svg></body></html>`,
   );
-  await page.screenshot({ path: `assets/images/${nome}`, omitBackground: !nome.endsWith('.jpg') });
+  const foto = await page.screenshot({
+    omitBackground: !nome.endsWith('.jpg'),
+    type: nome.endsWith('.jpg') ? 'jpeg' : 'png',
+  });
+  writeFileSync(`assets/images/${nome}`, paleta ? pngComPaleta(foto) : foto);
 }
 await browser.close();

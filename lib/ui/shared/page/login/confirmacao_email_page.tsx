@@ -10,7 +10,9 @@ import { useBloc } from '@lib/src/data/bloc/bloc_provider';
 import { lerProvider } from '@lib/src/data/provider/change_notifier_provider';
 import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_arguments_provider';
 import { cssColor } from '@lib/src/core/theme/app_color';
-import { urlAsset } from '@lib/src/core/util/asset_util';
+// Inlined in this page's code: a failure from a dropped connection still shows its icon.
+import checkWf from '@assets/images/check_wf.png';
+import messageWarning from '@assets/images/message_warning.png';
 import { AppButton } from '@lib/ui/shared/widgets/app_button';
 import { corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';
 import './confirmacao_email_page.css';
@@ -21,11 +23,13 @@ export const ESPERA_CONFIRMAR_MS = 2000;
 /** After a success the customer is taken home this long after the result. */
 export const ESPERA_REDIRECIONAR_MS = 5000;
 
+const ICONES: Record<string, string> = { check_wf: checkWf, message_warning: messageWarning };
+
 export function ConfirmarEmailIcone({ name }: { name: string }): ReactElement {
   return (
     <div className="confirmar-email__icone">
       <img
-        src={urlAsset(`assets/images/${name}.png`)}
+        src={ICONES[name]}
         alt=""
         data-icone={name}
         style={{ width: 'calc(100vw / 3.5)', height: 'auto' }}
