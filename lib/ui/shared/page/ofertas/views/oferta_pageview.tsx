@@ -59,9 +59,13 @@ export function OfertaPageView({
     if (Math.round(el.scrollLeft / el.clientWidth) !== absoluta) el.scrollLeft = absoluta * el.clientWidth;
   };
   useEffect(posicionar);
-  // A touch lays the wider window out before the swipe moves the strip.
   const acordar = () => {
     if (!mexida) setMexida(true);
+  };
+  // A touch lays the wider window out before the swipe moves the strip.
+  const tocar = () => {
+    acordar();
+    posicionar();
   };
 
   const janela = mexida ? JANELA : vista ? JANELA_PARADA : 0;
@@ -80,14 +84,8 @@ export function OfertaPageView({
         role={k < 2 ? undefined : 'group'}
         aria-label={k < 2 ? undefined : 'Fotos da oferta'}
         style={{ overflowX: k < 2 ? 'hidden' : 'auto' }}
-        onPointerDown={() => {
-          acordar();
-          posicionar();
-        }}
-        onTouchStart={() => {
-          acordar();
-          posicionar();
-        }}
+        onPointerDown={tocar}
+        onTouchStart={tocar}
         onFocus={acordar}
         onScroll={(e) => {
           const el = e.currentTarget;
