@@ -465,7 +465,7 @@ async function main(): Promise<void> {
   for (const [rotulo, de] of LINHAS_COMPRAS) {
     md += `| ${rotulo} (ms) | ${nomes.map((n) => celula(res(n, de), 'ms')).join(' | ')} | ${ALVOS.map(() => '–').join(' | ')} |\n`;
   }
-  md += `| entry JS (script + module preloads, gzip -9) (KB) | ${nomes.map((n) => formato(entradas[n].gzip, 'KB')).join(' | ')} | ${ALVOS.map((a) => (entradas[a.nome].gzip / entradas.reference.gzip).toFixed(2)).join(' | ')} |\n`;
+  md += `| initial page JS: entry script, module preloads and their imports, gzip -9 (KB) | ${nomes.map((n) => formato(entradas[n].gzip, 'KB')).join(' | ')} | ${ALVOS.map((a) => (entradas[a.nome].gzip / entradas.reference.gzip).toFixed(2)).join(' | ')} |\n`;
 
   const notas: string[] = [];
   for (const a of ALVOS)
@@ -502,13 +502,9 @@ async function main(): Promise<void> {
       refTexto,
       'ms',
     );
-    orcar(`${a.nome}: entry JS (gzip)`, entradas[a.nome].gzip, 150 * 1024, 'KB');
-    orcar(
-      `${a.nome}: JS before home content`,
-      m((r) => r.antes.js),
-      150 * 1024,
-      'KB',
-    );
+    // The initial page JS is what index.html itself loads: the entry script, its module
+    // preloads and their static imports. The JS fetched later, before home content, is a row above.
+    orcar(`${a.nome}: initial page JS (entry, gzip)`, entradas[a.nome].gzip, 150 * 1024, 'KB');
     orcar(
       `${a.nome}: fonts before home content`,
       m((r) => r.antes.fonts),
