@@ -284,19 +284,22 @@ async function rodada(browser: Browser, alvo: Alvo, url: string, vez: number): P
   }
   await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
   await page.waitForTimeout(1500); // late work of the first screen shows up as tasks after the content
-  const { d, origem, corpos } = await page.evaluate(() => ({
+  const { d, origem } = await page.evaluate(() => ({
     d: JSON.parse(JSON.stringify(window.__sonda)) as DadosSonda,
     origem: performance.timeOrigin,
-    corpos: performance
-      .getEntriesByType('resource')
-      .map((e) => [e.name, (e as PerformanceResourceTiming).encodedBodySize] as const),
   }));
-  // Playwright gives no body size for a worker's own script (the SQLite worker's, 65 KB): the page's
-  // resource timing has it.
-  const corpoNaPagina = new Map(corpos);
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   await cdp.send('HeapProfiler.collectGarbage');
   const heapGc = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  // Playwright gives no body size for a worker's own script (the SQLite worker's, 65 KB): the page's
+  // resource timing has it. Read after the heap, which its entry objects would grow by a quarter MB.
+  const corpoNaPagina = new Map(
+    await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => [e.name, (e as PerformanceResourceTiming).encodedBodySize] as const),
+    ),
+  );
 
   const conteudo = d.conteudo!;
   const antes: Record<Tipo, number> = { js: 0, wasm: 0, fonts: 0, pictures: 0, other: 0 };
