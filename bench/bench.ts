@@ -512,8 +512,8 @@ async function main(): Promise<void> {
       refTexto,
       'ms',
     );
-    // The initial page JS is what index.html itself loads: the entry script, its module
-    // preloads and their static imports. The JS fetched later, before home content, is a row above.
+    // The initial page JS is what index.html itself loads: the entry script, its module preloads and
+    // their static imports. The JS fetched later, before home content, is a row above.
     orcar(`${a.nome}: initial page JS (entry, gzip)`, entradas[a.nome].gzip, 150 * 1024, 'KB');
     orcar(
       `${a.nome}: fonts before home content`,
