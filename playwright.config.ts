@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { E2E } from './scripts/build_editions';
 
 // Debian's chromium (never a downloaded browser): CHROMIUM_PATH, else the one on PATH.
@@ -24,18 +25,35 @@ const phone = {
   launchOptions: { executablePath: chromium() },
 };
 
+// Each worker is a tenant of its own inside the one local store API (data, faults, request log, push):
+// the header rides on every request of the page (fetch, pictures, the push stream) and of `request`.
+// Worker processes load this file with their slot in TEST_PARALLEL_INDEX.
+const TENANT = { 'x-club-teste': `w${process.env.TEST_PARALLEL_INDEX ?? 0}` };
+
+// A test written for some editions carries their tags (`@talvora`); an edition's project leaves out what
+// is tagged for others and not for it. Untagged tests run in every edition.
+const EDICOES_E2E = Object.keys(E2E.apps);
+const soDeOutras = (edition: string) => {
+  const outras = EDICOES_E2E.filter((e) => e !== edition).map((e) => `@${e}\\b`);
+  return new RegExp(outras.length ? `^(?!.*@${edition}\\b).*(?:${outras.join('|')})` : '$^');
+};
+
+// CI: a number that leaves room on 8 cores for the three servers; locally, half of the cores.
+const WORKERS = process.env.CI ? 6 : Math.max(2, Math.floor(availableParallelism() / 2));
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: 0,
   timeout: 30_000,
   reporter: [['list']],
   use: { trace: 'off', screenshot: 'off', serviceWorkers: 'block' },
   projects: Object.entries(E2E.apps).map(([edition, port]) => ({
     name: edition,
-    use: { ...phone, baseURL: `http://127.0.0.1:${port}` },
+    grepInvert: soDeOutras(edition),
+    use: { ...phone, baseURL: `http://127.0.0.1:${port}`, extraHTTPHeaders: TENANT },
     metadata: { edition, api: `http://127.0.0.1:${E2E.apiPort}` },
   })),
   webServer: [

@@ -599,10 +599,10 @@ function visitas(telas: Tela[]): Tela[][] {
 }
 
 for (const visita of visitas(TELAS)) {
-  test(`axe: ${visita.map((t) => t.nome).join(' → ')}`, async ({ page, api, request }, info) => {
+  // A screen that exists in some editions only is tagged for them.
+  const tag = visita[0].edicoes?.map((e) => `@${e}`) ?? [];
+  test(`axe: ${visita.map((t) => t.nome).join(' → ')}`, { tag }, async ({ page, api, request }, info) => {
     const edicao = info.project.name as Edicao;
-    const { edicoes } = visita[0];
-    test.skip(edicoes !== undefined && !edicoes.includes(edicao), 'a tela não existe nesta edição');
     test.setTimeout(30_000 * visita.length);
     for (const tela of visita)
       await test.step(tela.nome, async () => {

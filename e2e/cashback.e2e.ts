@@ -45,18 +45,14 @@ async function puxarParaAtualizar(page: Page, testId: string): Promise<void> {
   await page.mouse.up();
 }
 
-test('Marvessa leaves the cashback tab out of the bar', async ({ page }, info) => {
-  test.skip(info.project.name !== 'marvessa', 'the Marvessa module set');
+test('Marvessa leaves the cashback tab out of the bar', { tag: '@marvessa' }, async ({ page }) => {
   await entrarComo(page);
   await expect(page.locator('[data-tab="PERFIL"]')).toBeVisible();
   await expect(page.locator('[data-tab="CASHBACK"]')).toHaveCount(0);
 });
 
-test.describe('cashback', () => {
-  test.beforeEach(async ({ baseURL: _baseURL }, info) => {
-    test.skip(info.project.name !== 'talvora', 'the cashback tab is a Talvora tab');
-  });
-
+// The cashback tab is a Talvora tab.
+test.describe('cashback', { tag: '@talvora' }, () => {
   test('balance and statement by month, page 2 at the end of the list, a short page ends it', async ({
     page,
     request,

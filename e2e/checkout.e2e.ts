@@ -29,434 +29,436 @@ const LINHAS: [typeof comum, number][] = [
 ];
 const SUBTOTAL = (Math.round(promocao.precoPromocional * 100) * 3 + Math.round(comum.precoVenda * 100)) / 100;
 
-test.beforeEach(async ({ request: _request }, info) => {
-  test.skip(info.project.name !== 'talvora', 'the road is shown on the Talvora edition');
-});
-
-/**
- * A pick-up order at the Batel store as the cart leaves it (basket stored, order in progress built),
- * opened at `abrir`. The one place to switch to the real road once the cart exists.
- */
-async function prepararPedido(
-  page: Page,
-  request: APIRequestContext,
-  { abrir, finalizadora }: { abrir: 'observacao' | 'checkout'; finalizadora?: string },
-): Promise<number> {
-  await entrarComo(page);
-  await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
-  return prepararRetirada(page, request, {
-    abrir,
-    loja: LOJAS[1],
-    linhas: LINHAS,
-    finalizadoraId: finalizadora === undefined ? undefined : fin(finalizadora).id,
-  });
-}
-
-async function registros(request: APIRequestContext): Promise<Record<string, unknown>[]> {
-  const todas = (await (await request.get(`${API}/__control/requests`)).json()) as {
-    path: string;
-    body: unknown;
-  }[];
-  return todas.filter((r) => r.path === REGISTRAR).map((r) => r.body as Record<string, unknown>);
-}
-
-async function pedidosNovos(request: APIRequestContext, token: string): Promise<number[]> {
-  const r = await request.get(`${API}/api/v2/pedidos/cliente/meus-pedidos`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return ((await r.json()) as { codigo: number }[]).map((p) => p.codigo).filter((c) => c >= 10300);
-}
-
-async function tokenDe(request: APIRequestContext): Promise<string> {
-  const r = await request.post(`${API}/api/v2/conta?provider=mobile`, {
-    data: { cpfCnpj: CONTAS.principal.cpfCnpj, senha: CONTAS.principal.senha },
-  });
-  return ((await r.json()) as { data: { result: { access_token: string } } }).data.result.access_token;
-}
-
-const enviar = (page: Page) => topo(page).getByTestId('checkout-page').getByLabel('Avançar');
-
-test('pick-up paid by PIX from the note: identification, review, one send, then the PIX page is the only route', async ({
-  page,
-  request,
-}) => {
-  const cesta = await prepararPedido(page, request, { abrir: 'observacao' });
-  await topo(page).getByLabel('Observação').fill('Sem cebola');
-  await topo(page).getByText('Pular', { exact: true }).click();
-
-  await expect(topo(page).getByText('Confirma que seu pedido é para retirar agora?')).toBeVisible();
-  await expect(topo(page).getByRole('radio', { name: 'NÂO' })).toHaveAttribute('aria-checked', 'true');
-  // The dimmed button ignores a tap.
-  await topo(page).getByLabel('Avançar').dispatchEvent('click');
-  await expect(topo(page).getByTestId('confirmacao-pedido')).toBeVisible();
-  await topo(page).getByRole('radio', { name: 'SIM' }).click();
-  await topo(page).getByLabel('Avançar').click();
-
-  await expect(topo(page).getByText('Método de Pagamento')).toBeVisible();
-  await topo(page).getByRole('radio', { name: /^Pix/ }).click();
-  await topo(page).getByLabel('Avançar').click();
-
-  await expect(topo(page).getByText('Identificação', { exact: true })).toBeVisible();
-  await topo(page).getByText(CONTAS.principal.cpfCnpj, { exact: true }).click();
-  await expect(topo(page).getByLabel('Identificação')).toHaveValue(CONTAS.principal.cpfCnpj);
-  await topo(page).getByLabel('Avançar').click();
-
-  await expect(topo(page).getByText('Confirme seu pedido')).toBeVisible();
-  await expect(topo(page).getByText('Retirar na Loja:')).toBeVisible();
-  await expect(topo(page).getByText('Taxa de entrega')).toHaveCount(0);
-  const total = `R$${SUBTOTAL.toFixed(2).replace('.', ',')}`;
-  await expect(topo(page).getByTestId('checkout-recibo')).toContainText(total);
-  await enviar(page).dblclick();
-
-  await expect(topo(page).getByText('Estamos recebendo seu pedido')).toBeVisible();
-  await expect(topo(page).getByText('Recebemos seu pedido com sucesso!!')).toBeVisible();
-  await expect(topo(page).getByText('Pagamento por pix')).toBeVisible({ timeout: 8000 });
-  expect(await page.evaluate(() => (window.__club!.rotas as () => unknown[])())).toEqual([null]);
-  await expect(topo(page).getByTestId('pix-pagamento')).toContainText(total);
-
-  const [body, ...mais] = await registros(request);
-  expect(mais).toHaveLength(0);
-  expect(body).toMatchObject({
-    clienteId: CONTAS.principal.id,
-    tipo: 1,
-    observacao: 'Sem cebola',
-    agendado: false,
-    retirada: { empresaId: LOJAS[1].id },
-    itens: expect.arrayContaining(
-      LINHAS.map(([p, quantidade]) => expect.objectContaining({ ean: Number(p.ean), quantidade })),
-    ),
-    formasDePagamentos: [
-      {
-        finalizadoraId: fin('Pix').id,
-        valor: SUBTOTAL,
-        trocoPara: 0,
-        identificacao: CONTAS.principal.cpfCnpj,
-      },
-    ],
-    subTotalNoApp: SUBTOTAL,
-    taxaDeEntregaNoApp: 0,
-    totalNoApp: SUBTOTAL,
-    forcarPedidoDuplicado: false,
-  });
-  expect(await cestaFinalizada(page, cesta)).toBe(true);
-
-  const img = topo(page).getByTestId('pix-qrcode');
-  const { data, width, height } = await img.evaluate(async (el: HTMLImageElement) => {
-    await el.decode();
-    const c = document.createElement('canvas');
-    [c.width, c.height] = [el.naturalWidth, el.naturalHeight];
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(el, 0, 0);
-    const d = ctx.getImageData(0, 0, c.width, c.height);
-    return { data: Array.from(d.data), width: d.width, height: d.height };
-  });
-  expect(jsQR(Uint8ClampedArray.from(data), width, height)?.data).toMatch(
-    new RegExp(
-      `^000201.*br\\.gov\\.bcb\\.pix.*54\\d\\d${SUBTOTAL.toFixed(2).replace('.', '\\.')}.*6304[0-9A-F]{4}$`,
-    ),
-  );
-});
-
-test('a 500, then "Tentar novamente": sent again, and the server holds one order', async ({
-  page,
-  request,
-}) => {
-  const token = await tokenDe(request);
-  const cesta = await prepararPedido(page, request, { abrir: 'checkout', finalizadora: 'Cartão de Crédito' });
-  await request.post(`${API}/__control/faults`, {
-    data: { path: 'pedidos/registrar', status: 500, times: 1 },
-  });
-  await expect(topo(page).getByTestId('checkout-recibo')).toBeVisible();
-  await enviar(page).click();
-  await expect(
-    topo(page).getByText('Estamos com dificuldade na solicitação, tente novamente mais tarde.'),
-  ).toBeVisible();
-  await page.goBack().catch(() => {});
-  await expect(topo(page).getByTestId('checkout-enviar')).toBeVisible();
-  expect(await cestaFinalizada(page, cesta)).toBe(false);
-
-  await topo(page).getByText('Tentar novamente').click();
-  await expect(topo(page).getByText('Recebemos seu pedido com sucesso!!')).toBeVisible();
-  expect(await registros(request)).toHaveLength(2);
-  expect(await pedidosNovos(request, token)).toHaveLength(1);
-  expect(await cestaFinalizada(page, cesta)).toBe(true);
-  await topo(page).getByLabel('Fechar').click();
-  await expect(topo(page).getByTestId('home-bottom-bar')).toBeVisible();
-});
-
-test('an answer lost after the server stored the order: the retry is refused as a duplicate, never a second order', async ({
-  page,
-  request,
-}) => {
-  const token = await tokenDe(request);
-  await prepararPedido(page, request, { abrir: 'checkout', finalizadora: 'Cartão de Crédito' });
-  // The order is stored, and the answer never reaches the app: a gateway gives up on it.
-  await request.post(`${API}/__control/faults`, {
-    data: { path: 'pedidos/registrar', lose: true, status: 504, times: 1 },
-  });
-  await expect(topo(page).getByTestId('checkout-recibo')).toBeVisible();
-  await enviar(page).click();
-  const duplicado = topo(page).getByText(/Identificamos um pedido igual feito há poucos minutos/);
-  const perdido = topo(page).getByText('Estamos com instabilidades, tente novamente mais tarde');
-  await expect(duplicado.or(perdido)).toBeVisible();
-  expect(await pedidosNovos(request, token)).toHaveLength(1);
-  // The browser itself may already have sent the request again on its connection: then the refusal shows.
-  if (await perdido.isVisible()) {
-    await topo(page).getByText('Tentar novamente').click();
-    await expect(duplicado).toBeVisible();
-    expect(await pedidosNovos(request, token)).toHaveLength(1);
+// The road is shown on the Talvora edition.
+test.describe('checkout', { tag: '@talvora' }, () => {
+  /**
+   * A pick-up order at the Batel store as the cart leaves it (basket stored, order in progress built),
+   * opened at `abrir`. The one place to switch to the real road once the cart exists.
+   */
+  async function prepararPedido(
+    page: Page,
+    request: APIRequestContext,
+    { abrir, finalizadora }: { abrir: 'observacao' | 'checkout'; finalizadora?: string },
+  ): Promise<number> {
+    await entrarComo(page);
+    await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
+    return prepararRetirada(page, request, {
+      abrir,
+      loja: LOJAS[1],
+      linhas: LINHAS,
+      finalizadoraId: finalizadora === undefined ? undefined : fin(finalizadora).id,
+    });
   }
 
-  // Only once the customer sends again after reading it does the app insist.
-  await topo(page).getByText('Tentar novamente').click();
-  await expect(topo(page).getByText('Recebemos seu pedido com sucesso!!')).toBeVisible();
-  const enviados = (await registros(request)).map((b) => b.forcarPedidoDuplicado);
-  expect(enviados.at(-1)).toBe(true);
-  expect(enviados.slice(0, -1).every((f) => f === false)).toBe(true);
-  expect(await pedidosNovos(request, token)).toHaveLength(2);
-});
+  async function registros(request: APIRequestContext): Promise<Record<string, unknown>[]> {
+    const todas = (await (await request.get(`${API}/__control/requests`)).json()) as {
+      path: string;
+      body: unknown;
+    }[];
+    return todas.filter((r) => r.path === REGISTRAR).map((r) => r.body as Record<string, unknown>);
+  }
 
-const dialogo = (page: Page) => page.getByRole('alertdialog');
-const avancar = (page: Page) => topo(page).getByLabel('Avançar');
-const reais = (centavos: number) => (centavos / 100).toFixed(2).replace('.', ',');
-type GanchosCompra = {
-  pedidoNoTopo(): { pedido: { horario?: { horaInicial?: string; horaFinal?: string } } } | null;
-};
+  async function pedidosNovos(request: APIRequestContext, token: string): Promise<number[]> {
+    const r = await request.get(`${API}/api/v2/pedidos/cliente/meus-pedidos`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    return ((await r.json()) as { codigo: number }[]).map((p) => p.codigo).filter((c) => c >= 10300);
+  }
 
-/** Types an amount into the money field: the digits enter from the right. */
-async function digitarValor(page: Page, centavos: number): Promise<void> {
-  const campo = topo(page).getByLabel('Troco para quanto?');
-  await campo.click();
-  for (let i = 0; i < 8; i++) await page.keyboard.press('Backspace');
-  await page.keyboard.type(String(centavos));
-  await expect(campo).toHaveValue(reais(centavos).replace(/\B(?=(\d{3})+(?!\d))/g, '.'));
-}
+  async function tokenDe(request: APIRequestContext): Promise<string> {
+    const r = await request.post(`${API}/api/v2/conta?provider=mobile`, {
+      data: { cpfCnpj: CONTAS.principal.cpfCnpj, senha: CONTAS.principal.senha },
+    });
+    return ((await r.json()) as { data: { result: { access_token: string } } }).data.result.access_token;
+  }
 
-test('the whole road from a fresh install: delivery scheduled, three products, an address by CEP with a new fee, change for 50, one send, the history, a closed basket', async ({
-  page,
-  request,
-  api,
-}) => {
-  test.setTimeout(180_000);
-  const token = await tokenDe(request);
-  // Three products of the server's catalogue, one on promotion: the order is checked against it.
-  const real = (p: (typeof PRODUTOS)[number]): ProdutoTeste => ({
-    id: p.id,
-    descricao: p.descricao,
-    precoVenda: p.precoVenda,
-    precoPromocional: p.precoPromocional,
-    ean: Number(p.ean),
-  });
-  // The cheapest ones, so that 50 pays for the order and its fee.
-  const barato = (a: ProdutoTeste, b: ProdutoTeste) =>
-    (a.precoPromocional || a.precoVenda) - (b.precoPromocional || b.precoVenda);
-  const candidatos = PRODUTOS.filter((p) => !p.ean.startsWith('0'))
-    .map(real)
-    .sort(barato);
-  const [pao, suco] = candidatos.filter((p) => !p.precoPromocional);
-  const bolo = candidatos.find((p) => (p.precoPromocional ?? 0) > 0)!;
-  const cents = (v: number) => Math.round(v * 100);
-  const subtotal = cents(pao.precoVenda) * 2 + cents(bolo.precoPromocional!) + cents(suco.precoVenda);
-  const totalPedido = subtotal + 1050;
-  await catalogoPequeno(api, [pao, bolo], [suco]);
-  await entrarPeloAcesso(page, CONTAS.principal);
-  const dia = diaSp(2);
-  const cesta = await abrirCatalogo(page, { agendarDia: dia });
-  const { horario } = (await page.evaluate(() => (window.__club!.compra as GanchosCompra).pedidoNoTopo()))!
-    .pedido;
-  await encherEAbrir(page, [
-    [pao.descricao, 2],
-    [bolo.descricao, 1],
-    [suco.descricao, 1],
-  ]);
-  await topo(page).getByTestId('carrinho-continuar').click();
-  await topo(page).getByLabel('Observação').fill('Interfone 32');
-  await avancar(page).click();
+  const enviar = (page: Page) => topo(page).getByTestId('checkout-page').getByLabel('Avançar');
 
-  await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();
-  await topo(page).getByText('Adicionar endereço').click();
-  const campo = (nome: string) => topo(page).getByLabel(nome, { exact: true });
-  await expect(campo('Cep')).toBeFocused();
-  await page.keyboard.type('82510000');
-  await expect(campo('Endereço')).toHaveValue('Avenida Paraná');
-  await expect(campo('Endereço')).toBeFocused();
-  await avancar(page).click();
-  await expect(campo('Número')).toBeFocused();
-  await page.keyboard.type('455');
-  await avancar(page).click();
-  await expect(campo('Complemento')).toBeFocused();
-  await campo('Complemento').fill('Casa 2');
-  await avancar(page).click();
-  await expect(campo('Bairro')).toHaveValue('Boa Vista');
-  await avancar(page).click();
-  await expect(campo('Cidade')).toHaveValue('Curitiba');
-  await avancar(page).click();
-  await expect(topo(page).getByLabel('Salvar')).toBeVisible();
-  // The row, as a finger taps it: when a click is retried, Playwright scrolls its target to an edge, and
-  // the small radio box at the right edge leaves the view on the slide before.
-  await topo(page).getByRole('radiogroup', { name: 'Estado' }).getByText('Paraná', { exact: true }).click();
-  await topo(page).getByLabel('Salvar').click();
-
-  const nova = topo(page).getByTestId('endereco-linha').filter({ hasText: 'Avenida Paraná, 455 - Casa 2' });
-  await nova.getByRole('radio').click();
-  await avancar(page).click();
-  await expect(dialogo(page)).toContainText('Calculando frete...');
-  await expect(dialogo(page)).toContainText('Novo frete calculo\nde R$10,50');
-  await dialogo(page).getByText('Continuar', { exact: true }).click();
-
-  const [a, m, d] = dia.split('-');
-  await expect(
-    topo(page).getByText(
-      `Confirma que seu pedido é agendamento para entrega em ${d}/${m}/${a} das ${horario!.horaInicial} às ${horario!.horaFinal}?`,
-    ),
-  ).toBeVisible();
-  await topo(page).getByRole('radio', { name: 'SIM' }).click();
-  await avancar(page).click();
-  await topo(page)
-    .getByRole('radio', { name: /^Dinheiro/ })
-    .click();
-  await avancar(page).click();
-  await digitarValor(page, 5000);
-  await avancar(page).click();
-
-  const recibo = topo(page).getByTestId('checkout-recibo');
-  await expect(recibo).toContainText('4 Itens');
-  await expect(recibo).toContainText('R$ 10,50');
-  await expect(recibo).toContainText(`R$${reais(subtotal)}`);
-  await expect(recibo).toContainText(`R$${reais(totalPedido)}`);
-  await expect(recibo).toContainText('Endereço para entrega:');
-  await expect(recibo).toContainText('Avenida Paraná, 455 - Casa 2');
-  await expect(recibo).toContainText(`AGENDADO PARA: DIA ${d}/${m}/${a}`);
-  await enviar(page).click();
-  await expect(topo(page).getByText('Recebemos seu pedido com sucesso!!')).toBeVisible();
-
-  const [body, ...mais] = await registros(request);
-  expect(mais).toHaveLength(0);
-  expect(body).toMatchObject({
-    clienteId: CONTAS.principal.id,
-    observacao: 'Interfone 32',
-    agendado: true,
-    agendamento: {
-      dataHoraInicial: `${dia}T${horario!.horaInicial}:00`,
-      dataHoraFinal: `${dia}T${horario!.horaFinal}:00`,
-    },
-    entrega: {
-      taxaDeEntrega: 10.5,
-      logradouro: 'Avenida Paraná',
-      numero: '455',
-      complemento: 'Casa 2',
-      bairro: 'Boa Vista',
-      cidade: 'Curitiba',
-      cep: '82510000',
-      estado: 'PR',
-    },
-    formasDePagamentos: [{ finalizadoraId: fin('Dinheiro').id, valor: totalPedido / 100, trocoPara: 50 }],
-    subTotalNoApp: subtotal / 100,
-    taxaDeEntregaNoApp: 10.5,
-    totalNoApp: totalPedido / 100,
-    forcarPedidoDuplicado: false,
-  });
-  expect(body.agendamento).toMatchObject({
-    dataHoraInicial: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00$/),
-  });
-  expect(body.retirada ?? null).toBeNull();
-  expect(
-    (body.itens as { ean: number; quantidade: number; valor?: number }[]).map((i) => [i.ean, i.quantidade]),
-  ).toEqual(
-    expect.arrayContaining([
-      [pao.ean, 2],
-      [bolo.ean, 1],
-      [suco.ean, 1],
-    ]),
-  );
-  expect(await pedidosNovos(request, token)).toEqual([10300]);
-  expect(await cestaFinalizada(page, cesta)).toBe(true);
-
-  await topo(page).getByLabel('Fechar').click();
-  await topo(page).getByTestId('home-bottom-bar').getByText('Perfil', { exact: true }).click();
-  await topo(page).getByText('Pedidos', { exact: true }).click();
-  await expect(topo(page).getByTestId('mp-card').first()).toContainText('PEDIDO 10300');
-
-  // A new visit starts an empty basket.
-  const outra = await abrirCatalogo(page, { recarregar: true });
-  expect(outra).not.toBe(cesta);
-  await expect(card(page, pao.descricao).getByText('Adicionar')).toBeVisible();
-});
-
-test('payment switches: the change equal to the total refused, one cent more taken; then a method asking identification sends no change', async ({
-  page,
-  request,
-}) => {
-  test.setTimeout(90_000);
-  const total = Math.round(SUBTOTAL * 100);
-  await prepararPedido(page, request, { abrir: 'observacao' });
-  await topo(page).getByText('Pular', { exact: true }).click();
-  await topo(page).getByRole('radio', { name: 'SIM' }).click();
-  await avancar(page).click();
-  await topo(page)
-    .getByRole('radio', { name: /^Dinheiro/ })
-    .click();
-  await avancar(page).click();
-
-  await digitarValor(page, total);
-  await avancar(page).click();
-  await expect(dialogo(page)).toContainText('Valor informado é menor que o valor do pedido');
-  await dialogo(page).getByText('OK', { exact: true }).click();
-  await expect(topo(page).getByTestId('pede-troco')).toBeVisible();
-  await digitarValor(page, total + 1);
-  await avancar(page).click();
-  await expect(topo(page).getByTestId('checkout-recibo')).toBeVisible();
-
-  // Back to the methods: another one, which asks an identification instead.
-  await topo(page).getByTestId('checkout-page').getByLabel('Voltar').click();
-  await topo(page).getByLabel('Voltar').click();
-  await expect(topo(page).getByText('Método de Pagamento')).toBeVisible();
-  await topo(page)
-    .getByRole('radio', { name: /^Convenio/ })
-    .click();
-  await avancar(page).click();
-  await topo(page).getByLabel('Identificação').fill('EMP-77');
-  await avancar(page).click();
-  await expect(topo(page).getByTestId('checkout-recibo')).toBeVisible();
-  await enviar(page).click();
-  await expect(topo(page).getByText('Recebemos seu pedido com sucesso!!')).toBeVisible();
-  const [body] = await registros(request);
-  expect(body.formasDePagamentos).toEqual([
-    expect.objectContaining({ finalizadoraId: fin('Convenio').id, trocoPara: 0, identificacao: 'EMP-77' }),
-  ]);
-});
-
-for (const { caso, falha, guardado } of [
-  {
-    caso: 'the server stored the order and its answer is still on the way',
-    falha: { lose: true, delayMs: 20_000 },
-    guardado: true,
-  },
-  { caso: 'the order never got stored', falha: { delayMs: 20_000 }, guardado: false },
-]) {
-  test(`a reload while sending, ${caso}: the next visit leaves the basket in agreement with the server`, async ({
+  test('pick-up paid by PIX from the note: identification, review, one send, then the PIX page is the only route', async ({
     page,
     request,
   }) => {
-    test.setTimeout(90_000);
+    const cesta = await prepararPedido(page, request, { abrir: 'observacao' });
+    await topo(page).getByLabel('Observação').fill('Sem cebola');
+    await topo(page).getByText('Pular', { exact: true }).click();
+
+    await expect(topo(page).getByText('Confirma que seu pedido é para retirar agora?')).toBeVisible();
+    await expect(topo(page).getByRole('radio', { name: 'NÂO' })).toHaveAttribute('aria-checked', 'true');
+    // The dimmed button ignores a tap.
+    await topo(page).getByLabel('Avançar').dispatchEvent('click');
+    await expect(topo(page).getByTestId('confirmacao-pedido')).toBeVisible();
+    await topo(page).getByRole('radio', { name: 'SIM' }).click();
+    await topo(page).getByLabel('Avançar').click();
+
+    await expect(topo(page).getByText('Método de Pagamento')).toBeVisible();
+    await topo(page).getByRole('radio', { name: /^Pix/ }).click();
+    await topo(page).getByLabel('Avançar').click();
+
+    await expect(topo(page).getByText('Identificação', { exact: true })).toBeVisible();
+    await topo(page).getByText(CONTAS.principal.cpfCnpj, { exact: true }).click();
+    await expect(topo(page).getByLabel('Identificação')).toHaveValue(CONTAS.principal.cpfCnpj);
+    await topo(page).getByLabel('Avançar').click();
+
+    await expect(topo(page).getByText('Confirme seu pedido')).toBeVisible();
+    await expect(topo(page).getByText('Retirar na Loja:')).toBeVisible();
+    await expect(topo(page).getByText('Taxa de entrega')).toHaveCount(0);
+    const total = `R$${SUBTOTAL.toFixed(2).replace('.', ',')}`;
+    await expect(topo(page).getByTestId('checkout-recibo')).toContainText(total);
+    await enviar(page).dblclick();
+
+    await expect(topo(page).getByText('Estamos recebendo seu pedido')).toBeVisible();
+    await expect(topo(page).getByText('Recebemos seu pedido com sucesso!!')).toBeVisible();
+    await expect(topo(page).getByText('Pagamento por pix')).toBeVisible({ timeout: 8000 });
+    expect(await page.evaluate(() => (window.__club!.rotas as () => unknown[])())).toEqual([null]);
+    await expect(topo(page).getByTestId('pix-pagamento')).toContainText(total);
+
+    const [body, ...mais] = await registros(request);
+    expect(mais).toHaveLength(0);
+    expect(body).toMatchObject({
+      clienteId: CONTAS.principal.id,
+      tipo: 1,
+      observacao: 'Sem cebola',
+      agendado: false,
+      retirada: { empresaId: LOJAS[1].id },
+      itens: expect.arrayContaining(
+        LINHAS.map(([p, quantidade]) => expect.objectContaining({ ean: Number(p.ean), quantidade })),
+      ),
+      formasDePagamentos: [
+        {
+          finalizadoraId: fin('Pix').id,
+          valor: SUBTOTAL,
+          trocoPara: 0,
+          identificacao: CONTAS.principal.cpfCnpj,
+        },
+      ],
+      subTotalNoApp: SUBTOTAL,
+      taxaDeEntregaNoApp: 0,
+      totalNoApp: SUBTOTAL,
+      forcarPedidoDuplicado: false,
+    });
+    expect(await cestaFinalizada(page, cesta)).toBe(true);
+
+    const img = topo(page).getByTestId('pix-qrcode');
+    const { data, width, height } = await img.evaluate(async (el: HTMLImageElement) => {
+      await el.decode();
+      const c = document.createElement('canvas');
+      [c.width, c.height] = [el.naturalWidth, el.naturalHeight];
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(el, 0, 0);
+      const d = ctx.getImageData(0, 0, c.width, c.height);
+      return { data: Array.from(d.data), width: d.width, height: d.height };
+    });
+    expect(jsQR(Uint8ClampedArray.from(data), width, height)?.data).toMatch(
+      new RegExp(
+        `^000201.*br\\.gov\\.bcb\\.pix.*54\\d\\d${SUBTOTAL.toFixed(2).replace('.', '\\.')}.*6304[0-9A-F]{4}$`,
+      ),
+    );
+  });
+
+  test('a 500, then "Tentar novamente": sent again, and the server holds one order', async ({
+    page,
+    request,
+  }) => {
     const token = await tokenDe(request);
     const cesta = await prepararPedido(page, request, {
       abrir: 'checkout',
       finalizadora: 'Cartão de Crédito',
     });
     await request.post(`${API}/__control/faults`, {
-      data: { path: 'pedidos/registrar', times: 1, ...falha },
+      data: { path: 'pedidos/registrar', status: 500, times: 1 },
     });
     await expect(topo(page).getByTestId('checkout-recibo')).toBeVisible();
     await enviar(page).click();
-    await expect(topo(page).getByText('Estamos recebendo seu pedido')).toBeVisible();
-    await expect.poll(async () => (await registros(request)).length).toBe(1);
-    await page.reload();
+    await expect(
+      topo(page).getByText('Estamos com dificuldade na solicitação, tente novamente mais tarde.'),
+    ).toBeVisible();
+    await page.goBack().catch(() => {});
+    await expect(topo(page).getByTestId('checkout-enviar')).toBeVisible();
+    expect(await cestaFinalizada(page, cesta)).toBe(false);
 
-    await abrirCatalogo(page, { retirarLoja: true, recarregar: true });
-    expect(await pedidosNovos(request, token)).toHaveLength(guardado ? 1 : 0);
-    expect(await cestaFinalizada(page, cesta)).toBe(guardado);
-    // Nothing was sent again on the customer's behalf.
-    expect(await registros(request)).toHaveLength(1);
+    await topo(page).getByText('Tentar novamente').click();
+    await expect(topo(page).getByText('Recebemos seu pedido com sucesso!!')).toBeVisible();
+    expect(await registros(request)).toHaveLength(2);
+    expect(await pedidosNovos(request, token)).toHaveLength(1);
+    expect(await cestaFinalizada(page, cesta)).toBe(true);
+    await topo(page).getByLabel('Fechar').click();
+    await expect(topo(page).getByTestId('home-bottom-bar')).toBeVisible();
   });
-}
+
+  test('an answer lost after the server stored the order: the retry is refused as a duplicate, never a second order', async ({
+    page,
+    request,
+  }) => {
+    const token = await tokenDe(request);
+    await prepararPedido(page, request, { abrir: 'checkout', finalizadora: 'Cartão de Crédito' });
+    // The order is stored, and the answer never reaches the app: a gateway gives up on it.
+    await request.post(`${API}/__control/faults`, {
+      data: { path: 'pedidos/registrar', lose: true, status: 504, times: 1 },
+    });
+    await expect(topo(page).getByTestId('checkout-recibo')).toBeVisible();
+    await enviar(page).click();
+    const duplicado = topo(page).getByText(/Identificamos um pedido igual feito há poucos minutos/);
+    const perdido = topo(page).getByText('Estamos com instabilidades, tente novamente mais tarde');
+    await expect(duplicado.or(perdido)).toBeVisible();
+    expect(await pedidosNovos(request, token)).toHaveLength(1);
+    // The browser itself may already have sent the request again on its connection: then the refusal shows.
+    if (await perdido.isVisible()) {
+      await topo(page).getByText('Tentar novamente').click();
+      await expect(duplicado).toBeVisible();
+      expect(await pedidosNovos(request, token)).toHaveLength(1);
+    }
+
+    // Only once the customer sends again after reading it does the app insist.
+    await topo(page).getByText('Tentar novamente').click();
+    await expect(topo(page).getByText('Recebemos seu pedido com sucesso!!')).toBeVisible();
+    const enviados = (await registros(request)).map((b) => b.forcarPedidoDuplicado);
+    expect(enviados.at(-1)).toBe(true);
+    expect(enviados.slice(0, -1).every((f) => f === false)).toBe(true);
+    expect(await pedidosNovos(request, token)).toHaveLength(2);
+  });
+
+  const dialogo = (page: Page) => page.getByRole('alertdialog');
+  const avancar = (page: Page) => topo(page).getByLabel('Avançar');
+  const reais = (centavos: number) => (centavos / 100).toFixed(2).replace('.', ',');
+  type GanchosCompra = {
+    pedidoNoTopo(): { pedido: { horario?: { horaInicial?: string; horaFinal?: string } } } | null;
+  };
+
+  /** Types an amount into the money field: the digits enter from the right. */
+  async function digitarValor(page: Page, centavos: number): Promise<void> {
+    const campo = topo(page).getByLabel('Troco para quanto?');
+    await campo.click();
+    for (let i = 0; i < 8; i++) await page.keyboard.press('Backspace');
+    await page.keyboard.type(String(centavos));
+    await expect(campo).toHaveValue(reais(centavos).replace(/\B(?=(\d{3})+(?!\d))/g, '.'));
+  }
+
+  test('the whole road from a fresh install: delivery scheduled, three products, an address by CEP with a new fee, change for 50, one send, the history, a closed basket', async ({
+    page,
+    request,
+    api,
+  }) => {
+    test.setTimeout(180_000);
+    const token = await tokenDe(request);
+    // Three products of the server's catalogue, one on promotion: the order is checked against it.
+    const real = (p: (typeof PRODUTOS)[number]): ProdutoTeste => ({
+      id: p.id,
+      descricao: p.descricao,
+      precoVenda: p.precoVenda,
+      precoPromocional: p.precoPromocional,
+      ean: Number(p.ean),
+    });
+    // The cheapest ones, so that 50 pays for the order and its fee.
+    const barato = (a: ProdutoTeste, b: ProdutoTeste) =>
+      (a.precoPromocional || a.precoVenda) - (b.precoPromocional || b.precoVenda);
+    const candidatos = PRODUTOS.filter((p) => !p.ean.startsWith('0'))
+      .map(real)
+      .sort(barato);
+    const [pao, suco] = candidatos.filter((p) => !p.precoPromocional);
+    const bolo = candidatos.find((p) => (p.precoPromocional ?? 0) > 0)!;
+    const cents = (v: number) => Math.round(v * 100);
+    const subtotal = cents(pao.precoVenda) * 2 + cents(bolo.precoPromocional!) + cents(suco.precoVenda);
+    const totalPedido = subtotal + 1050;
+    await catalogoPequeno(api, [pao, bolo], [suco]);
+    await entrarPeloAcesso(page, CONTAS.principal);
+    const dia = diaSp(2);
+    const cesta = await abrirCatalogo(page, { agendarDia: dia });
+    const { horario } = (await page.evaluate(() => (window.__club!.compra as GanchosCompra).pedidoNoTopo()))!
+      .pedido;
+    await encherEAbrir(page, [
+      [pao.descricao, 2],
+      [bolo.descricao, 1],
+      [suco.descricao, 1],
+    ]);
+    await topo(page).getByTestId('carrinho-continuar').click();
+    await topo(page).getByLabel('Observação').fill('Interfone 32');
+    await avancar(page).click();
+
+    await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();
+    await topo(page).getByText('Adicionar endereço').click();
+    const campo = (nome: string) => topo(page).getByLabel(nome, { exact: true });
+    await expect(campo('Cep')).toBeFocused();
+    await page.keyboard.type('82510000');
+    await expect(campo('Endereço')).toHaveValue('Avenida Paraná');
+    await expect(campo('Endereço')).toBeFocused();
+    await avancar(page).click();
+    await expect(campo('Número')).toBeFocused();
+    await page.keyboard.type('455');
+    await avancar(page).click();
+    await expect(campo('Complemento')).toBeFocused();
+    await campo('Complemento').fill('Casa 2');
+    await avancar(page).click();
+    await expect(campo('Bairro')).toHaveValue('Boa Vista');
+    await avancar(page).click();
+    await expect(campo('Cidade')).toHaveValue('Curitiba');
+    await avancar(page).click();
+    await expect(topo(page).getByLabel('Salvar')).toBeVisible();
+    // The row, as a finger taps it: when a click is retried, Playwright scrolls its target to an edge, and
+    // the small radio box at the right edge leaves the view on the slide before.
+    await topo(page).getByRole('radiogroup', { name: 'Estado' }).getByText('Paraná', { exact: true }).click();
+    await topo(page).getByLabel('Salvar').click();
+
+    const nova = topo(page).getByTestId('endereco-linha').filter({ hasText: 'Avenida Paraná, 455 - Casa 2' });
+    await nova.getByRole('radio').click();
+    await avancar(page).click();
+    await expect(dialogo(page)).toContainText('Calculando frete...');
+    await expect(dialogo(page)).toContainText('Novo frete calculo\nde R$10,50');
+    await dialogo(page).getByText('Continuar', { exact: true }).click();
+
+    const [a, m, d] = dia.split('-');
+    await expect(
+      topo(page).getByText(
+        `Confirma que seu pedido é agendamento para entrega em ${d}/${m}/${a} das ${horario!.horaInicial} às ${horario!.horaFinal}?`,
+      ),
+    ).toBeVisible();
+    await topo(page).getByRole('radio', { name: 'SIM' }).click();
+    await avancar(page).click();
+    await topo(page)
+      .getByRole('radio', { name: /^Dinheiro/ })
+      .click();
+    await avancar(page).click();
+    await digitarValor(page, 5000);
+    await avancar(page).click();
+
+    const recibo = topo(page).getByTestId('checkout-recibo');
+    await expect(recibo).toContainText('4 Itens');
+    await expect(recibo).toContainText('R$ 10,50');
+    await expect(recibo).toContainText(`R$${reais(subtotal)}`);
+    await expect(recibo).toContainText(`R$${reais(totalPedido)}`);
+    await expect(recibo).toContainText('Endereço para entrega:');
+    await expect(recibo).toContainText('Avenida Paraná, 455 - Casa 2');
+    await expect(recibo).toContainText(`AGENDADO PARA: DIA ${d}/${m}/${a}`);
+    await enviar(page).click();
+    await expect(topo(page).getByText('Recebemos seu pedido com sucesso!!')).toBeVisible();
+
+    const [body, ...mais] = await registros(request);
+    expect(mais).toHaveLength(0);
+    expect(body).toMatchObject({
+      clienteId: CONTAS.principal.id,
+      observacao: 'Interfone 32',
+      agendado: true,
+      agendamento: {
+        dataHoraInicial: `${dia}T${horario!.horaInicial}:00`,
+        dataHoraFinal: `${dia}T${horario!.horaFinal}:00`,
+      },
+      entrega: {
+        taxaDeEntrega: 10.5,
+        logradouro: 'Avenida Paraná',
+        numero: '455',
+        complemento: 'Casa 2',
+        bairro: 'Boa Vista',
+        cidade: 'Curitiba',
+        cep: '82510000',
+        estado: 'PR',
+      },
+      formasDePagamentos: [{ finalizadoraId: fin('Dinheiro').id, valor: totalPedido / 100, trocoPara: 50 }],
+      subTotalNoApp: subtotal / 100,
+      taxaDeEntregaNoApp: 10.5,
+      totalNoApp: totalPedido / 100,
+      forcarPedidoDuplicado: false,
+    });
+    expect(body.agendamento).toMatchObject({
+      dataHoraInicial: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00$/),
+    });
+    expect(body.retirada ?? null).toBeNull();
+    expect(
+      (body.itens as { ean: number; quantidade: number; valor?: number }[]).map((i) => [i.ean, i.quantidade]),
+    ).toEqual(
+      expect.arrayContaining([
+        [pao.ean, 2],
+        [bolo.ean, 1],
+        [suco.ean, 1],
+      ]),
+    );
+    expect(await pedidosNovos(request, token)).toEqual([10300]);
+    expect(await cestaFinalizada(page, cesta)).toBe(true);
+
+    await topo(page).getByLabel('Fechar').click();
+    await topo(page).getByTestId('home-bottom-bar').getByText('Perfil', { exact: true }).click();
+    await topo(page).getByText('Pedidos', { exact: true }).click();
+    await expect(topo(page).getByTestId('mp-card').first()).toContainText('PEDIDO 10300');
+
+    // A new visit starts an empty basket.
+    const outra = await abrirCatalogo(page, { recarregar: true });
+    expect(outra).not.toBe(cesta);
+    await expect(card(page, pao.descricao).getByText('Adicionar')).toBeVisible();
+  });
+
+  test('payment switches: the change equal to the total refused, one cent more taken; then a method asking identification sends no change', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const total = Math.round(SUBTOTAL * 100);
+    await prepararPedido(page, request, { abrir: 'observacao' });
+    await topo(page).getByText('Pular', { exact: true }).click();
+    await topo(page).getByRole('radio', { name: 'SIM' }).click();
+    await avancar(page).click();
+    await topo(page)
+      .getByRole('radio', { name: /^Dinheiro/ })
+      .click();
+    await avancar(page).click();
+
+    await digitarValor(page, total);
+    await avancar(page).click();
+    await expect(dialogo(page)).toContainText('Valor informado é menor que o valor do pedido');
+    await dialogo(page).getByText('OK', { exact: true }).click();
+    await expect(topo(page).getByTestId('pede-troco')).toBeVisible();
+    await digitarValor(page, total + 1);
+    await avancar(page).click();
+    await expect(topo(page).getByTestId('checkout-recibo')).toBeVisible();
+
+    // Back to the methods: another one, which asks an identification instead.
+    await topo(page).getByTestId('checkout-page').getByLabel('Voltar').click();
+    await topo(page).getByLabel('Voltar').click();
+    await expect(topo(page).getByText('Método de Pagamento')).toBeVisible();
+    await topo(page)
+      .getByRole('radio', { name: /^Convenio/ })
+      .click();
+    await avancar(page).click();
+    await topo(page).getByLabel('Identificação').fill('EMP-77');
+    await avancar(page).click();
+    await expect(topo(page).getByTestId('checkout-recibo')).toBeVisible();
+    await enviar(page).click();
+    await expect(topo(page).getByText('Recebemos seu pedido com sucesso!!')).toBeVisible();
+    const [body] = await registros(request);
+    expect(body.formasDePagamentos).toEqual([
+      expect.objectContaining({ finalizadoraId: fin('Convenio').id, trocoPara: 0, identificacao: 'EMP-77' }),
+    ]);
+  });
+
+  for (const { caso, falha, guardado } of [
+    {
+      caso: 'the server stored the order and its answer is still on the way',
+      falha: { lose: true, delayMs: 20_000 },
+      guardado: true,
+    },
+    { caso: 'the order never got stored', falha: { delayMs: 20_000 }, guardado: false },
+  ]) {
+    test(`a reload while sending, ${caso}: the next visit leaves the basket in agreement with the server`, async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(90_000);
+      const token = await tokenDe(request);
+      const cesta = await prepararPedido(page, request, {
+        abrir: 'checkout',
+        finalizadora: 'Cartão de Crédito',
+      });
+      await request.post(`${API}/__control/faults`, {
+        data: { path: 'pedidos/registrar', times: 1, ...falha },
+      });
+      await expect(topo(page).getByTestId('checkout-recibo')).toBeVisible();
+      await enviar(page).click();
+      await expect(topo(page).getByText('Estamos recebendo seu pedido')).toBeVisible();
+      await expect.poll(async () => (await registros(request)).length).toBe(1);
+      await page.reload();
+
+      await abrirCatalogo(page, { retirarLoja: true, recarregar: true });
+      expect(await pedidosNovos(request, token)).toHaveLength(guardado ? 1 : 0);
+      expect(await cestaFinalizada(page, cesta)).toBe(guardado);
+      // Nothing was sent again on the customer's behalf.
+      expect(await registros(request)).toHaveLength(1);
+    });
+  }
+});

@@ -93,11 +93,8 @@ test('the favourite heart tapped quickly, then from a second tab: one product ro
   expect(await api.requisicoes('/api/v2/produtos/favorit')).toEqual([]);
 });
 
-test.describe('with the server', () => {
-  test.beforeEach(async ({ baseURL: _baseURL }, info) => {
-    test.skip(info.project.name !== 'talvora', 'offers and the road are walked in the Talvora edition');
-  });
-
+// Offers and the road are walked in the Talvora edition.
+test.describe('with the server', { tag: '@talvora' }, () => {
   test('an offer activated with quick taps and from a second tab: one request per tab, activated once', async ({
     page,
     context,

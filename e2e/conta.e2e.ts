@@ -183,32 +183,34 @@ test.describe('e-mail e senha', () => {
   });
 });
 
-test('cartão do clube: o Code 128 lê o documento, o momento e os dígitos verificadores', async ({
-  page,
-}, info) => {
-  test.skip(info.project.name === 'marvessa', 'this edition opens no club card from the profile header');
-  await entrarPeloAcesso(page, principal);
-  await topo(page).getByTestId('perfil-saudacao').click();
-  const cartao = topo(page).getByTestId('cartao-club-page');
-  await expect(cartao.getByText(/^CARTÃO /)).toBeVisible();
-  await expect(cartao.getByText(/^MARIANA\s/)).toBeVisible();
-  const svg = cartao.locator('svg.cartao-club-code128');
-  const markup = await svg.evaluate((el) => el.outerHTML);
-  expect(markup).not.toContain('<text');
-  const lido = lerCode128(modulosCode128(barrasDoSvg(markup)));
-  expect(lido).toMatch(new RegExp(`^${principal.cpfCnpj}\\d{16}$`));
-  expect(lido).toHaveLength(27);
-  const momento = lido.slice(11, 25);
-  const [dd, mm, aaaa, hh, mi, ss] = [0, 2, 4, 8, 10, 12].map((i, k) =>
-    Number(momento.slice(i, i + (k === 2 ? 4 : 2))),
-  );
-  // The app's clock reads São Paulo time (UTC−3).
-  const quando = Date.UTC(aaaa, mm - 1, dd, hh + 3, mi, ss);
-  expect(Math.abs(Date.now() - quando)).toBeLessThan(5 * 60_000);
-  // The turned card: rotated three quarters.
-  const giro = await cartao.getByTestId('cartao-club').evaluate((el) => getComputedStyle(el).transform);
-  expect(giro).not.toBe('none');
-});
+// The other edition opens no club card from the profile header.
+test(
+  'cartão do clube: o Code 128 lê o documento, o momento e os dígitos verificadores',
+  { tag: '@talvora' },
+  async ({ page }) => {
+    await entrarPeloAcesso(page, principal);
+    await topo(page).getByTestId('perfil-saudacao').click();
+    const cartao = topo(page).getByTestId('cartao-club-page');
+    await expect(cartao.getByText(/^CARTÃO /)).toBeVisible();
+    await expect(cartao.getByText(/^MARIANA\s/)).toBeVisible();
+    const svg = cartao.locator('svg.cartao-club-code128');
+    const markup = await svg.evaluate((el) => el.outerHTML);
+    expect(markup).not.toContain('<text');
+    const lido = lerCode128(modulosCode128(barrasDoSvg(markup)));
+    expect(lido).toMatch(new RegExp(`^${principal.cpfCnpj}\\d{16}$`));
+    expect(lido).toHaveLength(27);
+    const momento = lido.slice(11, 25);
+    const [dd, mm, aaaa, hh, mi, ss] = [0, 2, 4, 8, 10, 12].map((i, k) =>
+      Number(momento.slice(i, i + (k === 2 ? 4 : 2))),
+    );
+    // The app's clock reads São Paulo time (UTC−3).
+    const quando = Date.UTC(aaaa, mm - 1, dd, hh + 3, mi, ss);
+    expect(Math.abs(Date.now() - quando)).toBeLessThan(5 * 60_000);
+    // The turned card: rotated three quarters.
+    const giro = await cartao.getByTestId('cartao-club').evaluate((el) => getComputedStyle(el).transform);
+    expect(giro).not.toBe('none');
+  },
+);
 
 test.describe('exclusão da conta', () => {
   test.describe.configure({ timeout: 90_000 });
@@ -311,14 +313,18 @@ test.describe('termos de uso e privacidade', () => {
     await expect(pagina.getByTestId('termos-markdown')).toBeVisible();
   });
 
-  test('uma resposta que não chega a tempo mostra a instabilidade', async ({ page }, info) => {
-    test.skip(info.project.name === 'talvora', 'one edition is enough for the 25-second time-out');
-    test.setTimeout(90_000);
-    await page.route(TERMOS, () => {
-      // Never answered.
-    });
-    await abrirTermos(page);
-    const pagina = topo(page).getByTestId('termos-privacidade-page');
-    await expect(pagina.locator('.club-instabilidade')).toBeVisible({ timeout: 40_000 });
-  });
+  // One edition is enough for the 25-second time-out.
+  test(
+    'uma resposta que não chega a tempo mostra a instabilidade',
+    { tag: '@marvessa' },
+    async ({ page }) => {
+      test.setTimeout(90_000);
+      await page.route(TERMOS, () => {
+        // Never answered.
+      });
+      await abrirTermos(page);
+      const pagina = topo(page).getByTestId('termos-privacidade-page');
+      await expect(pagina.locator('.club-instabilidade')).toBeVisible({ timeout: 40_000 });
+    },
+  );
 });

@@ -90,8 +90,8 @@ test('profile: personal data and the terms from their host', async ({ page }) =>
   await expect(topo(page).getByTestId('termos-markdown')).toBeVisible();
 });
 
-test('catalogue, a product into the basket, the cart', async ({ page, api }, info) => {
-  test.skip(info.project.name !== 'talvora', 'the shopping road is walked in the Talvora edition');
+// The shopping road is walked in the Talvora edition.
+test('catalogue, a product into the basket, the cart', { tag: '@talvora' }, async ({ page, api }) => {
   await catalogoPequeno(api);
   await entrarComo(page);
   await abrirCatalogo(page);

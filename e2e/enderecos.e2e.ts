@@ -90,141 +90,142 @@ async function novoEndereco(
   await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();
 }
 
-test.beforeEach(async ({ clienteLogado: _token }, info) => {
-  test.skip(
-    info.project.name !== 'talvora' && !info.title.startsWith('looks'),
-    'the shopping road is walked in the Talvora edition',
-  );
-});
+test.beforeEach(async ({ clienteLogado: _token }) => {});
 
-test('the default address alone and chosen; it cannot be deleted; an added one is deleted through its question', async ({
-  page,
-  api,
-}) => {
-  test.setTimeout(90_000);
-  await ateEnderecos(page, api);
-  await expect(topo(page).getByText('Endereço para entrega')).toBeVisible();
-  await expect(linhas(page)).toHaveCount(1);
-  await expect(linhas(page).first()).toContainText(PADRAO);
-  await expect(linhas(page).first()).toContainText('Mercês, Curitiba/PR');
-  await expect(linhas(page).first().getByRole('radio')).toHaveAttribute('aria-checked', 'true');
+// The shopping road is walked in the Talvora edition; the looks are checked in each.
+const TALVORA = { tag: '@talvora' };
 
-  await arrastar(page, linhas(page).first());
-  await linhas(page).first().getByText('Deletar').click();
-  await expect(dialogo(page)).toContainText('O endereço padrão não pode ser excluído!');
-  await dialogo(page).getByText('Ok', { exact: true }).click();
-  await expect(linhas(page)).toHaveCount(1);
+test(
+  'the default address alone and chosen; it cannot be deleted; an added one is deleted through its question',
+  TALVORA,
+  async ({ page, api }) => {
+    test.setTimeout(90_000);
+    await ateEnderecos(page, api);
+    await expect(topo(page).getByText('Endereço para entrega')).toBeVisible();
+    await expect(linhas(page)).toHaveCount(1);
+    await expect(linhas(page).first()).toContainText(PADRAO);
+    await expect(linhas(page).first()).toContainText('Mercês, Curitiba/PR');
+    await expect(linhas(page).first().getByRole('radio')).toHaveAttribute('aria-checked', 'true');
 
-  await novoEndereco(page, { cep: '80620010', numero: '880', complemento: 'Sala 4', estado: 'Paraná' });
-  await expect(linhas(page)).toHaveCount(2);
-  const nova = linhas(page).filter({ hasText: 'Avenida República Argentina, 880 - Sala 4' });
-  await expect(nova).toContainText('Água Verde, Curitiba/PR');
-  // A new address does not take the choice.
-  await expect(linhas(page).first().getByRole('radio')).toHaveAttribute('aria-checked', 'true');
-  await nova.getByRole('radio').click();
-  await expect(nova.getByRole('radio')).toHaveAttribute('aria-checked', 'true');
+    await arrastar(page, linhas(page).first());
+    await linhas(page).first().getByText('Deletar').click();
+    await expect(dialogo(page)).toContainText('O endereço padrão não pode ser excluído!');
+    await dialogo(page).getByText('Ok', { exact: true }).click();
+    await expect(linhas(page)).toHaveCount(1);
 
-  await arrastar(page, nova);
-  await nova.getByText('Deletar').click();
-  await expect(dialogo(page)).toContainText('Deseja realmente excluir esse endereço?');
-  await dialogo(page).getByText('Sim', { exact: true }).click();
-  await expect(linhas(page)).toHaveCount(1);
-  await expect(linhas(page).first().getByRole('radio')).toHaveAttribute('aria-checked', 'true');
-  await foto(page, 'lista');
-});
+    await novoEndereco(page, { cep: '80620010', numero: '880', complemento: 'Sala 4', estado: 'Paraná' });
+    await expect(linhas(page)).toHaveCount(2);
+    const nova = linhas(page).filter({ hasText: 'Avenida República Argentina, 880 - Sala 4' });
+    await expect(nova).toContainText('Água Verde, Curitiba/PR');
+    // A new address does not take the choice.
+    await expect(linhas(page).first().getByRole('radio')).toHaveAttribute('aria-checked', 'true');
+    await nova.getByRole('radio').click();
+    await expect(nova.getByRole('radio')).toHaveAttribute('aria-checked', 'true');
 
-test('the fee check: an error code, then no answer, each "Fechar" with the address kept; then a new fee, "Cancelar", "Continuar"', async ({
-  page,
-  api,
-}) => {
-  test.setTimeout(90_000);
-  await ateEnderecos(page, api);
-  const falha = 'Não foi possível calcular seu frete, tente novamente';
-  await api.falhar({
-    path: 'pedidos/cliente/calcular-frete',
-    status: 400,
-    body: { success: false, errors: ['Endereço fora da área de entrega.'], errorCode: 400 },
-    times: 1,
-  });
-  await avancar(page).click();
-  await expect(dialogo(page)).toContainText('Calculando frete...');
-  await expect(dialogo(page)).toContainText(falha);
-  await dialogo(page).getByText('Fechar', { exact: true }).click();
-  await expect(dialogo(page)).toHaveCount(0);
-  await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();
-  await expect(linhas(page)).toHaveCount(1);
+    await arrastar(page, nova);
+    await nova.getByText('Deletar').click();
+    await expect(dialogo(page)).toContainText('Deseja realmente excluir esse endereço?');
+    await dialogo(page).getByText('Sim', { exact: true }).click();
+    await expect(linhas(page)).toHaveCount(1);
+    await expect(linhas(page).first().getByRole('radio')).toHaveAttribute('aria-checked', 'true');
+    await foto(page, 'lista');
+  },
+);
 
-  await escalarTimeout(page, 0.01);
-  await api.falhar({ path: 'pedidos/cliente/calcular-frete', delayMs: 5000, times: 1 });
-  await avancar(page).click();
-  await expect(dialogo(page)).toContainText(falha);
-  await foto(page, 'frete-falha');
-  await dialogo(page).getByText('Fechar', { exact: true }).click();
-  await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();
-  await escalarTimeout(page, 1);
+test(
+  'the fee check: an error code, then no answer, each "Fechar" with the address kept; then a new fee, "Cancelar", "Continuar"',
+  TALVORA,
+  async ({ page, api }) => {
+    test.setTimeout(90_000);
+    await ateEnderecos(page, api);
+    const falha = 'Não foi possível calcular seu frete, tente novamente';
+    await api.falhar({
+      path: 'pedidos/cliente/calcular-frete',
+      status: 400,
+      body: { success: false, errors: ['Endereço fora da área de entrega.'], errorCode: 400 },
+      times: 1,
+    });
+    await avancar(page).click();
+    await expect(dialogo(page)).toContainText('Calculando frete...');
+    await expect(dialogo(page)).toContainText(falha);
+    await dialogo(page).getByText('Fechar', { exact: true }).click();
+    await expect(dialogo(page)).toHaveCount(0);
+    await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();
+    await expect(linhas(page)).toHaveCount(1);
 
-  // The default address is outside the minimum fee's area: a new fee is asked.
-  await avancar(page).click();
-  await expect(dialogo(page)).toContainText('Novo frete calculo\nde R$8,90');
-  await foto(page, 'frete-novo');
-  await dialogo(page).getByText('Cancelar', { exact: true }).click();
-  await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();
-  await avancar(page).click();
-  await dialogo(page).getByText('Continuar', { exact: true }).click();
-  await expect(
-    topo(page).getByText('Confirma que seu pedido é para ser entregue em: ', { exact: false }),
-  ).toBeVisible();
-  // The list stays below the confirmation, unharmed by the dialog's close.
-  await topo(page).getByLabel('Voltar').click();
-  await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();
+    await escalarTimeout(page, 0.01);
+    await api.falhar({ path: 'pedidos/cliente/calcular-frete', delayMs: 5000, times: 1 });
+    await avancar(page).click();
+    await expect(dialogo(page)).toContainText(falha);
+    await foto(page, 'frete-falha');
+    await dialogo(page).getByText('Fechar', { exact: true }).click();
+    await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();
+    await escalarTimeout(page, 1);
 
-  // The fee is now the order's: the same answer goes on without a question, the dialog closed by itself.
-  await avancar(page).click();
-  await expect(dialogo(page)).toContainText('Calculando frete...');
-  await expect(topo(page).getByTestId('confirmacao-pedido')).toBeVisible();
-  await expect(dialogo(page)).toHaveCount(0);
-  await topo(page).getByLabel('Voltar').click();
-  await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();
-});
+    // The default address is outside the minimum fee's area: a new fee is asked.
+    await avancar(page).click();
+    await expect(dialogo(page)).toContainText('Novo frete calculo\nde R$8,90');
+    await foto(page, 'frete-novo');
+    await dialogo(page).getByText('Cancelar', { exact: true }).click();
+    await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();
+    await avancar(page).click();
+    await dialogo(page).getByText('Continuar', { exact: true }).click();
+    await expect(
+      topo(page).getByText('Confirma que seu pedido é para ser entregue em: ', { exact: false }),
+    ).toBeVisible();
+    // The list stays below the confirmation, unharmed by the dialog's close.
+    await topo(page).getByLabel('Voltar').click();
+    await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();
 
-test('the form: an unknown CEP still moves on; an empty district sends the customer back; the state chosen is stored', async ({
-  page,
-  api,
-}) => {
-  test.setTimeout(90_000);
-  await ateEnderecos(page, api);
-  await topo(page).getByText('Adicionar endereço').click();
-  const campo = (nome: string) => topo(page).getByLabel(nome, { exact: true });
-  await expect(campo('Cep')).toBeFocused();
-  await foto(page, 'form-cep');
-  await page.keyboard.type('80999999');
-  await expect(page.getByText('CEP não localizado na Base de Dados.')).toBeVisible();
-  await expect(campo('Endereço')).toBeFocused();
-  await page.keyboard.type('Rua Nova');
-  await avancar(page).click();
-  await expect(campo('Número')).toBeFocused();
-  await page.keyboard.type('12');
-  await avancar(page).click();
-  await avancar(page).click();
-  await expect(campo('Bairro')).toBeFocused();
-  // An empty district never passes.
-  await avancar(page).click();
-  await expect(topo(page).getByText('O bairro deve ser informado.')).toBeVisible();
-  await campo('Bairro').fill('Centro');
-  await avancar(page).click();
-  await expect(campo('Cidade')).toBeFocused();
-  await page.keyboard.type('Curitiba');
-  await avancar(page).click();
-  await expect(topo(page).getByLabel('Salvar')).toBeVisible();
-  // The row, as a finger taps it: when a click is retried, Playwright scrolls its target to an edge, and
-  // the small radio box at the right edge leaves the view on the slide before.
-  await topo(page).getByRole('radiogroup', { name: 'Estado' }).getByText('Paraná', { exact: true }).click();
-  await foto(page, 'form-estado');
-  await topo(page).getByLabel('Salvar').dblclick();
-  await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();
-  await expect(linhas(page).filter({ hasText: 'Rua Nova, 12' })).toHaveCount(1);
-  await expect(linhas(page).filter({ hasText: 'Rua Nova, 12' })).toContainText('Centro, Curitiba/PR');
-});
+    // The fee is now the order's: the same answer goes on without a question, the dialog closed by itself.
+    await avancar(page).click();
+    await expect(dialogo(page)).toContainText('Calculando frete...');
+    await expect(topo(page).getByTestId('confirmacao-pedido')).toBeVisible();
+    await expect(dialogo(page)).toHaveCount(0);
+    await topo(page).getByLabel('Voltar').click();
+    await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();
+  },
+);
+
+test(
+  'the form: an unknown CEP still moves on; an empty district sends the customer back; the state chosen is stored',
+  TALVORA,
+  async ({ page, api }) => {
+    test.setTimeout(90_000);
+    await ateEnderecos(page, api);
+    await topo(page).getByText('Adicionar endereço').click();
+    const campo = (nome: string) => topo(page).getByLabel(nome, { exact: true });
+    await expect(campo('Cep')).toBeFocused();
+    await foto(page, 'form-cep');
+    await page.keyboard.type('80999999');
+    await expect(page.getByText('CEP não localizado na Base de Dados.')).toBeVisible();
+    await expect(campo('Endereço')).toBeFocused();
+    await page.keyboard.type('Rua Nova');
+    await avancar(page).click();
+    await expect(campo('Número')).toBeFocused();
+    await page.keyboard.type('12');
+    await avancar(page).click();
+    await avancar(page).click();
+    await expect(campo('Bairro')).toBeFocused();
+    // An empty district never passes.
+    await avancar(page).click();
+    await expect(topo(page).getByText('O bairro deve ser informado.')).toBeVisible();
+    await campo('Bairro').fill('Centro');
+    await avancar(page).click();
+    await expect(campo('Cidade')).toBeFocused();
+    await page.keyboard.type('Curitiba');
+    await avancar(page).click();
+    await expect(topo(page).getByLabel('Salvar')).toBeVisible();
+    // The row, as a finger taps it: when a click is retried, Playwright scrolls its target to an edge, and
+    // the small radio box at the right edge leaves the view on the slide before.
+    await topo(page).getByRole('radiogroup', { name: 'Estado' }).getByText('Paraná', { exact: true }).click();
+    await foto(page, 'form-estado');
+    await topo(page).getByLabel('Salvar').dblclick();
+    await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();
+    await expect(linhas(page).filter({ hasText: 'Rua Nova, 12' })).toHaveCount(1);
+    await expect(linhas(page).filter({ hasText: 'Rua Nova, 12' })).toContainText('Centro, Curitiba/PR');
+  },
+);
 
 test('looks: the list, the fee dialog and the form in each edition', async ({ page, api }) => {
   test.setTimeout(90_000);

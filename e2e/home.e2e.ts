@@ -40,11 +40,8 @@ async function home(page: Page): Promise<void> {
   await expect(barra(page)).toBeVisible();
 }
 
-test.describe('home tab, version 1', () => {
-  test.beforeEach(({ request: _request }, info) =>
-    test.skip(info.project.name !== 'marvessa', 'the edition has home version 2'),
-  );
-
+// The other edition has home version 2.
+test.describe('home tab, version 1', { tag: '@marvessa' }, () => {
   test('shows the store cards as picture carousels; the card page shows a card', async ({ page }) => {
     await home(page);
     await expect(cartoes(page)).toHaveCount(4);

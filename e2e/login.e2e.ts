@@ -207,17 +207,21 @@ test.describe('acesso com CPF/CNPJ e senha', () => {
     expect(await logins(request)).toHaveLength(1);
   });
 
-  test('como aba de perfil, o voltar do sistema abre uma home nova nessa aba', async ({ page }, info) => {
-    test.skip(info.project.name !== 'marvessa', 'a edição cuja aba de perfil é o formulário de acesso');
-    await abrirAcesso(page, info.project.name);
-    const chave = () => page.evaluate(() => (window.__club!.rotas as () => string[])());
-    await topo(page).getByLabel('CPF/CNPJ').pressSequentially('384');
-    await page.goBack();
-    // A fresh page: the typed digits are gone, the profile tab is still the one selected.
-    await expect(topo(page).getByLabel('CPF/CNPJ')).toHaveValue('');
-    await expect(topo(page).getByRole('tab', { selected: true })).toContainText('Perfil');
-    expect(await chave()).toEqual(['home']);
-  });
+  // Only this edition's profile tab is the access form.
+  test(
+    'como aba de perfil, o voltar do sistema abre uma home nova nessa aba',
+    { tag: '@marvessa' },
+    async ({ page }, info) => {
+      await abrirAcesso(page, info.project.name);
+      const chave = () => page.evaluate(() => (window.__club!.rotas as () => string[])());
+      await topo(page).getByLabel('CPF/CNPJ').pressSequentially('384');
+      await page.goBack();
+      // A fresh page: the typed digits are gone, the profile tab is still the one selected.
+      await expect(topo(page).getByLabel('CPF/CNPJ')).toHaveValue('');
+      await expect(topo(page).getByRole('tab', { selected: true })).toContainText('Perfil');
+      expect(await chave()).toEqual(['home']);
+    },
+  );
 
   test('sem conexão mostra o aviso de sem internet e nada é enviado', async ({
     page,
@@ -237,17 +241,21 @@ test.describe('acesso com CPF/CNPJ e senha', () => {
 });
 
 test.describe('acesso com Google', () => {
-  test('a conta de teste escolhida entra e a aba de perfil a cumprimenta', async ({ page }, info) => {
-    test.skip(info.project.name !== 'talvora', 'só a edição com a escolha de login oferece o Google');
-    await page.goto('/');
-    await topo(page).getByText('Perfil', { exact: true }).click();
-    page.once('dialog', (d) => void d.accept(CONTAS.google.email));
-    await topo(page).getByText('Acessar com Google').click();
-    await verSaudacao(page, /olá, lucas/i);
-    expect(
-      await page.evaluate(() =>
-        (window.__club!.db as { obterClientes(): Promise<{ nome?: string }[]> }).obterClientes(),
-      ),
-    ).toEqual([expect.objectContaining({ nome: CONTAS.google.nome })]);
-  });
+  // Only the edition with the login choice offers Google.
+  test(
+    'a conta de teste escolhida entra e a aba de perfil a cumprimenta',
+    { tag: '@talvora' },
+    async ({ page }) => {
+      await page.goto('/');
+      await topo(page).getByText('Perfil', { exact: true }).click();
+      page.once('dialog', (d) => void d.accept(CONTAS.google.email));
+      await topo(page).getByText('Acessar com Google').click();
+      await verSaudacao(page, /olá, lucas/i);
+      expect(
+        await page.evaluate(() =>
+          (window.__club!.db as { obterClientes(): Promise<{ nome?: string }[]> }).obterClientes(),
+        ),
+      ).toEqual([expect.objectContaining({ nome: CONTAS.google.nome })]);
+    },
+  );
 });

@@ -769,56 +769,55 @@ async function mostra(tela: Locator, texto: string): Promise<void> {
 }
 
 for (const tela of TELAS) {
-  test(`${tela.nome}: every fault shows its text, keeps what was stored, and the screen recovers`, async ({
-    page,
-    api,
-  }, info) => {
-    test.skip(
-      tela.edicoes !== undefined && !tela.edicoes.includes(info.project.name as 'marvessa'),
-      'the edition has no such screen',
-    );
-    test.setTimeout(180_000);
-    const aberta = await tela.abrir(page, api);
-    const { tela: raiz, conferir } = aberta;
-    const recarregar = aberta.recarregar ?? tela.recarregar ?? puxar();
-    if (aberta.recarregar) await recarregar(page, raiz);
-    await expect(tela.pronta(raiz)).toBeVisible({ timeout: 10_000 });
-    const clientes = await page.evaluate(() => (window.__club as unknown as Ganchos).db.obterClientes());
+  // A screen that exists in some editions only is tagged for them.
+  const tag = tela.edicoes?.map((e) => `@${e}`) ?? [];
+  test(
+    `${tela.nome}: every fault shows its text, keeps what was stored, and the screen recovers`,
+    { tag },
+    async ({ page, api }) => {
+      test.setTimeout(180_000);
+      const aberta = await tela.abrir(page, api);
+      const { tela: raiz, conferir } = aberta;
+      const recarregar = aberta.recarregar ?? tela.recarregar ?? puxar();
+      if (aberta.recarregar) await recarregar(page, raiz);
+      await expect(tela.pronta(raiz)).toBeVisible({ timeout: 10_000 });
+      const clientes = await page.evaluate(() => (window.__club as unknown as Ganchos).db.obterClientes());
 
-    for (const c of CLASSES.filter((x) => tela.sem?.[x] === undefined)) {
-      await test.step(c, async () => {
-        const limpar = await falhar(page, api, tela, c);
-        await tela.antes?.(page);
-        const dialogo = c === 'semRede' ? tela.semRedeDialogo : undefined;
-        // A gesture the page missed (still settling from the last load) is made again.
-        await expect(async () => {
-          await recarregar(page, raiz);
-          if (dialogo)
-            await expect(page.getByRole('alertdialog').getByText(dialogo.texto)).toBeVisible({
-              timeout: 5000,
-            });
-          else if (tela.local) await expect(tela.pronta(raiz)).toBeVisible({ timeout: 5000 });
-          else await mostra(raiz, esperado(tela.textos, c));
-        }).toPass({ timeout: 20_000 });
-        if (!tela.local && !dialogo) {
-          await expect(tela.pronta(raiz)).toHaveCount(0);
-          await expect(girando(raiz)).toHaveCount(0);
-        }
-        await limpar();
-        if (dialogo) {
-          await page.getByRole('alertdialog').getByText(dialogo.botao, { exact: true }).click();
-          await dialogo.reabrir(page);
-        }
-        // Nothing stored is lost: the signed-in customer (also after a 401) and what the screen keeps.
-        expect(await page.evaluate(() => (window.__club as unknown as Ganchos).db.obterClientes())).toEqual(
-          clientes,
-        );
-        await conferir?.();
-        await expect(async () => {
-          await recarregar(page, raiz);
-          await expect(tela.pronta(raiz)).toBeVisible({ timeout: 4000 });
-        }).toPass({ timeout: 20_000 });
-      });
-    }
-  });
+      for (const c of CLASSES.filter((x) => tela.sem?.[x] === undefined)) {
+        await test.step(c, async () => {
+          const limpar = await falhar(page, api, tela, c);
+          await tela.antes?.(page);
+          const dialogo = c === 'semRede' ? tela.semRedeDialogo : undefined;
+          // A gesture the page missed (still settling from the last load) is made again.
+          await expect(async () => {
+            await recarregar(page, raiz);
+            if (dialogo)
+              await expect(page.getByRole('alertdialog').getByText(dialogo.texto)).toBeVisible({
+                timeout: 5000,
+              });
+            else if (tela.local) await expect(tela.pronta(raiz)).toBeVisible({ timeout: 5000 });
+            else await mostra(raiz, esperado(tela.textos, c));
+          }).toPass({ timeout: 20_000 });
+          if (!tela.local && !dialogo) {
+            await expect(tela.pronta(raiz)).toHaveCount(0);
+            await expect(girando(raiz)).toHaveCount(0);
+          }
+          await limpar();
+          if (dialogo) {
+            await page.getByRole('alertdialog').getByText(dialogo.botao, { exact: true }).click();
+            await dialogo.reabrir(page);
+          }
+          // Nothing stored is lost: the signed-in customer (also after a 401) and what the screen keeps.
+          expect(await page.evaluate(() => (window.__club as unknown as Ganchos).db.obterClientes())).toEqual(
+            clientes,
+          );
+          await conferir?.();
+          await expect(async () => {
+            await recarregar(page, raiz);
+            await expect(tela.pronta(raiz)).toBeVisible({ timeout: 4000 });
+          }).toPass({ timeout: 20_000 });
+        });
+      }
+    },
+  );
 }

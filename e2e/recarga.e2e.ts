@@ -105,9 +105,9 @@ async function pedidosEnviados(api: ApiLocal): Promise<number> {
   return (await api.requisicoes('/api/v2/pedidos/registrar')).length;
 }
 
-test.describe('ordering road', () => {
-  test.beforeEach(async ({ api }, info) => {
-    test.skip(info.project.name !== 'talvora', 'the road is walked in the Talvora edition');
+// The road is walked in the Talvora edition.
+test.describe('ordering road', { tag: '@talvora' }, () => {
+  test.beforeEach(async ({ api }) => {
     await catalogoPequeno(api);
   });
 
@@ -154,9 +154,9 @@ test.describe('ordering road', () => {
       });
 });
 
-test.describe('delivery road', () => {
-  test.beforeEach(async ({ api }, info) => {
-    test.skip(info.project.name !== 'talvora', 'the road is walked in the Talvora edition');
+// The road is walked in the Talvora edition.
+test.describe('delivery road', { tag: '@talvora' }, () => {
+  test.beforeEach(async ({ api }) => {
     await catalogoPequeno(api);
   });
   const enderecos = (page: Page) => page.evaluate(() => (window.__club!.db as GanchosDb).enderecos());
@@ -217,11 +217,8 @@ test.describe('delivery road', () => {
         });
 });
 
-test.describe('registration', () => {
-  test.beforeEach(async ({ request: _request }, info) => {
-    test.skip(info.project.name !== 'talvora', 'the slides are walked in the Talvora edition');
-  });
-
+// The slides are walked in the Talvora edition.
+test.describe('registration', { tag: '@talvora' }, () => {
   for (const [i, { passo }] of CADASTRO.entries())
     for (const [modo, reiniciar] of Object.entries(REINICIOS))
       test(`${modo} at the ${passo}: a clean start, no account asked for, nothing typed kept on the device`, async ({

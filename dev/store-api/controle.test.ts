@@ -296,3 +296,80 @@ describe('each edition its own stores', () => {
     expect(r.status).toBe(400);
   });
 });
+
+describe('tenants (x-club-teste)', () => {
+  const como = (tenant: string | undefined): Record<string, string> =>
+    tenant === undefined ? {} : { 'x-club-teste': tenant };
+  const controle = (tenant: string | undefined, metodo: string, caminho: string, corpo?: unknown) =>
+    t.chamar(metodo, `/__control/${caminho}`, { corpo, headers: como(tenant) });
+  const cards = async (tenant: string | undefined) =>
+    (await t.chamar('GET', CARDS, { headers: como(tenant) })).status;
+  const caminhos = async (tenant: string | undefined) =>
+    ((await controle(tenant, 'GET', 'requests')).corpo as { path: string }[]).map((r) => r.path);
+
+  beforeEach(async () => {
+    for (const tenant of ['a', 'b']) await controle(tenant, 'POST', 'reset');
+  });
+
+  it('keeps faults, logs and resets apart; no header is the default tenant', async () => {
+    await controle('a', 'POST', 'faults', { path: 'cardsmobile/*', status: 503 });
+    expect([await cards('a'), await cards('b'), await cards(undefined)]).toEqual([503, 200, 200]);
+    expect(await caminhos('a')).toEqual([CARDS]);
+    expect(await caminhos('b')).toEqual([CARDS]);
+    expect(await caminhos(undefined)).toEqual([CARDS]);
+
+    // A reset of b clears b only: a's fault and log stay.
+    await controle('b', 'POST', 'reset', { edicao: 'talvora' });
+    expect(await caminhos('b')).toEqual([]);
+    expect(await cards('a')).toBe(503);
+    expect(await caminhos('a')).toEqual([CARDS, CARDS]);
+  });
+
+  it('keeps data apart: an edition reset and a change of catalogue stay in their tenant', async () => {
+    await controle('a', 'POST', 'reset', { edicao: 'talvora' });
+    const edicao = async (tenant: string) =>
+      ((await controle(tenant, 'POST', 'reset')).corpo as { edicao: string }).edicao;
+    const grande = (await controle('b', 'POST', 'catalogo', { grande: true, porGrupo: 3 })).corpo as {
+      produtos: number;
+    };
+    const padrao = (await controle('a', 'POST', 'catalogo', { grande: false })).corpo as { produtos: number };
+    expect(grande.produtos).not.toBe(padrao.produtos);
+    // A reset with no edition goes back to the first one in the tenant it names only.
+    expect(await edicao('a')).toBe('marvessa');
+  });
+
+  it('delivers a push only to the streams of its own tenant', async () => {
+    const abrir = async (tenant: string) => {
+      const ctrl = new AbortController();
+      const r = await fetch(`${t.api.url}/__control/push/stream`, {
+        signal: ctrl.signal,
+        headers: como(tenant),
+      });
+      const leitor = r.body!.getReader();
+      await leitor.read(); // the greeting comment
+      return { leitor, ctrl };
+    };
+    const a = await abrir('a');
+    const b = await abrir('b');
+    const r = await controle('a', 'POST', 'push', { data: { pedidoId: '1' } });
+    expect((r.corpo as { entregues: number }).entregues).toBe(1);
+    const { value } = await a.leitor.read();
+    expect(new TextDecoder().decode(value)).toContain('"pedidoId":"1"');
+    const nada = await Promise.race([
+      b.leitor.read().then(() => 'recebeu'),
+      new Promise((ok) => setTimeout(() => ok('nada'), 100)),
+    ]);
+    expect(nada).toBe('nada');
+    a.ctrl.abort();
+    b.ctrl.abort();
+  });
+
+  it('allows the header in CORS and refuses a malformed tenant name', async () => {
+    const pre = await fetch(t.api.url + CARDS, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-headers': 'x-club-teste' },
+    });
+    expect(pre.headers.get('access-control-allow-headers')).toContain('x-club-teste');
+    expect(await cards('../x')).toBe(400);
+  });
+});

@@ -40,7 +40,7 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
   if (origin && ORIGEM_APP.test(origin)) {
     res.setHeader('access-control-allow-origin', origin);
     res.setHeader('vary', 'origin');
-    res.setHeader('access-control-allow-headers', 'content-type, authorization');
+    res.setHeader('access-control-allow-headers', `content-type, authorization, ${CABECALHO_TENANT}`);
     res.setHeader('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     res.setHeader('access-control-max-age', '600');
   }
@@ -55,6 +55,13 @@ function logLine(method: string, path: string, status: number): void {
   const shown = path.replace(SEGREDO_NO_CAMINHO, '$1/…').replace(/\/[^/]*\d{11,}[^/]*(?=\/|$)/g, '/…');
   console.log(`${new Date().toISOString()} ${method} ${shown} ${status}`);
 }
+
+/**
+ * Names the tenant a request belongs to: each tenant is a store API of its own (data, faults, log, push,
+ * timers), so parallel test workers never see each other. Without it, the default tenant answers.
+ */
+export const CABECALHO_TENANT = 'x-club-teste';
+const TENANT_VALIDO = /^[A-Za-z0-9_-]{1,40}$/;
 
 interface Instance {
   dados: Dados;
@@ -295,14 +302,30 @@ export function startStoreApi({
   host = '127.0.0.1',
   edicao = lerEdicao(process.env.STORE_API_EDICAO) ?? 'marvessa',
 }: { port?: number; host?: string; edicao?: Edicao } = {}): Promise<StoreApi> {
-  const inst: Instance = {
+  const novo = (): Instance => ({
     dados: new Dados(edicao),
     faults: new Faults(),
     log: new RequestLog(),
     push: new PushHub(),
     timers: new Set(),
+  });
+  const padrao = novo();
+  const tenants = new Map<string, Instance>();
+  const instancia = (req: IncomingMessage): Instance | undefined => {
+    const nome = firstHeader(req.headers[CABECALHO_TENANT]);
+    if (nome === undefined) return padrao;
+    if (!TENANT_VALIDO.test(nome)) return undefined;
+    let inst = tenants.get(nome);
+    if (!inst) tenants.set(nome, (inst = novo()));
+    return inst;
   };
   const server: Server = createServer((req, res) => {
+    // Preflights carry no custom header: they are answered before any tenant is chosen.
+    const inst = req.method === 'OPTIONS' ? padrao : instancia(req);
+    if (!inst) {
+      cors(req, res);
+      return json(res, 400, { errors: [`${CABECALHO_TENANT} inválido`] });
+    }
     handle(inst, req, res).catch((e: unknown) => {
       if (e instanceof HttpError) {
         if (!res.headersSent) json(res, e.status, e.body ?? {});
@@ -324,8 +347,10 @@ export function startStoreApi({
         port: p,
         close: () =>
           new Promise<void>((done) => {
-            for (const cancel of [...inst.timers]) cancel();
-            inst.push.closeAll();
+            for (const inst of [padrao, ...tenants.values()]) {
+              for (const cancel of [...inst.timers]) cancel();
+              inst.push.closeAll();
+            }
             server.closeAllConnections();
             server.close(() => done());
           }),
