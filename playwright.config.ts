@@ -63,7 +63,7 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 30_000,
     },
-    ...Object.entries(E2E.apps).map(([edition, port]) => ({
+    ...[...Object.entries(E2E.apps), ['kit', E2E.kitPort] as const].map(([edition, port]) => ({
       command: `npx tsx scripts/serve_static.ts dist/${edition} ${port}`,
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,

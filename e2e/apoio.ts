@@ -27,6 +27,22 @@ export async function entrarComo(page: Page, conta = CONTAS.principal): Promise<
   return token;
 }
 
+/**
+ * A picture of the screen for a person to look at; no assertion reads it, so it is taken only with
+ * E2E_FOTOS=1 (into test-results/<nome>.png), after the screen's animations settle.
+ */
+export async function fotografar(page: Page, nome: string): Promise<void> {
+  if (process.env.E2E_FOTOS !== '1') return;
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `test-results/${nome}.png` });
+}
+
+/** The page has run what the last event set going (a push, a scroll's observers): two frames later. */
+export const assentado = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok()))),
+  );
+
 /** The edition's primary colour as the browser computes it. */
 export const PRIMARIA: Record<string, string> = { marvessa: 'rgb(172, 16, 12)', talvora: 'rgb(26, 35, 126)' };
 

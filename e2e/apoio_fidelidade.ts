@@ -1,6 +1,7 @@
 /** Steps the loyalty-tab roads share: tabs of the bar, recorded requests, scripted faults. */
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import type { ApiLocal, Requisicao } from './fixtures';
+import { fotografar as fotografarEm } from './apoio';
 
 /** The tab page on screen, by the type name the home page gives it. */
 export const aba = (page: Page, tipo: string): Locator =>
@@ -38,6 +39,20 @@ export async function puxarParaAtualizar(page: Page, conteudo: Locator): Promise
   await toque('touchEnd', box.y + 430);
 }
 
+/**
+ * Back online and pulls until `pronto` shows: a pull the page misses (its refresher still closing, the
+ * browser's network not yet back) is made again.
+ */
+export async function voltarEPuxar(page: Page, conteudo: Locator, pronto: Locator): Promise<void> {
+  await page.context().setOffline(false);
+  await page.waitForFunction(() => navigator.onLine);
+  await expect(async () => {
+    await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
+    await puxarParaAtualizar(page, conteudo);
+    await expect(pronto).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
+}
+
 /** Time-outs of the app shortened to 5 s (a 25 s wait would outlast the test). */
 export async function encurtarTimeouts(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean(window.__club?.http));
@@ -56,7 +71,4 @@ export const FALHAS_SERVIDOR = [
   { caso: 'a time-out', falha: { delayMs: 8000 } },
 ] as const;
 
-export async function fotografar(page: Page, nome: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/telas/${nome}.png` });
-}
+export const fotografar = (page: Page, nome: string) => fotografarEm(page, `telas/${nome}`);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { API } from './apoio';
+import { API, assentado } from './apoio';
 
 const APP_NAME: Record<string, string> = { marvessa: 'Marvessa', talvora: 'Talvora Club' };
 
@@ -127,8 +127,8 @@ test.describe('confirmação do e-mail pelo link', () => {
     test(`um link ${caso.nome} é ignorado`, async ({ page, baseURL }) => {
       await page.goto(`${caso.url(new URL(baseURL!).port)}?cliente=${LINK.cliente}&token=${LINK.token}`);
       await expect.poll(() => rotas(page)).toEqual(['home']);
+      // The start link was read before home showed: no confirmation page, so nothing is sent.
       await expect(page.getByText('Aguarde estamos confirmando seu e-mail...')).toHaveCount(0);
-      await page.waitForTimeout(2500);
       expect(await requisicoes(page, 'conta-confirmacao-email')).toEqual([]);
     });
   }
@@ -149,7 +149,8 @@ test.describe('link que chega com o app aberto', () => {
         await expect(aguarde).toBeVisible();
         await expect.poll(async () => (await requisicoes(page, 'conta-confirmacao-email')).length).toBe(1);
       } else {
-        await page.waitForTimeout(3000);
+        // A link is handled as it comes: two frames on, an ignored one has pushed no page.
+        await assentado(page);
         await expect(aguarde).toHaveCount(0);
         expect(await requisicoes(page, 'conta-confirmacao-email')).toEqual([]);
       }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type ApiLocal } from './fixtures';
+import { fotografar } from './apoio';
 import {
   BOLO,
   PAO,
@@ -243,7 +244,4 @@ test('looks: the list, the fee dialog and the form in each edition', async ({ pa
   await foto(page, 'form-rua');
 });
 
-async function foto(page: Page, nome: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `test-results/enderecos/${test.info().project.name}-${nome}.png` });
-}
+const foto = (page: Page, nome: string) => fotografar(page, `enderecos/${test.info().project.name}-${nome}`);

@@ -6,7 +6,7 @@ import {
   type PerfilEntrega,
 } from '@dev/store-api/fixtures/entrega';
 import { LOJAS, LOJA_DELIVERY, lojasDaEdicao, lerEdicao, type Loja } from '@dev/store-api/fixtures/lojas';
-import { API } from './apoio';
+import { API, fotografar } from './apoio';
 
 interface Requisicao {
   path: string;
@@ -70,7 +70,7 @@ const cestas = (page: Page) => page.evaluate(() => (window.__club!.compra as Gan
 
 async function puxarParaAtualizar(page: Page, testId: string): Promise<void> {
   // The refresher closes for a moment after a pull; a pull during that is ignored.
-  await page.waitForTimeout(700);
+  await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
   const box = (await page.getByTestId(testId).boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);
@@ -79,10 +79,8 @@ async function puxarParaAtualizar(page: Page, testId: string): Promise<void> {
   await page.mouse.up();
 }
 
-async function foto(page: Page, nome: string, edicao: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `test-results/formas-entrega/${edicao}-${nome}.png` });
-}
+const foto = (page: Page, nome: string, edicao: string) =>
+  fotografar(page, `formas-entrega/${edicao}-${nome}`);
 
 /** Step 0 → pick-up → the given store → "Agendar" → step 3. */
 async function irAteHorarios(page: Page, loja: string): Promise<void> {

@@ -1,7 +1,14 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { API, entrarComo } from './apoio';
-import { FALHAS_SERVIDOR, aba, encurtarTimeouts, fotografar, puxarParaAtualizar } from './apoio_fidelidade';
+import {
+  FALHAS_SERVIDOR,
+  aba,
+  encurtarTimeouts,
+  fotografar,
+  puxarParaAtualizar,
+  voltarEPuxar,
+} from './apoio_fidelidade';
 
 const ROTA = 'home/clientes';
 const moeda = (v: number) =>
@@ -109,10 +116,11 @@ test.describe('home tab version 2', { tag: '@talvora' }, () => {
         await fotografar(page, `talvora-home-v2-${caso.replace(/ /g, '-')}`);
 
         await api.limparFalhas();
-        await context.setOffline(false);
-        await page.waitForTimeout(500);
-        await puxarParaAtualizar(page, home(page).getByTestId('home-bottom-page-v2'));
-        await expect(home(page).getByTestId('home-v2')).toBeVisible({ timeout: 10_000 });
+        await voltarEPuxar(
+          page,
+          home(page).getByTestId('home-bottom-page-v2'),
+          home(page).getByTestId('home-v2'),
+        );
       });
     }
   });

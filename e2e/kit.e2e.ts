@@ -1,29 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
-import { createServer, type ViteDevServer } from 'vite';
-import { portaLivre } from '../scripts/build_editions';
+import { E2E } from '../scripts/build_editions';
+import { fotografar } from './apoio';
 
-// The kit gallery is a development page: it runs on a dev server of its own, never in the builds.
-let PORTA = 0;
-let servidor: ViteDevServer | undefined;
-
-test.beforeAll(async () => {
-  const base = Number(process.env.E2E_PORT_BASE ?? 0);
-  PORTA = base ? base + 3 : await portaLivre();
-  servidor = await createServer({
-    configFile: 'vite.config.ts',
-    mode: 'marvessa',
-    logLevel: 'error',
-    // Scan the gallery's imports up front, so the dev server does not reload the page mid-test.
-    optimizeDeps: { entries: ['dev/kit/index.html'] },
-    server: { port: PORTA, strictPort: true, host: '127.0.0.1' },
-  });
-  await servidor.listen();
-});
-
-test.afterAll(async () => {
-  await servidor?.close();
-});
+// The kit gallery is a development page: the e2e build makes it apart (dist/kit), never in an edition.
+const PORTA = E2E.kitPort;
 
 const CORES: Record<string, { primaria: string; confirmar: string; atualizar: string }> = {
   marvessa: { primaria: 'rgb(172, 16, 12)', confirmar: 'rgb(172, 16, 12)', atualizar: 'ColorEnum.AMBER' },
@@ -36,7 +17,7 @@ test('kit gallery in the edition colours', async ({ page }, info) => {
   test.setTimeout(120_000);
   const edicao = info.project.name;
   const cores = CORES[edicao]!;
-  await page.goto(`http://127.0.0.1:${PORTA}/dev/kit/?edicao=${edicao}`);
+  await page.goto(`http://127.0.0.1:${PORTA}/?edicao=${edicao}`);
   await expect(page.getByText('Ofertas Ativas')).toBeVisible({ timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
 
@@ -53,8 +34,7 @@ test('kit gallery in the edition colours', async ({ page }, info) => {
   // The page scrolls inside its content box: bring each section to the top and shoot the screen.
   for (const s of SECOES) {
     await page.locator(`[data-kit="${s}"]`).evaluate((el) => el.scrollIntoView({ block: 'start' }));
-    await page.waitForTimeout(150);
-    await page.screenshot({ path: `test-results/kit/${edicao}-${s}.png` });
+    await fotografar(page, `kit/${edicao}-${s}`);
   }
 
   await page.getByText('show', { exact: true }).click();
@@ -63,23 +43,22 @@ test('kit gallery in the edition colours', async ({ page }, info) => {
     'background-color',
     cores.confirmar,
   );
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `test-results/kit/${edicao}-dialogo-show.png` });
+  await fotografar(page, `kit/${edicao}-dialogo-show`);
   await page.getByText('Náo').click();
   await expect(page.getByText('Náo')).toHaveCount(0);
 
   await page.getByText('frete', { exact: true }).click();
   await expect(page.getByText('Calculando frete...').first()).toBeVisible();
-  await page.screenshot({ path: `test-results/kit/${edicao}-dialogo-frete-calculando.png` });
+  await fotografar(page, `kit/${edicao}-dialogo-frete-calculando`);
   await expect(page.getByText('Continuar')).toBeVisible();
-  await page.screenshot({ path: `test-results/kit/${edicao}-dialogo-frete-valor.png` });
+  await fotografar(page, `kit/${edicao}-dialogo-frete-valor`);
   await page.getByText('Cancelar').click();
   await expect(page.getByText('Continuar')).toHaveCount(0);
 
   await page.getByText('tentar novamente', { exact: true }).click();
   await page.getByText('Ver mais').click();
   await expect(page.getByText('O servidor demorou a responder.')).toBeVisible();
-  await page.screenshot({ path: `test-results/kit/${edicao}-dialogo-tentar.png` });
+  await fotografar(page, `kit/${edicao}-dialogo-tentar`);
 });
 
 test('the production build leaves the gallery out', async ({ baseURL: _baseURL }, info) => {

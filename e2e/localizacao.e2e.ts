@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { fotografar } from './apoio';
 
 // A phone set to English: the app's pickers still speak pt-BR.
 test.use({ locale: 'en-US' });
@@ -16,7 +17,7 @@ test(
     const mes = new Intl.DateTimeFormat('pt-BR', { month: 'long', year: 'numeric' }).format(new Date());
     await expect(seletor.locator('.calendar-month-year')).toContainText(mes);
     await expect(seletor.locator('.calendar-days-of-week')).toContainText('D');
-    await page.screenshot({ path: `test-results/seletor-data-${info.project.name}.png` });
+    await fotografar(page, `seletor-data-${info.project.name}`);
     await seletor.getByRole('button', { name: 'Cancelar' }).click();
     await expect(seletor).toHaveCount(0);
   },

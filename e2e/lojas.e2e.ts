@@ -5,7 +5,7 @@ import {
   abrirAba,
   encurtarTimeouts,
   fotografar,
-  puxarParaAtualizar,
+  voltarEPuxar,
   requisicoes,
 } from './apoio_fidelidade';
 import { lojasDaEdicao, pontosVendaDaEdicao } from '@dev/store-api/fixtures/lojas';
@@ -42,7 +42,8 @@ test.describe('stores tab', { tag: '@talvora' }, () => {
   }) => {
     await page.goto('/');
     await expect(page.locator('[data-tab="LOJAMAPA"]')).toBeVisible();
-    await page.waitForTimeout(500);
+    // Every hidden tab has mounted and asked what it asks at start.
+    await page.waitForLoadState('networkidle');
     expect(await requisicoes(api, ROTA)).toHaveLength(0);
 
     const aba = await abrirLojas(page);
@@ -130,11 +131,7 @@ test.describe('stores tab', { tag: '@talvora' }, () => {
         await expect(aba.getByText(texto, { exact: true })).toBeVisible({ timeout: 10_000 });
         await fotografar(page, `talvora-lojas-${caso.replace(/ /g, '-')}`);
         await api.limparFalhas();
-        await context.setOffline(false);
-        // The browser needs a moment before its requests go out again.
-        await page.waitForTimeout(500);
-        await puxarParaAtualizar(page, aba.getByTestId('lojas-bottom-page'));
-        await expect(aba.getByTestId('loja-card').first()).toBeVisible({ timeout: 10_000 });
+        await voltarEPuxar(page, aba.getByTestId('lojas-bottom-page'), aba.getByTestId('loja-card').first());
       });
     }
   });

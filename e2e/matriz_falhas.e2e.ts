@@ -5,7 +5,7 @@
  */
 import { type Locator, type Page, type Route } from '@playwright/test';
 import { expect, test, type ApiLocal } from './fixtures';
-import { entrarComo } from './apoio';
+import { assentado, entrarComo } from './apoio';
 import { abrirAba, puxarParaAtualizar } from './apoio_fidelidade';
 import { abrirCatalogo, linhasDaCesta } from './compras_apoio';
 import { cestaFinalizada, prepararRetirada } from './pedido_ganchos';
@@ -111,7 +111,6 @@ async function entrar(page: Page): Promise<void> {
 const puxar = (testId?: string) => async (page: Page, tela: Locator) => {
   // A pull while the refresher still closes from the last one is ignored.
   await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
-  await page.waitForTimeout(150);
   await puxarParaAtualizar(page, testId ? tela.getByTestId(testId) : tela);
 };
 
@@ -437,9 +436,7 @@ const TELAS: Tela[] = [
     },
     pronta: (t) => t.getByTestId('favorito-card').first(),
     // The page reads the local store only; leaving it would meet the catalogue's own fault instead.
-    recarregar: async (page) => {
-      await page.waitForTimeout(300);
-    },
+    recarregar: (page) => assentado(page),
     textos: { http: () => '', excecao: '' },
   },
   {
@@ -702,8 +699,6 @@ async function falhar(page: Page, api: ApiLocal, tela: Tela, c: Classe): Promise
     return async () => {
       await page.context().setOffline(false);
       await page.waitForFunction(() => navigator.onLine);
-      // The browser needs a moment before its requests go out again.
-      await page.waitForTimeout(300);
     };
   }
   if (c === 'tipado') {

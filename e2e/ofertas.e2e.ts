@@ -1,12 +1,12 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { entrarComo } from './apoio';
+import { assentado, entrarComo } from './apoio';
 import {
   FALHAS_SERVIDOR,
   abrirAba,
   encurtarTimeouts,
   fotografar,
-  puxarParaAtualizar,
+  voltarEPuxar,
   requisicoes,
 } from './apoio_fidelidade';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
@@ -106,7 +106,7 @@ test.describe('offers tab', { tag: '@talvora' }, () => {
     expect(depois).toEqual(['30']);
     await expect(aba.getByTestId('ofertas-fim')).toHaveCount(0);
     await aba.getByTestId('oferta-card').last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
+    await assentado(page);
     expect((await offsets()).filter((o) => o !== '0')).toEqual(['30']);
   });
 
@@ -203,11 +203,7 @@ test.describe('offers tab', { tag: '@talvora' }, () => {
           await fotografar(page, `talvora-${tela.nome.replace(/ /g, '-')}-${caso.replace(/ /g, '-')}`);
 
           await api.limparFalhas();
-          await context.setOffline(false);
-          // The browser needs a moment before its requests go out again.
-          await page.waitForTimeout(500);
-          await puxarParaAtualizar(page, conteudo);
-          await expect(conteudo.getByTestId(tela.pronto).first()).toBeVisible({ timeout: 10_000 });
+          await voltarEPuxar(page, conteudo, conteudo.getByTestId(tela.pronto).first());
         });
       }
     });

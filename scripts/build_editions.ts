@@ -43,15 +43,43 @@ export function buildLocal({ edition, apiPort, appPort, e2eHooks, outDir }: Loca
 export interface PortasE2E {
   apiPort: number;
   apps: Record<string, number>;
+  /** Where the kit gallery's build is served. */
+  kitPort: number;
+}
+
+/** Where the e2e build leaves the kit gallery (a development page, never part of an edition's build). */
+export const PASTA_KIT = 'dist/kit';
+
+/** The kit gallery as a static page, built once with the e2e builds instead of a dev server per run. */
+export async function buildKit(): Promise<void> {
+  const { build } = await import('vite');
+  const { default: react } = await import('@vitejs/plugin-react');
+  const { aliases } = await import('./aliases');
+  await build({
+    configFile: false,
+    root: 'dev/kit',
+    envDir: process.cwd(),
+    mode: 'marvessa',
+    logLevel: 'warn',
+    plugins: [react()],
+    resolve: { alias: aliases },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    worker: { format: 'es' },
+    build: { outDir: `${process.cwd()}/${PASTA_KIT}`, emptyOutDir: true, target: 'es2022' },
+  });
 }
 
 const EDICOES = ['marvessa', 'talvora'];
 /** Where the e2e build leaves the ports it was built for; the Playwright config and specs read it. */
 export const ARQUIVO_PORTAS = 'dist/e2e-ports.json';
 
-// E2E_PORT_BASE fixes the three servers' ports (base, base + 1, base + 2); the kit's dev server takes base + 3.
+// E2E_PORT_BASE fixes the servers' ports: the API at base, the editions at base + 1, base + 2, the kit at base + 3.
 function portasDaBase(base: number): PortasE2E {
-  return { apiPort: base, apps: Object.fromEntries(EDICOES.map((e, i) => [e, base + 1 + i])) };
+  return {
+    apiPort: base,
+    apps: Object.fromEntries(EDICOES.map((e, i) => [e, base + 1 + i])),
+    kitPort: base + 1 + EDICOES.length,
+  };
 }
 
 /** A port nobody listens on right now (the system picks it). */
@@ -70,8 +98,16 @@ export function portaLivre(): Promise<number> {
 async function escolherPortas(): Promise<PortasE2E> {
   const base = Number(process.env.E2E_PORT_BASE ?? 0);
   if (base) return portasDaBase(base);
-  const [apiPort, ...apps] = await Promise.all([portaLivre(), ...EDICOES.map(() => portaLivre())]);
-  return { apiPort: apiPort!, apps: Object.fromEntries(EDICOES.map((e, i) => [e, apps[i]!])) };
+  const [apiPort, kitPort, ...apps] = await Promise.all([
+    portaLivre(),
+    portaLivre(),
+    ...EDICOES.map(() => portaLivre()),
+  ]);
+  return {
+    apiPort: apiPort!,
+    kitPort: kitPort!,
+    apps: Object.fromEntries(EDICOES.map((e, i) => [e, apps[i]!])),
+  };
 }
 
 /** The ports the e2e builds were made for (they are written into the builds). */
@@ -79,7 +115,7 @@ function portasDoBuild(): PortasE2E {
   const base = Number(process.env.E2E_PORT_BASE ?? 0);
   if (base) return portasDaBase(base);
   if (existsSync(ARQUIVO_PORTAS)) return JSON.parse(readFileSync(ARQUIVO_PORTAS, 'utf8')) as PortasE2E;
-  return { apiPort: 4110, apps: { marvessa: 4173, talvora: 4174 } };
+  return { apiPort: 4110, apps: { marvessa: 4173, talvora: 4174 }, kitPort: 4175 };
 }
 
 export const E2E: PortasE2E = portasDoBuild();
@@ -89,10 +125,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   for (const [edition, appPort] of Object.entries(portas.apps)) {
     buildLocal({ edition, apiPort: portas.apiPort, appPort, e2eHooks: true });
   }
+  await buildKit();
   writeFileSync(ARQUIVO_PORTAS, `${JSON.stringify(portas)}\n`);
   console.log(
     `e2e: API ${portas.apiPort}, ${Object.entries(portas.apps)
       .map(([e, p]) => `${e} ${p}`)
-      .join(', ')}`,
+      .join(', ')}, kit ${portas.kitPort}`,
   );
 }

@@ -8,6 +8,7 @@ import { FreteModel } from '@lib/shared/services/web/model/frete_model';
 import { ClubService } from '@lib/shared/services/web/club_service';
 import { PedidoService } from '@lib/shared/services/web/pedido_service';
 import { emCentavos } from '@lib/shared/util/centavos';
+import { esperaMs, esperar } from '@lib/shared/util/esperas';
 import * as nav from '@lib/shared/util/nav';
 import type { BuildContext } from '@lib/shared/util/navigator';
 import { fecharTeclado, toast } from '@lib/shared/util/util';
@@ -184,7 +185,7 @@ export class EnderecoBloc extends BlocBase {
   ): void {
     try {
       const campo = CAMPOS_SLIDE[slide];
-      if (campo !== undefined) setTimeout(() => form.campo(campo).focus.requestFocus(), ANIMACAO_MS);
+      if (campo !== undefined) setTimeout(() => form.campo(campo).focus.requestFocus(), esperaMs(ANIMACAO_MS));
       const anterior = CAMPOS_SLIDE[slide - 1];
       if (anterior !== undefined && slide !== 4) {
         const t = form.campo(anterior).controller.text;
@@ -238,7 +239,7 @@ export class EnderecoBloc extends BlocBase {
     this.salvando = true;
     progress.exibir({ exibir: null });
     try {
-      await new Promise((r) => setTimeout(r, 1000));
+      await esperar(1000);
       const texto = (c: CadEnum) => form.campo(c).controller.text;
       const e = new EnderecoModel({
         logradouro: texto(CadEnum.LOGRADOURO),
@@ -314,7 +315,7 @@ export class EnderecoBloc extends BlocBase {
       });
       const [resposta] = await Promise.all([
         this.calcularFrete(endereco),
-        new Promise((r) => setTimeout(r, ESPERA_FRETE_MS)),
+        esperar(ESPERA_FRETE_MS),
       ]);
       parametro.frete = resposta;
       // No answer, or a fee that does not read, is shown as the failure with "Fechar".

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
 import { ClubDB } from '@lib/shared/database/club_db';
 import { DAOFactory } from '@lib/shared/database/dao_factory';
@@ -17,6 +17,7 @@ import type { FreteModel } from '@lib/shared/services/web/model/frete_model';
 import { FormaEntregaModel } from '@lib/shared/services/web/model/forma_entrega_model';
 import type { BuildContext } from '@lib/shared/util/navigator';
 import { setClienteLogado } from '@lib/shared/util/util';
+import { definirEscalaEsperas } from '@lib/shared/util/esperas';
 import { ALEM_DO_TIMEOUT_MS, usarApiLocal } from '../api_local';
 import { entrarCliente } from './cliente_local';
 import { gravarTelasPedido } from './telas_pedido_fake';
@@ -31,6 +32,10 @@ vi.mock('@lib/shared/util/util', async (original) =>
     toasts,
   ),
 );
+
+// The fee dialog's and the save's own pauses, a hundredth as long.
+beforeAll(() => definirEscalaEsperas(0.01));
+afterAll(() => definirEscalaEsperas(1));
 
 let telas: ReturnType<typeof gravarTelasPedido>;
 beforeEach(() => {

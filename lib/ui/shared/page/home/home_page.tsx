@@ -37,6 +37,7 @@ import { paginaCarregavel, type PaginaCarregavel } from '@lib/shared/util/pagina
 import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 import { AppSemInternet } from '@lib/ui/shared/widgets/app_sem_internet';
+import { esperaMs } from '@lib/shared/util/esperas';
 
 type Modulo = () => Promise<Record<string, unknown>>;
 
@@ -143,7 +144,7 @@ function aoPrimeiroEvento(stream: Observable<unknown>, pronto: () => void): () =
     clearTimeout(t);
     pronto();
   };
-  const t = setTimeout(acabar, ESPERA_DA_HOME_MS);
+  const t = setTimeout(acabar, esperaMs(ESPERA_DA_HOME_MS));
   const assinatura = stream.pipe(take(1)).subscribe(acabar);
   return () => {
     feito = true;
@@ -275,7 +276,7 @@ function useLinks(): void {
               if (ativo) void nav.pushReplacement(navigator, <ConfirmacaoEmailPage model={model} />);
             })
             .catch((e: unknown) => console.log(`got err: ${descricaoFalha(e)}`));
-        }, 500);
+        }, esperaMs(500));
         pendentes.add(t);
       } catch (e) {
         console.log(`got err: ${descricaoFalha(e)}`);

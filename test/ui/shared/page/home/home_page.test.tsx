@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { HomePage } from '@lib/ui/shared/page/home/home_page';
 import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/navigator';
 import { MultiProvider, changeNotifierProvider } from '@lib/src/data/provider/change_notifier_provider';
@@ -28,6 +28,7 @@ import { Preferences } from '@lib/shared/model/preferences';
 import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
 import { buildSettings } from '@lib/src/config/build_settings';
 import { EVENTO_LINK } from '@platform/app_links';
+import { definirEscalaEsperas } from '@lib/shared/util/esperas';
 import { PreferenciasEmMemoria, usarPreferencias } from '@platform/preferences';
 import { CardMobileService } from '@lib/shared/services/web/card_mobile_service';
 import { registro } from './tab_fake';
@@ -92,6 +93,10 @@ const selecionado = () => rotulo(within(barra()).getByRole('tab', { selected: tr
 const tocar = (rotulo: string) => fireEvent.click(within(barra()).getByText(rotulo));
 const visivel = () => document.querySelector('.club-home-tab:not([aria-hidden])')?.getAttribute('data-tipo');
 const appBar = () => screen.queryByTestId('club-app-bar');
+// The page's own pauses (the home tab's first answer, a link's replacement) at a fiftieth.
+beforeAll(() => definirEscalaEsperas(0.02));
+afterAll(() => definirEscalaEsperas(1));
+
 /** Past the one-frame reset of the home arguments. */
 const proximoQuadro = () => act(() => new Promise((r) => setTimeout(r, 50)));
 const esperar = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
@@ -283,7 +288,7 @@ describe('incoming links', () => {
   const link = (url: string) =>
     act(() => void window.dispatchEvent(new CustomEvent(EVENTO_LINK, { detail: url })));
 
-  it('logged out, a confirmation link replaces the page half a second later', async () => {
+  it('logged out, a confirmation link replaces the page after a pause', async () => {
     abrir();
     await screen.findAllByTestId(/^pagina-/);
     await link(LINK);
@@ -301,7 +306,7 @@ describe('incoming links', () => {
     abrir();
     await screen.findAllByTestId(/^pagina-/);
     await link(url);
-    await esperar(700);
+    await esperar(100);
     expect(screen.queryByText(/confirmando/)).toBeNull();
   });
 
@@ -313,7 +318,7 @@ describe('incoming links', () => {
     unmount();
     await esperar(50);
     await link(LINK);
-    await esperar(700);
+    await esperar(100);
     expect(replace).not.toHaveBeenCalled();
   });
 });
@@ -353,6 +358,9 @@ describe('start of the page', () => {
   });
 
   it('the hidden tabs mount once the home tab has its first answer', async () => {
+    // Before the page's own deadline for that answer, which runs at full length here.
+    definirEscalaEsperas(1);
+    onTestFinished(() => definirEscalaEsperas(0.02));
     let responder!: (cards: []) => void;
     vi.spyOn(CardMobileService, 'obterCards').mockReturnValue(new Promise((ok) => (responder = ok)));
     abrir();
