@@ -87,6 +87,8 @@ test.describe('vouchers tab', { tag: '@talvora' }, () => {
   }) => {
     await entrar(page);
     await expect(page.locator('[data-tab="VOUCHER"]')).toBeVisible();
+    // The tab's own page, mounted hidden: offline before its code came, the bar would show its own view.
+    await aba(page).waitFor({ state: 'attached' });
     await context.setOffline(true);
     await abrirVouchers(page);
     await expect(aba(page).getByText('SEM CONEXÃO COM A INTERNET')).toBeVisible();
