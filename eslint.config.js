@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import { defineConfig } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
@@ -49,14 +50,34 @@ export const camadas = [
   },
 ];
 
-const zonas = camadas.slice(0, -1).map((camada, i) => ({
-  target: camada.pastas,
-  from: camadas.slice(i + 1).flatMap((acima) => acima.pastas),
-  message: `The ${camada.nome} layer never imports a layer above it (${camadas
-    .slice(i + 1)
-    .map((c) => c.nome)
-    .join(', ')}).`,
-}));
+const zonas = [
+  ...camadas.slice(0, -1).map((camada, i) => ({
+    target: camada.pastas,
+    from: camadas.slice(i + 1).flatMap((acima) => acima.pastas),
+    message: `The ${camada.nome} layer never imports a layer above it (${camadas
+      .slice(i + 1)
+      .map((c) => c.nome)
+      .join(', ')}).`,
+  })),
+  {
+    target: ['lib/**', 'platform/**'],
+    from: ['dev/**', 'e2e/**', 'test/**', 'scripts/**', 'bench/**'],
+    message: 'The app never imports the tools around it (dev/, e2e/, test/, scripts/, bench/).',
+  },
+];
+
+/** The source files the layers cover: the app's and the platform adapters'. */
+const FONTES = ['lib/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}'];
+
+// A file no layer names would escape every zone: it fails on its own.
+const semCamada = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { fora: 'This file is in no layer: add its folder to `camadas`.' },
+  },
+  create: (context) => ({ Program: (node) => context.report({ node, messageId: 'fora' }) }),
+};
 
 const raizDoProjeto = import.meta.dirname;
 
@@ -69,7 +90,7 @@ export function regrasDeCamadas(raiz) {
   });
   return [
     {
-      files: ['lib/**/*.{ts,tsx}', 'platform/**/*.ts'],
+      files: FONTES,
       plugins: { 'import-x': importX },
       settings: {
         'import-x/resolver-next': [resolver],
@@ -80,7 +101,15 @@ export function regrasDeCamadas(raiz) {
         // Zones by resolved path: short relative paths, aliases and import() all land on a file.
         'import-x/no-restricted-paths': ['error', { zones: zonas, basePath: raiz }],
         'import-x/no-cycle': ['error', { ignoreExternal: true }],
+        // The app runs in a web view: Node's modules are for the tools around it.
+        'import-x/no-nodejs-modules': 'error',
       },
+    },
+    {
+      files: FONTES,
+      ignores: camadas.flatMap((c) => c.pastas),
+      plugins: { club: { rules: { 'sem-camada': semCamada } } },
+      rules: { 'club/sem-camada': 'error' },
     },
     {
       files: ['lib/**/*.{ts,tsx}'],
@@ -104,15 +133,10 @@ export function regrasDeCamadas(raiz) {
         ],
       },
     },
-    {
-      // The inline modal is the one piece taken from the package; only dialogs loaded on demand use it.
-      files: ['lib/shared/util/ionic/ion_modal.ts'],
-      rules: { 'no-restricted-imports': 'off' },
-    },
   ];
 }
 
-export default tseslint.config(
+export default defineConfig(
   {
     ignores: [
       'dist/**',

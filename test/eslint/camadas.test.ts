@@ -37,6 +37,20 @@ describe('layer rules', () => {
     ],
     ['a two-file cycle', 'lib/shared/util/ciclo_a.ts', 'import-x/no-cycle'],
     ['a Capacitor import outside platform/', 'lib/shared/util/nativo.ts', 'no-restricted-imports'],
+    ['the app importing dev/', 'lib/shared/util/usa_ferramenta.ts', 'import-x/no-restricted-paths'],
+    ['a platform adapter importing test/', 'platform/usa_teste.ts', 'import-x/no-restricted-paths'],
+    [
+      'a .tsx adapter importing a screen widget',
+      'platform/adaptador_tela.tsx',
+      'import-x/no-restricted-paths',
+    ],
+    ["the app importing Node's file system", 'lib/shared/util/le_arquivo.ts', 'import-x/no-nodejs-modules'],
+    ['a file in no layer', 'lib/solto/sem_camada.ts', 'club/sem-camada'],
+    [
+      'the inline modal taking a value from the whole toolkit',
+      'lib/shared/util/ionic/ion_modal.ts',
+      'no-restricted-imports',
+    ],
   ])('report %s', async (_caso, arquivo, esperado) => {
     expect(await lintar(arquivo)).toContain(esperado);
   });
