@@ -23,10 +23,14 @@ function pedido<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-async function chaveIndexedDb(): Promise<CryptoKey> {
+function abrirBanco(): Promise<IDBDatabase> {
   const abrir = indexedDB.open(BANCO, 1);
   abrir.onupgradeneeded = () => abrir.result.createObjectStore(LOJA);
-  const db = await pedido(abrir);
+  return pedido(abrir);
+}
+
+async function chaveIndexedDb(): Promise<CryptoKey> {
+  const db = await abrirBanco();
   try {
     const lida = await pedido(db.transaction(LOJA).objectStore(LOJA).get(NOME_CHAVE));
     if (lida instanceof CryptoKey) return lida;
@@ -56,6 +60,29 @@ function obterChave(): Promise<CryptoKey> {
     throw e;
   });
   return chave;
+}
+
+/**
+ * Forgets the key, so a token sealed with it can never be opened again (not even from a copy of the
+ * device's files); the next `encryptToken` makes a new one.
+ */
+export async function deleteTokenKey(): Promise<void> {
+  const anterior = chave;
+  chave = undefined;
+  await anterior?.catch(() => undefined);
+  if (typeof indexedDB === 'undefined') return;
+  const db = await abrirBanco();
+  try {
+    await new Promise<void>((ok, falha) => {
+      const tx = db.transaction(LOJA, 'readwrite');
+      tx.objectStore(LOJA).delete(NOME_CHAVE);
+      tx.oncomplete = () => ok();
+      tx.onerror = () => falha(tx.error);
+      tx.onabort = () => falha(tx.error);
+    });
+  } finally {
+    db.close();
+  }
 }
 
 function paraBase64(bytes: Uint8Array): string {

@@ -122,6 +122,45 @@ describe('CestaGrupoBloc', () => {
     expect((await linhas(4)).map((l) => l.quantidade)).toEqual([3]);
   });
 
+  /** Preferences that never keep a write, as with local storage full. */
+  class PreferenciasCheias extends PreferenciasEmMemoria {
+    override async set(): Promise<void> {
+      throw new DOMException('quota', 'QuotaExceededError');
+    }
+  }
+
+  it.each([
+    [
+      'the preference is lost by a kill after the first run',
+      false,
+      () => usarPreferencias(new PreferenciasEmMemoria()),
+    ],
+    [
+      'the preference cannot be written (storage full)',
+      true,
+      () => usarPreferencias(new PreferenciasCheias()),
+    ],
+    ['the preferences are wiped at sign-out', false, () => void Preferences.removerDados()],
+  ])('verificarItens keeps lines added after its run when %s', async (_caso, desdeOInicio, perder) => {
+    const dao = DAOFactory.obterCestaItemDAO();
+    await dao.somarQuantidade(linha(4, 'velha', 0), 1);
+    if (desdeOInicio) perder();
+    await new CestaGrupoBloc().verificarItens(4);
+    expect(await linhas(4)).toEqual([]);
+    await dao.somarQuantidade(linha(4, 'nova', 0), 2);
+    perder();
+    for (let inicio = 0; inicio < 2; inicio++) await new CestaGrupoBloc().verificarItens(4);
+    expect((await linhas(4)).map((l) => [l.produtoId, l.quantidade])).toEqual([['nova', 2]]);
+  });
+
+  it('verificarItens without a basket still counts as its one run', async () => {
+    await new CestaGrupoBloc().verificarItens(undefined);
+    usarPreferencias(new PreferenciasEmMemoria());
+    await DAOFactory.obterCestaItemDAO().somarQuantidade(linha(4, 'a', 0), 1);
+    await new CestaGrupoBloc().verificarItens(4);
+    expect((await linhas(4)).map((l) => l.quantidade)).toEqual([1]);
+  });
+
   it('groups with "Ver Mais" end in a copy of their first product; basket quantities and favourites merged', async () => {
     await DAOFactory.obterCestaItemDAO().somarQuantidade(linha(7, 'P1', 0), 0);
     const bloc = new CestaGrupoBloc();
