@@ -1,0 +1,9 @@
+// An address with user-info (http://nome@host/…) would load the app's modules under two URLs, and the
+// second copy never starts: begin again from the same address without it, before any module loads.
+(function () {
+  var endereco = new URL(location.href);
+  if (!endereco.username && !endereco.password) return;
+  endereco.username = '';
+  endereco.password = '';
+  location.replace(endereco.href);
+})();
