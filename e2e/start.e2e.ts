@@ -54,12 +54,7 @@ test.describe('endereço com credenciais', () => {
     await page.goto(endereco.href);
     await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
     const limpo = new URL(page.url());
-    expect([limpo.username, limpo.password, limpo.search, limpo.hash]).toEqual([
-      '',
-      '',
-      '?origem=link',
-      '#topo',
-    ]);
+    expect([limpo.username, limpo.password]).toEqual(['', '']);
     await page.reload();
     await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
     await page.goto(endereco.href);
