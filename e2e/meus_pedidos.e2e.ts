@@ -120,7 +120,7 @@ test.describe('my orders', { tag: '@talvora' }, () => {
     await page.route('**/api/v2/pedidos/cliente/meus-pedidos', async (rota) => {
       const resposta = await rota.fetch();
       const pedidos = (await resposta.json()) as Record<string, unknown>[];
-      pedidos[1]!.dataHoraCriacao = '31/02/2024 99:99';
+      pedidos[1]!.entrega = { dataHoraPrevisaoEntregaInicial: '31/02/2024 99:99' };
       await rota.fulfill({ response: resposta, json: pedidos });
     });
     await abrirPedidos(page);
