@@ -1,3 +1,4 @@
+/* global URL, document, location */
 // An address with user-info (http://nome@host/…) would load the app's modules under two URLs, and the
 // second copy never starts: begin again from the same address without it, before any module loads.
 (function () {

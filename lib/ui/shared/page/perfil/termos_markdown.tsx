@@ -53,11 +53,20 @@ export function partesDoMarkdown(texto: string, tamanho = PARTE): string[] {
 /** Renders the parts one per task, so a long document never blocks the screen in one go. */
 function MarkdownEmPartes({ texto }: { texto: string }): ReactElement {
   const partes = useMemo(() => partesDoMarkdown(texto), [texto]);
-  const [mostradas, setMostradas] = useState(1);
-  useEffect(() => setMostradas(1), [partes]);
+  const [estado, setEstado] = useState({ partes, mostradas: 1 });
+  // A new document starts again from its first part.
+  let atual = estado;
+  if (estado.partes !== partes) {
+    atual = { partes, mostradas: 1 };
+    setEstado(atual);
+  }
+  const { mostradas } = atual;
   useEffect(() => {
     if (mostradas >= partes.length) return;
-    const t = setTimeout(() => setMostradas((n) => n + 1), 0);
+    const t = setTimeout(
+      () => setEstado((e) => (e.partes === partes ? { partes, mostradas: e.mostradas + 1 } : e)),
+      0,
+    );
     return () => clearTimeout(t);
   }, [mostradas, partes]);
   return (
