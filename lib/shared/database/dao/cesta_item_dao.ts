@@ -36,9 +36,7 @@ export class CestaItemDAO extends BaseDAO<CestaItemModel> {
    */
   async excluirItensUmaVez(cestaId: number | undefined): Promise<number[] | undefined> {
     return (await this.db).transaction(async (tx) => {
-      await tx.execute(
-        'CREATE TABLE IF NOT EXISTS instalacao (chave TEXT PRIMARY KEY NOT NULL, valor TEXT)',
-      );
+      await tx.execute('CREATE TABLE IF NOT EXISTS instalacao (chave TEXT PRIMARY KEY NOT NULL, valor TEXT)');
       const [marca] = await tx.query('SELECT 1 AS sim FROM instalacao WHERE chave = ?', [MARCA_ITENS]);
       if (marca) return undefined;
       await tx.execute('INSERT INTO instalacao (chave, valor) VALUES (?, ?)', [MARCA_ITENS, 'true']);

@@ -101,7 +101,9 @@ export function jsonListaRaizTolerante<T>(v: unknown, nome: string, fromJson: (m
     }
   }
   if (erros.length)
-    console.warn(`${nome}: ${erros.length} de ${v.length} registros ilegíveis deixados de fora (${erros[0]})`);
+    console.warn(
+      `${nome}: ${erros.length} de ${v.length} registros ilegíveis deixados de fora (${erros[0]})`,
+    );
   return lidos;
 }
 
