@@ -23,14 +23,10 @@ function pedido<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-function abrirBanco(): Promise<IDBDatabase> {
+async function chaveIndexedDb(): Promise<CryptoKey> {
   const abrir = indexedDB.open(BANCO, 1);
   abrir.onupgradeneeded = () => abrir.result.createObjectStore(LOJA);
-  return pedido(abrir);
-}
-
-async function chaveIndexedDb(): Promise<CryptoKey> {
-  const db = await abrirBanco();
+  const db = await pedido(abrir);
   try {
     const lida = await pedido(db.transaction(LOJA).objectStore(LOJA).get(NOME_CHAVE));
     if (lida instanceof CryptoKey) return lida;
@@ -71,7 +67,9 @@ export async function deleteTokenKey(): Promise<void> {
   chave = undefined;
   await anterior?.catch(() => undefined);
   if (typeof indexedDB === 'undefined') return;
-  const db = await abrirBanco();
+  const abrir = indexedDB.open(BANCO, 1);
+  abrir.onupgradeneeded = () => abrir.result.createObjectStore(LOJA);
+  const db = await pedido(abrir);
   try {
     await new Promise<void>((ok, falha) => {
       const tx = db.transaction(LOJA, 'readwrite');
