@@ -400,13 +400,21 @@ async function main(): Promise<void> {
     for (let i = -opt.warmup; i < opt.runs; i++) {
       for (const a of alvos) {
         // The local store API starts each run from its seed data, as a new phone sees it.
-        await fetch(`${api.url}/__control/reset`, { method: 'POST' });
+        await fetch(`${api.url}/__control/reset`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{}',
+        });
         const r = await rodada(browser, a, `http://127.0.0.1:${PORTAS[a.nome]}/`, i + opt.warmup);
         process.stdout.write(
           `${i < 0 ? 'warm-up' : `run ${i + 1}`} ${a.nome}: ${r.conteudo?.toFixed(0)} ms\n`,
         );
         if (EDICOES_COMPRAS.includes(a.nome)) {
-          await fetch(`${api.url}/__control/reset`, { method: 'POST' });
+          await fetch(`${api.url}/__control/reset`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: '{}',
+          });
           await fetch(`${api.url}/__control/catalogo`, {
             method: 'POST',
             headers: { 'content-type': 'application/json' },

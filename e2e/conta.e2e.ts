@@ -313,6 +313,26 @@ test.describe('termos de uso e privacidade', () => {
     await expect(pagina.getByTestId('termos-markdown')).toBeVisible();
   });
 
+  test('um link esvaziado é texto; um documento acima de 1 MB mostra a instabilidade', async ({ page }) => {
+    await page.route(TERMOS, (r) =>
+      r.fulfill({
+        body: '# Termos\n\nVeja [isto](javascript:alert(1)) e [aquilo](https://a.exemplo.com.br/).',
+      }),
+    );
+    await abrirTermos(page);
+    const termos = topo(page).getByTestId('termos-markdown');
+    await expect(termos.getByText('isto')).toBeVisible();
+    await expect(termos.getByRole('link')).toHaveText(['aquilo']);
+
+    await topo(page).getByLabel('Fechar').click();
+    await page.unroute(TERMOS);
+    await page.route(TERMOS, (r) => r.fulfill({ body: `# Termos\n\n${'Cláusula longa. '.repeat(70_000)}` }));
+    await abrirMenu(page, 'Termos de privacidade');
+    const pagina = topo(page).getByTestId('termos-privacidade-page');
+    await expect(pagina.locator('.club-instabilidade')).toBeVisible();
+    await expect(pagina.getByTestId('termos-markdown')).toHaveCount(0);
+  });
+
   // One edition is enough for the 25-second time-out.
   test(
     'uma resposta que não chega a tempo mostra a instabilidade',

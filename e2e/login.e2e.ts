@@ -11,8 +11,9 @@ interface Pedido {
   headers: { authorization?: string };
 }
 
+/** The request log with the bearer tokens in full: the road checks which token each call carried. */
 async function pedidos(request: APIRequestContext): Promise<Pedido[]> {
-  return (await request.get(`${API}/__control/requests`)).json();
+  return (await request.get(`${API}/__control/requests?segredos=1`)).json();
 }
 
 const logins = async (request: APIRequestContext) =>

@@ -116,6 +116,47 @@ test.describe('my orders', { tag: '@talvora' }, () => {
     return jsQR(Uint8ClampedArray.from(data), width, height)?.data;
   }
 
+  test('one order with an unreadable date hides only itself; the others are listed', async ({ page }) => {
+    await page.route('**/api/v2/pedidos/cliente/meus-pedidos', async (rota) => {
+      const resposta = await rota.fetch();
+      const pedidos = (await resposta.json()) as Record<string, unknown>[];
+      pedidos[1]!.entrega = { dataHoraPrevisaoEntregaInicial: '31/02/2024 99:99' };
+      await rota.fulfill({ response: resposta, json: pedidos });
+    });
+    await abrirPedidos(page);
+    await expect(topo(page).getByTestId('mp-card')).toHaveCount(8);
+    await expect(topo(page).getByTestId('mp-card').first()).toContainText('PEDIDO 10238');
+  });
+
+  test('a 10,000-character item name keeps the prices and payments of the details on screen', async ({
+    page,
+  }) => {
+    const nome = 'Pão'.repeat(3334);
+    await page.route('**/api/v2/pedidos/cliente/meus-pedidos/*', async (rota) => {
+      const resposta = await rota.fetch();
+      const detalhe = (await resposta.json()) as { itens: { descricao: string }[] };
+      detalhe.itens[0]!.descricao = nome;
+      await rota.fulfill({ response: resposta, json: detalhe });
+    });
+    await abrirPedidos(page);
+    await card(page, 10238).click();
+    const itens = topo(page).getByTestId('mpd-itens');
+    await expect(itens).toContainText('Pão'.repeat(10));
+    const largura = page.viewportSize()!.width;
+    for (const preco of await itens.getByText(/^R\$\d/).all()) {
+      const caixa = (await preco.boundingBox())!;
+      expect(caixa.x + caixa.width).toBeLessThanOrEqual(largura);
+    }
+    const pagamento = topo(page).getByText('Formas de Pagamento');
+    await pagamento.scrollIntoViewIfNeeded();
+    await expect(pagamento).toBeInViewport();
+    const total = topo(page).getByText('Total', { exact: true });
+    await total.scrollIntoViewIfNeeded();
+    await expect(total).toBeInViewport();
+    expect((await itens.boundingBox())!.height).toBeLessThan(844);
+    await page.screenshot({ path: test.info().outputPath('detalhes-nome-longo.png') });
+  });
+
   test('"GERAR QRCODE": the QR decodes to the thrice-unwrapped code, and "Copiar codigo" copies it', async ({
     page,
     context,

@@ -132,7 +132,8 @@ test.describe('aba do perfil', () => {
     await page.request.delete(`${API}/__control/requests`);
     await sair(page);
     const pedidos: { method: string; path: string; headers: { authorization?: string }; body: unknown }[] =
-      await (await page.request.get(`${API}/__control/requests`)).json();
+      // In full: the call must carry the customer's real bearer token.
+      await (await page.request.get(`${API}/__control/requests?segredos=1`)).json();
     const desvinculo = pedidos.find((r) => r.path === '/api/v2/desvincular-push-notification');
     expect(desvinculo?.headers.authorization).toMatch(/^Bearer \S{11,}$/);
     expect(desvinculo?.body).toMatchObject({ usuarioId: CONTAS.principal.id });

@@ -42,3 +42,22 @@ test.describe('abertura do app', () => {
     );
   });
 });
+
+test.describe('endereço com credenciais', () => {
+  test('http://nome:senha@host/… abre o app no mesmo endereço sem elas, também depois de recarregar', async ({
+    page,
+    baseURL,
+  }) => {
+    const endereco = new URL('/?origem=link#topo', baseURL);
+    endereco.username = 'cliente';
+    endereco.password = 'x';
+    await page.goto(endereco.href);
+    await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
+    const limpo = new URL(page.url());
+    expect([limpo.username, limpo.password]).toEqual(['', '']);
+    await page.reload();
+    await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
+    await page.goto(endereco.href);
+    await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
+  });
+});

@@ -58,6 +58,31 @@ function obterChave(): Promise<CryptoKey> {
   return chave;
 }
 
+/**
+ * Forgets the key, so a token sealed with it can never be opened again (not even from a copy of the
+ * device's files); the next `encryptToken` makes a new one.
+ */
+export async function deleteTokenKey(): Promise<void> {
+  const anterior = chave;
+  chave = undefined;
+  await anterior?.catch(() => undefined);
+  if (typeof indexedDB === 'undefined') return;
+  const abrir = indexedDB.open(BANCO, 1);
+  abrir.onupgradeneeded = () => abrir.result.createObjectStore(LOJA);
+  const db = await pedido(abrir);
+  try {
+    await new Promise<void>((ok, falha) => {
+      const tx = db.transaction(LOJA, 'readwrite');
+      tx.objectStore(LOJA).delete(NOME_CHAVE);
+      tx.oncomplete = () => ok();
+      tx.onerror = () => falha(tx.error);
+      tx.onabort = () => falha(tx.error);
+    });
+  } finally {
+    db.close();
+  }
+}
+
 function paraBase64(bytes: Uint8Array): string {
   let s = '';
   for (const b of bytes) s += String.fromCharCode(b);

@@ -147,6 +147,18 @@ export function answerFault(res: ServerResponse, f: Fault): void {
   res.end(text);
 }
 
+export const OCULTO = '[oculto]';
+/** Body fields that hold a password, at any depth (senha, novaSenha, senhaAtual, password…). */
+const CAMPO_SENHA = /senha|password/i;
+
+function semSenhas(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(semSenhas);
+  if (typeof v !== 'object' || v === null) return v;
+  return Object.fromEntries(
+    Object.entries(v).map(([k, x]) => [k, CAMPO_SENHA.test(k) && x != null ? OCULTO : semSenhas(x)]),
+  );
+}
+
 export class RequestLog {
   private list: RecordedRequest[] = [];
 
@@ -156,6 +168,20 @@ export class RequestLog {
 
   all(): RecordedRequest[] {
     return this.list;
+  }
+
+  /** The record with bearer tokens and passwords masked. */
+  semSegredos(): RecordedRequest[] {
+    return this.list.map((r) => ({
+      ...r,
+      headers: {
+        ...r.headers,
+        ...(r.headers.authorization !== undefined && {
+          authorization: r.headers.authorization.replace(/^(\s*\S+\s+).+$/s, `$1${OCULTO}`),
+        }),
+      },
+      body: semSenhas(r.body),
+    }));
   }
 
   clear(): void {

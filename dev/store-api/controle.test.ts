@@ -1,5 +1,7 @@
+import { request } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { abrirApi, type ClienteTeste } from './cliente_teste';
+import type { RecordedRequest as Requisicao } from './control';
 import { CONTAS } from './fixtures/contas';
 
 let t: ClienteTeste;
@@ -139,7 +141,7 @@ describe('request record', () => {
       },
     );
     await t.chamar('POST', '/api/v2/esqueceu-senha', { corpo: { cpfCnpj: CONTAS.principal.cpfCnpj } });
-    const r = (await t.controle('GET', 'requests')).corpo as Record<string, unknown>[];
+    const r = (await t.controle('GET', 'requests?segredos=1')).corpo as Record<string, unknown>[];
     expect(r).toEqual([
       {
         method: 'GET',
@@ -371,5 +373,90 @@ describe('tenants (x-club-teste)', () => {
     });
     expect(pre.headers.get('access-control-allow-headers')).toContain('x-club-teste');
     expect(await cards('../x')).toBe(400);
+  });
+});
+
+describe('hardening', () => {
+  it.each([
+    ['127.0.0.1 with a port', (p: number) => `127.0.0.1:${p}`, 200],
+    ['localhost with another port', () => 'localhost:9', 200],
+    ['[::1]', () => '[::1]', 200],
+    ['a foreign name that resolves here', (p: number) => `loja.example.com:${p}`, 421],
+    ['loopback under a suffix', () => '127.0.0.1.example.com', 421],
+    ['a name that starts like localhost', () => 'localhost.example.com', 421],
+  ])('Host %s → %s', async (_caso, host, status) => {
+    const r = await new Promise<number>((ok, falha) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port: t.api.port,
+          path: '/__control/health',
+          headers: { host: host(t.api.port) },
+        },
+        (res) => {
+          res.resume();
+          ok(res.statusCode!);
+        },
+      );
+      req.on('error', falha);
+      req.end();
+    });
+    expect(r).toBe(status);
+  });
+
+  it.each([
+    ['text/plain with a body', 'text/plain', '{"edicao":"talvora"}'],
+    ['a form', 'application/x-www-form-urlencoded', 'edicao=talvora'],
+    ['no type and no body', undefined, undefined],
+  ])('/__control refuses %s (415) and changes nothing', async (_caso, tipo, corpo) => {
+    await t.chamar('GET', CARDS);
+    const r = await fetch(`${t.api.url}/__control/reset`, {
+      method: 'POST',
+      headers: tipo ? { 'content-type': tipo } : {},
+      body: corpo,
+    });
+    expect(r.status).toBe(415);
+    expect(((await t.controle('GET', 'requests')).corpo as unknown[]).length).toBe(1);
+  });
+
+  it('answers a body that is too large with its 413, read before the connection closes', async () => {
+    const r = await fetch(`${t.api.url}/api/v2/esqueceu-senha`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ cpfCnpj: 'x'.repeat(3_000_000) }),
+    });
+    expect(r.status).toBe(413);
+    expect(await r.json()).toEqual({ errors: ['Corpo grande demais'], errorCode: 0 });
+    expect((await t.chamar('GET', CARDS)).status).toBe(200);
+  });
+
+  it('the request log masks passwords and bearer tokens unless asked for them', async () => {
+    const token = await t.login(CONTAS.principal.cpfCnpj, CONTAS.principal.senha);
+    await t.chamar('POST', '/api/v2/alterar-senha', {
+      token,
+      corpo: { senhaAtual: 'mariana123', novaSenha: 'nova456', dados: [{ password: 'p' }], senhaVazia: null },
+    });
+    const mascarado = (await t.controle('GET', 'requests')).corpo as Requisicao[];
+    const inteiro = (await t.controle('GET', 'requests?segredos=1')).corpo as Requisicao[];
+    const texto = JSON.stringify(mascarado);
+    for (const segredo of [token, CONTAS.principal.senha, 'nova456', '"p"'])
+      expect(texto).not.toContain(segredo);
+    expect(mascarado.map((r) => [r.headers.authorization, r.body])).toEqual([
+      [undefined, { cpfCnpj: CONTAS.principal.cpfCnpj, senha: '[oculto]' }],
+      [
+        'Bearer [oculto]',
+        {
+          senhaAtual: '[oculto]',
+          novaSenha: '[oculto]',
+          dados: [{ password: '[oculto]' }],
+          senhaVazia: null,
+        },
+      ],
+    ]);
+    expect(inteiro[1]!.headers.authorization).toBe(`Bearer ${token}`);
+    expect(inteiro.map((r) => r.body)).toContainEqual({
+      cpfCnpj: CONTAS.principal.cpfCnpj,
+      senha: CONTAS.principal.senha,
+    });
   });
 });

@@ -76,20 +76,35 @@ export const proibido = () =>
 export const naoEncontrado = (mensagem = 'Recurso não encontrado.') =>
   new HttpError(404, { success: false, data: null, errors: [mensagem], errorCode: 404 });
 
+/** The largest body a request may carry. */
+export const CORPO_MAXIMO = 1_000_000;
+
+/**
+ * Reads the whole body. A body past `CORPO_MAXIMO` is refused with a 413 that the client can still read:
+ * the rest is drained (and dropped) while the answer goes out, and the connection closes after it.
+ */
 export function readBody(req: IncomingMessage): Promise<{ raw: string; parsed: unknown }> {
   return new Promise((done, fail) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (c: Buffer) => {
+    const ler = (c: Buffer) => {
       size += c.length;
-      if (size > 1_000_000) {
+      if (size > CORPO_MAXIMO) {
+        req.off('data', ler);
+        chunks.length = 0;
+        // Keep reading into nothing: closing now would reset the connection before the 413 is read.
+        req.resume();
+        const limite = setTimeout(() => req.destroy(), 5_000);
+        req.once('end', () => clearTimeout(limite));
+        req.once('close', () => clearTimeout(limite));
         fail(new HttpError(413, { errors: ['Corpo grande demais'], errorCode: 0 }));
-        req.destroy();
         return;
       }
       chunks.push(c);
-    });
+    };
+    req.on('data', ler);
     req.on('end', () => {
+      if (size > CORPO_MAXIMO) return;
       const raw = Buffer.concat(chunks).toString('utf8');
       if (!raw) return done({ raw, parsed: null });
       try {

@@ -30,6 +30,9 @@ export interface StoreApi {
 
 const ORIGEM_APP = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
+/** The names this server answers to: a page of another site that resolves its name here gets nothing. */
+const HOST_LOCAL = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
+
 function isLoopback(req: IncomingMessage): boolean {
   const a = req.socket.remoteAddress ?? '';
   return a === '127.0.0.1' || a === '::1' || a === '::ffff:127.0.0.1';
@@ -111,17 +114,28 @@ function match(rota: Rota, method: string, segs: string[]): Record<string, strin
   return params;
 }
 
+/** Methods whose control requests change something; they must say they carry JSON. */
+const COM_CORPO = new Set(['POST', 'PUT', 'PATCH']);
+
+function ehJson(req: IncomingMessage): boolean {
+  return /^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '');
+}
+
 async function control(
   inst: Instance,
   req: IncomingMessage,
   res: ServerResponse,
   path: string,
+  query: URLSearchParams,
 ): Promise<void> {
   if (!isLoopback(req)) return json(res, 403, { errors: ['somente local'] });
   const m = req.method ?? 'GET';
   const route = `${m} ${path}`;
   if (route === 'GET /__control/push/stream') return inst.push.join(res);
-  const { parsed } = await readBody(req);
+  // A form or a no-cors fetch from any page can reach loopback, but cannot send application/json.
+  const { raw, parsed } = await readBody(req);
+  if ((COM_CORPO.has(m) || raw) && !ehJson(req))
+    return json(res, 415, { errors: ['o corpo deve ser application/json'] });
   switch (route) {
     case 'GET /__control/health':
       return json(res, 200, { ok: true });
@@ -154,7 +168,8 @@ async function control(
     case 'GET /__control/emails':
       return json(res, 200, inst.dados.emails);
     case 'GET /__control/requests':
-      return json(res, 200, inst.log.all());
+      // Passwords and bearer tokens only for a test that asks for them.
+      return json(res, 200, query.get('segredos') === '1' ? inst.log.all() : inst.log.semSegredos());
     case 'DELETE /__control/requests':
       inst.log.clear();
       return json(res, 200, { ok: true });
@@ -223,7 +238,7 @@ async function handle(inst: Instance, req: IncomingMessage, res: ServerResponse)
   const q = rawUrl.indexOf('?');
   const path = q < 0 ? rawUrl : rawUrl.slice(0, q);
   const search = q < 0 ? '' : rawUrl.slice(q);
-  if (path.startsWith('/__control/')) return control(inst, req, res, path);
+  if (path.startsWith('/__control/')) return control(inst, req, res, path, new URLSearchParams(search));
 
   const host = firstHeader(req.headers.host) ?? '127.0.0.1';
   const base = `http://${/^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}`;
@@ -320,6 +335,10 @@ export function startStoreApi({
     return inst;
   };
   const server: Server = createServer((req, res) => {
+    if (!HOST_LOCAL.test(firstHeader(req.headers.host) ?? '')) {
+      res.setHeader('connection', 'close');
+      return json(res, 421, { errors: ['host desconhecido'] });
+    }
     // Preflights carry no custom header: they are answered before any tenant is chosen.
     const inst = req.method === 'OPTIONS' ? padrao : instancia(req);
     if (!inst) {
@@ -328,6 +347,7 @@ export function startStoreApi({
     }
     handle(inst, req, res).catch((e: unknown) => {
       if (e instanceof HttpError) {
+        if (e.status === 413 && !res.headersSent) res.setHeader('connection', 'close');
         if (!res.headersSent) json(res, e.status, e.body ?? {});
         return;
       }

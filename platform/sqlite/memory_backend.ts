@@ -13,7 +13,10 @@ export async function createMemoryBackend(): Promise<Backend> {
   function run(req: Request): Result {
     switch (req.op) {
       case 'open':
-        db ??= new sqlite3.oo1.DB(':memory:', 'c');
+        if (!db) {
+          db = new sqlite3.oo1.DB(':memory:', 'c');
+          db.exec('PRAGMA secure_delete = ON');
+        }
         return req.version === undefined ? undefined : applySchema(db, req);
       case 'close':
         db?.close();

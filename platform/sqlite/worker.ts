@@ -125,6 +125,8 @@ async function connection(): Promise<{ s: Sqlite3Static; d: Database }> {
     try {
       // Keeping the journal file (truncated) spares the pool a file removal on every commit.
       aberto.exec('PRAGMA journal_mode = TRUNCATE');
+      // Deleted rows are overwritten with zeros, so nothing of a signed-out customer reads back.
+      aberto.exec('PRAGMA secure_delete = ON');
     } catch (e) {
       aberto.close();
       throw e;

@@ -85,6 +85,11 @@ export class ClubDB {
     await db.batch(ClubDB.comandosDoAsset(caminho));
   }
 
+  /** Rebuilds the file from its live rows only and gives the freed pages back (after the logout wipe). */
+  static async compactar(): Promise<void> {
+    await (await ClubDB.db).execute('VACUUM');
+  }
+
   /** Closes the connection; the next use opens it again. */
   static async fechar(): Promise<void> {
     const db = _db ?? (await abrindo?.catch(() => undefined));

@@ -17,6 +17,8 @@ export const buildSettings = {
   imgLogoCartao: setting(import.meta.env.VITE_IMG_LOGO_CARTAO) ?? '',
   /** Default product picture (one for every edition); unset, the bundled picture is shown. */
   imgProdutoPadrao: setting(import.meta.env.VITE_IMG_PRODUTO_PADRAO) ?? '',
+  /** More picture hosts of the edition (product and offer pictures), space-separated. */
+  imgHosts: setting(import.meta.env.VITE_IMG_HOSTS) ?? '',
   linkHost: setting(import.meta.env.VITE_LINK_HOST) ?? '',
   linkPath: setting(import.meta.env.VITE_LINK_PATH) ?? '/confirmar-email',
   hostAlternativo: setting(import.meta.env.VITE_HOST_ALTERNATIVO) ?? '',

@@ -9,6 +9,7 @@ import { EnderecoModel } from '@lib/shared/database/model/endereco_model';
 import { ProdutoModel } from '@lib/shared/database/model/produto_model';
 import { Preferences } from '@lib/shared/model/preferences';
 import { deletarDatabase } from '@lib/shared/services/bloc/sessao/sessao_cliente';
+import { lerToken, protegerToken } from '@lib/shared/database/token_club';
 
 vi.mock('@lib/shared/model/preferences', () => ({ Preferences: { removerDados: vi.fn() } }));
 
@@ -80,5 +81,29 @@ describe('deletarDatabase', () => {
     for (const t of TABELAS.filter((t) => t !== 'loja'))
       expect((await db.query(`SELECT count(*) AS n FROM ${t}`))[0]!.n, t).toBe(0);
     expect(Preferences.removerDados).toHaveBeenCalledOnce();
+  });
+
+  it('a token sealed before the wipe never opens again; the next sign-in seals with a new key', async () => {
+    const antes = await protegerToken('tok-da-maria');
+    expect(await lerToken(antes)).toBe('tok-da-maria');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await deletarDatabase()).toBe(true);
+    expect(await lerToken(antes)).toBeUndefined();
+    const depois = await protegerToken('tok-do-rafael');
+    expect(await lerToken(depois)).toBe('tok-do-rafael');
+  });
+
+  it('the file keeps deleted rows as zeros and shrinks back after the wipe', async () => {
+    const db = await ClubDB.db;
+    expect((await db.query('PRAGMA secure_delete'))[0]).toEqual({ secure_delete: 1 });
+    for (let i = 0; i < 50; i++)
+      await DAOFactory.obterProdutoDAO().salvar(
+        new ProdutoModel({ produtoId: `p-${i}`, descricao: 'x'.repeat(500) }),
+      );
+    const paginas = async () => Number((await db.query('PRAGMA page_count'))[0]!.page_count);
+    const cheio = await paginas();
+    expect(await deletarDatabase()).toBe(true);
+    expect(await paginas()).toBeLessThan(cheio);
+    expect(Number((await db.query('PRAGMA freelist_count'))[0]!.freelist_count)).toBe(0);
   });
 });

@@ -84,7 +84,8 @@ export function usarApiLocal(): ApiLocal {
       await controle(api.url, 'POST', 'faults', f);
     },
     async requisicoes() {
-      return (await controle(api.url, 'GET', 'requests')) as Requisicao[];
+      // The service tests check the exact headers and bodies sent, passwords and tokens included.
+      return (await controle(api.url, 'GET', 'requests?segredos=1')) as Requisicao[];
     },
     async ultima() {
       const todas = await local.requisicoes();

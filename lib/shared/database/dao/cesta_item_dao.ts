@@ -3,6 +3,8 @@ import type { LinhaDB } from '@lib/shared/database/entity';
 import { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
 import type { Statement } from '@platform/sqlite/sqlite';
 
+/** The clean-up's mark in the file's own table of installation facts. */
+const MARCA_ITENS = 'excluir-itens-pedido';
 const DADOS = ['descricao', 'preco', 'preco_promocao', 'foto_url', 'grupo', 'ean'] as const;
 
 /**
@@ -24,6 +26,27 @@ export class CestaItemDAO extends BaseDAO<CestaItemModel> {
     } catch {
       return [];
     }
+  }
+
+  /**
+   * The one-time clean-up of an installation: in one transaction it leaves its mark in the file and
+   * deletes the basket's lines above 0, so no line added after it can be deleted by a later start, even
+   * when the preference that also says so was lost. Gives the ids it deleted; none when the mark was
+   * already there. Throws when the file cannot be written.
+   */
+  async excluirItensUmaVez(cestaId: number | undefined): Promise<number[] | undefined> {
+    return (await this.db).transaction(async (tx) => {
+      await tx.execute('CREATE TABLE IF NOT EXISTS instalacao (chave TEXT PRIMARY KEY NOT NULL, valor TEXT)');
+      const [marca] = await tx.query('SELECT 1 AS sim FROM instalacao WHERE chave = ?', [MARCA_ITENS]);
+      if (marca) return undefined;
+      await tx.execute('INSERT INTO instalacao (chave, valor) VALUES (?, ?)', [MARCA_ITENS, 'true']);
+      if (cestaId == null) return [];
+      const linhas = await tx.query(
+        'DELETE FROM cesta_item WHERE cesta_id = ? AND quantidade > 0 RETURNING _id',
+        [cestaId],
+      );
+      return linhas.map((l) => Number(l._id));
+    });
   }
 
   /** The line of a product in a basket; an empty line (no id) when there is none. */

@@ -123,17 +123,15 @@ export class CestaGrupoBloc extends BlocBase {
 
   /**
    * Once per installation: the first catalogue ever opened starts from an empty basket (lines left by
-   * an older version are dropped). Failures are swallowed.
+   * an older version are dropped). The mark that it ran is stored with the deletion, in the database,
+   * before any line can be added after it; the preference is written as well. Failures are swallowed.
    */
   async verificarItens(cestaId: number | undefined): Promise<void> {
     try {
       if (await Preferences.exluirItensPedido()) return;
+      const excluidas = await DAOFactory.obterCestaItemDAO().excluirItensUmaVez(cestaId);
+      for (const id of excluidas ?? []) console.log(`verificarItens: linha ${id} true`);
       Preferences.salvarExluirItensPedido();
-      if (cestaId == null) return;
-      const dao = DAOFactory.obterCestaItemDAO();
-      for (const linha of await dao.obterItensPorCestaId(cestaId)) {
-        if (linha.id != null) console.log(`verificarItens: linha ${linha.id} ${await dao.deletar(linha.id)}`);
-      }
     } catch (e) {
       console.log(`verificarItens ${descricaoFalha(e)}`);
     }

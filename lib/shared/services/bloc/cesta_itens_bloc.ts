@@ -2,6 +2,7 @@ import { DAOFactory } from '@lib/shared/database/dao_factory';
 import { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
 import type { CestaModel } from '@lib/shared/database/model/cesta_model';
 import { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
+import { MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
 import { toast } from '@lib/shared/util/util';
 import { BlocBase } from './bloc_base';
 import type { CestaGrupoBloc } from './cesta_grupo_bloc';
@@ -147,7 +148,9 @@ export class CestaItensBloc extends BlocBase {
       await this.fim(linha.cestaId, grupos, detalhes);
     } catch (e) {
       console.log(`addItem ${e instanceof Error ? e.message : 'falha'}`);
-      this.linhas.add([]);
+      // The cart shows what is stored, not the unstored unit, and the customer is told.
+      toast(MENSAGEM_INSTABILIDADE);
+      await this.fim(linha.cestaId, grupos, detalhes).catch(() => this.linhas.add([]));
     }
   }
 

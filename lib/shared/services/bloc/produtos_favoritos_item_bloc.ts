@@ -1,7 +1,16 @@
 import { DAOFactory } from '@lib/shared/database/dao_factory';
 import type { ProdutoModel } from '@lib/shared/database/model/produto_model';
+import { MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
+import { toast } from '@lib/shared/util/util';
 import { BlocBase } from './bloc_base';
 import { linhaDoProduto } from './produtos_pesquisa_item_bloc';
+
+/** After a failed write the card shows the stored line again, and the customer is told. */
+async function voltarAoGuardado(cestaId: number, produto: ProdutoModel): Promise<void> {
+  toast(MENSAGEM_INSTABILIDADE);
+  const linha = await DAOFactory.obterCestaItemDAO().obterPorParametros(cestaId, produto.produtoId ?? '');
+  produto.quantidade = linha.quantidade ?? 0;
+}
 
 function falha(operacao: string, e: unknown): void {
   console.log(`${operacao} ${e instanceof Error ? e.message : 'falha'}`);
@@ -30,6 +39,7 @@ export class ProdutosFavoritosItemBloc extends BlocBase {
       await DAOFactory.obterProdutoDAO().salvar(produto);
     } catch (e) {
       falha('addItem', e);
+      await voltarAoGuardado(cestaId, produto);
     }
     produto.cestaId = cestaId;
     this.produto.add(produto);
@@ -47,6 +57,7 @@ export class ProdutosFavoritosItemBloc extends BlocBase {
       await DAOFactory.obterProdutoDAO().salvar(produto);
     } catch (e) {
       falha('removerItem', e);
+      await voltarAoGuardado(cestaId, produto);
     }
     produto.cestaId = cestaId;
     this.produto.add(produto);

@@ -2,6 +2,9 @@ import { gravarLote } from '@lib/shared/database/base_dao';
 import { DAOFactory } from '@lib/shared/database/dao_factory';
 import { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
 import type { ProdutoModel } from '@lib/shared/database/model/produto_model';
+import type { CestaItemDAO } from '@lib/shared/database/dao/cesta_item_dao';
+import { MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
+import { toast } from '@lib/shared/util/util';
 import { BlocBase } from './bloc_base';
 import type { CestaItensBloc, MudancaMostrada } from './cesta_itens_bloc';
 
@@ -20,6 +23,16 @@ export function linhaDoProduto(
     ean: produto.ean,
     grupo,
   });
+}
+
+/** The quantity of the product's stored line in the basket of its taps (0 without one). */
+async function quantidadeGuardada(
+  dao: CestaItemDAO,
+  lote: readonly Toque[],
+  produto: ProdutoModel,
+): Promise<number> {
+  const cestaId = lote.find((t) => t.produto === produto)!.cestaId;
+  return (await dao.obterPorParametros(cestaId, produto.produtoId ?? '')).quantidade ?? 0;
 }
 
 function falha(operacao: string, e: unknown): void {
@@ -118,6 +131,12 @@ export class ProdutosPesquisaItemBloc extends BlocBase {
       guardado = true;
     } catch (e) {
       falha(lote[0].delta > 0 ? 'addItem' : 'removerItem', e);
+    }
+    // Nothing unstored is shown as in the basket (a full disk, a failing file): the cards go back to
+    // their stored lines and the customer is told.
+    if (!guardado) {
+      toast(MENSAGEM_INSTABILIDADE);
+      for (const p of produtos) p.quantidade = await quantidadeGuardada(itensDao, lote, p);
     }
     for (const t of lote) t.mostrada.terminada();
     // One reload per page bar, once no later tap of it waits (that one reloads it); after a failure

@@ -17,12 +17,39 @@ export function enderecoTermosPermitido(endereco: string): URL | undefined {
   return undefined;
 }
 
+/** The largest terms document read; a larger one is a failure (the instability view), never a freeze. */
+export const TERMOS_MAXIMO_BYTES = 1024 * 1024;
+
+/** The body as UTF-8 text, read no further than `limite` bytes; throws when it is longer. */
+export async function lerTextoAte(r: Response, limite = TERMOS_MAXIMO_BYTES): Promise<string> {
+  const declarado = Number(r.headers.get('content-length'));
+  if (declarado > limite) {
+    await r.body?.cancel().catch(() => undefined);
+    throw new RangeError('termos grandes demais');
+  }
+  if (!r.body) return '';
+  const leitor = r.body.getReader();
+  const texto = new TextDecoder('utf-8');
+  let lidos = 0;
+  let saida = '';
+  for (;;) {
+    const { done, value } = await leitor.read();
+    if (done) return saida + texto.decode();
+    lidos += value.byteLength;
+    if (lidos > limite) {
+      await leitor.cancel().catch(() => undefined);
+      throw new RangeError('termos grandes demais');
+    }
+    saida += texto.decode(value, { stream: true });
+  }
+}
+
 async function obterArquivo(endereco: string): Promise<ClubResponse> {
   const url = enderecoTermosPermitido(endereco);
   if (!url) throw new Error('Endereço dos termos não permitido');
   // An answer that does not come in time is a failure, not a spinner for ever.
   const r = await fetch(url, { signal: AbortSignal.timeout(tempoLimiteMs(TIMEOUT_PADRAO)) });
-  return { statusCode: r.status, reasonPhrase: r.statusText || undefined, body: await r.text() };
+  return { statusCode: r.status, reasonPhrase: r.statusText || undefined, body: await lerTextoAte(r) };
 }
 
 /** The raw answer for the edition's terms file (the terms page reads its status and body). */

@@ -9,6 +9,12 @@ import { ResultWeb } from './model/resultweb';
 const FORMATO = 'dd/MM/yyyy HH:mm';
 const VALIDADE_MS = 120 * 1000;
 
+/**
+ * When this process stored the cache, on a clock that never runs backwards: a wall clock corrected back
+ * must not keep the settings for longer than two minutes of real time.
+ */
+let guardadoEm: number | undefined;
+
 export class ConfiguracaoService {
   /**
    * The delivery settings. An answer is kept for two minutes (to the minute) and served from the
@@ -27,7 +33,11 @@ export class ConfiguracaoService {
             formato: FORMATO,
           },
         );
-        if (expira.getTime() < minutoAtual.getTime()) {
+        // An expiry further ahead than two minutes was written under a clock that was later than now.
+        const doFuturo = expira.getTime() - minutoAtual.getTime() > VALIDADE_MS;
+        const decorrido = guardadoEm !== undefined && performance.now() - guardadoEm >= VALIDADE_MS;
+        if (expira.getTime() < minutoAtual.getTime() || doFuturo || decorrido) {
+          guardadoEm = undefined;
           await Preferences.removerFormaEntrega();
           cache = await Preferences.obterFormasEntrega();
         } else if (cache !== '') {
@@ -46,6 +56,7 @@ export class ConfiguracaoService {
       const resultado = ResultWeb.fromJson(decodificarJson(r.body), FormaEntregaModel.parseJson);
       if (cache === '') {
         Preferences.salvarFormasEntrega(r.body);
+        guardadoEm = performance.now();
         Preferences.salvarTempoServidor(
           DateExtension.paraString(new Date(agora.getTime() + VALIDADE_MS), { formato: FORMATO }),
         );

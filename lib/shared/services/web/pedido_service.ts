@@ -1,7 +1,7 @@
 import { BaseService, MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
 import { diagnostico } from './model/erro_servico';
 import { FreteModel } from './model/frete_model';
-import { decodificarJson, jsonListaRaiz } from './model/json_leitor';
+import { decodificarJson, jsonListaRaizTolerante } from './model/json_leitor';
 import { MPDModel } from './model/mpd_model';
 import { MPModel } from './model/mp_model';
 import type { PedidoModel } from './model/pedido_model';
@@ -105,7 +105,7 @@ export class PedidoService {
       const r = await BaseService.obter('pedidos/cliente/meus-pedidos', { autorizacao: token });
       const erro = BaseService.obterErro(r);
       if (erro.mensagem) return [new MPModel({ error: erro.mensagem })];
-      return jsonListaRaiz(decodificarJson(r.body), 'pedidos', MPModel.fromJson);
+      return jsonListaRaizTolerante(decodificarJson(r.body), 'pedidos', MPModel.fromJson);
     } catch {
       return [new MPModel({ error: MENSAGEM_INSTABILIDADE })];
     }

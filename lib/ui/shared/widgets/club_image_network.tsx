@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
+import { imagemPermitida } from '@lib/shared/util/imagem_url';
 import { buildSettings } from '@lib/src/config/build_settings';
 import { SkeletonAvatarCheio } from '@lib/ui/shared/custom/skeletons/widgets';
 import semImagem from '@assets/images/produto-sem-imagem.png';
@@ -30,7 +31,8 @@ export function ClubImageNetwork({
   adiada = false,
 }: ClubImageNetworkProps): ReactElement {
   // No address: the default product picture of the app's settings, or the bundled one when unset.
-  const endereco = url ?? buildSettings.imgProdutoPadrao;
+  // Only the edition's picture hosts and data: pictures; any other address shows the bundled picture.
+  const endereco = imagemPermitida(url ?? buildSettings.imgProdutoPadrao) ?? '';
   const [estado, setEstado] = useState<{ url: string; e: Estado }>({
     url: endereco,
     e: endereco && carregadas.has(endereco) ? 'ok' : endereco ? 'carregando' : 'erro',

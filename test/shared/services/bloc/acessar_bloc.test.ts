@@ -284,7 +284,11 @@ describe('troca de host pela conta da firma', () => {
   });
   afterAll(() => alternativa.close());
   beforeEach(async () => {
-    await fetch(`${alternativa.url}/__control/reset`, { method: 'POST' });
+    await fetch(`${alternativa.url}/__control/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
     util.definirEdicao(new FirmaAppConfig(api.host));
   });
 

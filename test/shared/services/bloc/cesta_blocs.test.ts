@@ -122,6 +122,45 @@ describe('CestaGrupoBloc', () => {
     expect((await linhas(4)).map((l) => l.quantidade)).toEqual([3]);
   });
 
+  /** Preferences that never keep a write, as with local storage full. */
+  class PreferenciasCheias extends PreferenciasEmMemoria {
+    override async set(): Promise<void> {
+      throw new DOMException('quota', 'QuotaExceededError');
+    }
+  }
+
+  it.each([
+    [
+      'the preference is lost by a kill after the first run',
+      false,
+      () => usarPreferencias(new PreferenciasEmMemoria()),
+    ],
+    [
+      'the preference cannot be written (storage full)',
+      true,
+      () => usarPreferencias(new PreferenciasCheias()),
+    ],
+    ['the preferences are wiped at sign-out', false, () => void Preferences.removerDados()],
+  ])('verificarItens keeps lines added after its run when %s', async (_caso, desdeOInicio, perder) => {
+    const dao = DAOFactory.obterCestaItemDAO();
+    await dao.somarQuantidade(linha(4, 'velha', 0), 1);
+    if (desdeOInicio) perder();
+    await new CestaGrupoBloc().verificarItens(4);
+    expect(await linhas(4)).toEqual([]);
+    await dao.somarQuantidade(linha(4, 'nova', 0), 2);
+    perder();
+    for (let inicio = 0; inicio < 2; inicio++) await new CestaGrupoBloc().verificarItens(4);
+    expect((await linhas(4)).map((l) => [l.produtoId, l.quantidade])).toEqual([['nova', 2]]);
+  });
+
+  it('verificarItens without a basket still counts as its one run', async () => {
+    await new CestaGrupoBloc().verificarItens(undefined);
+    usarPreferencias(new PreferenciasEmMemoria());
+    await DAOFactory.obterCestaItemDAO().somarQuantidade(linha(4, 'a', 0), 1);
+    await new CestaGrupoBloc().verificarItens(4);
+    expect((await linhas(4)).map((l) => l.quantidade)).toEqual([1]);
+  });
+
   it('groups with "Ver Mais" end in a copy of their first product; basket quantities and favourites merged', async () => {
     await DAOFactory.obterCestaItemDAO().somarQuantidade(linha(7, 'P1', 0), 0);
     const bloc = new CestaGrupoBloc();
@@ -251,7 +290,8 @@ describe('product cards and the basket lines', () => {
     const falhou = bloc.addItem(itens, 8, p, 'G');
     expect(mostradas()).toEqual([['P8', 2, 4]]);
     await falhou;
-    expect(p.quantidade).toBe(2);
+    // The card goes back to the stored line too.
+    expect(p.quantidade).toBe(1);
     await vi.waitFor(() => expect(mostradas()).toEqual([['P8', 1, 4]]));
     expect(await guardadas()).toEqual([['P8', 1, 4]]);
   });
@@ -380,6 +420,57 @@ describe('product cards and the basket lines', () => {
     expect(valor(eventos.at(-1))).toEqual([]);
     expect(recarga).toHaveBeenLastCalledWith(6, '2', '1');
     expect(recarga).toHaveBeenCalledTimes(4);
+  });
+
+  describe('a write the database refuses (a full disk) leaves the cards and the bar at what is stored', () => {
+    const naoGrava = async () => (await ClubDB.db).execute('PRAGMA query_only = ON');
+
+    it.each([
+      [
+        'catalogue card "+"',
+        async (p: ProdutoModel, itens: CestaItensBloc) =>
+          new ProdutosPesquisaItemBloc().addItem(itens, 6, p, 'G'),
+      ],
+      [
+        'catalogue card "−"',
+        async (p: ProdutoModel, itens: CestaItensBloc) =>
+          new ProdutosPesquisaItemBloc().removerItem(itens, 6, p, 'G'),
+      ],
+      ['favourites card "+"', async (p: ProdutoModel) => new ProdutosFavoritosItemBloc().addItem(6, p, 'G')],
+      [
+        'favourites card "−"',
+        async (p: ProdutoModel) => new ProdutosFavoritosItemBloc().removerItem(6, p, 'G'),
+      ],
+    ])('%s', async (_n, tocar) => {
+      await DAOFactory.obterCestaItemDAO().somarQuantidade(linha(6, 'A', 0), 2);
+      const p = produto('A', { quantidade: 2 });
+      const itens = new CestaItensBloc();
+      const eventos = gravar(itens.stream);
+      await itens.obterItens(6);
+      await naoGrava();
+      await tocar(p, itens);
+      expect(p.quantidade).toBe(2);
+      await vi.waitFor(() =>
+        expect(valor(eventos.at(-1))!.map((l) => [l.produtoId, l.quantidade])).toEqual([['A', 2]]),
+      );
+      expect((await linhas(6)).map((l) => l.quantidade)).toEqual([2]);
+    });
+
+    it('cart row "+" keeps the stored lines on screen', async () => {
+      await DAOFactory.obterCestaItemDAO().somarQuantidade(linha(6, 'A', 0), 1);
+      await DAOFactory.obterCestaItemDAO().somarQuantidade(linha(6, 'B', 0), 3);
+      const itens = new CestaItensBloc();
+      const grupos = new CestaGrupoBloc();
+      vi.spyOn(grupos, 'obterProdutos').mockResolvedValue();
+      const eventos = gravar(itens.stream);
+      const [a] = await itens.obterItens(6);
+      await naoGrava();
+      await itens.addItem(a!, grupos, new DetalhesPedidoModel());
+      expect(valor(eventos.at(-1))!.map((l) => [l.produtoId, l.quantidade])).toEqual([
+        ['A', 1],
+        ['B', 3],
+      ]);
+    });
   });
 
   it('obterProdutosQtde writes each basket quantity, 0 without a line', () => {

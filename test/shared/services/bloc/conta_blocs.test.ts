@@ -7,7 +7,11 @@ import {
   RECUPERACAO_ENVIADA,
   SEM_INTERNET_RECUPERAR,
 } from '@lib/shared/services/bloc/esqueceu_senha_bloc';
-import { TermosBloc, enderecoTermosPermitido } from '@lib/shared/services/bloc/termos_bloc';
+import {
+  TERMOS_MAXIMO_BYTES,
+  TermosBloc,
+  enderecoTermosPermitido,
+} from '@lib/shared/services/bloc/termos_bloc';
 import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
 import { ConfirmarEmailModel } from '@lib/shared/services/web/model/confirmar_email_model';
 import { buildSettings } from '@lib/src/config/build_settings';
@@ -226,6 +230,35 @@ describe('TermosBloc.obterTermos', () => {
         ),
     );
     expect(await obter(`${api.url}/arquivos/termos-privacidade.md`)).toEqual({ value: null });
+  });
+
+  it.each([
+    { caso: 'declared larger than 1 MB', tamanho: TERMOS_MAXIMO_BYTES + 1, declarar: true, lido: false },
+    {
+      caso: 'streamed past 1 MB without a length',
+      tamanho: TERMOS_MAXIMO_BYTES + 1,
+      declarar: false,
+      lido: false,
+    },
+    { caso: 'of exactly 1 MB', tamanho: TERMOS_MAXIMO_BYTES, declarar: false, lido: true },
+  ])('a document $caso: read whole only within the cap', async ({ tamanho, declarar, lido }) => {
+    const pedaco = new TextEncoder().encode('# Termos\n' + 'á'.repeat(4000)).slice(0, 8192);
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+      let enviados = 0;
+      const corpo = new ReadableStream<Uint8Array>({
+        pull(c) {
+          const n = Math.min(pedaco.length, tamanho - enviados);
+          if (n <= 0) return c.close();
+          c.enqueue(pedaco.slice(0, n));
+          enviados += n;
+        },
+      });
+      return new Response(corpo, { headers: declarar ? { 'content-length': String(tamanho) } : {} });
+    });
+    const e = await obter('https://arquivos.loja.test/termos.md');
+    const resposta = e && 'value' in e ? e.value : undefined;
+    if (lido) expect(resposta?.body.startsWith('# Termos\ná')).toBe(true);
+    else expect(e).toEqual({ value: null });
   });
 
   it('an address that is neither https nor the local API is not fetched', async () => {

@@ -70,6 +70,40 @@ describe('the two-minute cache', () => {
     expect((await cache()).corpo).toContain('e2');
   });
 
+  it.each([
+    {
+      caso: 'the clock corrected back a day after the answer was kept',
+      depois: () => {
+        vi.advanceTimersByTime(3 * 60_000);
+        vi.setSystemTime(new Date(2024, 4, 4, 10, 3, 50));
+      },
+      pedidos: 2,
+    },
+    {
+      caso: 'an expiry a day ahead, kept under a clock that was wrong',
+      depois: async () => {
+        await cache();
+        prefs.valores.set('tempo-servidor', '06/05/2024 10:02');
+      },
+      pedidos: 2,
+    },
+    {
+      caso: 'a minute of real time, the clock unchanged',
+      depois: () => vi.advanceTimersByTime(60_000),
+      pedidos: 1,
+    },
+  ])('$caso: asks the server again only once two minutes really passed', async ({ depois, pedidos }) => {
+    await api.responder(ROTA, envelope(entrega));
+    vi.useFakeTimers({ toFake: ['Date', 'performance'] });
+    vi.setSystemTime(new Date(2024, 4, 5, 10, 0, 50));
+    await ConfiguracaoService.obterFormaEntrega();
+    await depois();
+    await api.responder(ROTA, envelope({ ...entrega, empresaId: 'e2' }));
+    const r = await ConfiguracaoService.obterFormaEntrega();
+    expect(await pedidosAoServidor()).toBe(pedidos);
+    expect(r.data?.empresaId).toBe(pedidos === 2 ? 'e2' : 'e1');
+  });
+
   it('never serves settings that allow neither delivery nor pick-up, and stores nothing over them', async () => {
     await api.responder(ROTA, envelope(nenhuma));
     as(9, 0, 0);

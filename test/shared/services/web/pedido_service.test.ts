@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PedidoService } from '@lib/shared/services/web/pedido_service';
 import {
   AgendamentoModel,
@@ -318,5 +318,42 @@ describe('order details', () => {
       data: { id: 'p1', pagamentoViaPix: { codigo: 'x' } },
     });
     expect(await PedidoService.gerarPix(TOKEN, 'p1')).toEqual(new RetornoPedidoModel());
+  });
+});
+
+describe('order history with unreadable records', () => {
+  const pedido = (id: string, extra: Record<string, unknown> = {}) => ({
+    id,
+    codigo: 1,
+    situacao: 'Entregue',
+    totais: { subTotal: 10, total: 12 },
+    ...extra,
+  });
+
+  it.each([
+    ['a bad date', (id: string) => pedido(id, { entrega: { dataHoraPrevisaoEntregaInicial: '31/02/2024' } })],
+    ['a total that is text', (id: string) => pedido(id, { totais: { total: 'doze' } })],
+    ['a record that is not an object', (id: string) => id],
+  ])('%s hides only those records, reported once', async (_caso, estragar) => {
+    const aviso = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await api.responder('pedidos/cliente/meus-pedidos', [
+      pedido('p1'),
+      estragar('p2'),
+      pedido('p3'),
+      estragar('p4'),
+    ]);
+    const r = await PedidoService.obterPedidos(TOKEN);
+    expect(r.map((p) => [p.id, p.error])).toEqual([
+      ['p1', undefined],
+      ['p3', undefined],
+    ]);
+    expect(aviso).toHaveBeenCalledOnce();
+    expect(String(aviso.mock.calls[0]![0])).not.toMatch(/31\/02|doze|p2|p4/);
+    aviso.mockRestore();
+  });
+
+  it('an answer that is not a list still fails whole', async () => {
+    await api.responder('pedidos/cliente/meus-pedidos', { pedidos: [pedido('p1')] });
+    expect((await PedidoService.obterPedidos(TOKEN)).map((p) => p.error)).toEqual([INSTABILIDADE]);
   });
 });

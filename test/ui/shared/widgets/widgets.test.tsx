@@ -22,6 +22,12 @@ import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
 import { caminhoBottomWave, caminhoLogoPainter } from '@lib/ui/shared/widgets/club_painters';
 import { NavigatorState, NavigatorView } from '@lib/shared/util/navigator';
 import { ClubAppBar, ClubAppBarVoltar } from '@lib/ui/shared/widgets/club_app_bar';
+import { esquecerOrigensImagem } from '@lib/shared/util/imagem_url';
+import { buildSettings } from '@lib/src/config/build_settings';
+
+// The pictures of these tests come from hosts the edition serves pictures from.
+buildSettings.imgHosts = 'http://img.test http://127.0.0.1:9';
+esquecerOrigensImagem();
 
 afterEach(() => {
   cleanup();

@@ -2,6 +2,7 @@
  * The end of the signed-in customer's session on this device: the wipe, and the sign-out around it.
  * Sign-out, e-mail change and account deletion all end here, below the screens that start them.
  */
+import { ClubDB } from '@lib/shared/database/club_db';
 import { DAOFactory } from '@lib/shared/database/dao_factory';
 import { Preferences } from '@lib/shared/model/preferences';
 import { obterTokenPush } from '@lib/shared/services/bloc/acessar_bloc';
@@ -13,6 +14,7 @@ import { renovarBlocsGlobais } from '@lib/src/data/bloc/bloc_provider';
 import { renovarProviderGlobal } from '@lib/src/data/provider/change_notifier_provider';
 import { EnderecoProvider } from '@lib/src/data/provider/model/endereco_provider';
 import { sairDoGoogle } from '@platform/google_sign_in';
+import { deleteTokenKey } from '@platform/secure_token';
 
 function nomeDaFalha(e: unknown): string {
   return e instanceof Error ? e.name : 'falha';
@@ -36,6 +38,20 @@ export async function deletarDatabase(): Promise<boolean> {
   let ok = true;
   // One failing table does not stop the others from being emptied.
   for (const dao of daos) if ((await dao.esvaziar()) === undefined) ok = false;
+  // The token's key goes too: a copy of the device's files can no longer open any token sealed with it.
+  try {
+    await deleteTokenKey();
+  } catch (e) {
+    console.log(`deletarDatabase chave ${nomeDaFalha(e)}`);
+    ok = false;
+  }
+  // The freed pages leave the file; with secure_delete they are already zeros.
+  try {
+    await ClubDB.compactar();
+  } catch (e) {
+    console.log(`deletarDatabase compactar ${nomeDaFalha(e)}`);
+    ok = false;
+  }
   const preferencias = await Preferences.removerDados();
   return ok && preferencias;
 }

@@ -85,6 +85,29 @@ export function jsonListaRaiz<T>(v: unknown, nome: string, fromJson: (m: JsonMap
 }
 
 /**
+ * A root list whose unreadable elements are left out, so one bad record hides only itself; they are
+ * reported once per list, by count and key (never by value). A root that is not a list still throws.
+ */
+export function jsonListaRaizTolerante<T>(v: unknown, nome: string, fromJson: (m: JsonMapa) => T): T[] {
+  if (!Array.isArray(v)) throw new ErroFormato(nome, 'lista');
+  const lidos: T[] = [];
+  const erros: string[] = [];
+  for (const e of v) {
+    try {
+      lidos.push(fromJson(jsonMapa(e, nome)));
+    } catch (erro) {
+      if (!(erro instanceof ErroFormato)) throw erro;
+      erros.push(erro.message);
+    }
+  }
+  if (erros.length)
+    console.warn(
+      `${nome}: ${erros.length} de ${v.length} registros ilegíveis deixados de fora (${erros[0]})`,
+    );
+  return lidos;
+}
+
+/**
  * A "yyyy-MM-ddTHH:mm:ss" text as a local date-time, read with the app's date pattern parser (text after
  * the pattern is ignored). A text that does not fit the pattern, or an impossible date, throws.
  */

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { PublicacaoModel } from '@lib/shared/services/web/model/publicacao_model';
+import { imagemPermitida } from '@lib/shared/util/imagem_url';
 import { buildSettings } from '@lib/src/config/build_settings';
 import semImagem from '@assets/images/produto-sem-imagem.png';
 
@@ -76,7 +77,7 @@ export function JornalImageZoom({
   maxScale: EscalaRelativa;
   initialScale: EscalaRelativa;
 }): ReactElement {
-  const pedida = publicacao?.imagemUrlArquivo || imagemPadrao();
+  const pedida = imagemPermitida(publicacao?.imagemUrlArquivo) || imagemPadrao();
   const tela = useTela();
   const [carga, setCarga] = useState<Carga>({ pedida, url: pedida });
   const [escala, setEscala] = useState<number | undefined>();

@@ -13,6 +13,12 @@ import semImagem from '@assets/images/produto-sem-imagem.png';
 import { usarApiLocal } from '../../../../shared/services/api_local';
 import { usarConectividade } from '../../../../kit/conectividade';
 import { guardarConsole } from '../../../../kit/console';
+import { esquecerOrigensImagem } from '@lib/shared/util/imagem_url';
+import { buildSettings } from '@lib/src/config/build_settings';
+
+// The pictures of these tests come from hosts the edition serves pictures from.
+buildSettings.imgHosts = 'http://img.test http://127.0.0.1:9';
+esquecerOrigensImagem();
 
 const api = usarApiLocal();
 const ROTA = 'publicacoes/obter-todos-para-clientes';

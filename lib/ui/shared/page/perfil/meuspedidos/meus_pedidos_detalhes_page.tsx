@@ -186,7 +186,7 @@ export function MeusPedidosDetalhesItens({
         <Fragment key={i}>
           <div className="club-mpd-item">
             <div>
-              <div style={{ fontWeight: 700 }}>{item.descricao ?? ''}</div>
+              <div className="club-mpd-item__nome">{item.descricao ?? ''}</div>
               <div style={{ fontWeight: 700, fontStyle: 'italic', color: cssColor(Cores.black54) }}>
                 {`${textoQuantidade(item.quantidade)} x ${DoubleExtension.paraMoeda(item.valorUnitario)}`}
               </div>
