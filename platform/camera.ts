@@ -34,11 +34,20 @@ export async function solicitarPermissaoCamera(): Promise<PermissaoCamera> {
   return nativa((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
 }
 
-/**
- * The app's page in the system settings. The web has none; the Android shell carries no settings plugin
- * yet, so there this does nothing either.
- */
-export async function abrirConfiguracoes(): Promise<void> {}
+/** Whether `abrirConfiguracoes` can open anything: the web has no settings page of the app. */
+export function abreConfiguracoes(): boolean {
+  return isNative();
+}
+
+/** The app's page in the system settings (Android's app details), through the settings plugin. */
+export async function abrirConfiguracoes(): Promise<void> {
+  if (!isNative()) return;
+  const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
+  await NativeSettings.open({
+    optionAndroid: AndroidSettings.ApplicationDetails,
+    optionIOS: IOSSettings.App,
+  });
+}
 
 /** Longest side of a stored profile photo: it is kept as text in the preferences, so it stays small. */
 const LADO_MAXIMO = 480;

@@ -18,7 +18,12 @@ export type BackgroundHandler = (message: unknown) => Promise<void>;
 let opcoes: FirebaseOptions | undefined;
 let backgroundHandler: BackgroundHandler | undefined;
 
-/** Initialises the default app; options missing from the build are a build fault and stop the start. */
+/**
+ * Checks the build's messaging options; options missing from the build are a build fault and stop the
+ * start. In the Android shell the messaging app itself is started by the shell from the edition's
+ * `google-services.json`; a web build has no messaging service (its messages come from the development
+ * stream only).
+ */
 export async function inicializarFirebase(options?: FirebaseOptions): Promise<void> {
   if (options) {
     for (const [k, v] of Object.entries(options)) {
@@ -131,7 +136,17 @@ const nativa: Push = {
     return tokenNativo;
   },
   ouvirMensagens(callback) {
-    const h = PushNotifications.addListener('pushNotificationReceived', (n) => callback(daNativa(n)));
+    // While the app is in the background the shell's web view may still be alive and get a data
+    // message: that one belongs to the background handler, not to the foreground's notification.
+    const h = PushNotifications.addListener('pushNotificationReceived', (n) => {
+      const m = daNativa(n);
+      const fundo = typeof document !== 'undefined' && document.visibilityState === 'hidden';
+      if (fundo && backgroundHandler) {
+        void backgroundHandler(m).catch((e: unknown) =>
+          console.log(`push: background ${e instanceof Error ? e.name : 'falha'}`),
+        );
+      } else callback(m);
+    });
     return () => void h.then((l) => l.remove());
   },
   ouvirAberturas(callback) {

@@ -145,8 +145,10 @@ export async function permissaoRequest(): Promise<boolean> {
     return false;
   }
   void dialogos().ok({
-    texto:
-      'Necessário a permissão da câmera para tirar a foto. Você será redirecionado para as configurações do aparelho',
+    // The browser has no settings page to open: the notice says where its camera permission is.
+    texto: c.abreConfiguracoes()
+      ? 'Necessário a permissão da câmera para tirar a foto. Você será redirecionado para as configurações do aparelho'
+      : 'Necessário a permissão da câmera para tirar a foto. Libere a câmera nas permissões deste site, nas configurações do navegador',
     textoBotao: 'Ok',
     dismissOnTouchOutside: true,
     onOk: () => void c.abrirConfiguracoes(),
