@@ -1,4 +1,6 @@
 import { Camera, CameraDirection, CameraErrorCode } from '@capacitor/camera';
+import { registerPlugin } from '@capacitor/core';
+import type { AndroidSettings, IOSSettings, NativeSettingsPlugin } from 'capacitor-native-settings';
 import { isNative } from './runtime';
 
 /** `negadaPermanente`: the system will not ask again; only the app settings can grant it. */
@@ -34,18 +36,29 @@ export async function solicitarPermissaoCamera(): Promise<PermissaoCamera> {
   return nativa((await Camera.requestPermissions({ permissions: ['camera'] })).camera);
 }
 
-/** Whether `abrirConfiguracoes` can open anything: the web has no settings page of the app. */
-export function abreConfiguracoes(): boolean {
-  return isNative();
+/**
+ * The notice of a camera refused for good. The browser has no settings page of the app to open: there
+ * the notice says where its camera permission is.
+ */
+export function avisoPermissaoNegada(): string {
+  return `Necessário a permissão da câmera para tirar a foto. ${
+    isNative()
+      ? 'Você será redirecionado para as configurações do aparelho'
+      : 'Libere a câmera nas configurações do navegador'
+  }`;
 }
+
+// The plugin's native side straight from the bridge: its JavaScript package adds only a web stand-in that
+// loads on its own.
+let configuracoes: NativeSettingsPlugin | undefined;
 
 /** The app's page in the system settings (Android's app details), through the settings plugin. */
 export async function abrirConfiguracoes(): Promise<void> {
   if (!isNative()) return;
-  const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
-  await NativeSettings.open({
-    optionAndroid: AndroidSettings.ApplicationDetails,
-    optionIOS: IOSSettings.App,
+  configuracoes ??= registerPlugin<NativeSettingsPlugin>('NativeSettings');
+  await configuracoes.open({
+    optionAndroid: 'application_details' as AndroidSettings.ApplicationDetails,
+    optionIOS: 'app' as IOSSettings.App,
   });
 }
 

@@ -5,6 +5,7 @@
  * local and test builds (VITE_GOOGLE_DEV=1) a development sign-in asks for the e-mail of a test account and
  * hands out the token the local store API accepts for it.
  */
+import { registerPlugin } from '@capacitor/core';
 import type { GoogleLoginResponse, SocialLoginPlugin } from '@capgo/capacitor-social-login';
 import { isNative } from './runtime';
 
@@ -110,9 +111,11 @@ const desenvolvimento: GoogleSignIn = {
 let instalado: GoogleSignIn | undefined;
 
 const clienteWeb = import.meta.env.VITE_GOOGLE_WEB_CLIENT_ID || undefined;
-const nativa = googleNativo(clienteWeb, () =>
-  import('@capgo/capacitor-social-login').then((m) => m.SocialLogin),
-);
+
+// The plugin's native side straight from the bridge: its JavaScript package only adds providers and a
+// web flow that the app does not use.
+let plugin: PluginGoogle | undefined;
+const nativa = googleNativo(clienteWeb, async () => (plugin ??= registerPlugin<PluginGoogle>('SocialLogin')));
 
 // Only local and test builds sign in with the local store API's test accounts. A production web build has
 // no Google sign-in and says so: the plugin's web flow needs a redirect page and keeps the Google token in

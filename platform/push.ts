@@ -15,7 +15,6 @@ export interface FirebaseOptions {
 
 export type BackgroundHandler = (message: unknown) => Promise<void>;
 
-let opcoes: FirebaseOptions | undefined;
 let backgroundHandler: BackgroundHandler | undefined;
 
 /**
@@ -25,16 +24,9 @@ let backgroundHandler: BackgroundHandler | undefined;
  * stream only).
  */
 export async function inicializarFirebase(options?: FirebaseOptions): Promise<void> {
-  if (options) {
-    for (const [k, v] of Object.entries(options)) {
-      if (!v) throw new Error(`Configuração de push incompleta: ${k}`);
-    }
-    opcoes = options;
+  for (const [k, v] of Object.entries(options ?? {})) {
+    if (!v) throw new Error(`Configuração de push incompleta: ${k}`);
   }
-}
-
-export function firebaseOptions(): FirebaseOptions | undefined {
-  return opcoes;
 }
 
 export function registrarBackgroundHandler(handler: BackgroundHandler): void {
@@ -138,15 +130,11 @@ const nativa: Push = {
   ouvirMensagens(callback) {
     // While the app is in the background the shell's web view may still be alive and get a data
     // message: that one belongs to the background handler, not to the foreground's notification.
-    const h = PushNotifications.addListener('pushNotificationReceived', (n) => {
-      const m = daNativa(n);
-      const fundo = typeof document !== 'undefined' && document.visibilityState === 'hidden';
-      if (fundo && backgroundHandler) {
-        void backgroundHandler(m).catch((e: unknown) =>
-          console.log(`push: background ${e instanceof Error ? e.name : 'falha'}`),
-        );
-      } else callback(m);
-    });
+    // In the background the shell's web view may still be alive and get a data message: that one belongs
+    // to the background handler, not to the foreground's notification.
+    const h = PushNotifications.addListener('pushNotificationReceived', (n) =>
+      (document.hidden && backgroundHandler ? backgroundHandler : callback)(daNativa(n)),
+    );
     return () => void h.then((l) => l.remove());
   },
   ouvirAberturas(callback) {

@@ -1,18 +1,15 @@
 /**
  * The club token at rest: AES-GCM with a non-extractable key. Where the key is kept is a `LojaChave`: in
  * the browser IndexedDB, which keeps CryptoKey objects without ever exposing their bytes; in the Android
- * shell the secure-storage plugin, whose values are sealed by a key of the Android Keystore; without
- * IndexedDB (Node tests) memory, for the life of the process.
+ * shell the Keystore-backed store of `chave_keystore.ts`; without IndexedDB (Node tests) memory, for the
+ * life of the process.
  *
  * Stored form: "tc1:" + Base64 of the 12-byte IV followed by the ciphertext.
  */
-import type { SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin';
+import { registerPlugin } from '@capacitor/core';
 import { isNative } from './runtime';
 
 const PREFIXO = 'tc1:';
-const BANCO = 'club-seguro';
-const LOJA = 'chaves';
-const NOME_CHAVE = 'token-club';
 
 /** Where the token's key is kept. */
 export interface LojaChave {
@@ -23,145 +20,31 @@ export interface LojaChave {
   delete(): Promise<void>;
 }
 
-function importar(bytes: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
-  return crypto.subtle.importKey('raw', bytes, 'AES-GCM', false, ['encrypt', 'decrypt']);
-}
-
-function pedido<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((ok, falha) => {
-    req.onsuccess = () => ok(req.result);
-    req.onerror = () => falha(req.error);
-  });
-}
-
-async function comBanco<T>(uso: (db: IDBDatabase) => Promise<T>): Promise<T> {
-  const abrir = indexedDB.open(BANCO, 1);
-  abrir.onupgradeneeded = () => abrir.result.createObjectStore(LOJA);
-  const db = await pedido(abrir);
-  try {
-    return await uso(db);
-  } finally {
-    db.close();
-  }
-}
-
-function escrita(db: IDBDatabase, passo: (loja: IDBObjectStore) => void): Promise<void> {
-  return new Promise((ok, falha) => {
-    const tx = db.transaction(LOJA, 'readwrite');
-    passo(tx.objectStore(LOJA));
-    tx.oncomplete = () => ok();
-    tx.onerror = () => falha(tx.error);
-    tx.onabort = () => falha(tx.error);
-  });
-}
-
-export const lojaIndexedDb: LojaChave = {
-  get: () =>
-    comBanco(async (db) => {
-      const lida = await pedido(db.transaction(LOJA).objectStore(LOJA).get(NOME_CHAVE));
-      return lida instanceof CryptoKey ? lida : undefined;
-    }),
-  async set(bytes) {
-    const nova = await importar(bytes);
-    // Inside one read-write transaction the first tab's key wins.
-    return comBanco(async (db) => {
-      let escolhida = nova;
-      await escrita(db, (loja) => {
-        const ler = loja.get(NOME_CHAVE);
-        ler.onsuccess = () => {
-          if (ler.result instanceof CryptoKey) escolhida = ler.result;
-          else loja.put(nova, NOME_CHAVE);
-        };
-      });
-      return escolhida;
-    });
-  },
-  delete: () => comBanco((db) => escrita(db, (loja) => loja.delete(NOME_CHAVE))),
-};
-
-function lojaMemoria(): LojaChave {
-  let kept: CryptoKey | undefined;
-  return {
-    get: async () => kept,
-    set: async (bytes) => (kept = await importar(bytes)),
-    delete: async () => void (kept = undefined),
-  };
-}
-
-/** What the Keystore store uses of the secure-storage plugin. */
-export type PluginCofre = Pick<SecureStoragePluginPlugin, 'keys' | 'get' | 'set' | 'remove'>;
-
-/** The key's bytes as Base64 in the plugin's store; they only ever leave it as a non-extractable key. */
-export function lojaKeystore(carregar: () => Promise<PluginCofre>): LojaChave {
-  return {
-    async get() {
-      const plugin = await carregar();
-      if (!(await plugin.keys()).value.includes(NOME_CHAVE)) return undefined;
-      // Kept but not readable (a backup restored on another phone has no Keystore key to open it).
-      const bytes = deBase64((await plugin.get({ key: NOME_CHAVE })).value);
-      if (bytes.length !== 32) throw new Error('chave com tamanho inválido');
-      try {
-        return await importar(bytes);
-      } finally {
-        bytes.fill(0);
-      }
-    },
-    async set(bytes) {
-      await (await carregar()).set({ key: NOME_CHAVE, value: paraBase64(bytes) });
-      return importar(bytes);
-    },
-    async delete() {
-      const plugin = await carregar();
-      if ((await plugin.keys()).value.includes(NOME_CHAVE)) await plugin.remove({ key: NOME_CHAVE });
-    },
-  };
-}
-
-const keystore = lojaKeystore(() =>
-  import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin),
-);
-const memoria = lojaMemoria();
-
-function lojaAtual(): LojaChave {
-  if (isNative()) return keystore;
-  return typeof indexedDB === 'undefined' ? memoria : lojaIndexedDb;
-}
-
-/**
- * `legada`: in the shell, the IndexedDB key of the releases before the Keystore. It cannot be moved (its
- * bytes never leave IndexedDB), so it only opens tokens stored before, and is deleted once the next token
- * is stored with the Keystore's key.
- */
-interface Chaves {
+/** The key that seals new tokens, and in the shell the one of the releases before it (see chave_keystore). */
+export interface Chaves {
   atual: CryptoKey;
-  legada?: CryptoKey;
+  legada?: { chave: CryptoKey; apagar(): Promise<void> };
 }
 
 let chave: Promise<Chaves> | undefined;
 
+// The stores are loaded with the first token (the shell's with its plugin, and there only).
+async function lojaWeb(): Promise<LojaChave> {
+  const { lojaIndexedDb, lojaMemoria } = await import('./chave_indexeddb');
+  return typeof indexedDB === 'undefined' ? lojaMemoria : lojaIndexedDb;
+}
+
+/** The store of this platform's key. */
+export async function lojaChave(): Promise<LojaChave> {
+  return isNative() ? (await import('./chave_keystore')).lojaKeystore(registerPlugin) : lojaWeb();
+}
+
 async function abrirChaves(): Promise<Chaves> {
-  const loja = lojaAtual();
-  let atual: CryptoKey | undefined;
-  try {
-    atual = await loja.get();
-  } catch (e) {
-    // Tokens sealed with it cannot be opened any more: the customer logs in again.
-    console.warn(`secure_token: chave ilegível (${e instanceof Error ? e.name : 'falha'}), outra é criada`);
-    await loja.delete().catch(() => undefined);
+  if (isNative()) {
+    return (await import('./chave_keystore')).abrirChavesKeystore(registerPlugin, await lojaWeb());
   }
-  if (!atual) {
-    const bytes = crypto.getRandomValues(new Uint8Array(32));
-    try {
-      atual = await loja.set(bytes);
-    } finally {
-      bytes.fill(0);
-    }
-  }
-  const legada =
-    isNative() && typeof indexedDB !== 'undefined'
-      ? await lojaIndexedDb.get().catch(() => undefined)
-      : undefined;
-  return { atual, legada };
+  const loja = await lojaWeb();
+  return { atual: (await loja.get()) ?? (await loja.set(crypto.getRandomValues(new Uint8Array(32)))) };
 }
 
 function obterChave(): Promise<Chaves> {
@@ -197,8 +80,9 @@ export async function encryptToken(token: string): Promise<string> {
   const tudo = new Uint8Array(iv.length + cifrado.byteLength);
   tudo.set(iv);
   tudo.set(new Uint8Array(cifrado), iv.length);
+  // The next token is sealed with the Keystore's key: the old key has nothing left to open.
   if (chaves.legada) {
-    await lojaIndexedDb.delete();
+    await chaves.legada.apagar();
     chaves.legada = undefined;
   }
   return PREFIXO + paraBase64(tudo);
@@ -220,12 +104,10 @@ export async function decryptToken(guardado: string): Promise<string | undefined
     const tudo = deBase64(guardado.slice(PREFIXO.length));
     if (tudo.length < 13) return undefined;
     const { atual, legada } = await obterChave();
-    try {
-      return await abrir(tudo, atual);
-    } catch (e) {
+    return await abrir(tudo, atual).catch((e: unknown) => {
       if (!legada) throw e;
-      return await abrir(tudo, legada);
-    }
+      return abrir(tudo, legada.chave);
+    });
   } catch {
     return undefined;
   }

@@ -5,11 +5,13 @@ const estado = vi.hoisted(() => ({ nativo: true }));
 vi.mock('@platform/runtime', () => ({ isNative: () => estado.nativo }));
 
 const configuracoes = vi.hoisted(() => ({ open: vi.fn(async () => ({ status: true })) }));
-vi.mock('capacitor-native-settings', () => ({
-  NativeSettings: configuracoes,
-  AndroidSettings: { ApplicationDetails: 'application_details' },
-  IOSSettings: { App: 'app' },
-}));
+vi.mock('@capacitor/core', async (original) => {
+  const real = await original<typeof import('@capacitor/core')>();
+  return {
+    ...real,
+    registerPlugin: (nome: string) => (nome === 'NativeSettings' ? configuracoes : real.registerPlugin(nome)),
+  };
+});
 
 type Ouvinte = (evento: unknown) => void;
 const ouvintes = vi.hoisted(() => new Map<string, Ouvinte>());
@@ -31,13 +33,23 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe("the app's settings page", () => {
+describe("the camera notice and the app's settings page", () => {
   it.each([
-    ['the shell opens the app details of the system settings', true, 1],
-    ['the browser has none to open', false, 0],
-  ])('%s', async (_caso, nativo, aberturas) => {
+    [
+      'the shell opens the app details of the system settings',
+      true,
+      'Você será redirecionado para as configurações do aparelho',
+      1,
+    ],
+    [
+      'the browser has none to open: the notice says where to allow the camera',
+      false,
+      'Libere a câmera nas configurações do navegador',
+      0,
+    ],
+  ])('%s', async (_caso, nativo, fim, aberturas) => {
     estado.nativo = nativo;
-    expect(camera.abreConfiguracoes()).toBe(nativo);
+    expect(camera.avisoPermissaoNegada()).toBe(`Necessário a permissão da câmera para tirar a foto. ${fim}`);
     await camera.abrirConfiguracoes();
     expect(configuracoes.open).toHaveBeenCalledTimes(aberturas);
     if (aberturas) {
@@ -56,7 +68,7 @@ describe('push messages in the shell', () => {
     ['in the foreground are shown by the app', 'visible', 'primeiro plano'],
     ['while the app is in the background go to the background handler', 'hidden', 'fundo'],
   ])('messages %s', async (_caso, visibilidade, destino) => {
-    vi.stubGlobal('document', { visibilityState: visibilidade });
+    vi.stubGlobal('document', { hidden: visibilidade === 'hidden' });
     const recebidas: [string, unknown][] = [];
     push.registrarBackgroundHandler(async (m) => void recebidas.push(['fundo', m]));
     const cancelar = push.ouvirMensagensPush((m) => recebidas.push(['primeiro plano', m]));

@@ -29,7 +29,8 @@ function pluginFalso(...respostas: (GoogleLoginResponse | Error)[]) {
     }),
     logout: vi.fn(async () => {}),
   };
-  return plugin;
+  // The mocks answer Google's shape only; the plugin's type is generic over every provider.
+  return plugin as typeof plugin & PluginGoogle;
 }
 
 const comCodigo = (mensagem: string, code: string) => Object.assign(new Error(mensagem), { code });
@@ -110,7 +111,7 @@ describe('the platform choice', () => {
   afterEach(() => {
     vi.unstubAllEnvs();
     vi.doUnmock('@platform/runtime');
-    vi.doUnmock('@capgo/capacitor-social-login');
+    vi.doUnmock('@capacitor/core');
   });
 
   it.each([
@@ -125,7 +126,13 @@ describe('the platform choice', () => {
     vi.stubGlobal('window', { prompt: () => 'ana@gmail.com' });
     const plugin = pluginFalso(conta('ya29.nativo'));
     vi.doMock('@platform/runtime', () => ({ isNative: () => nativo }));
-    vi.doMock('@capgo/capacitor-social-login', () => ({ SocialLogin: plugin }));
+    vi.doMock('@capacitor/core', async (original) => {
+      const real = await original<typeof import('@capacitor/core')>();
+      return {
+        ...real,
+        registerPlugin: (nome: string) => (nome === 'SocialLogin' ? plugin : real.registerPlugin(nome)),
+      };
+    });
     const g = await import('@platform/google_sign_in');
     const resultado = await g.entrarComGoogle().catch((e: unknown) => e);
     if (token) expect((resultado as { accessToken: string }).accessToken).toBe(token);

@@ -26,7 +26,13 @@ const plugin = vi.hoisted(() => ({
     return { value: true };
   },
 }));
-vi.mock('capacitor-secure-storage-plugin', () => ({ SecureStoragePlugin: plugin }));
+vi.mock('@capacitor/core', async (original) => {
+  const real = await original<typeof import('@capacitor/core')>();
+  return {
+    ...real,
+    registerPlugin: (nome: string) => (nome === 'SecureStoragePlugin' ? plugin : real.registerPlugin(nome)),
+  };
+});
 
 /** IndexedDB with one object store, enough for the key's reads and writes. */
 function indexedDbFalso() {

@@ -145,10 +145,7 @@ export async function permissaoRequest(): Promise<boolean> {
     return false;
   }
   void dialogos().ok({
-    // The browser has no settings page to open: the notice says where its camera permission is.
-    texto: c.abreConfiguracoes()
-      ? 'Necessário a permissão da câmera para tirar a foto. Você será redirecionado para as configurações do aparelho'
-      : 'Necessário a permissão da câmera para tirar a foto. Libere a câmera nas permissões deste site, nas configurações do navegador',
+    texto: c.avisoPermissaoNegada(),
     textoBotao: 'Ok',
     dismissOnTouchOutside: true,
     onOk: () => void c.abrirConfiguracoes(),

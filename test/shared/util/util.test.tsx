@@ -19,7 +19,9 @@ vi.mock('@platform/camera', () => ({
   verificarPermissaoCamera: vi.fn(),
   solicitarPermissaoCamera: vi.fn(),
   abrirConfiguracoes: vi.fn(async () => {}),
-  abreConfiguracoes: vi.fn(() => true),
+  // The shell's notice (the browser's is the adapter's own, tested there).
+  avisoPermissaoNegada: () =>
+    'Necessário a permissão da câmera para tirar a foto. Você será redirecionado para as configurações do aparelho',
 }));
 
 vi.mock('@lib/ui/shared/dialog/club_dialog', () => ({
@@ -96,27 +98,16 @@ describe('camera permission', () => {
     expect(ClubDialog.ok).toHaveBeenCalledTimes(aviso ? 1 : 0);
   });
 
-  it.each([
-    ['the shell', true, texto],
-    [
-      'the browser',
-      false,
-      'Necessário a permissão da câmera para tirar a foto. Libere a câmera nas permissões deste site, nas configurações do navegador',
-    ],
-  ])(
-    'in %s the notice closes on a touch outside and its "Ok" opens the app settings',
-    async (_n, abre, aviso) => {
-      vi.mocked(camera.abreConfiguracoes).mockReturnValue(abre);
-      vi.mocked(camera.verificarPermissaoCamera).mockResolvedValue('negadaPermanente');
-      vi.mocked(camera.solicitarPermissaoCamera).mockResolvedValue('negadaPermanente');
-      await checarPermissoesCamera();
-      const opcoes = vi.mocked(ClubDialog.ok).mock.calls[0][0];
-      expect(opcoes).toMatchObject({ texto: aviso, textoBotao: 'Ok', dismissOnTouchOutside: true });
-      expect(camera.abrirConfiguracoes).not.toHaveBeenCalled();
-      opcoes.onOk!(contexto);
-      expect(camera.abrirConfiguracoes).toHaveBeenCalledOnce();
-    },
-  );
+  it('the notice closes on a touch outside and its "Ok" opens the app settings', async () => {
+    vi.mocked(camera.verificarPermissaoCamera).mockResolvedValue('negadaPermanente');
+    vi.mocked(camera.solicitarPermissaoCamera).mockResolvedValue('negadaPermanente');
+    await checarPermissoesCamera();
+    const opcoes = vi.mocked(ClubDialog.ok).mock.calls[0][0];
+    expect(opcoes).toMatchObject({ texto, textoBotao: 'Ok', dismissOnTouchOutside: true });
+    expect(camera.abrirConfiguracoes).not.toHaveBeenCalled();
+    opcoes.onOk!(contexto);
+    expect(camera.abrirConfiguracoes).toHaveBeenCalledOnce();
+  });
 
   it('a failing plugin lets the photo go on asking by itself', async () => {
     vi.mocked(camera.verificarPermissaoCamera).mockRejectedValue(new Error('sem plugin'));
