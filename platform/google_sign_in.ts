@@ -72,7 +72,7 @@ export function googleNativo(
         conta = (await (await plugin()).login({ provider: 'google', options: {} })).result;
       } catch (e) {
         if ((e as { code?: unknown } | null)?.code === 'USER_CANCELLED') return null;
-        if (falhaDeRede(e)) throw new Error('Google Sign-In sem conexão');
+        if (falhaDeRede(e)) throw new Error('Google Sign-In sem conexão', { cause: e });
         throw new ErroPlataformaGoogle(INDISPONIVEL_APARELHO);
       }
       // An account without an access token (the authorization refused) gives the server nothing to check.
