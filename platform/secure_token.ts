@@ -34,7 +34,7 @@ async function lojaWeb(): Promise<LojaChave> {
   return typeof indexedDB === 'undefined' ? lojaMemoria : lojaIndexedDb;
 }
 
-/** The store of this platform's key. */
+/** The store of this platform's key; whatever deletes the key goes through it. */
 export async function lojaChave(): Promise<LojaChave> {
   return isNative() ? (await import('./chave_keystore')).lojaKeystore(registerPlugin) : lojaWeb();
 }
