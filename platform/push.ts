@@ -132,8 +132,9 @@ const nativa: Push = {
     // message: that one belongs to the background handler, not to the foreground's notification.
     // In the background the shell's web view may still be alive and get a data message: that one belongs
     // to the background handler, not to the foreground's notification.
-    const h = PushNotifications.addListener('pushNotificationReceived', (n) =>
-      (document.hidden && backgroundHandler ? backgroundHandler : callback)(daNativa(n)),
+    const h = PushNotifications.addListener(
+      'pushNotificationReceived',
+      (n) => void (document.hidden ? backgroundHandler : callback)?.(daNativa(n)),
     );
     return () => void h.then((l) => l.remove());
   },
