@@ -1,7 +1,7 @@
 /**
  * Google Sign-In. The app only needs the signed-in account's access token and the sign-out. In the
  * Android shell the social-login plugin signs in natively (the system's account choice) with the edition's
- * web client id (`VITE_GOOGLE_WEB_CLIENT_ID`); the plugin's code is only loaded when someone signs in. In
+ * web client id (`VITE_GOOGLE_WEB_CLIENT_ID`), reached through the bridge and set up at the first sign-in. In
  * local and test builds (VITE_GOOGLE_DEV=1) a development sign-in asks for the e-mail of a test account and
  * hands out the token the local store API accepts for it.
  */
@@ -80,11 +80,11 @@ export function googleNativo(
       if (conta.responseType !== 'online' || !token) throw new ErroPlataformaGoogle(INDISPONIVEL_APARELHO);
       return { email: conta.profile.email ?? '', accessToken: token };
     },
+    // Also when the sign-in was in an earlier run of the app: the system keeps the account's state.
     async signOut() {
-      // Nobody signed in through the plugin in this process: nothing of it to end.
-      if (!pronto) return;
+      if (!webClientId) return;
       try {
-        await (await pronto).logout({ provider: 'google' });
+        await (await plugin()).logout({ provider: 'google' });
       } catch (e) {
         console.log(`google signOut ${e instanceof Error ? e.name : 'falha'}`);
       }
@@ -114,8 +114,11 @@ const clienteWeb = import.meta.env.VITE_GOOGLE_WEB_CLIENT_ID || undefined;
 
 // The plugin's native side straight from the bridge: its JavaScript package only adds providers and a
 // web flow that the app does not use.
-let plugin: PluginGoogle | undefined;
-const nativa = googleNativo(clienteWeb, async () => (plugin ??= registerPlugin<PluginGoogle>('SocialLogin')));
+let socialLogin: PluginGoogle | undefined;
+const nativa = googleNativo(
+  clienteWeb,
+  async () => (socialLogin ??= registerPlugin<PluginGoogle>('SocialLogin')),
+);
 
 // Only local and test builds sign in with the local store API's test accounts. A production web build has
 // no Google sign-in and says so: the plugin's web flow needs a redirect page and keeps the Google token in

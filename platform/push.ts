@@ -128,8 +128,6 @@ const nativa: Push = {
     return tokenNativo;
   },
   ouvirMensagens(callback) {
-    // While the app is in the background the shell's web view may still be alive and get a data
-    // message: that one belongs to the background handler, not to the foreground's notification.
     // In the background the shell's web view may still be alive and get a data message: that one belongs
     // to the background handler, not to the foreground's notification.
     const h = PushNotifications.addListener(

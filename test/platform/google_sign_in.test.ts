@@ -76,9 +76,11 @@ describe('Google sign-in in the Android shell', () => {
     expect(falha).not.toBeInstanceOf(ErroPlataformaGoogle);
   });
 
-  it('without a client id in the build: a platform failure, and the plugin is never loaded', async () => {
+  it('without a client id in the build: the sign-in is a platform failure, the sign-out ends nothing, and the plugin is never loaded', async () => {
     const carregar = vi.fn(async () => pluginFalso(conta('x')));
-    await expect(googleNativo(undefined, carregar).signIn()).rejects.toBeInstanceOf(ErroPlataformaGoogle);
+    const google = googleNativo(undefined, carregar);
+    await expect(google.signIn()).rejects.toBeInstanceOf(ErroPlataformaGoogle);
+    await google.signOut();
     expect(carregar).not.toHaveBeenCalled();
   });
 
@@ -92,14 +94,15 @@ describe('Google sign-in in the Android shell', () => {
     expect(plugin.initialize).toHaveBeenCalledTimes(2);
   });
 
-  it('signs out of the plugin after a sign-in; without one, or when that fails, the sign-out still ends', async () => {
-    const carregar = vi.fn(async () => plugin);
+  it.each([
+    ['after a sign-in', true, undefined],
+    ['of an earlier run of the app', false, undefined],
+    ['that the plugin refuses', true, new Error('not logged in')],
+  ])('a sign-out %s signs out of the plugin, and always ends', async (_caso, entrou, falha) => {
     const plugin = pluginFalso(conta('a'));
-    const google = googleNativo(CLIENTE, carregar);
-    await google.signOut();
-    expect(carregar).not.toHaveBeenCalled();
-    await google.signIn();
-    plugin.logout.mockRejectedValueOnce(new Error('not logged in'));
+    const google = googleNativo(CLIENTE, async () => plugin);
+    if (entrou) await google.signIn();
+    if (falha) plugin.logout.mockRejectedValueOnce(falha);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(google.signOut()).resolves.toBeUndefined();
     expect(plugin.logout).toHaveBeenCalledWith({ provider: 'google' });
