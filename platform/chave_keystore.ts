@@ -77,5 +77,7 @@ export async function abrirChavesKeystore(
     }
   }
   const antiga = typeof indexedDB === 'undefined' ? undefined : await legada.get().catch(() => undefined);
-  return { atual, legada: antiga && { chave: antiga, apagar: () => legada.delete() } };
+  // A failed deletion never costs the token being stored; the next start tries again.
+  const apagar = () => legada.delete().catch(() => undefined);
+  return { atual, legada: antiga && { chave: antiga, apagar } };
 }

@@ -80,12 +80,9 @@ export async function encryptToken(token: string): Promise<string> {
   const tudo = new Uint8Array(iv.length + cifrado.byteLength);
   tudo.set(iv);
   tudo.set(new Uint8Array(cifrado), iv.length);
-  // The next token is sealed with the Keystore's key: the old key has nothing left to open. A failed
-  // deletion never costs the token; the next start tries again.
-  if (chaves.legada) {
-    await chaves.legada.apagar().catch(() => undefined);
-    chaves.legada = undefined;
-  }
+  // The next token is sealed with the Keystore's key: the old key has nothing left to open.
+  await chaves.legada?.apagar();
+  chaves.legada = undefined;
   return PREFIXO + paraBase64(tudo);
 }
 
