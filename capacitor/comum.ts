@@ -24,6 +24,8 @@ export function configuracao(edicao: Edicao): CapacitorConfig {
       // Foreground messages are shown by the app itself, as local notifications.
       PushNotifications: { presentationOptions: [] },
       LocalNotifications: { smallIcon: 'app_icon' },
+      // Only Google's sign-in: the other providers' libraries stay out of the APK.
+      SocialLogin: { providers: { google: true, facebook: false, apple: false, twitter: false } },
     },
   };
 }

@@ -1,4 +1,6 @@
 import { Camera, CameraDirection, CameraErrorCode } from '@capacitor/camera';
+import { registerPlugin } from '@capacitor/core';
+import type { AndroidSettings, IOSSettings, NativeSettingsPlugin } from 'capacitor-native-settings';
 import { isNative } from './runtime';
 
 /** `negadaPermanente`: the system will not ask again; only the app settings can grant it. */
@@ -35,10 +37,30 @@ export async function solicitarPermissaoCamera(): Promise<PermissaoCamera> {
 }
 
 /**
- * The app's page in the system settings. The web has none; the Android shell carries no settings plugin
- * yet, so there this does nothing either.
+ * The notice of a camera refused for good. The browser has no settings page of the app to open: there
+ * the notice says where its camera permission is.
  */
-export async function abrirConfiguracoes(): Promise<void> {}
+export function avisoPermissaoNegada(): string {
+  return `Necessário a permissão da câmera para tirar a foto. ${
+    isNative()
+      ? 'Você será redirecionado para as configurações do aparelho'
+      : 'Libere a câmera nas configurações do navegador'
+  }`;
+}
+
+// The plugin's native side straight from the bridge: its JavaScript package adds only a web stand-in that
+// loads on its own.
+let configuracoes: NativeSettingsPlugin | undefined;
+
+/** The app's page in the system settings (Android's app details), through the settings plugin. */
+export async function abrirConfiguracoes(): Promise<void> {
+  if (!isNative()) return;
+  configuracoes ??= registerPlugin<NativeSettingsPlugin>('NativeSettings');
+  await configuracoes.open({
+    optionAndroid: 'application_details' as AndroidSettings.ApplicationDetails,
+    optionIOS: 'app' as IOSSettings.App,
+  });
+}
 
 /** Longest side of a stored profile photo: it is kept as text in the preferences, so it stays small. */
 const LADO_MAXIMO = 480;

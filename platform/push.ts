@@ -15,21 +15,18 @@ export interface FirebaseOptions {
 
 export type BackgroundHandler = (message: unknown) => Promise<void>;
 
-let opcoes: FirebaseOptions | undefined;
 let backgroundHandler: BackgroundHandler | undefined;
 
-/** Initialises the default app; options missing from the build are a build fault and stop the start. */
+/**
+ * Checks the build's messaging options; options missing from the build are a build fault and stop the
+ * start. In the Android shell the messaging app itself is started by the shell from the edition's
+ * `google-services.json`; a web build has no messaging service (its messages come from the development
+ * stream only).
+ */
 export async function inicializarFirebase(options?: FirebaseOptions): Promise<void> {
-  if (options) {
-    for (const [k, v] of Object.entries(options)) {
-      if (!v) throw new Error(`Configuração de push incompleta: ${k}`);
-    }
-    opcoes = options;
+  for (const [k, v] of Object.entries(options ?? {})) {
+    if (!v) throw new Error(`Configuração de push incompleta: ${k}`);
   }
-}
-
-export function firebaseOptions(): FirebaseOptions | undefined {
-  return opcoes;
 }
 
 export function registrarBackgroundHandler(handler: BackgroundHandler): void {
@@ -131,7 +128,12 @@ const nativa: Push = {
     return tokenNativo;
   },
   ouvirMensagens(callback) {
-    const h = PushNotifications.addListener('pushNotificationReceived', (n) => callback(daNativa(n)));
+    // In the background the shell's web view may still be alive and get a data message: that one belongs
+    // to the background handler, not to the foreground's notification.
+    const h = PushNotifications.addListener(
+      'pushNotificationReceived',
+      (n) => void (document.hidden ? backgroundHandler : callback)?.(daNativa(n)),
+    );
     return () => void h.then((l) => l.remove());
   },
   ouvirAberturas(callback) {

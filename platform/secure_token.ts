@@ -1,57 +1,54 @@
 /**
- * The club token at rest: AES-GCM with a non-extractable key. In the browser (and the Android shell's web
- * view) the key lives in IndexedDB, which keeps CryptoKey objects without ever exposing their bytes;
- * without IndexedDB (Node tests) the key lives in memory for the life of the process.
+ * The club token at rest: AES-GCM with a non-extractable key. Where the key is kept is a `LojaChave`: in
+ * the browser IndexedDB, which keeps CryptoKey objects without ever exposing their bytes; in the Android
+ * shell the Keystore-backed store of `chave_keystore.ts`; without IndexedDB (Node tests) memory, for the
+ * life of the process.
  *
  * Stored form: "tc1:" + Base64 of the 12-byte IV followed by the ciphertext.
  */
+import { registerPlugin } from '@capacitor/core';
+import { isNative } from './runtime';
+
 const PREFIXO = 'tc1:';
-const BANCO = 'club-seguro';
-const LOJA = 'chaves';
-const NOME_CHAVE = 'token-club';
 
-let chave: Promise<CryptoKey> | undefined;
-
-function gerarChave(): Promise<CryptoKey> {
-  return crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+/** Where the token's key is kept. */
+export interface LojaChave {
+  /** The kept key; none when there is none. Throws when one is kept that cannot be read. */
+  get(): Promise<CryptoKey | undefined>;
+  /** Keeps a key of these 32 bytes; answers the key in use (another tab's, when that one came first). */
+  set(bytes: Uint8Array<ArrayBuffer>): Promise<CryptoKey>;
+  delete(): Promise<void>;
 }
 
-function pedido<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((ok, falha) => {
-    req.onsuccess = () => ok(req.result);
-    req.onerror = () => falha(req.error);
-  });
+/** The key that seals new tokens, and in the shell the one of the releases before it (see chave_keystore). */
+export interface Chaves {
+  atual: CryptoKey;
+  legada?: { chave: CryptoKey; apagar(): Promise<void> };
 }
 
-async function chaveIndexedDb(): Promise<CryptoKey> {
-  const abrir = indexedDB.open(BANCO, 1);
-  abrir.onupgradeneeded = () => abrir.result.createObjectStore(LOJA);
-  const db = await pedido(abrir);
-  try {
-    const lida = await pedido(db.transaction(LOJA).objectStore(LOJA).get(NOME_CHAVE));
-    if (lida instanceof CryptoKey) return lida;
-    // A fresh key is made outside the write; inside one read-write transaction the first tab's key wins.
-    const nova = await gerarChave();
-    return await new Promise<CryptoKey>((ok, falha) => {
-      const tx = db.transaction(LOJA, 'readwrite');
-      const loja = tx.objectStore(LOJA);
-      let escolhida = nova;
-      const ler = loja.get(NOME_CHAVE);
-      ler.onsuccess = () => {
-        if (ler.result instanceof CryptoKey) escolhida = ler.result;
-        else loja.put(nova, NOME_CHAVE);
-      };
-      tx.oncomplete = () => ok(escolhida);
-      tx.onerror = () => falha(tx.error);
-      tx.onabort = () => falha(tx.error);
-    });
-  } finally {
-    db.close();
+let chave: Promise<Chaves> | undefined;
+
+// The stores are loaded with the first token (the shell's with its plugin, and there only).
+async function lojaWeb(): Promise<LojaChave> {
+  const { lojaIndexedDb, lojaMemoria } = await import('./chave_indexeddb');
+  return typeof indexedDB === 'undefined' ? lojaMemoria : lojaIndexedDb;
+}
+
+/** The store of this platform's key; whatever deletes the key goes through it. */
+export async function lojaChave(): Promise<LojaChave> {
+  return isNative() ? (await import('./chave_keystore')).lojaKeystore(registerPlugin) : lojaWeb();
+}
+
+async function abrirChaves(): Promise<Chaves> {
+  if (isNative()) {
+    return (await import('./chave_keystore')).abrirChavesKeystore(registerPlugin, await lojaWeb());
   }
+  const loja = await lojaWeb();
+  return { atual: (await loja.get()) ?? (await loja.set(crypto.getRandomValues(new Uint8Array(32)))) };
 }
 
-function obterChave(): Promise<CryptoKey> {
-  chave ??= (typeof indexedDB === 'undefined' ? gerarChave() : chaveIndexedDb()).catch((e: unknown) => {
+function obterChave(): Promise<Chaves> {
+  chave ??= abrirChaves().catch((e: unknown) => {
     chave = undefined;
     throw e;
   });
@@ -98,16 +95,29 @@ function deBase64(texto: string): Uint8Array<ArrayBuffer> {
 
 /** Encrypts a token for storage. */
 export async function encryptToken(token: string): Promise<string> {
+  const chaves = await obterChave();
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const cifrado = await crypto.subtle.encrypt(
     { name: 'AES-GCM', iv },
-    await obterChave(),
+    chaves.atual,
     new TextEncoder().encode(token),
   );
   const tudo = new Uint8Array(iv.length + cifrado.byteLength);
   tudo.set(iv);
   tudo.set(new Uint8Array(cifrado), iv.length);
+  // The next token is sealed with the Keystore's key: the old key has nothing left to open.
+  await chaves.legada?.apagar();
+  chaves.legada = undefined;
   return PREFIXO + paraBase64(tudo);
+}
+
+async function abrir(tudo: Uint8Array<ArrayBuffer>, chave: CryptoKey): Promise<string> {
+  const claro = await crypto.subtle.decrypt(
+    { name: 'AES-GCM', iv: tudo.subarray(0, 12) },
+    chave,
+    tudo.subarray(12),
+  );
+  return new TextDecoder('utf-8', { fatal: true }).decode(claro);
 }
 
 /** The token back from its stored form; undefined when the text is not one this key can open. */
@@ -116,12 +126,11 @@ export async function decryptToken(guardado: string): Promise<string | undefined
   try {
     const tudo = deBase64(guardado.slice(PREFIXO.length));
     if (tudo.length < 13) return undefined;
-    const claro = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: tudo.subarray(0, 12) },
-      await obterChave(),
-      tudo.subarray(12),
-    );
-    return new TextDecoder('utf-8', { fatal: true }).decode(claro);
+    const { atual, legada } = await obterChave();
+    return await abrir(tudo, atual).catch((e: unknown) => {
+      if (!legada) throw e;
+      return abrir(tudo, legada.chave);
+    });
   } catch {
     return undefined;
   }

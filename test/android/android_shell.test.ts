@@ -110,21 +110,73 @@ describe.each(EDICOES)('edition $nome', ({ nome, config }) => {
   });
 });
 
+/** The plugins of the app: installed packages with an Android side, as the Capacitor CLI finds them. */
+const PLUGINS = Object.keys(packageJson.dependencies)
+  .filter((p) => p !== '@capacitor/android')
+  .filter((p) => {
+    const pacote = JSON.parse(texto(`node_modules/${p}/package.json`)) as { capacitor?: { android?: unknown } };
+    return pacote.capacitor?.android !== undefined;
+  })
+  .sort();
+
 describe('plugins of the Android project', () => {
-  const instalados = Object.keys(packageJson.dependencies)
-    .filter((p) => p.startsWith('@capacitor/') && !['@capacitor/core', '@capacitor/android'].includes(p))
-    .sort();
-  const projeto = (p: string) => `capacitor-${p.slice('@capacitor/'.length)}`;
+  // The CLI's Gradle project name: the package name without "@", "/" as "-".
+  const projeto = (p: string) => p.replace(/^@/, '').replace(/\//g, '-');
 
   it('the generated Gradle files list every installed plugin, and only those', () => {
+    expect(PLUGINS).toEqual(
+      expect.arrayContaining(['@capgo/capacitor-social-login', 'capacitor-native-settings', 'capacitor-secure-storage-plugin']),
+    );
     const incluidos = [...texto('android/capacitor.settings.gradle').matchAll(/include ':([^']+)'/g)].map(
       (m) => m[1],
     );
-    expect(incluidos.filter((p) => p !== 'capacitor-android').sort()).toEqual(instalados.map(projeto));
+    expect(incluidos.filter((p) => p !== 'capacitor-android').sort()).toEqual(PLUGINS.map(projeto).sort());
     const usados = [...texto('android/app/capacitor.build.gradle').matchAll(/project\(':([^']+)'\)/g)].map(
       (m) => m[1],
     );
-    expect(usados.sort()).toEqual(instalados.map(projeto));
+    expect(usados.sort()).toEqual(PLUGINS.map(projeto).sort());
+  });
+
+  it("the plugins' manifests ask only for the permissions the app needs and open nothing to other apps", () => {
+    const permissoes = new Set<string>();
+    const abertos: (string | null)[] = [];
+    for (const p of PLUGINS) {
+      const caminho = `node_modules/${p}/android/src/main/AndroidManifest.xml`;
+      if (!existsSync(caminho)) continue;
+      const m = xml(caminho);
+      for (const u of m.getElementsByTagName('uses-permission')) permissoes.add(attr(u, 'name')!);
+      for (const tag of ['activity', 'service', 'receiver', 'provider']) {
+        for (const e of m.getElementsByTagName(tag)) {
+          // An entry the plugin removes from the merge is not in the app.
+          if (e.getAttribute('tools:node') === 'remove') continue;
+          // Unset, an entry without an intent filter stays inside the app.
+          const exportado = attr(e, 'exported') ?? String(e.getElementsByTagName('intent-filter').length > 0);
+          if (exportado !== 'false') abertos.push(attr(e, 'name'));
+        }
+      }
+    }
+    const permitidas = [
+      'android.permission.INTERNET',
+      'android.permission.USE_CREDENTIALS',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.WAKE_LOCK',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.SCHEDULE_EXACT_ALARM',
+    ];
+    expect([...permissoes].filter((p) => !permitidas.includes(p))).toEqual([]);
+    expect(abertos).toEqual([]);
+  });
+
+  it("Google sign-in: only Google's provider goes into the APK, and the activity hands the consent's answer to the plugin", () => {
+    for (const cap of Object.values(edicoes)) {
+      expect(cap.plugins?.SocialLogin).toEqual({
+        providers: { google: true, facebook: false, apple: false, twitter: false },
+      });
+    }
+    const atividade = texto(`android/app/src/main/java/${edicoes.talvora!.appId!.replace(/\./g, '/')}/MainActivity.java`);
+    expect(atividade).toMatch(/implements\s+ModifiedMainActivityForSocialLoginPlugin/);
+    expect(atividade).toMatch(/onActivityResult[\s\S]*handleGoogleLoginIntent\(requestCode/);
   });
 
   it('the CLI and the Android platform are of the installed core major', () => {

@@ -145,8 +145,7 @@ export async function permissaoRequest(): Promise<boolean> {
     return false;
   }
   void dialogos().ok({
-    texto:
-      'Necessário a permissão da câmera para tirar a foto. Você será redirecionado para as configurações do aparelho',
+    texto: c.avisoPermissaoNegada(),
     textoBotao: 'Ok',
     dismissOnTouchOutside: true,
     onOk: () => void c.abrirConfiguracoes(),

@@ -19,6 +19,9 @@ vi.mock('@platform/camera', () => ({
   verificarPermissaoCamera: vi.fn(),
   solicitarPermissaoCamera: vi.fn(),
   abrirConfiguracoes: vi.fn(async () => {}),
+  // The shell's notice (the browser's is the adapter's own, tested there).
+  avisoPermissaoNegada: () =>
+    'Necessário a permissão da câmera para tirar a foto. Você será redirecionado para as configurações do aparelho',
 }));
 
 vi.mock('@lib/ui/shared/dialog/club_dialog', () => ({

@@ -112,7 +112,7 @@ describe('PerfilExtension.onClickHeader', () => {
     expect(await Preferences.obterFoto()).toBe(esperada);
   });
 
-  it('câmera negada de vez: o aviso das configurações, e nenhuma foto é tirada', async () => {
+  it('câmera negada de vez no navegador: o aviso de onde liberá-la, e nenhuma foto é tirada', async () => {
     Object.defineProperty(window.navigator, 'permissions', {
       configurable: true,
       value: { query: async () => ({ state: 'denied' }) },
@@ -125,7 +125,7 @@ describe('PerfilExtension.onClickHeader', () => {
     await act(() => PerfilExtension.onClickHeader(bloc));
     expect(
       await screen.findByText(
-        'Necessário a permissão da câmera para tirar a foto. Você será redirecionado para as configurações do aparelho',
+        'Necessário a permissão da câmera para tirar a foto. Libere a câmera nas configurações do navegador',
       ),
     ).toBeTruthy();
     expect(camera).not.toHaveBeenCalled();
