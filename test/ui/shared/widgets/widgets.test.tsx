@@ -20,8 +20,8 @@ import { GRADIENTE_CLARO, GRADIENTE_ESCURO } from '@lib/ui/shared/custom/skeleto
 import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
 import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
 import { caminhoBottomWave, caminhoLogoPainter } from '@lib/ui/shared/widgets/club_painters';
-import { NavigatorState, NavigatorView } from '@lib/shared/util/navigator';
 import { ClubAppBar, ClubAppBarVoltar } from '@lib/ui/shared/widgets/club_app_bar';
+import { renderPagina } from '../../../kit/pagina';
 
 afterEach(() => {
   cleanup();
@@ -233,13 +233,9 @@ describe('app bars', () => {
   });
 
   it('the back bar without a callback closes the page with true', async () => {
-    const nav = new NavigatorState({});
-    void nav.push(<div />);
-    let resultado: unknown;
-    void nav.push(<ClubAppBarVoltar />).then((r) => (resultado = r));
-    render(<NavigatorView navigator={nav} />);
+    const { navigator, fechada } = renderPagina(<ClubAppBarVoltar />, { abaixo: [<div />] });
     await act(async () => fireEvent.click(screen.getByLabelText('Voltar')));
-    expect(nav.routes).toHaveLength(1);
-    expect(resultado).toBe(true);
+    expect(navigator.routes).toHaveLength(1);
+    expect(await fechada).toBe(true);
   });
 });

@@ -1,13 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
 import { CadSlideModel } from '@lib/shared/model/cad_slide_model';
-import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/navigator';
-import { BlocProvider } from '@lib/src/data/bloc/bloc_provider';
+import { type NavigatorState, scaffoldKey } from '@lib/shared/util/navigator';
 import { ClubBloc } from '@lib/src/data/bloc/club_bloc';
-import { MultiProvider } from '@lib/src/data/provider/change_notifier_provider';
 import { ClubProvider } from '@lib/src/data/provider/club_provider';
 import { CadCelularPage } from '@lib/ui/shared/page/cadastro/cad_celular_page';
 import { CadCpfCnpjPage } from '@lib/ui/shared/page/cadastro/cad_cpf_cnpj_page';
@@ -15,23 +13,20 @@ import { CadEmailPage } from '@lib/ui/shared/page/cadastro/cad_email_page';
 import { CadNomePage } from '@lib/ui/shared/page/cadastro/cad_nome_page';
 import { CadSenhaPage } from '@lib/ui/shared/page/cadastro/cad_senha_page';
 import { CadSlideLayout, type CampoCadSlide } from '@lib/ui/shared/page/cadastro/cad_slide_layout';
+import { renderPagina } from '../../../../kit/pagina';
 
 setupIonicReact({ mode: 'md' });
 
 let navigator: NavigatorState;
 
 function abrir(pagina: ReactElement): void {
-  navigator = new NavigatorState({ home: () => <div>início</div> });
-  scaffoldKey.current = navigator;
-  void navigator.push(<div>início</div>, { name: 'home' });
-  void navigator.push(pagina);
-  render(
-    <MultiProvider providers={ClubProvider.providers()} tag="global">
-      <BlocProvider blocs={ClubBloc.blocs()} tag="global">
-        <NavigatorView navigator={navigator} />
-      </BlocProvider>
-    </MultiProvider>,
-  );
+  ({ navigator } = renderPagina(pagina, {
+    rotas: { home: () => <div>início</div> },
+    abaixo: [{ pagina: <div>início</div>, name: 'home' }],
+    providers: { globais: ClubProvider.providers() },
+    blocs: { globais: ClubBloc.blocs() },
+    scaffold: true,
+  }));
 }
 
 beforeEach(() => {

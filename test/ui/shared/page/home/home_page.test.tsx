@@ -1,9 +1,9 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { HomePage } from '@lib/ui/shared/page/home/home_page';
-import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/navigator';
-import { MultiProvider, changeNotifierProvider } from '@lib/src/data/provider/change_notifier_provider';
-import { BlocProvider, registrar } from '@lib/src/data/bloc/bloc_provider';
+import type { NavigatorState } from '@lib/shared/util/navigator';
+import { changeNotifierProvider } from '@lib/src/data/provider/change_notifier_provider';
+import { registrar } from '@lib/src/data/bloc/bloc_provider';
 import { HomeBloc } from '@lib/shared/services/bloc/home_bloc';
 import {
   HomeArgumentsProvider,
@@ -33,6 +33,7 @@ import { PreferenciasEmMemoria, usarPreferencias } from '@platform/preferences';
 import { CardMobileService } from '@lib/shared/services/web/card_mobile_service';
 import { registro } from './tab_fake';
 import { guardarConsole } from '../../../../kit/console';
+import { renderPagina } from '../../../../kit/pagina';
 
 const { pagina } = vi.hoisted(() => ({
   pagina: (tipo: string) => async () => ({ [tipo]: (await import('./tab_fake')).fake(tipo as never) }),
@@ -69,21 +70,18 @@ let navegador: NavigatorState;
 
 function abrir({ args, flag = false }: { args?: HomeArgumentos; flag?: boolean } = {}) {
   argumentos = new HomeArgumentsProvider(args);
-  navegador = new NavigatorState({ home: () => <HomePage flag={flag} /> });
-  scaffoldKey.current = navegador;
-  void navegador.push(navegador.buildNamed('home'), { name: 'home' });
-  return render(
-    <MultiProvider
-      providers={[
-        changeNotifierProvider(EnderecoProvider, () => new EnderecoProvider()),
-        changeNotifierProvider(HomeArgumentsProvider, () => argumentos),
-      ]}
-    >
-      <BlocProvider blocs={[registrar(HomeBloc)]}>
-        <NavigatorView navigator={navegador} />
-      </BlocProvider>
-    </MultiProvider>,
-  );
+  const aberta = renderPagina((n) => n.buildNamed('home'), {
+    rotas: { home: () => <HomePage flag={flag} /> },
+    rota: { name: 'home' },
+    providers: [
+      changeNotifierProvider(EnderecoProvider, () => new EnderecoProvider()),
+      changeNotifierProvider(HomeArgumentsProvider, () => argumentos),
+    ],
+    blocs: [registrar(HomeBloc)],
+    scaffold: true,
+  });
+  navegador = aberta.navigator;
+  return aberta;
 }
 
 const barra = () => screen.getByTestId('home-bottom-bar');

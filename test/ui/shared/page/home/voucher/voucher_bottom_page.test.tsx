@@ -4,7 +4,6 @@ import { ClubDB } from '@lib/shared/database/club_db';
 import { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { VoucherBloc } from '@lib/shared/services/bloc/voucher_bloc';
 import { VoucherModel } from '@lib/shared/services/web/model/voucher_model';
-import { NavigatorState, NavigatorView } from '@lib/shared/util/navigator';
 import { Cores } from '@lib/shared/util/color_util';
 import {
   paginaAtual,
@@ -19,6 +18,7 @@ import { VoucherBottomPage } from '@lib/ui/shared/page/home/voucher/voucher_bott
 import { VoucherCodigoBarras } from '@lib/ui/shared/page/home/voucher/voucher_codigo_barras';
 import { VoucherValidade } from '@lib/ui/shared/page/home/voucher/voucher_validade';
 import { usarApiLocal } from '../../../../../shared/services/api_local';
+import { renderPagina } from '../../../../../kit/pagina';
 import { barrasDoSvg, lerEan13, modulos, textosDoSvg } from './ean13_leitor';
 import { usarConectividade } from '../../../../../kit/conectividade';
 import { guardarConsole } from '../../../../../kit/console';
@@ -136,13 +136,7 @@ describe('VoucherValidade', () => {
 
 describe('VoucherBottomPage', () => {
   function abrir() {
-    const navegador = new NavigatorState({});
-    void navegador.push(<VoucherBottomPage />);
-    return render(
-      <BlocProvider blocs={[registrar(VoucherBloc)]}>
-        <NavigatorView navigator={navegador} />
-      </BlocProvider>,
-    );
+    return renderPagina(<VoucherBottomPage />, { blocs: [registrar(VoucherBloc)] });
   }
   const logar = () => setClienteLogado(new ClienteModel({ idLogin: 'c1', nome: 'Mariana' }));
   const voucher = (codigo: string, utilizado: boolean | undefined) => ({
