@@ -26,6 +26,7 @@ import { clienteLogado, rotaAtual, setClienteLogado, setRotaAtual } from '@lib/s
 import { FALHA_PEDIDO, NotificacaoUtil, decidirNavegacao } from '@lib/src/core/notification/notificacao_util';
 import { MeusPedidosDetalhesPage } from '@lib/ui/shared/page/perfil/meuspedidos/meus_pedidos_detalhes_page';
 import { guardarConsole } from '../../kit/console';
+import { umCliente } from '../../kit/dados';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@lib/shared/util/util', async (original) =>
@@ -147,7 +148,7 @@ describe('order opening decision', () => {
 });
 
 describe('messages', () => {
-  const cliente = new ClienteModel({ nome: 'Mariana' });
+  const cliente = umCliente();
 
   it.each([
     { caso: 'no customer', logado: false, rota: 'VoucherBottomPage', exibe: false, recarrega: false },
@@ -284,7 +285,7 @@ describe('tapping a notification', () => {
   beforeEach(async () => {
     navigator = new NavigatorState({ '/': outra, home: outra });
     scaffoldKey.current = navigator;
-    await DAOFactory.obterClienteDAO().inserir(new ClienteModel({ nome: 'Mariana' }));
+    await DAOFactory.obterClienteDAO().inserir(umCliente());
   });
 
   it('opens the order above the current screen', async () => {

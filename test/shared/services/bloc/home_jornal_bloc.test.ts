@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClubDB } from '@lib/shared/database/club_db';
 import { DAOFactory } from '@lib/shared/database/dao_factory';
-import { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { HomeBloc } from '@lib/shared/services/bloc/home_bloc';
 import { JornalBloc } from '@lib/shared/services/bloc/jornal_bloc';
 import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
@@ -9,9 +8,10 @@ import type { StreamSnapshot } from '@lib/shared/services/bloc/use_stream';
 import type { HomeModel } from '@lib/shared/services/web/model/home_model';
 import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 import { paginaAtual, setPaginaAtual } from '@lib/shared/util/util';
-import { TEXTO_404, TOKEN, armazenado, usarApiLocal } from '../api_local';
+import { TEXTO_404, TOKEN, usarApiLocal } from '../api_local';
 import { usarConectividade } from '../../../kit/conectividade';
 import { guardarConsole } from '../../../kit/console';
+import { umClienteComToken } from '../../../kit/dados';
 
 const api = usarApiLocal();
 
@@ -135,10 +135,7 @@ describe('HomeBloc.obterV2', () => {
     { caso: 'without a stored customer no bearer is sent', guardar: false, bearer: undefined },
     { caso: 'the stored customer token is sent in the clear', guardar: true, bearer: `Bearer ${TOKEN}` },
   ])('$caso', async ({ guardar, bearer }) => {
-    if (guardar)
-      await DAOFactory.obterClienteDAO().inserir(
-        new ClienteModel({ idLogin: 'c1', tokenClub: await armazenado(TOKEN) }),
-      );
+    if (guardar) await DAOFactory.obterClienteDAO().inserir(await umClienteComToken(TOKEN));
     await api.responder('home/clientes', bundle([]));
     await v2();
     expect((await api.ultima())?.headers.authorization).toBe(bearer);

@@ -16,6 +16,7 @@ import { AgendamentoRadioGroup } from '@lib/ui/shared/page/compras/formas_entreg
 import { FormaEntregaRadioGroup } from '@lib/ui/shared/page/compras/formas_entrega/forma_entrega_slide';
 import { usarApiLocal } from '../../../../shared/services/api_local';
 import { renderPagina } from '../../../../kit/pagina';
+import { umPedido } from '../../../../kit/dados';
 
 const api = usarApiLocal();
 
@@ -111,11 +112,8 @@ describe('the shifting radio values', () => {
     expect(radios()).toEqual(esperado);
   });
 
-  const pedido = (horaAbertura: string, horaFechamento: string) => {
-    const p = new DetalhesPedidoModel();
-    p.entrega = new FormaEntregaModel({ horaAbertura, horaFechamento });
-    return p;
-  };
+  const pedido = (horaAbertura: string, horaFechamento: string) =>
+    umPedido({ entrega: { horaAbertura, horaFechamento } });
   const aberta = new FormaEntregaModel({ empresaAberta: true, permiteAgendamento: true });
   it.each<[string, boolean, FormaEntregaModel | undefined, DetalhesPedidoModel, Radio[]]>([
     [

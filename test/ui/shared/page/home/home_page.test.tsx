@@ -22,7 +22,6 @@ import {
 import { MarvessaAppConfig } from '@lib/src/config/marvessa/marvessa_app_config';
 import { TalvoraAppConfig } from '@lib/src/config/talvora/talvora_app_config';
 import type { AppConfig } from '@lib/src/config/app_config';
-import { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { ParametroDialog } from '@lib/shared/model/parametro_dialog';
 import { Preferences } from '@lib/shared/model/preferences';
 import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
@@ -34,6 +33,7 @@ import { CardMobileService } from '@lib/shared/services/web/card_mobile_service'
 import { registro } from './tab_fake';
 import { guardarConsole } from '../../../../kit/console';
 import { renderPagina } from '../../../../kit/pagina';
+import { umCliente } from '../../../../kit/dados';
 
 const { pagina } = vi.hoisted(() => ({
   pagina: (tipo: string) => async () => ({ [tipo]: (await import('./tab_fake')).fake(tipo as never) }),
@@ -190,7 +190,7 @@ describe('tab list', () => {
     },
   ])('last tab: $caso', async ({ logado, config, tipo, barra: comBarra }) => {
     edicao(config());
-    if (logado) setClienteLogado(new ClienteModel({ idLogin: 'c1' }));
+    if (logado) setClienteLogado(umCliente());
     abrir({ args: { conectar: true } });
     expect(await screen.findByTestId(`pagina-${tipo}`)).toBeTruthy();
     expect(selecionado()).toBe('Perfil');
@@ -237,7 +237,7 @@ describe('home arguments', () => {
 
   it('a parameter with Google access shows the login choices from the start', async () => {
     setAcessoGoogle(true);
-    setClienteLogado(new ClienteModel({ idLogin: 'c1' }));
+    setClienteLogado(umCliente());
     abrir({ args: { param: param() } });
     expect(await screen.findByTestId('pagina-LoginPage')).toBeTruthy();
   });
@@ -300,7 +300,7 @@ describe('incoming links', () => {
     { caso: 'from another host', url: LINK.replace('club.loja.test', 'club.outra.test'), logado: false },
     { caso: 'without a token', url: LINK.replace('&token=t0k3n', ''), logado: false },
   ])('nothing happens $caso', async ({ url, logado }) => {
-    if (logado) setClienteLogado(new ClienteModel({ idLogin: 'c1' }));
+    if (logado) setClienteLogado(umCliente());
     abrir();
     await screen.findAllByTestId(/^pagina-/);
     await link(url);
@@ -327,7 +327,7 @@ describe('start of the page', () => {
     { caso: 'a logged-out user keeps it', logado: false, fica: '{"cesta":1}' },
   ])('$caso', async ({ logado, fica }) => {
     Preferences.salvarRedirecionarCarrinho('{"cesta":1}');
-    if (logado) setClienteLogado(new ClienteModel({ idLogin: 'c1' }));
+    if (logado) setClienteLogado(umCliente());
     abrir();
     await screen.findAllByTestId(/^pagina-/);
     await proximoQuadro();

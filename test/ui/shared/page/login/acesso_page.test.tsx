@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
 import { PreferenciasEmMemoria, usarPreferencias } from '@platform/preferences';
 import { ClubDB } from '@lib/shared/database/club_db';
-import { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { Preferences } from '@lib/shared/model/preferences';
 import { AcessarBloc } from '@lib/shared/services/bloc/acessar_bloc';
 import { LoginBloc } from '@lib/shared/services/bloc/login_bloc';
@@ -20,6 +19,7 @@ import { AcessoPage } from '@lib/ui/shared/page/login/acesso_page';
 import { LoginPage } from '@lib/ui/shared/page/login/login_page';
 import { usarApiLocal } from '../../../../shared/services/api_local';
 import { renderPagina } from '../../../../kit/pagina';
+import { umCliente } from '../../../../kit/dados';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@lib/shared/util/util', async (original) =>
@@ -219,7 +219,7 @@ describe('AcessoPage: voltar e fechar', () => {
     ['Talvora (entra pela escolha de login): a escolha de login fica no lugar', true, [undefined]],
   ])('com cliente logado, %s', async (_, talvora, esperado) => {
     if (talvora) util.definirEdicao(new TalvoraTeste());
-    util.setClienteLogado(new ClienteModel({ idLogin: principal.id }));
+    util.setClienteLogado(umCliente({ idLogin: principal.id }));
     abrir(<AcessoPage />);
     expect(screen.queryByLabelText('Fechar') !== null).toBe(talvora);
     await act(() => navigator.maybePop());

@@ -1,7 +1,6 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClubDB } from '@lib/shared/database/club_db';
-import { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { VoucherBloc } from '@lib/shared/services/bloc/voucher_bloc';
 import { VoucherModel } from '@lib/shared/services/web/model/voucher_model';
 import { Cores } from '@lib/shared/util/color_util';
@@ -22,6 +21,7 @@ import { renderPagina } from '../../../../../kit/pagina';
 import { barrasDoSvg, lerEan13, modulos, textosDoSvg } from './ean13_leitor';
 import { usarConectividade } from '../../../../../kit/conectividade';
 import { guardarConsole } from '../../../../../kit/console';
+import { umCliente } from '../../../../../kit/dados';
 
 const api = usarApiLocal();
 const ROTA = 'vouchers/clientes/obter-disponiveis';
@@ -138,7 +138,7 @@ describe('VoucherBottomPage', () => {
   function abrir() {
     return renderPagina(<VoucherBottomPage />, { blocs: [registrar(VoucherBloc)] });
   }
-  const logar = () => setClienteLogado(new ClienteModel({ idLogin: 'c1', nome: 'Mariana' }));
+  const logar = () => setClienteLogado(umCliente());
   const voucher = (codigo: string, utilizado: boolean | undefined) => ({
     codigo,
     descricao: `Voucher ${codigo}`,
