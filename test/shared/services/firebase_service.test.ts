@@ -163,7 +163,9 @@ describe('messages', () => {
     expect(exibidas.map((n) => [n.id, n.title, n.body, n.canal.id])).toEqual(
       exibe ? [[0, 'Voucher usado', 'R$ 5,00', 'Talvora']] : [],
     );
-    if (exibe) expect(JSON.parse(exibidas[0]!.payload!)).toMatchObject(VOUCHER_USADO);
+    expect(exibidas.map((n) => JSON.parse(n.payload!))).toEqual(
+      exibe ? [expect.objectContaining(VOUCHER_USADO)] : [],
+    );
   });
 
   it.each([

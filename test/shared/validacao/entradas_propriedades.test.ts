@@ -276,7 +276,7 @@ describe('money readers', () => {
     fc.assert(
       fc.property(fc.oneof(texto, fc.double().map(String)), (t) => {
         const v = lerTaxa(t);
-        if (v !== undefined) expect(Number.isFinite(v) && v >= 0).toBe(true);
+        expect(v === undefined || (Number.isFinite(v) && v >= 0)).toBe(true);
       }),
       parametros,
     );

@@ -57,8 +57,7 @@ describe('CPF and CNPJ', () => {
     ['11.222.333/0001-80', false, 'CNPJ Inválido!'],
   ])('Validacao.cpfCnpj(%j) → %s with toast %j', (texto, valido, mensagem) => {
     expect(Validacao.cpfCnpj(texto)).toBe(valido);
-    if (mensagem) expect(toast).toHaveBeenCalledWith(mensagem, { gravity: 'middle' });
-    else expect(toast).not.toHaveBeenCalled();
+    expect(vi.mocked(toast).mock.calls).toEqual(mensagem ? [[mensagem, { gravity: 'middle' }]] : []);
   });
 });
 

@@ -114,21 +114,22 @@ describe('HomeBloc.obterV2', () => {
   }
 
   it.each([
-    { caso: 'one offer is followed by itself', ofertas: [oferta('a')], ids: ['a', 'a'] },
+    { caso: 'one offer is followed by itself', ofertas: [oferta('a')], ids: ['a', 'a'], mesmas: [0, 0] },
     {
       caso: 'two offers end with the first again',
       ofertas: [oferta('a'), oferta('b')],
       ids: ['a', 'b', 'a'],
+      mesmas: [0, 1, 0],
     },
-    { caso: 'an empty offer list stays empty', ofertas: [], ids: [] },
-    { caso: 'an absent offer list stays absent', ofertas: undefined, ids: undefined },
-  ])('$caso', async ({ ofertas, ids }) => {
+    { caso: 'an empty offer list stays empty', ofertas: [], ids: [], mesmas: [] },
+    { caso: 'an absent offer list stays absent', ofertas: undefined, ids: undefined, mesmas: undefined },
+  ])('$caso', async ({ ofertas, ids, mesmas }) => {
     await api.responder('home/clientes', bundle(ofertas));
     const { e } = await v2();
-    const modelo = e && 'value' in e ? e.value : undefined;
-    expect(modelo?.ofertasDirecionadas?.map((o) => o.id)).toEqual(ids);
-    if (ids && ids.length > 0)
-      expect(modelo!.ofertasDirecionadas!.at(-1)).toBe(modelo!.ofertasDirecionadas![0]);
+    const lista = e && 'value' in e ? e.value?.ofertasDirecionadas : undefined;
+    expect(lista?.map((o) => o.id)).toEqual(ids);
+    // The repeated offer is the same object as the first (where each entry first appears in the list).
+    expect(lista?.map((o) => lista.indexOf(o))).toEqual(mesmas);
   });
 
   it.each([

@@ -53,8 +53,33 @@ const PAGINAS: Record<Pagina, (l: CadSlideLayout, m: CadSlideModel) => ReactElem
   senha: (l, m) => <CadSenhaPage layout={l} model={m} />,
 };
 
+/**
+ * Opens the slide with its fields filled in (the name slide by typing) and presses forward; gives the
+ * slide's page name.
+ */
+async function preencherEAvancar(
+  pagina: Pagina,
+  campos: [CampoCadSlide, string][],
+): Promise<string | undefined> {
+  const layout = new CadSlideLayout();
+  const model = new CadSlideModel({ alterar: true });
+  if (pagina === 'nome') {
+    abrir(PAGINAS.nome(layout, model));
+    for (const [campo, texto] of campos)
+      fireEvent.change(screen.getByLabelText(campo === CadEnum.NOME ? 'Nome' : 'Sobrenome'), {
+        target: { value: texto },
+      });
+  } else {
+    for (const [campo, texto] of campos) layout.controller(campo).text = texto;
+    abrir(PAGINAS[pagina](layout, model));
+  }
+  const slide = topo().name;
+  await avancar();
+  return slide;
+}
+
 describe('the forward button checks the slide through the validators', () => {
-  it.each<{ pagina: Pagina; campos: [CampoCadSlide, string][]; mensagem?: string; proxima?: string }>([
+  it.each<{ pagina: Pagina; campos: [CampoCadSlide, string][]; mensagem: string }>([
     { pagina: 'nome', campos: [[CadEnum.SOBRENOME, 'Vidal']], mensagem: 'O nome deve ser informado.' },
     {
       pagina: 'nome',
@@ -73,7 +98,6 @@ describe('the forward button checks the slide through the validators', () => {
       mensagem: 'Favor informar o celular corretamente',
     },
     { pagina: 'celular', campos: [[CadEnum.CELULAR, '']], mensagem: 'O celular deve ser informado.' },
-    { pagina: 'celular', campos: [[CadEnum.CELULAR, '(41) 99876-5432']], proxima: 'CadNascimentoPage' },
     {
       pagina: 'email',
       campos: [
@@ -106,26 +130,14 @@ describe('the forward button checks the slide through the validators', () => {
       ],
       mensagem: 'As senhas não conferem',
     },
-  ])('$pagina: shows "$mensagem", or moves on to $proxima', async ({ pagina, campos, mensagem, proxima }) => {
-    const layout = new CadSlideLayout();
-    const model = new CadSlideModel({ alterar: true });
-    if (pagina === 'nome') {
-      abrir(PAGINAS.nome(layout, model));
-      for (const [campo, texto] of campos)
-        fireEvent.change(screen.getByLabelText(campo === CadEnum.NOME ? 'Nome' : 'Sobrenome'), {
-          target: { value: texto },
-        });
-    } else {
-      for (const [campo, texto] of campos) layout.controller(campo).text = texto;
-      abrir(PAGINAS[pagina](layout, model));
-    }
-    const antes = topo().name;
-    await avancar();
-    if (mensagem) {
-      expect((await screen.findAllByText(mensagem)).length).toBeGreaterThan(0);
-      expect(topo().name).toBe(antes);
-    } else {
-      expect(topo().name).toBe(proxima);
-    }
+  ])('$pagina: shows "$mensagem" and stays', async ({ pagina, campos, mensagem }) => {
+    const slide = await preencherEAvancar(pagina, campos);
+    expect((await screen.findAllByText(mensagem)).length).toBeGreaterThan(0);
+    expect(topo().name).toBe(slide);
+  });
+
+  it('celular: a valid number moves on to the birth date', async () => {
+    await preencherEAvancar('celular', [[CadEnum.CELULAR, '(41) 99876-5432']]);
+    expect(topo().name).toBe('CadNascimentoPage');
   });
 });

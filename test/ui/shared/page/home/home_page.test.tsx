@@ -217,23 +217,28 @@ describe('home arguments', () => {
       caso: 'novaConta false: the same access page keeps the number',
       config: () => new MarvessaAppConfig(),
       depois: 'AcessoPage',
+      fica: '39053344705',
     },
     {
       caso: 'novaConta true: the tab becomes the login choices',
       config: () => new NovaConta(),
       depois: 'LoginPage',
+      fica: undefined,
     },
-  ])('a parameter opens the prefilled access page; after the reset, $caso', async ({ config, depois }) => {
-    edicao(config());
-    abrir({ args: { param: param() } });
-    const campo = (await screen.findByTestId('pagina-AcessoPage')) as HTMLInputElement;
-    expect(campo.value).toBe('39053344705');
-    expect(selecionado()).toBe('Perfil');
-    await proximoQuadro();
-    expect(await screen.findByTestId(`pagina-${depois}`)).toBeTruthy();
-    if (depois === 'AcessoPage')
-      expect((screen.getByTestId('pagina-AcessoPage') as HTMLInputElement).value).toBe('39053344705');
-  });
+  ])(
+    'a parameter opens the prefilled access page; after the reset, $caso',
+    async ({ config, depois, fica }) => {
+      edicao(config());
+      abrir({ args: { param: param() } });
+      const campo = (await screen.findByTestId('pagina-AcessoPage')) as HTMLInputElement;
+      expect(campo.value).toBe('39053344705');
+      expect(selecionado()).toBe('Perfil');
+      await proximoQuadro();
+      expect(await screen.findByTestId(`pagina-${depois}`)).toBeTruthy();
+      // The access field after the reset: still the number, or gone with the access page.
+      expect((screen.queryByTestId('pagina-AcessoPage') as HTMLInputElement | null)?.value).toBe(fica);
+    },
+  );
 
   it('a parameter with Google access shows the login choices from the start', async () => {
     setAcessoGoogle(true);
@@ -344,15 +349,15 @@ describe('start of the page', () => {
     await proximoQuadro();
     await act(() => argumentos.obterDados({ indexBottom: 1 }));
     await proximoQuadro();
-    expect(ok).toHaveBeenCalledTimes(avisos);
-    if (avisos)
-      expect(ok).toHaveBeenCalledWith(
+    expect(ok.mock.calls.map(([aviso]) => aviso)).toEqual(
+      Array.from({ length: avisos }, () =>
         expect.objectContaining({
           titulo: 'Cadastro excluído!',
           texto: 'Todos os seus dados foram excluidos com segurança dos nossos servidores.',
           textoBotao: 'Ok',
         }),
-      );
+      ),
+    );
   });
 
   it('the hidden tabs mount once the home tab has its first answer', async () => {

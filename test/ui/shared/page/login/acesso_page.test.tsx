@@ -224,7 +224,8 @@ describe('AcessoPage: voltar e fechar', () => {
     expect(screen.queryByLabelText('Fechar') !== null).toBe(talvora);
     await act(() => navigator.maybePop());
     expect(rotas()).toEqual(esperado);
-    if (talvora) expect(await screen.findByText('Acessar com Google')).toBeTruthy();
+    // Only the login choices offer Google.
+    await waitFor(() => expect(screen.queryByText('Acessar com Google') !== null).toBe(talvora));
   });
 
   it('o fechar age como o voltar do sistema', async () => {

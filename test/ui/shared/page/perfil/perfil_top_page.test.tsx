@@ -76,7 +76,11 @@ describe('PerfilTopPage', () => {
     await act(() => fireEvent.click(saudacao()));
     await new Promise((r) => setTimeout(r, 50));
     await waitFor(() => expect(navigator.routes.length).toBe(cartao ? 2 : 1));
-    if (cartao) expect((navigator.top?.element.props as { cliente?: ClienteModel }).cliente).toBe(cliente);
+    // The card opened above shows this very customer.
+    const abertos = navigator.routes
+      .slice(1)
+      .map((r) => (r.element.props as { cliente?: ClienteModel }).cliente);
+    expect(abertos.map((c) => c === cliente)).toEqual(cartao ? [true] : []);
   });
 
   it('mostra a foto guardada ao abrir', async () => {
