@@ -187,9 +187,24 @@ test.describe('offers tab', { tag: '@talvora' }, () => {
           texto: tela.textos.offline ?? 'SEM CONEXÃO COM A INTERNET',
           atualizar: !tela.textos.offline,
         },
-        { ...FALHAS_SERVIDOR[0], texto: tela.textos.status, atualizar: false },
-        { ...FALHAS_SERVIDOR[1], texto: tela.textos.malformado, atualizar: false },
-        { ...FALHAS_SERVIDOR[2], texto: tela.textos.tempo, atualizar: false },
+        {
+          caso: FALHAS_SERVIDOR[0].caso,
+          falha: FALHAS_SERVIDOR[0].falha,
+          texto: tela.textos.status,
+          atualizar: false,
+        },
+        {
+          caso: FALHAS_SERVIDOR[1].caso,
+          falha: FALHAS_SERVIDOR[1].falha,
+          texto: tela.textos.malformado,
+          atualizar: false,
+        },
+        {
+          caso: FALHAS_SERVIDOR[2].caso,
+          falha: FALHAS_SERVIDOR[2].falha,
+          texto: tela.textos.tempo,
+          atualizar: false,
+        },
       ];
       for (const { caso, falha, texto, atualizar } of casos) {
         test(`${caso} shows its text; pull to refresh recovers`, async ({ page, api, context }) => {
