@@ -3,6 +3,7 @@
  * handle on its control endpoint, and a customer signed in on demand.
  */
 import { expect, test as base, type APIRequestContext } from '@playwright/test';
+import type { CorpoReset, Fault, RecordedRequest } from '@dev/store-api/control';
 import { API, entrarComo } from './apoio';
 
 export { expect };
@@ -15,16 +16,10 @@ export interface ViolacaoCsp {
 }
 
 /** A request the local store API received. */
-export interface Requisicao {
-  method?: string;
-  path: string;
-  query: Record<string, string>;
-  headers?: { authorization?: string; 'content-type'?: string };
-  body?: unknown;
-}
+export type Requisicao = RecordedRequest;
 
 /** A fault scripted for the routes a path pattern names (a status, a body, a delay). */
-export type Falha = { path: string } & Record<string, unknown>;
+export type Falha = Fault;
 
 export interface ApiLocal {
   readonly url: string;
@@ -61,7 +56,9 @@ export const test = base.extend<{
   resetDaApi: [
     async ({ request }, usar, info) => {
       // Each edition's road runs on that edition's sample data (its own stores).
-      await request.post(`${API}/__control/reset`, { data: { edicao: info.project.name } });
+      await request.post(`${API}/__control/reset`, {
+        data: { edicao: info.project.name } satisfies CorpoReset,
+      });
       await usar();
     },
     { auto: true },

@@ -181,12 +181,32 @@ test.describe('offers tab', { tag: '@talvora' }, () => {
   for (const tela of TELAS) {
     test.describe(`${tela.nome} faults`, () => {
       const casos = [
-        { caso: 'offline', texto: tela.textos.offline ?? 'SEM CONEXÃO COM A INTERNET' },
-        { caso: FALHAS_SERVIDOR[0].caso, falha: FALHAS_SERVIDOR[0].falha, texto: tela.textos.status },
-        { caso: FALHAS_SERVIDOR[1].caso, falha: FALHAS_SERVIDOR[1].falha, texto: tela.textos.malformado },
-        { caso: FALHAS_SERVIDOR[2].caso, falha: FALHAS_SERVIDOR[2].falha, texto: tela.textos.tempo },
+        // The no-connection view has its retry button; a screen's own offline text has none.
+        {
+          caso: 'offline',
+          texto: tela.textos.offline ?? 'SEM CONEXÃO COM A INTERNET',
+          atualizar: !tela.textos.offline,
+        },
+        {
+          caso: FALHAS_SERVIDOR[0].caso,
+          falha: FALHAS_SERVIDOR[0].falha,
+          texto: tela.textos.status,
+          atualizar: false,
+        },
+        {
+          caso: FALHAS_SERVIDOR[1].caso,
+          falha: FALHAS_SERVIDOR[1].falha,
+          texto: tela.textos.malformado,
+          atualizar: false,
+        },
+        {
+          caso: FALHAS_SERVIDOR[2].caso,
+          falha: FALHAS_SERVIDOR[2].falha,
+          texto: tela.textos.tempo,
+          atualizar: false,
+        },
       ];
-      for (const { caso, falha, texto } of casos) {
+      for (const { caso, falha, texto, atualizar } of casos) {
         test(`${caso} shows its text; pull to refresh recovers`, async ({ page, api, context }) => {
           await entrarComo(page);
           await encurtarTimeouts(page);
@@ -198,8 +218,8 @@ test.describe('offers tab', { tag: '@talvora' }, () => {
           }
           const conteudo = await tela.tocar(page);
           await expect(conteudo.getByText(texto, { exact: true })).toBeVisible({ timeout: 10_000 });
-          if (caso === 'offline' && !tela.textos.offline)
-            await expect(conteudo.getByText('Atualizar')).toBeVisible();
+          const botao = conteudo.getByText('Atualizar', { exact: true });
+          await (atualizar ? expect(botao).toBeVisible() : expect(botao).toHaveCount(0));
           await fotografar(page, `talvora-${tela.nome.replace(/ /g, '-')}-${caso.replace(/ /g, '-')}`);
 
           await api.limparFalhas();

@@ -132,10 +132,13 @@ test.describe('ordering road', { tag: '@talvora' }, () => {
         await expect(topo(page).getByTestId('produtos-page')).toBeVisible();
         const tinhaLinhas = i >= COM_LINHAS;
         await expect(badge(page)).toHaveText(tinhaLinhas ? '3' : '0');
-        if (tinhaLinhas) {
-          await expect(card(page, PAO.descricao).getByTestId('compra-unidade')).toHaveText('2 un');
-          await expect(card(page, SUCO.descricao).getByTestId('compra-unidade')).toHaveText('1 un');
-        }
+        // A card without a line shows no quantity.
+        await expect(card(page, PAO.descricao).getByTestId('compra-unidade')).toHaveText(
+          tinhaLinhas ? ['2 un'] : [],
+        );
+        await expect(card(page, SUCO.descricao).getByTestId('compra-unidade')).toHaveText(
+          tinhaLinhas ? ['1 un'] : [],
+        );
         const abertas = (await cestas(page)).filter((c) => !c.finalizado);
         expect(abertas).toEqual([expect.objectContaining({ lojaId: BATEL.id })]);
         const linhas = await page.evaluate(

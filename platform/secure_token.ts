@@ -63,21 +63,9 @@ export async function deleteTokenKey(): Promise<void> {
   const anterior = chave;
   chave = undefined;
   await anterior?.catch(() => undefined);
-  if (typeof indexedDB === 'undefined') return;
-  const abrir = indexedDB.open(BANCO, 1);
-  abrir.onupgradeneeded = () => abrir.result.createObjectStore(LOJA);
-  const db = await pedido(abrir);
-  try {
-    await new Promise<void>((ok, falha) => {
-      const tx = db.transaction(LOJA, 'readwrite');
-      tx.objectStore(LOJA).delete(NOME_CHAVE);
-      tx.oncomplete = () => ok();
-      tx.onerror = () => falha(tx.error);
-      tx.onabort = () => falha(tx.error);
-    });
-  } finally {
-    db.close();
-  }
+  await (await lojaChave()).delete();
+  // In the shell, a key of the releases before the Keystore may still be in the web view's store.
+  if (isNative()) await (await lojaWeb()).delete();
 }
 
 function paraBase64(bytes: Uint8Array): string {

@@ -139,8 +139,8 @@ describe('login refusals and the confirmation roads', () => {
     t.chamar('POST', '/api/v2/conta?provider=mobile', { corpo: { cpfCnpj, senha } });
 
   it.each([
-    ['a wrong password', P.cpfCnpj, 'errada123', undefined],
-    ['an unknown document', CONTAS.cpfsLivres[0], 'qualquer1', undefined],
+    ['a wrong password', P.cpfCnpj, 'errada123', 400],
+    ['an unknown document', CONTAS.cpfsLivres[0], 'qualquer1', 400],
     ['an unconfirmed e-mail', CONTAS.emailNaoConfirmado.cpfCnpj, CONTAS.emailNaoConfirmado.senha, 2],
     ['an account that must type the code', CONTAS.digitarCodigo.cpfCnpj, CONTAS.digitarCodigo.senha, 3],
   ])('refuses %s with 400 and a Portuguese text', async (_caso, cpfCnpj, senha, codigo) => {
@@ -148,8 +148,7 @@ describe('login refusals and the confirmation roads', () => {
     expect(r.status).toBe(400);
     const e = r.corpo as Envelope;
     expect(e.errors?.[0]).toMatch(/[a-zà-ú]{4,}/i);
-    if (codigo) expect(e.errorCode).toBe(codigo);
-    else expect([2, 3]).not.toContain(e.errorCode);
+    expect(e.errorCode).toBe(codigo);
   });
 
   it('refuses a wrong password and an unknown document with the same text', async () => {

@@ -35,6 +35,11 @@ export interface PushMessage {
   notification?: { title: string; body: string };
 }
 
+/** The body of POST /__control/reset: the edition (by name) whose sample data to serve from then on. */
+export interface CorpoReset {
+  edicao?: string;
+}
+
 /** Checks a fault body from a test; returns an error text when it is not usable. */
 export function lerFault(v: unknown): Fault | string {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return 'corpo deve ser um objeto';

@@ -22,17 +22,23 @@ describe('scripted faults', () => {
       'a mapped status with the error body',
       { status: 400, body: { errors: ['Falhou'], errorCode: 5 } },
       400,
-      'application/json',
+      'application/json; charset=utf-8',
       '{"errors":["Falhou"],"errorCode":5}',
     ],
     [
       'an HTML page',
       { status: 400, rawBody: '<html><body>Bad Request</body></html>' },
       400,
-      'text/html',
+      'text/html; charset=utf-8',
       '<html><body>Bad Request</body></html>',
     ],
-    ['malformed JSON on a success', { rawBody: '{"success": tr' }, 200, 'application/json', '{"success": tr'],
+    [
+      'malformed JSON on a success',
+      { rawBody: '{"success": tr' },
+      200,
+      'application/json; charset=utf-8',
+      '{"success": tr',
+    ],
     [
       'a chosen content type',
       { status: 200, rawBody: 'ok', contentType: 'text/plain' },
@@ -45,8 +51,7 @@ describe('scripted faults', () => {
     const r = await t.chamar('GET', CARDS);
     expect(r.status).toBe(status);
     expect(r.texto).toBe(texto);
-    if (tipo) expect(r.tipo).toContain(tipo);
-    else expect(r.tipo).toBeNull();
+    expect(r.tipo).toBe(tipo);
   });
 
   it('sends the reason phrase it is given', async () => {

@@ -111,7 +111,7 @@ describe('directed offers', () => {
   ])('refuses to activate %s', async (_caso, id, status) => {
     const r = await t.chamar('PATCH', `/api/v2/ofertas-direcionadas/clientes/ativar-oferta/${id}`, { token });
     expect(r.status).toBe(status);
-    if (status === 400) expect(r.corpo).toMatchObject({ errorCode: 400, errors: [expect.any(String)] });
+    expect(r.corpo).toMatchObject({ success: false, errorCode: status, errors: [expect.any(String)] });
   });
 });
 
@@ -169,14 +169,19 @@ describe('stores, slots and postal codes', () => {
   });
 
   it.each([
-    [CEP_FATOS.conhecido, 200, { cep: '80060-000', localidade: 'Curitiba', uf: 'PR' }],
-    [CEP_FATOS.desconhecido, 200, { erro: true }],
-    [CEP_FATOS.desconhecidoTexto, 200, { erro: 'true' }],
-    ['80060-000', 200, { cep: '80060-000' }],
-    ['8006', 400, undefined],
+    [
+      CEP_FATOS.conhecido,
+      200,
+      expect.objectContaining({ cep: '80060-000', localidade: 'Curitiba', uf: 'PR' }),
+    ],
+    [CEP_FATOS.desconhecido, 200, expect.objectContaining({ erro: true })],
+    [CEP_FATOS.desconhecidoTexto, 200, expect.objectContaining({ erro: 'true' })],
+    ['80060-000', 200, expect.objectContaining({ cep: '80060-000' })],
+    // A malformed CEP gets an HTML page, as the public service answers it, no JSON.
+    ['8006', 400, expect.stringMatching(/^<!DOCTYPE html>.*Bad Request/)],
   ])('looks up CEP %s', async (cep, status, corpo) => {
     const r = await t.chamar('GET', `/ws/${cep}/json`);
     expect(r.status).toBe(status);
-    if (corpo) expect(r.corpo).toMatchObject(corpo);
+    expect(r.corpo).toEqual(corpo);
   });
 });

@@ -4,12 +4,12 @@ import { DAOFactory } from '@lib/shared/database/dao_factory';
 import { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
 import { CestaModel } from '@lib/shared/database/model/cesta_model';
 import { ClaimModel } from '@lib/shared/database/model/claim_model';
-import { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { EnderecoModel } from '@lib/shared/database/model/endereco_model';
 import { ProdutoModel } from '@lib/shared/database/model/produto_model';
 import { Preferences } from '@lib/shared/model/preferences';
 import { deletarDatabase } from '@lib/shared/services/bloc/sessao/sessao_cliente';
 import { lerToken, protegerToken } from '@lib/shared/database/token_club';
+import { umCliente } from '../../kit/dados';
 
 vi.mock('@lib/shared/model/preferences', () => ({ Preferences: { removerDados: vi.fn() } }));
 
@@ -32,9 +32,7 @@ async function contagens() {
 }
 
 async function semear() {
-  const id = await DAOFactory.obterClienteDAO().inserir(
-    new ClienteModel({ nome: 'Maria', tokenClub: 'tc1:x' }),
-  );
+  const id = await DAOFactory.obterClienteDAO().inserir(umCliente({ tokenClub: 'tc1:x' }));
   await DAOFactory.obterClaimDAO().salvar(new ClaimModel({ tipo: 'role', value: 'c', clienteId: id }));
   await DAOFactory.obterCestaDAO().salvar(new CestaModel({ lojaId: '0', finalizado: false }));
   await DAOFactory.obterCestaItemDAO().salvar(new CestaItemModel(1, 'p-1', 2));

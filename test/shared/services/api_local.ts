@@ -4,6 +4,7 @@
  */
 import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
 import { startStoreApi, type StoreApi } from '@dev/store-api/server';
+import type { Fault, RecordedRequest } from '@dev/store-api/control';
 import { MarvessaAppConfig } from '@lib/src/config/marvessa/marvessa_app_config';
 import { definirEdicao, setUrlApiAlternativa } from '@lib/shared/util/util';
 import { definirEscalaTimeout } from '@lib/shared/services/http_response';
@@ -27,27 +28,10 @@ export class TesteAppConfig extends MarvessaAppConfig {
   }
 }
 
-export interface Falha {
-  method?: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  rawBody?: string;
-  contentType?: string;
-  reason?: string;
-  delayMs?: number;
-  times?: number;
-  /** Handled as usual, its answer lost. */
-  lose?: boolean;
-}
-
-export interface Requisicao {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: { authorization?: string; 'content-type'?: string };
-  body: unknown;
-}
+/** A fault as the store API's control reads it. */
+export type Falha = Fault;
+/** A request as the store API recorded it. */
+export type Requisicao = RecordedRequest;
 
 export interface ApiLocal {
   readonly url: string;

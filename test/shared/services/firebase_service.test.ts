@@ -26,6 +26,7 @@ import { clienteLogado, rotaAtual, setClienteLogado, setRotaAtual } from '@lib/s
 import { FALHA_PEDIDO, NotificacaoUtil, decidirNavegacao } from '@lib/src/core/notification/notificacao_util';
 import { MeusPedidosDetalhesPage } from '@lib/ui/shared/page/perfil/meuspedidos/meus_pedidos_detalhes_page';
 import { guardarConsole } from '../../kit/console';
+import { umCliente } from '../../kit/dados';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@lib/shared/util/util', async (original) =>
@@ -147,7 +148,7 @@ describe('order opening decision', () => {
 });
 
 describe('messages', () => {
-  const cliente = new ClienteModel({ nome: 'Mariana' });
+  const cliente = umCliente();
 
   it.each([
     { caso: 'no customer', logado: false, rota: 'VoucherBottomPage', exibe: false, recarrega: false },
@@ -162,7 +163,9 @@ describe('messages', () => {
     expect(exibidas.map((n) => [n.id, n.title, n.body, n.canal.id])).toEqual(
       exibe ? [[0, 'Voucher usado', 'R$ 5,00', 'Talvora']] : [],
     );
-    if (exibe) expect(JSON.parse(exibidas[0]!.payload!)).toMatchObject(VOUCHER_USADO);
+    expect(exibidas.map((n) => JSON.parse(n.payload!))).toEqual(
+      exibe ? [expect.objectContaining(VOUCHER_USADO)] : [],
+    );
   });
 
   it.each([
@@ -284,7 +287,7 @@ describe('tapping a notification', () => {
   beforeEach(async () => {
     navigator = new NavigatorState({ '/': outra, home: outra });
     scaffoldKey.current = navigator;
-    await DAOFactory.obterClienteDAO().inserir(new ClienteModel({ nome: 'Mariana' }));
+    await DAOFactory.obterClienteDAO().inserir(umCliente());
   });
 
   it('opens the order above the current screen', async () => {

@@ -22,11 +22,10 @@ import { DoubleExtension } from '@lib/shared/extensions/double_extension';
 import { emCentavos } from '@lib/shared/util/centavos';
 import { lerTaxa } from '@lib/shared/services/bloc/endereco_bloc';
 import { verificarHorarios } from '@lib/src/core/util/verificacao_util';
-import { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
-import { FormaEntregaModel } from '@lib/shared/services/web/model/forma_entrega_model';
 import { MascaraDigitos } from '@lib/ui/shared/custom/mascara_digitos';
 import { MaskedCustom } from '@lib/ui/shared/custom/masked_custom';
 import type { TextEditingValue, TextInputFormatter } from '@lib/ui/shared/custom/club_form';
+import { umPedido } from '../../kit/dados';
 
 // Fixed seed and bounded runs: the same inputs on every machine, a failure replays as it was found.
 const parametros = { seed: 1717, numRuns: 500 };
@@ -264,8 +263,7 @@ describe('date readers: a valid date or their own refusal', () => {
   it('opening hours: open or closed for any texts, nothing thrown or caught', () => {
     fc.assert(
       fc.property(texto, texto, (abertura, fechamento) => {
-        const pedido = new DetalhesPedidoModel();
-        pedido.entrega = new FormaEntregaModel({ horaAbertura: abertura, horaFechamento: fechamento });
+        const pedido = umPedido({ entrega: { horaAbertura: abertura, horaFechamento: fechamento } });
         expect(typeof verificarHorarios(pedido)).toBe('boolean');
       }),
       parametros,
@@ -278,7 +276,7 @@ describe('money readers', () => {
     fc.assert(
       fc.property(fc.oneof(texto, fc.double().map(String)), (t) => {
         const v = lerTaxa(t);
-        if (v !== undefined) expect(Number.isFinite(v) && v >= 0).toBe(true);
+        expect(v === undefined || (Number.isFinite(v) && v >= 0)).toBe(true);
       }),
       parametros,
     );

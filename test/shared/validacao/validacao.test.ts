@@ -17,7 +17,7 @@ import { EstadoModel } from '@lib/ui/shared/estado_model';
 import { FormKey } from '@lib/ui/shared/custom/club_form';
 import { verificarHorarios } from '@lib/src/core/util/verificacao_util';
 import { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
-import { FormaEntregaModel } from '@lib/shared/services/web/model/forma_entrega_model';
+import { umPedido } from '../../kit/dados';
 
 vi.mock('@lib/shared/util/util', async (original) => ({
   ...(await original<typeof import('@lib/shared/util/util')>()),
@@ -57,8 +57,7 @@ describe('CPF and CNPJ', () => {
     ['11.222.333/0001-80', false, 'CNPJ Inválido!'],
   ])('Validacao.cpfCnpj(%j) → %s with toast %j', (texto, valido, mensagem) => {
     expect(Validacao.cpfCnpj(texto)).toBe(valido);
-    if (mensagem) expect(toast).toHaveBeenCalledWith(mensagem, { gravity: 'middle' });
-    else expect(toast).not.toHaveBeenCalled();
+    expect(vi.mocked(toast).mock.calls).toEqual(mensagem ? [[mensagem, { gravity: 'middle' }]] : []);
   });
 });
 
@@ -268,11 +267,8 @@ describe('slide and page checks', () => {
 });
 
 describe('verificarHorarios', () => {
-  const pedido = (horaAbertura?: string, horaFechamento?: string) => {
-    const p = new DetalhesPedidoModel();
-    p.entrega = new FormaEntregaModel({ horaAbertura, horaFechamento });
-    return p;
-  };
+  const pedido = (horaAbertura?: string, horaFechamento?: string) =>
+    umPedido({ entrega: { horaAbertura, horaFechamento } });
   const as = (h: number, m = 0) => new Date(2024, 2, 5, h, m);
 
   it.each<[string, DetalhesPedidoModel | undefined, Date, boolean]>([

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClubDB } from '@lib/shared/database/club_db';
 import { DAOFactory } from '@lib/shared/database/dao_factory';
-import { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { EnderecoModel } from '@lib/shared/database/model/endereco_model';
-import { protegerToken } from '@lib/shared/database/token_club';
 import { ClubProvider } from '@lib/src/data/provider/club_provider';
 import { EnderecoProvider } from '@lib/src/data/provider/model/endereco_provider';
 import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_arguments_provider';
 import { EnderecoProviderService } from '@lib/src/data/provider/service/endereco_provider_service';
 import { INSTABILIDADE, TEXTO_404, TOKEN, usarApiLocal } from '../../shared/services/api_local';
 import { guardarConsole } from '../../kit/console';
+import { umClienteComToken } from '../../kit/dados';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@lib/shared/util/util', async (original) => {
@@ -37,8 +36,7 @@ const clienteDoServidor = {
 };
 
 async function guardarCliente(): Promise<void> {
-  const cliente = new ClienteModel({ idLogin: 'c1', tokenClub: await protegerToken(TOKEN) });
-  await DAOFactory.obterClienteDAO().inserir(cliente);
+  await DAOFactory.obterClienteDAO().inserir(await umClienteComToken(TOKEN));
 }
 
 const resumo = (lista: EnderecoModel[]) =>

@@ -185,7 +185,8 @@ export class EnderecoBloc extends BlocBase {
   ): void {
     try {
       const campo = CAMPOS_SLIDE[slide];
-      if (campo !== undefined) setTimeout(() => form.campo(campo).focus.requestFocus(), esperaMs(ANIMACAO_MS));
+      if (campo !== undefined)
+        setTimeout(() => form.campo(campo).focus.requestFocus(), esperaMs(ANIMACAO_MS));
       const anterior = CAMPOS_SLIDE[slide - 1];
       if (anterior !== undefined && slide !== 4) {
         const t = form.campo(anterior).controller.text;
@@ -313,10 +314,7 @@ export class EnderecoBloc extends BlocBase {
         parametro,
         onContinuar: (ctx, p) => this._proximo(ctx, p),
       });
-      const [resposta] = await Promise.all([
-        this.calcularFrete(endereco),
-        esperar(ESPERA_FRETE_MS),
-      ]);
+      const [resposta] = await Promise.all([this.calcularFrete(endereco), esperar(ESPERA_FRETE_MS)]);
       parametro.frete = resposta;
       // No answer, or a fee that does not read, is shown as the failure with "Fechar".
       const valor = lerTaxa(resposta?.valor);

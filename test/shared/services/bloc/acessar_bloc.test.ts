@@ -303,11 +303,13 @@ describe('troca de host pela conta da firma', () => {
   ])('%s', async (_, senha, vaiAoAlternativo) => {
     util.setUrlApiAlternativa('resto-de-antes.example');
     await bloc.onLogin(formulario(mascarado(firma.cpfCnpj), senha), navigator);
-    if (vaiAoAlternativo) await vi.waitFor(() => expect(util.clienteLogado).toBeDefined());
+    // Another password is refused at the edition's host: nobody is signed in, then or later.
+    await vi.waitFor(() => expect(util.clienteLogado !== undefined).toBe(vaiAoAlternativo));
     expect(util.urlApiAlternativa).toBe(vaiAoAlternativo ? new URL(alternativa.url).host : '');
     expect([await recebidosEm(alternativa.url), await recebidosEm(api.url)]).toEqual(
       vaiAoAlternativo ? [1, 0] : [0, 1],
     );
+    expect(util.clienteLogado !== undefined).toBe(vaiAoAlternativo);
   });
 });
 

@@ -10,6 +10,7 @@ import type { RegraToken } from '@lib/shared/services/bloc/bloc_token';
 import { setClienteLogado } from '@lib/shared/util/util';
 import { usarConectividade } from '../../../kit/conectividade';
 import { guardarConsole } from '../../../kit/console';
+import { umCliente, umClienteComToken } from '../../../kit/dados';
 
 /** Hands the service whatever token its rule gave. */
 class TokenBloc extends BlocBase {
@@ -20,7 +21,7 @@ class TokenBloc extends BlocBase {
 }
 
 async function guardarCliente(token: string | undefined): Promise<ClienteModel> {
-  const cliente = new ClienteModel({ idLogin: 'c1', tokenClub: token });
+  const cliente = umCliente({ tokenClub: token });
   await DAOFactory.obterClienteDAO().inserir(cliente);
   return cliente;
 }
@@ -68,7 +69,7 @@ describe('regras do token', () => {
   ])('$caso', async ({ regra, linha, logado, esperado }) => {
     if (linha)
       await guardarCliente(linha === 'guardado' ? await protegerToken('token-guardado-456') : 'tc1:AAAA');
-    if (logado) setClienteLogado(new ClienteModel({ tokenClub: await protegerToken('token-atual-123') }));
+    if (logado) setClienteLogado(await umClienteComToken('token-atual-123'));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const bloc = new TokenBloc();
     await bloc.obter(regra);

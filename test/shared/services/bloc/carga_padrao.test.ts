@@ -108,8 +108,7 @@ describe('o padrão de carga', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await expect(bloc.obterItens([])).resolves.toBe(true);
     expect(vistos).toHaveLength(1);
-    if ('erro' in esperado) expect(vistos[0]).toEqual({ error: esperado.erro });
-    else expect(nomes(vistos[0])).toEqual(esperado.valor);
+    expect(nomes(vistos[0])).toEqual('erro' in esperado ? { error: esperado.erro } : esperado.valor);
   });
 
   it.each<{ caso: string; conexao?: ErrorInternetModel; mensagem: string }>([

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
-import { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { DialogType } from '@lib/shared/model/parametro_dialog';
 import {
   CashbackBloc,
@@ -13,10 +12,11 @@ import { SaldoModel } from '@lib/shared/services/web/model/saldo_model';
 import { NavigatorState } from '@lib/shared/util/navigator';
 import { setClienteLogado } from '@lib/shared/util/util';
 import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
-import { SEM_COMUNICACAO, armazenado, usarApiLocal } from '../api_local';
+import { SEM_COMUNICACAO, usarApiLocal } from '../api_local';
 import { usarConectividade } from '../../../kit/conectividade';
 import { gravar, valor } from '../../../kit/eventos';
 import { guardarConsole } from '../../../kit/console';
+import { umClienteComToken } from '../../../kit/dados';
 
 const api = usarApiLocal();
 
@@ -43,7 +43,7 @@ async function entrar(): Promise<void> {
     body: JSON.stringify({ cpfCnpj: CONTAS.principal.cpfCnpj, senha: CONTAS.principal.senha }),
   });
   const token = ((await r.json()) as { data: { result: { access_token: string } } }).data.result.access_token;
-  setClienteLogado(new ClienteModel({ idLogin: CONTAS.principal.id, tokenClub: await armazenado(token) }));
+  setClienteLogado(await umClienteComToken(token, { idLogin: CONTAS.principal.id }));
 }
 
 function linhas(n: number, mes = '2024-03'): object[] {

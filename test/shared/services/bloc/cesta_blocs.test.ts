@@ -17,9 +17,9 @@ import { ProdutosPesquisaItemBloc } from '@lib/shared/services/bloc/produtos_pes
 import type { CestaGrupoModel } from '@lib/shared/services/web/model/cesta_grupo_model';
 import { GrupoModel } from '@lib/shared/services/web/model/grupo_model';
 import { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
-import { FormaEntregaModel } from '@lib/shared/services/web/model/forma_entrega_model';
 import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 import { usarApiLocal } from '../api_local';
+import { umPedido } from '../../../kit/dados';
 
 const api = usarApiLocal();
 
@@ -61,12 +61,8 @@ const linha = (cestaId: number, produtoId: string, quantidade: number, preco = 3
 describe('money of the basket in cents', () => {
   const cesta = new CestaBloc();
   const carrinho = new CarrinhoBloc();
-  const entrega = (taxa?: number, retirarLoja?: boolean) => {
-    const d = new DetalhesPedidoModel();
-    d.retirarLoja = retirarLoja;
-    d.entrega = new FormaEntregaModel({ taxaDeEntrega: taxa });
-    return d;
-  };
+  const entrega = (taxa?: number, retirarLoja?: boolean) =>
+    umPedido({ retirarLoja, entrega: { taxaDeEntrega: taxa } });
 
   it.each<[string, CestaItemModel[], string]>([
     ['3 × 3,99 is 11,97 exactly', [linha(1, 'a', 3, 4.5, 3.99)], '11,97'],

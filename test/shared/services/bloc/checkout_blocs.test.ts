@@ -36,6 +36,7 @@ import { MPDItemModel, MPDModel, MPDTotalModel } from '@lib/shared/services/web/
 import { usarApiLocal } from '../api_local';
 import { entrarCliente } from './cliente_local';
 import { gravarTelasPedido } from './telas_pedido_fake';
+import { umPedido } from '../../../kit/dados';
 
 const api = usarApiLocal();
 const REGISTRAR = 'pedidos/registrar';
@@ -303,9 +304,7 @@ describe('the summary texts', () => {
 
   it('total and fee: a pick-up is free, an absent fee counts 0', async () => {
     const itens = [new CestaItemModel(1, 'a', 3, { preco: 3.99 })];
-    const d = new DetalhesPedidoModel();
-    d.retirarLoja = true;
-    d.entrega = new FormaEntregaModel({ taxaDeEntrega: 5 });
+    const d = umPedido({ retirarLoja: true, entrega: { taxaDeEntrega: 5 } });
     expect([bloc.total(d, itens), bloc.frete(d)]).toEqual([11.97, 'Grátis']);
     d.retirarLoja = false;
     expect([bloc.total(d, itens), bloc.frete(d)]).toEqual([16.97, 'R$ 5,00']);

@@ -206,13 +206,23 @@ describe('TermosBloc.obterTermos', () => {
   };
 
   it.each([
-    { caso: 'the terms file', arquivo: 'termos-privacidade.md', status: 200 },
-    { caso: 'a missing file, as answered', arquivo: 'nao-existe.md', status: 404 },
-  ])('adds $caso unchanged', async ({ arquivo, status }) => {
+    {
+      caso: 'the terms file',
+      arquivo: 'termos-privacidade.md',
+      status: 200,
+      corpo: expect.stringMatching(/^#/m),
+    },
+    {
+      caso: 'a missing file, as answered',
+      arquivo: 'nao-existe.md',
+      status: 404,
+      corpo: '{"errors":["Arquivo não encontrado"]}',
+    },
+  ])('adds $caso unchanged', async ({ arquivo, status, corpo }) => {
     const e = await obter(`${api.url}/arquivos/${arquivo}`);
     const resposta = e && 'value' in e ? e.value : undefined;
     expect(resposta?.statusCode).toBe(status);
-    if (status === 200) expect(resposta?.body).toContain('#');
+    expect(resposta?.body).toEqual(corpo);
   });
 
   it('no connection adds the no-connection record', async () => {

@@ -14,13 +14,13 @@ import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
 import { BaseService } from '@lib/shared/services/base_service';
 import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
 import type { FreteModel } from '@lib/shared/services/web/model/frete_model';
-import { FormaEntregaModel } from '@lib/shared/services/web/model/forma_entrega_model';
 import type { BuildContext } from '@lib/shared/util/navigator';
 import { setClienteLogado } from '@lib/shared/util/util';
 import { definirEscalaEsperas } from '@lib/shared/util/esperas';
 import { ALEM_DO_TIMEOUT_MS, usarApiLocal } from '../api_local';
 import { entrarCliente } from './cliente_local';
 import { gravarTelasPedido } from './telas_pedido_fake';
+import { umPedido } from '../../../kit/dados';
 
 const api = usarApiLocal();
 const context = {} as BuildContext;
@@ -61,10 +61,7 @@ const endereco = (cep: string) =>
   });
 
 function porKm(taxa = 7.5): DetalhesPedidoModel {
-  const d = new DetalhesPedidoModel();
-  d.retirarLoja = false;
-  d.entrega = new FormaEntregaModel({ taxaDeEntrega: taxa, taxaDeEntregaPorKM: true });
-  return d;
+  return umPedido({ retirarLoja: false, entrega: { taxaDeEntrega: taxa, taxaDeEntregaPorKM: true } });
 }
 
 function ultimoFrete(bloc: EnderecoBloc): FreteModel | null | undefined {
@@ -144,8 +141,7 @@ describe('EnderecoBloc.onContinuar, the freight step', () => {
   });
 
   it('without a fee by distance the confirmation opens at once', async () => {
-    const d = new DetalhesPedidoModel();
-    d.entrega = new FormaEntregaModel({ taxaDeEntrega: 5 });
+    const d = umPedido({ entrega: { taxaDeEntrega: 5 } });
     await new EnderecoBloc().onContinuar(context, d, [endereco('80060000')], 0);
     expect(telas.abertas.map((t) => t.tela)).toEqual(['confirmacao']);
   });

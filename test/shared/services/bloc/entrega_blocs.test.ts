@@ -293,14 +293,10 @@ describe('EntregaBloc', () => {
     const pedido = { agendado: true } as DetalhesPedidoModel;
     const data = new Date(2030, 4, 6);
     new EntregaBloc().onContinuar(context, pedido, lista, index, data);
-    if (!id) {
-      expect(abertos).toEqual([]);
-      expect(pedido.horario).toBeUndefined();
-      return;
-    }
-    expect(abertos).toEqual([{ pedido, escala: true }]);
+    // With no slot nothing opens and the order is left as it was.
+    expect(abertos).toEqual(id ? [{ pedido, escala: true }] : []);
     expect(pedido.horario?.id).toBe(id);
-    expect(pedido.dataHorarioPedido).toBe(data);
+    expect(pedido.dataHorarioPedido).toBe(id ? data : undefined);
   });
 
   it('the selected slot replays to a new listener', () => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ClubDB } from '@lib/shared/database/club_db';
 import { DAOFactory } from '@lib/shared/database/dao_factory';
-import { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { HomeBloc } from '@lib/shared/services/bloc/home_bloc';
 import { JornalBloc } from '@lib/shared/services/bloc/jornal_bloc';
 import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
@@ -9,9 +8,10 @@ import type { StreamSnapshot } from '@lib/shared/services/bloc/use_stream';
 import type { HomeModel } from '@lib/shared/services/web/model/home_model';
 import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 import { paginaAtual, setPaginaAtual } from '@lib/shared/util/util';
-import { TEXTO_404, TOKEN, armazenado, usarApiLocal } from '../api_local';
+import { TEXTO_404, TOKEN, usarApiLocal } from '../api_local';
 import { usarConectividade } from '../../../kit/conectividade';
 import { guardarConsole } from '../../../kit/console';
+import { umClienteComToken } from '../../../kit/dados';
 
 const api = usarApiLocal();
 
@@ -114,31 +114,29 @@ describe('HomeBloc.obterV2', () => {
   }
 
   it.each([
-    { caso: 'one offer is followed by itself', ofertas: [oferta('a')], ids: ['a', 'a'] },
+    { caso: 'one offer is followed by itself', ofertas: [oferta('a')], ids: ['a', 'a'], mesmas: [0, 0] },
     {
       caso: 'two offers end with the first again',
       ofertas: [oferta('a'), oferta('b')],
       ids: ['a', 'b', 'a'],
+      mesmas: [0, 1, 0],
     },
-    { caso: 'an empty offer list stays empty', ofertas: [], ids: [] },
-    { caso: 'an absent offer list stays absent', ofertas: undefined, ids: undefined },
-  ])('$caso', async ({ ofertas, ids }) => {
+    { caso: 'an empty offer list stays empty', ofertas: [], ids: [], mesmas: [] },
+    { caso: 'an absent offer list stays absent', ofertas: undefined, ids: undefined, mesmas: undefined },
+  ])('$caso', async ({ ofertas, ids, mesmas }) => {
     await api.responder('home/clientes', bundle(ofertas));
     const { e } = await v2();
-    const modelo = e && 'value' in e ? e.value : undefined;
-    expect(modelo?.ofertasDirecionadas?.map((o) => o.id)).toEqual(ids);
-    if (ids && ids.length > 0)
-      expect(modelo!.ofertasDirecionadas!.at(-1)).toBe(modelo!.ofertasDirecionadas![0]);
+    const lista = e && 'value' in e ? e.value?.ofertasDirecionadas : undefined;
+    expect(lista?.map((o) => o.id)).toEqual(ids);
+    // The repeated offer is the same object as the first (where each entry first appears in the list).
+    expect(lista?.map((o) => lista.indexOf(o))).toEqual(mesmas);
   });
 
   it.each([
     { caso: 'without a stored customer no bearer is sent', guardar: false, bearer: undefined },
     { caso: 'the stored customer token is sent in the clear', guardar: true, bearer: `Bearer ${TOKEN}` },
   ])('$caso', async ({ guardar, bearer }) => {
-    if (guardar)
-      await DAOFactory.obterClienteDAO().inserir(
-        new ClienteModel({ idLogin: 'c1', tokenClub: await armazenado(TOKEN) }),
-      );
+    if (guardar) await DAOFactory.obterClienteDAO().inserir(await umClienteComToken(TOKEN));
     await api.responder('home/clientes', bundle([]));
     await v2();
     expect((await api.ultima())?.headers.authorization).toBe(bearer);

@@ -251,40 +251,38 @@ describe('OfertaBloc.enviarOferta', () => {
         status: 400,
         body: { success: false, errors: ['Esta oferta não está mais disponível.'], errorCode: 400 },
       },
-      toast: undefined,
-      dialogo: 'Esta oferta não está mais disponível.',
+      toasts: [],
+      dialogos: [{ texto: 'Esta oferta não está mais disponível.', textoBotao: 'Ok' }],
     },
     {
       caso: 'a refusal with another code is a toast of its text',
       falha: { status: 400, body: { success: false, errors: ['Limite de ofertas atingido.'], errorCode: 7 } },
-      toast: 'Limite de ofertas atingido.',
-      dialogo: undefined,
+      toasts: ['Limite de ofertas atingido.'],
+      dialogos: [],
     },
     {
       caso: 'an answer that is not a success is the instability toast',
       falha: { status: 200, body: { success: false } },
-      toast: INSTABILIDADE,
-      dialogo: undefined,
+      toasts: [INSTABILIDADE],
+      dialogos: [],
     },
     {
       caso: 'no answer in time is a toast too',
       falha: { delayMs: 900 },
-      toast: INSTABILIDADE,
-      dialogo: undefined,
+      toasts: [INSTABILIDADE],
+      dialogos: [],
     },
-  ])('$caso; the offer leaves its progress unactivated', async ({ falha, toast, dialogo }) => {
+  ])('$caso; the offer leaves its progress unactivated', async ({ caso: _caso, falha, ...esperado }) => {
     await api.falha({ method: 'PATCH', path: ATIVAR, ...falha });
     const oferta = await naoAtivada();
     const bloc = new OfertaBloc();
     const vistos = gravar(bloc);
     await bloc.enviarOferta(oferta, new OfertasBloc());
     expect(vistos.at(-1)).toEqual({ ativando: false, ativada: false });
-    if (toast) await vi.waitFor(() => expect(toasts).toEqual([toast]));
-    if (dialogo) {
-      await vi.waitFor(() => expect(ClubDialog.ok).toHaveBeenCalledTimes(1));
-      expect(vi.mocked(ClubDialog.ok).mock.calls[0][0]).toEqual({ texto: dialogo, textoBotao: 'Ok' });
-      expect(toasts).toEqual([]);
-    } else expect(ClubDialog.ok).not.toHaveBeenCalled();
+    // Each case shows one notice, a toast or a dialog, and never the other.
+    await vi.waitFor(() =>
+      expect({ toasts, dialogos: vi.mocked(ClubDialog.ok).mock.calls.map((c) => c[0]) }).toEqual(esperado),
+    );
   });
 
   it('presses while the request runs are ignored, also from another card of the same offer', async () => {
@@ -322,16 +320,19 @@ describe('OfertaBloc.obterOfertasAtivas', () => {
       caso: 'A on, B off, A on again',
       ofertas: [o('A', true), o('B', false), o('A', true)],
       esperado: ['A-true'],
+      posicoes: [0],
     },
     {
       caso: 'A off then A on',
       ofertas: [o('A', false), o('A', true), o('B', true)],
       esperado: ['A-true', 'B-true'],
+      posicoes: [1, 2],
     },
-    { caso: 'none activated', ofertas: [o('A', false)], esperado: [] },
-  ])('$caso', ({ ofertas, esperado }) => {
+    { caso: 'none activated', ofertas: [o('A', false)], esperado: [], posicoes: [] },
+  ])('$caso', ({ ofertas, esperado, posicoes }) => {
     const ativas = new OfertaBloc().obterOfertasAtivas(ofertas);
     expect(ativas.map((a) => a.descricao)).toEqual(esperado);
-    if (ativas.length) expect(ativas[0]).toBe(ofertas.find((x) => x.ativada));
+    // The offers themselves, not copies: their places in the list given.
+    expect(ativas.map((a) => ofertas.indexOf(a))).toEqual(posicoes);
   });
 });

@@ -56,12 +56,12 @@ describe('account', () => {
   it.each([
     { conta: CONTAS.emailNaoConfirmado, codigo: 2 },
     { conta: CONTAS.digitarCodigo, codigo: 3 },
-    { conta: { cpfCnpj: P.cpfCnpj, senha: 'errada' }, codigo: undefined },
+    { conta: { cpfCnpj: P.cpfCnpj, senha: 'errada' }, codigo: 400 },
   ])('a refused login keeps the server text and code $codigo', async ({ conta, codigo }) => {
     const r = await UsuarioService.login(new LoginModel({ cpfCnpj: conta.cpfCnpj, senha: conta.senha }), '');
     expect(r.errors).toBeTruthy();
     expect(r.data).toBeUndefined();
-    if (codigo !== undefined) expect(r.errorCode).toBe(codigo);
+    expect(r.errorCode).toBe(codigo);
   });
 
   it('logs in with the customer, the token and the claims', async () => {
@@ -72,13 +72,20 @@ describe('account', () => {
   });
 
   it.each([
-    { caso: 'an account', conta: CONTAS.google, cliente: true },
-    { caso: 'no account yet', conta: CONTAS.googleNovo, cliente: false },
-  ])('Google login with $caso', async ({ conta, cliente }) => {
+    { caso: 'an account', conta: CONTAS.google, cliente: CONTAS.google.id, google: undefined },
+    {
+      caso: 'no account yet',
+      conta: CONTAS.googleNovo,
+      cliente: undefined,
+      google: expect.objectContaining({ email: CONTAS.googleNovo.email, firstName: 'Beatriz' }),
+    },
+  ])('Google login with $caso', async ({ conta, cliente, google }) => {
     const r = await UsuarioService.loginGoogle(new LoginGoogleModel({ googleToken: conta.googleToken }), '');
-    if (cliente) expect(r.cliente?.data?.dados?.idLogin).toBe(CONTAS.google.id);
-    else
-      expect(r.clienteGoogle?.data).toMatchObject({ email: CONTAS.googleNovo.email, firstName: 'Beatriz' });
+    // Either the customer of the account or, without one, what Google tells of the person.
+    expect({ cliente: r.cliente?.data?.dados?.idLogin, google: r.clienteGoogle?.data }).toEqual({
+      cliente,
+      google,
+    });
   });
 
   it('Google login of an unconfirmed e-mail answers code 2', async () => {
@@ -187,13 +194,13 @@ describe('account', () => {
   });
 
   it.each([
-    { cep: CEP_FATOS.conhecido, erro: false },
-    { cep: CEP_FATOS.desconhecido, erro: true },
-  ])('looks up the CEP $cep', async ({ cep, erro }) => {
+    { cep: CEP_FATOS.conhecido, erro: false, localidade: 'Curitiba' },
+    { cep: CEP_FATOS.desconhecido, erro: true, localidade: undefined },
+  ])('looks up the CEP $cep', async ({ cep, erro, localidade }) => {
     const r = await ClubService.obterCEP(cep);
     expect(r.errors).toBeUndefined();
     expect(r.data?.erro).toBe(erro);
-    if (!erro) expect(r.data?.localidade).toBeTruthy();
+    expect(r.data?.localidade).toBe(localidade);
   });
 });
 
@@ -289,9 +296,9 @@ describe('stores, catalogue and orders', () => {
   });
 
   it.each([
-    { cep: CEP_FATOS.freteMinimo, valor: '7.5' },
-    { cep: CEP_FATOS.foraDaArea, valor: undefined },
-  ])('computes the freight for CEP $cep', async ({ cep, valor }) => {
+    { cep: CEP_FATOS.freteMinimo, valor: 7.5, recusa: undefined },
+    { cep: CEP_FATOS.foraDaArea, valor: undefined, recusa: expect.anything() },
+  ])('computes the freight for CEP $cep', async ({ cep, valor, recusa }) => {
     const frete = await PedidoService.calcularFrete(token, {
       logradouro: 'Rua XV de Novembro',
       numero: '100',
@@ -300,8 +307,14 @@ describe('stores, catalogue and orders', () => {
       estado: 'PR',
       cep,
     });
-    if (valor) expect(Number(frete.valor)).toBe(Number(valor));
-    else expect(frete.codigo).toBeDefined();
+    // A price, or the refusal's code for a CEP outside the area.
+    expect({
+      valor: frete.valor === undefined ? undefined : Number(frete.valor),
+      codigo: frete.codigo,
+    }).toEqual({
+      valor,
+      codigo: recusa,
+    });
   });
 });
 

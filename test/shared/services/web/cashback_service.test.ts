@@ -26,8 +26,7 @@ const linha = {
 function umaLinhaComFalha(r: SaldoHistoricoModel[], mensagem?: string): void {
   expect(r).toHaveLength(1);
   expect(r[0].carregarMais).toBe(true);
-  if (mensagem === undefined) expect(r[0].error).toBeInstanceOf(Error);
-  else expect(r[0].error).toBe(mensagem);
+  expect(r[0].error).toEqual(mensagem ?? expect.any(Error));
 }
 
 verificarOperacoes(api, [

@@ -15,6 +15,7 @@ import {
   usarApiLocal,
   verificarOperacoes,
 } from '../api_local';
+import { umCliente } from '../../../kit/dados';
 
 const api = usarApiLocal();
 afterEach(() => vi.restoreAllMocks());
@@ -149,7 +150,7 @@ describe('ClienteService.atualizar', () => {
 
   it('sends without authorization when the customer has no token', async () => {
     await api.responder('clientes/atualizar', { success: true });
-    await ClienteService.atualizar(new ClienteModel({ nome: 'Ana' }));
+    await ClienteService.atualizar(umCliente());
     expect((await api.ultima())?.headers.authorization).toBeUndefined();
   });
 });

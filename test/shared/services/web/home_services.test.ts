@@ -21,8 +21,7 @@ const api = usarApiLocal();
 /** A one-element list whose `error` is the text, or a caught failure when no text is given. */
 function falhaEmLista(r: { error?: unknown }[], texto?: string): void {
   expect(r).toHaveLength(1);
-  if (texto === undefined) expect(r[0].error).toBeInstanceOf(Error);
-  else expect(r[0].error).toBe(texto);
+  expect(r[0].error).toEqual(texto ?? expect.any(Error));
 }
 
 const comConexaoPerdida = (r: { error?: unknown }[]) => {

@@ -45,18 +45,16 @@ describe('global bloc registry', () => {
     expect([...pedidos].filter((n) => !nomes.has(n))).toEqual([]);
   });
 
-  it.each([
-    { caso: 'lazy registrations: a class asked for is made once', lazy: true },
-    { caso: 'eager registrations only: an unlisted class is a programming error', lazy: false },
-  ])('$caso', ({ lazy }) => {
-    const injetor = new BlocInjetor(lazy ? [registrarCarregavel(async () => Um)] : [registrar(Outro)]);
-    if (lazy) {
-      expect(injetor.obter(Um)).toBe(injetor.obter(Um));
-      injetor.renovar();
-      expect(injetor.obter(Um)).toBeInstanceOf(Um);
-    } else {
-      expect(() => injetor.obter(Um)).toThrow('Bloc não registrado');
-      expect(injetor.obter(Outro)).toBe(injetor.obter(Outro));
-    }
+  it('lazy registrations: a class asked for is made once', () => {
+    const injetor = new BlocInjetor([registrarCarregavel(async () => Um)]);
+    expect(injetor.obter(Um)).toBe(injetor.obter(Um));
+    injetor.renovar();
+    expect(injetor.obter(Um)).toBeInstanceOf(Um);
+  });
+
+  it('eager registrations only: an unlisted class is a programming error', () => {
+    const injetor = new BlocInjetor([registrar(Outro)]);
+    expect(() => injetor.obter(Um)).toThrow('Bloc não registrado');
+    expect(injetor.obter(Outro)).toBe(injetor.obter(Outro));
   });
 });

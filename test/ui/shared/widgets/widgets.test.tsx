@@ -20,8 +20,8 @@ import { GRADIENTE_CLARO, GRADIENTE_ESCURO } from '@lib/ui/shared/custom/skeleto
 import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
 import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
 import { caminhoBottomWave, caminhoLogoPainter } from '@lib/ui/shared/widgets/club_painters';
-import { NavigatorState, NavigatorView } from '@lib/shared/util/navigator';
 import { ClubAppBar, ClubAppBarVoltar } from '@lib/ui/shared/widgets/club_app_bar';
+import { renderPagina } from '../../../kit/pagina';
 import { esquecerOrigensImagem } from '@lib/shared/util/imagem_url';
 import { buildSettings } from '@lib/src/config/build_settings';
 
@@ -34,17 +34,80 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const BRANCO = 'rgb(255, 255, 255)';
+const CINZAS = ['rgb(189, 189, 189)', 'rgb(158, 158, 158)', 'rgb(189, 189, 189)'];
+const SOMBRA = '5px 3px 7px rgba(0, 0, 0, 0.38)';
+// The primary colour of the edition the app starts in before one is set.
+const PRIMARIA = 'rgb(26, 35, 126)';
+
+/** What the customer sees of a rendered button: its fill's stops, label, pressed fill, shadow and corners. */
+function aparencia(container: HTMLElement) {
+  const caixa = getComputedStyle(container.querySelector('.club-app-button')!);
+  const label = container.querySelector('.club-text');
+  return {
+    fundo: caixa.backgroundImage.match(/rgba?\([^)]*\)/g),
+    texto: label && getComputedStyle(label).color,
+    toque: getComputedStyle(container.querySelector('button')!).getPropertyValue('--club-click'),
+    sombra: caixa.boxShadow,
+    cantos: caixa.borderRadius,
+  };
+}
+
 describe('AppButton', () => {
   it.each([
-    ['no callback', undefined, false, 'ColorEnum.DISABLE'],
-    ['progress', vi.fn(), true, 'ColorEnum.ORANGE'],
-  ])('with %s a press does nothing', (_caso, onPressed, progress, esquema) => {
+    [ColorEnum.RED, 'rgb(221, 44, 0)', BRANCO, 'rgb(239, 154, 154)', SOMBRA],
+    [ColorEnum.BLUE_GREY, 'rgb(55, 71, 79)', BRANCO, BRANCO, SOMBRA],
+    [ColorEnum.INDIGO, 'rgb(48, 79, 254)', BRANCO, 'rgb(159, 168, 218)', SOMBRA],
+    [ColorEnum.GREEN_CUSTOM, 'rgb(39, 168, 68)', BRANCO, BRANCO, SOMBRA],
+    [ColorEnum.ORANGE, 'rgb(230, 81, 0)', BRANCO, 'rgb(255, 183, 77)', SOMBRA],
+    [ColorEnum.AMBER, 'rgb(255, 109, 0)', BRANCO, 'rgb(255, 202, 40)', SOMBRA],
+    [ColorEnum.RED_CUSTOM, 'rgb(172, 16, 12)', BRANCO, 'rgb(229, 115, 115)', SOMBRA],
+    // The bare button: no fill, no shadow, a black label.
+    [ColorEnum.NONE, 'rgba(0, 0, 0, 0)', 'rgb(0, 0, 0)', 'rgba(0, 0, 0, 0)', '5px 3px 7px rgba(0, 0, 0, 0)'],
+  ])(
+    '%s with a callback: one plain fill, its label and pressed colours',
+    (cor, fundo, texto, toque, sombra) => {
+      const { container } = render(<AppButton label="Acessar" cor={cor} onPressed={() => {}} />);
+      expect(aparencia(container)).toEqual({
+        fundo: [fundo, fundo, fundo],
+        texto,
+        toque,
+        sombra,
+        cantos: '10px',
+      });
+    },
+  );
+
+  it.each(Object.values(ColorEnum).filter((v): v is ColorEnum => typeof v === 'number'))(
+    '%s without a callback looks disabled: grey stops, white label',
+    (cor) => {
+      const { container } = render(<AppButton label="Acessar" cor={cor} />);
+      expect(aparencia(container)).toEqual({
+        fundo: CINZAS,
+        texto: BRANCO,
+        toque: BRANCO,
+        sombra: SOMBRA,
+        cantos: '10px',
+      });
+    },
+  );
+
+  it.each([
+    ['no callback', false, false, CINZAS],
+    ['progress', true, true, Array(3).fill('rgb(230, 81, 0)')],
+  ])('with %s a press does nothing', (_caso, comCallback, progress, fundo) => {
+    const onPressed = vi.fn();
     const { container } = render(
-      <AppButton label="Acessar" cor={ColorEnum.ORANGE} onPressed={onPressed} progress={progress} />,
+      <AppButton
+        label="Acessar"
+        cor={ColorEnum.ORANGE}
+        onPressed={comCallback ? onPressed : undefined}
+        progress={progress}
+      />,
     );
     fireEvent.click(container.querySelector('button')!);
-    if (onPressed) expect(onPressed).not.toHaveBeenCalled();
-    expect(container.querySelector('.club-app-button')!.getAttribute('data-cor')).toBe(esquema);
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(aparencia(container).fundo).toEqual(fundo);
   });
 
   it('calls back with no arguments', () => {
@@ -60,8 +123,8 @@ describe('texts', () => {
     const { container } = render(<AppText texto={null} />);
     const el = container.firstElementChild as HTMLElement;
     expect(el.textContent).toBe('');
-    expect(el.style.webkitLineClamp).toBe('10');
-    expect(el.style.fontWeight).toBe('400');
+    const visto = getComputedStyle(el);
+    expect([visto.getPropertyValue('-webkit-line-clamp'), visto.fontWeight]).toEqual(['10', '400']);
   });
 
   it('AppContainerText inherits the weight instead of 400', () => {
@@ -70,7 +133,8 @@ describe('texts', () => {
         <AppContainerText texto="Saldo" />
       </div>,
     );
-    expect((container.querySelector('.club-text') as HTMLElement).style.fontWeight).toBe('inherit');
+    // The test DOM does not resolve inheritance: the text must at least not pin a weight of its own.
+    expect(getComputedStyle(container.querySelector('.club-text')!).fontWeight).toBe('inherit');
   });
 });
 
@@ -83,10 +147,10 @@ describe('fabs', () => {
   });
 
   it.each([
-    ['no value yet', [], true, true],
-    ['work under way', [null], true, true],
-    ['a value, disabled', [true], false, false],
-  ])('%s', (_caso, valores: (boolean | null)[], enabled, ocupado) => {
+    ['no value yet', [], true, true, PRIMARIA],
+    ['work under way', [null], true, true, PRIMARIA],
+    ['a value, disabled', [true], false, false, 'rgb(158, 158, 158)'],
+  ])('%s', (_caso, valores: (boolean | null)[], enabled, ocupado, fundo) => {
     const onPressed = vi.fn();
     const bloc = new ProgressBloc();
     for (const v of valores) bloc.exibir({ exibir: v });
@@ -95,7 +159,8 @@ describe('fabs', () => {
     expect(b.getAttribute('aria-busy') === 'true').toBe(ocupado);
     fireEvent.click(b);
     expect(onPressed).toHaveBeenCalledTimes(enabled ? 1 : 0);
-    if (!enabled) expect(b.style.background).toBe('rgb(158, 158, 158)');
+    // The edition's colour when it can be pressed, grey when not.
+    expect(getComputedStyle(b).backgroundColor).toBe(fundo);
   });
 });
 
@@ -233,19 +298,16 @@ describe('app bars', () => {
     ['', true],
     ['Ofertas Ativas', false],
   ])('title %o shows the card picture: %s', (titulo, cartao) => {
-    render(<ClubAppBar titulo={titulo} />);
+    const { container } = render(<ClubAppBar titulo={titulo} />);
     expect(screen.queryByTestId('app-bar-cartao') !== null).toBe(cartao);
-    if (titulo) expect(screen.getByText(titulo)).toBeTruthy();
+    // The title, or none in its place.
+    expect(container.querySelector('ion-title')?.textContent).toBe(cartao ? undefined : titulo);
   });
 
   it('the back bar without a callback closes the page with true', async () => {
-    const nav = new NavigatorState({});
-    void nav.push(<div />);
-    let resultado: unknown;
-    void nav.push(<ClubAppBarVoltar />).then((r) => (resultado = r));
-    render(<NavigatorView navigator={nav} />);
+    const { navigator, fechada } = renderPagina(<ClubAppBarVoltar />, { abaixo: [<div />] });
     await act(async () => fireEvent.click(screen.getByLabelText('Voltar')));
-    expect(nav.routes).toHaveLength(1);
-    expect(resultado).toBe(true);
+    expect(navigator.routes).toHaveLength(1);
+    expect(await fechada).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,15 +12,15 @@ import { lerToken } from '@lib/shared/database/token_club';
 import { PrefCarrinhoModel, Preferences } from '@lib/shared/model/preferences';
 import { AcessarBloc } from '@lib/shared/services/bloc/acessar_bloc';
 import { ConfirmacaoEmailModel } from '@lib/shared/services/web/model/confirmacao_email_model';
-import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/navigator';
+import { type NavigatorState, scaffoldKey } from '@lib/shared/util/navigator';
 import * as util from '@lib/shared/util/util';
 import { ReenviarEmailExtension } from '@lib/ui/shared/dialog/reenviaremail/reenviar_email_extension';
 import { mostrarReenviarEmailGoogleDialog } from '@lib/ui/shared/dialog/reenviaremail/reenviar_email_google_dialog';
-import { BlocProvider } from '@lib/src/data/bloc/bloc_provider';
 import { ClubBloc } from '@lib/src/data/bloc/club_bloc';
 // The app installs the login road's pages at start (club_app); here the same module does it.
 import '@lib/ui/shared/page/login/telas_acesso';
 import { usarApiLocal } from '../../../../shared/services/api_local';
+import { renderPagina } from '../../../../kit/pagina';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@lib/shared/util/util', async (original) =>
@@ -41,19 +41,14 @@ beforeEach(() => {
   toasts.length = 0;
   usarPreferencias(new PreferenciasEmMemoria());
   util.setClienteLogado(undefined);
-  navigator = new NavigatorState({
-    home: () => <div>início</div>,
-    token_email: () => <div>código</div>,
-  });
-  scaffoldKey.current = navigator;
-  void navigator.push(<div>início</div>, { name: 'home' });
-  void navigator.push(<div>código</div>, { name: 'token_email' });
   // The reopened cart takes its blocs from the registry.
-  render(
-    <BlocProvider blocs={ClubBloc.blocs()}>
-      <NavigatorView navigator={navigator} />
-    </BlocProvider>,
-  );
+  ({ navigator } = renderPagina(<div>código</div>, {
+    rotas: { home: () => <div>início</div>, token_email: () => <div>código</div> },
+    abaixo: [{ pagina: <div>início</div>, name: 'home' }],
+    rota: { name: 'token_email' },
+    blocs: ClubBloc.blocs(),
+    scaffold: true,
+  }));
   bloc = new AcessarBloc();
   bloc.exibirProgress({ exibir: true });
 });

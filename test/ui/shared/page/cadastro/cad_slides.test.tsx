@@ -1,13 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
 import { CadSlideModel } from '@lib/shared/model/cad_slide_model';
-import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/navigator';
-import { BlocProvider } from '@lib/src/data/bloc/bloc_provider';
+import { type NavigatorState, scaffoldKey } from '@lib/shared/util/navigator';
 import { ClubBloc } from '@lib/src/data/bloc/club_bloc';
-import { MultiProvider } from '@lib/src/data/provider/change_notifier_provider';
 import { ClubProvider } from '@lib/src/data/provider/club_provider';
 import { CadCelularPage } from '@lib/ui/shared/page/cadastro/cad_celular_page';
 import { CadCpfCnpjPage } from '@lib/ui/shared/page/cadastro/cad_cpf_cnpj_page';
@@ -15,23 +13,20 @@ import { CadEmailPage } from '@lib/ui/shared/page/cadastro/cad_email_page';
 import { CadNomePage } from '@lib/ui/shared/page/cadastro/cad_nome_page';
 import { CadSenhaPage } from '@lib/ui/shared/page/cadastro/cad_senha_page';
 import { CadSlideLayout, type CampoCadSlide } from '@lib/ui/shared/page/cadastro/cad_slide_layout';
+import { renderPagina } from '../../../../kit/pagina';
 
 setupIonicReact({ mode: 'md' });
 
 let navigator: NavigatorState;
 
 function abrir(pagina: ReactElement): void {
-  navigator = new NavigatorState({ home: () => <div>início</div> });
-  scaffoldKey.current = navigator;
-  void navigator.push(<div>início</div>, { name: 'home' });
-  void navigator.push(pagina);
-  render(
-    <MultiProvider providers={ClubProvider.providers()} tag="global">
-      <BlocProvider blocs={ClubBloc.blocs()} tag="global">
-        <NavigatorView navigator={navigator} />
-      </BlocProvider>
-    </MultiProvider>,
-  );
+  ({ navigator } = renderPagina(pagina, {
+    rotas: { home: () => <div>início</div> },
+    abaixo: [{ pagina: <div>início</div>, name: 'home' }],
+    providers: { globais: ClubProvider.providers() },
+    blocs: { globais: ClubBloc.blocs() },
+    scaffold: true,
+  }));
 }
 
 beforeEach(() => {
@@ -58,8 +53,33 @@ const PAGINAS: Record<Pagina, (l: CadSlideLayout, m: CadSlideModel) => ReactElem
   senha: (l, m) => <CadSenhaPage layout={l} model={m} />,
 };
 
+/**
+ * Opens the slide with its fields filled in (the name slide by typing) and presses forward; gives the
+ * slide's page name.
+ */
+async function preencherEAvancar(
+  pagina: Pagina,
+  campos: [CampoCadSlide, string][],
+): Promise<string | undefined> {
+  const layout = new CadSlideLayout();
+  const model = new CadSlideModel({ alterar: true });
+  if (pagina === 'nome') {
+    abrir(PAGINAS.nome(layout, model));
+    for (const [campo, texto] of campos)
+      fireEvent.change(screen.getByLabelText(campo === CadEnum.NOME ? 'Nome' : 'Sobrenome'), {
+        target: { value: texto },
+      });
+  } else {
+    for (const [campo, texto] of campos) layout.controller(campo).text = texto;
+    abrir(PAGINAS[pagina](layout, model));
+  }
+  const slide = topo().name;
+  await avancar();
+  return slide;
+}
+
 describe('the forward button checks the slide through the validators', () => {
-  it.each<{ pagina: Pagina; campos: [CampoCadSlide, string][]; mensagem?: string; proxima?: string }>([
+  it.each<{ pagina: Pagina; campos: [CampoCadSlide, string][]; mensagem: string }>([
     { pagina: 'nome', campos: [[CadEnum.SOBRENOME, 'Vidal']], mensagem: 'O nome deve ser informado.' },
     {
       pagina: 'nome',
@@ -78,7 +98,6 @@ describe('the forward button checks the slide through the validators', () => {
       mensagem: 'Favor informar o celular corretamente',
     },
     { pagina: 'celular', campos: [[CadEnum.CELULAR, '']], mensagem: 'O celular deve ser informado.' },
-    { pagina: 'celular', campos: [[CadEnum.CELULAR, '(41) 99876-5432']], proxima: 'CadNascimentoPage' },
     {
       pagina: 'email',
       campos: [
@@ -111,26 +130,14 @@ describe('the forward button checks the slide through the validators', () => {
       ],
       mensagem: 'As senhas não conferem',
     },
-  ])('$pagina: shows "$mensagem", or moves on to $proxima', async ({ pagina, campos, mensagem, proxima }) => {
-    const layout = new CadSlideLayout();
-    const model = new CadSlideModel({ alterar: true });
-    if (pagina === 'nome') {
-      abrir(PAGINAS.nome(layout, model));
-      for (const [campo, texto] of campos)
-        fireEvent.change(screen.getByLabelText(campo === CadEnum.NOME ? 'Nome' : 'Sobrenome'), {
-          target: { value: texto },
-        });
-    } else {
-      for (const [campo, texto] of campos) layout.controller(campo).text = texto;
-      abrir(PAGINAS[pagina](layout, model));
-    }
-    const antes = topo().name;
-    await avancar();
-    if (mensagem) {
-      expect((await screen.findAllByText(mensagem)).length).toBeGreaterThan(0);
-      expect(topo().name).toBe(antes);
-    } else {
-      expect(topo().name).toBe(proxima);
-    }
+  ])('$pagina: shows "$mensagem" and stays', async ({ pagina, campos, mensagem }) => {
+    const slide = await preencherEAvancar(pagina, campos);
+    expect((await screen.findAllByText(mensagem)).length).toBeGreaterThan(0);
+    expect(topo().name).toBe(slide);
+  });
+
+  it('celular: a valid number moves on to the birth date', async () => {
+    await preencherEAvancar('celular', [[CadEnum.CELULAR, '(41) 99876-5432']]);
+    expect(topo().name).toBe('CadNascimentoPage');
   });
 });

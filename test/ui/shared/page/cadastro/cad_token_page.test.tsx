@@ -2,9 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfirmacaoEmailModel } from '@lib/shared/services/web/model/confirmacao_email_model';
-import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/navigator';
-import { BlocProvider } from '@lib/src/data/bloc/bloc_provider';
-import { lerProvider, MultiProvider } from '@lib/src/data/provider/change_notifier_provider';
+import { type NavigatorState, scaffoldKey } from '@lib/shared/util/navigator';
+import { lerProvider } from '@lib/src/data/provider/change_notifier_provider';
 import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_arguments_provider';
 import { ParametroDialog } from '@lib/shared/model/parametro_dialog';
 import { ClubProvider } from '@lib/src/data/provider/club_provider';
@@ -13,6 +12,7 @@ import { CadTokenPage } from '@lib/ui/shared/page/cadastro/cad_token_page';
 import { textoTempo } from '@lib/ui/shared/page/cadastro/cad_token_timer';
 import { usarApiLocal } from '../../../../shared/services/api_local';
 import { guardarConsole } from '../../../../kit/console';
+import { renderPagina } from '../../../../kit/pagina';
 
 setupIonicReact({ mode: 'md' });
 const api = usarApiLocal();
@@ -75,20 +75,14 @@ describe('CadTokenPage', () => {
   let navigator: NavigatorState;
 
   function abrir(aposCadastro: boolean): void {
-    navigator = new NavigatorState({ home: () => <div>início</div> });
-    scaffoldKey.current = navigator;
-    void navigator.push(<div>início</div>, { name: 'home' });
-    void navigator.push(<CadTokenPage />, {
-      name: 'token_email',
-      args: new ConfirmacaoEmailModel({ cpfCnpj: CPF, aposCadastro }),
-    });
-    render(
-      <MultiProvider providers={ClubProvider.providers()} tag="global">
-        <BlocProvider blocs={[]}>
-          <NavigatorView navigator={navigator} />
-        </BlocProvider>
-      </MultiProvider>,
-    );
+    ({ navigator } = renderPagina(<CadTokenPage />, {
+      rotas: { home: () => <div>início</div> },
+      abaixo: [{ pagina: <div>início</div>, name: 'home' }],
+      rota: { name: 'token_email', args: new ConfirmacaoEmailModel({ cpfCnpj: CPF, aposCadastro }) },
+      providers: { globais: ClubProvider.providers() },
+      blocs: [],
+      scaffold: true,
+    }));
   }
 
   it.each([

@@ -10,12 +10,13 @@ import { EntregaBloc } from '@lib/shared/services/bloc/entrega_bloc';
 import { FormaEntregaBloc } from '@lib/shared/services/bloc/forma_entrega_bloc';
 import { definirTelasCompra } from '@lib/shared/services/bloc/telas_compra';
 import { FormaEntregaModel } from '@lib/shared/services/web/model/forma_entrega_model';
-import { NavigatorState, NavigatorView } from '@lib/shared/util/navigator';
-import { BlocProvider, registrar } from '@lib/src/data/bloc/bloc_provider';
+import { registrar } from '@lib/src/data/bloc/bloc_provider';
 import { FormasEntregaBottomPage } from '@lib/ui/shared/page/compras/formas_entrega_bottom_page';
 import { AgendamentoRadioGroup } from '@lib/ui/shared/page/compras/formas_entrega/agendamento_list_view';
 import { FormaEntregaRadioGroup } from '@lib/ui/shared/page/compras/formas_entrega/forma_entrega_slide';
 import { usarApiLocal } from '../../../../shared/services/api_local';
+import { renderPagina } from '../../../../kit/pagina';
+import { umPedido } from '../../../../kit/dados';
 
 const api = usarApiLocal();
 
@@ -111,11 +112,8 @@ describe('the shifting radio values', () => {
     expect(radios()).toEqual(esperado);
   });
 
-  const pedido = (horaAbertura: string, horaFechamento: string) => {
-    const p = new DetalhesPedidoModel();
-    p.entrega = new FormaEntregaModel({ horaAbertura, horaFechamento });
-    return p;
-  };
+  const pedido = (horaAbertura: string, horaFechamento: string) =>
+    umPedido({ entrega: { horaAbertura, horaFechamento } });
   const aberta = new FormaEntregaModel({ empresaAberta: true, permiteAgendamento: true });
   it.each<[string, boolean, FormaEntregaModel | undefined, DetalhesPedidoModel, Radio[]]>([
     [
@@ -176,15 +174,9 @@ describe('the shifting radio values', () => {
 describe('FormasEntregaBottomPage keeps its store index inside a shortened list', () => {
   function abrir() {
     definirTelasCompra({ produtos: (_c, p) => abertos.push(p) });
-    const navegador = new NavigatorState({});
-    void navegador.push(<FormasEntregaBottomPage />);
-    render(
-      <BlocProvider
-        blocs={[registrar(FormaEntregaBloc), registrar(EmpresaRetiradaBloc), registrar(EntregaBloc)]}
-      >
-        <NavigatorView navigator={navegador} />
-      </BlocProvider>,
-    );
+    renderPagina(<FormasEntregaBottomPage />, {
+      blocs: [registrar(FormaEntregaBloc), registrar(EmpresaRetiradaBloc), registrar(EntregaBloc)],
+    });
   }
   const avancar = () => fireEvent.click(screen.getByRole('button', { name: 'Avançar' }));
   const loja = (l: (typeof LOJAS)[number]) => ({ id: l.id, nomeFantasia: l.nomeFantasia });

@@ -7,11 +7,11 @@ import { INTERVALO_MS } from '@lib/ui/shared/page/home/carrossel_circular';
 import { HomeBloc } from '@lib/shared/services/bloc/home_bloc';
 import { HomeCardItemModel, HomeCardModel } from '@lib/shared/services/web/model/home_card_model';
 import { BlocProvider, registrar } from '@lib/src/data/bloc/bloc_provider';
-import { NavigatorState, NavigatorView } from '@lib/shared/util/navigator';
 import { rotaAtual, setRotaAtual } from '@lib/shared/util/util';
 import { usarApiLocal } from '../../../../shared/services/api_local';
 import { usarConectividade } from '../../../../kit/conectividade';
 import { guardarConsole } from '../../../../kit/console';
+import { renderPagina } from '../../../../kit/pagina';
 
 const api = usarApiLocal();
 
@@ -114,11 +114,9 @@ describe('HomeBottomCardImagem', () => {
 
 describe('HomeCardPage', () => {
   function pagina(itens: HomeCardItemModel[]) {
-    const n = new NavigatorState();
-    void n.push(<div />);
-    void n.push(<HomeCardPage card={new HomeCardModel({ descricao: 'Clube', cardItens: itens })} />);
-    render(<NavigatorView navigator={n} />);
-    return n;
+    return renderPagina(<HomeCardPage card={new HomeCardModel({ descricao: 'Clube', cardItens: itens })} />, {
+      abaixo: [<div />],
+    }).navigator;
   }
   const entradas = () => within(screen.getByTestId('home-card-page')).getAllByRole('listitem');
 

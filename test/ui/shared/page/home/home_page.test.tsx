@@ -1,9 +1,9 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { HomePage } from '@lib/ui/shared/page/home/home_page';
-import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/navigator';
-import { MultiProvider, changeNotifierProvider } from '@lib/src/data/provider/change_notifier_provider';
-import { BlocProvider, registrar } from '@lib/src/data/bloc/bloc_provider';
+import type { NavigatorState } from '@lib/shared/util/navigator';
+import { changeNotifierProvider } from '@lib/src/data/provider/change_notifier_provider';
+import { registrar } from '@lib/src/data/bloc/bloc_provider';
 import { HomeBloc } from '@lib/shared/services/bloc/home_bloc';
 import {
   HomeArgumentsProvider,
@@ -22,7 +22,6 @@ import {
 import { MarvessaAppConfig } from '@lib/src/config/marvessa/marvessa_app_config';
 import { TalvoraAppConfig } from '@lib/src/config/talvora/talvora_app_config';
 import type { AppConfig } from '@lib/src/config/app_config';
-import { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { ParametroDialog } from '@lib/shared/model/parametro_dialog';
 import { Preferences } from '@lib/shared/model/preferences';
 import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
@@ -33,6 +32,8 @@ import { PreferenciasEmMemoria, usarPreferencias } from '@platform/preferences';
 import { CardMobileService } from '@lib/shared/services/web/card_mobile_service';
 import { registro } from './tab_fake';
 import { guardarConsole } from '../../../../kit/console';
+import { renderPagina } from '../../../../kit/pagina';
+import { umCliente } from '../../../../kit/dados';
 
 const { pagina } = vi.hoisted(() => ({
   pagina: (tipo: string) => async () => ({ [tipo]: (await import('./tab_fake')).fake(tipo as never) }),
@@ -69,21 +70,18 @@ let navegador: NavigatorState;
 
 function abrir({ args, flag = false }: { args?: HomeArgumentos; flag?: boolean } = {}) {
   argumentos = new HomeArgumentsProvider(args);
-  navegador = new NavigatorState({ home: () => <HomePage flag={flag} /> });
-  scaffoldKey.current = navegador;
-  void navegador.push(navegador.buildNamed('home'), { name: 'home' });
-  return render(
-    <MultiProvider
-      providers={[
-        changeNotifierProvider(EnderecoProvider, () => new EnderecoProvider()),
-        changeNotifierProvider(HomeArgumentsProvider, () => argumentos),
-      ]}
-    >
-      <BlocProvider blocs={[registrar(HomeBloc)]}>
-        <NavigatorView navigator={navegador} />
-      </BlocProvider>
-    </MultiProvider>,
-  );
+  const aberta = renderPagina((n) => n.buildNamed('home'), {
+    rotas: { home: () => <HomePage flag={flag} /> },
+    rota: { name: 'home' },
+    providers: [
+      changeNotifierProvider(EnderecoProvider, () => new EnderecoProvider()),
+      changeNotifierProvider(HomeArgumentsProvider, () => argumentos),
+    ],
+    blocs: [registrar(HomeBloc)],
+    scaffold: true,
+  });
+  navegador = aberta.navigator;
+  return aberta;
 }
 
 const barra = () => screen.getByTestId('home-bottom-bar');
@@ -192,7 +190,7 @@ describe('tab list', () => {
     },
   ])('last tab: $caso', async ({ logado, config, tipo, barra: comBarra }) => {
     edicao(config());
-    if (logado) setClienteLogado(new ClienteModel({ idLogin: 'c1' }));
+    if (logado) setClienteLogado(umCliente());
     abrir({ args: { conectar: true } });
     expect(await screen.findByTestId(`pagina-${tipo}`)).toBeTruthy();
     expect(selecionado()).toBe('Perfil');
@@ -219,27 +217,32 @@ describe('home arguments', () => {
       caso: 'novaConta false: the same access page keeps the number',
       config: () => new MarvessaAppConfig(),
       depois: 'AcessoPage',
+      fica: '39053344705',
     },
     {
       caso: 'novaConta true: the tab becomes the login choices',
       config: () => new NovaConta(),
       depois: 'LoginPage',
+      fica: undefined,
     },
-  ])('a parameter opens the prefilled access page; after the reset, $caso', async ({ config, depois }) => {
-    edicao(config());
-    abrir({ args: { param: param() } });
-    const campo = (await screen.findByTestId('pagina-AcessoPage')) as HTMLInputElement;
-    expect(campo.value).toBe('39053344705');
-    expect(selecionado()).toBe('Perfil');
-    await proximoQuadro();
-    expect(await screen.findByTestId(`pagina-${depois}`)).toBeTruthy();
-    if (depois === 'AcessoPage')
-      expect((screen.getByTestId('pagina-AcessoPage') as HTMLInputElement).value).toBe('39053344705');
-  });
+  ])(
+    'a parameter opens the prefilled access page; after the reset, $caso',
+    async ({ config, depois, fica }) => {
+      edicao(config());
+      abrir({ args: { param: param() } });
+      const campo = (await screen.findByTestId('pagina-AcessoPage')) as HTMLInputElement;
+      expect(campo.value).toBe('39053344705');
+      expect(selecionado()).toBe('Perfil');
+      await proximoQuadro();
+      expect(await screen.findByTestId(`pagina-${depois}`)).toBeTruthy();
+      // The access field after the reset: still the number, or gone with the access page.
+      expect((screen.queryByTestId('pagina-AcessoPage') as HTMLInputElement | null)?.value).toBe(fica);
+    },
+  );
 
   it('a parameter with Google access shows the login choices from the start', async () => {
     setAcessoGoogle(true);
-    setClienteLogado(new ClienteModel({ idLogin: 'c1' }));
+    setClienteLogado(umCliente());
     abrir({ args: { param: param() } });
     expect(await screen.findByTestId('pagina-LoginPage')).toBeTruthy();
   });
@@ -302,7 +305,7 @@ describe('incoming links', () => {
     { caso: 'from another host', url: LINK.replace('club.loja.test', 'club.outra.test'), logado: false },
     { caso: 'without a token', url: LINK.replace('&token=t0k3n', ''), logado: false },
   ])('nothing happens $caso', async ({ url, logado }) => {
-    if (logado) setClienteLogado(new ClienteModel({ idLogin: 'c1' }));
+    if (logado) setClienteLogado(umCliente());
     abrir();
     await screen.findAllByTestId(/^pagina-/);
     await link(url);
@@ -329,7 +332,7 @@ describe('start of the page', () => {
     { caso: 'a logged-out user keeps it', logado: false, fica: '{"cesta":1}' },
   ])('$caso', async ({ logado, fica }) => {
     Preferences.salvarRedirecionarCarrinho('{"cesta":1}');
-    if (logado) setClienteLogado(new ClienteModel({ idLogin: 'c1' }));
+    if (logado) setClienteLogado(umCliente());
     abrir();
     await screen.findAllByTestId(/^pagina-/);
     await proximoQuadro();
@@ -346,15 +349,15 @@ describe('start of the page', () => {
     await proximoQuadro();
     await act(() => argumentos.obterDados({ indexBottom: 1 }));
     await proximoQuadro();
-    expect(ok).toHaveBeenCalledTimes(avisos);
-    if (avisos)
-      expect(ok).toHaveBeenCalledWith(
+    expect(ok.mock.calls.map(([aviso]) => aviso)).toEqual(
+      Array.from({ length: avisos }, () =>
         expect.objectContaining({
           titulo: 'Cadastro excluído!',
           texto: 'Todos os seus dados foram excluidos com segurança dos nossos servidores.',
           textoBotao: 'Ok',
         }),
-      );
+      ),
+    );
   });
 
   it('the hidden tabs mount once the home tab has its first answer', async () => {

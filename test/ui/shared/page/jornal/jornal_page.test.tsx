@@ -1,9 +1,9 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JornalBloc } from '@lib/shared/services/bloc/jornal_bloc';
 import { PublicacaoModel } from '@lib/shared/services/web/model/publicacao_model';
-import { NavigatorState, NavigatorView } from '@lib/shared/util/navigator';
+import type { NavigatorState } from '@lib/shared/util/navigator';
 import { rotaAtual, setPaginaAtual, setRotaAtual } from '@lib/shared/util/util';
 import { BlocProvider, registrar } from '@lib/src/data/bloc/bloc_provider';
 import { JornalBottomPage } from '@lib/ui/shared/page/jornal/jornal_bottom_page';
@@ -13,6 +13,7 @@ import semImagem from '@assets/images/produto-sem-imagem.png';
 import { usarApiLocal } from '../../../../shared/services/api_local';
 import { usarConectividade } from '../../../../kit/conectividade';
 import { guardarConsole } from '../../../../kit/console';
+import { renderPagina } from '../../../../kit/pagina';
 import { esquecerOrigensImagem } from '@lib/shared/util/imagem_url';
 import { buildSettings } from '@lib/src/config/build_settings';
 
@@ -47,15 +48,12 @@ function Aba(): ReactElement {
 }
 
 function abrir(): NavigatorState {
-  const n = new NavigatorState({ jornal: () => <JornalPage /> });
-  void n.push(
+  return renderPagina(
     <BlocProvider blocs={[registrar(JornalBloc)]}>
       <Aba />
     </BlocProvider>,
-    { name: 'home' },
-  );
-  render(<NavigatorView navigator={n} />);
-  return n;
+    { rotas: { jornal: () => <JornalPage /> }, rota: { name: 'home' } },
+  ).navigator;
 }
 
 const publicacoes = () => document.querySelectorAll<HTMLElement>('[data-testid="jornal-publicacao"]');
@@ -133,10 +131,7 @@ describe('JornalPage', () => {
 
   function viewer(args: unknown) {
     vi.stubGlobal('Image', ImagemFalsa);
-    const n = new NavigatorState();
-    void n.push(<div />);
-    void n.push(<JornalPage />, { name: 'jornal', args });
-    render(<NavigatorView navigator={n} />);
+    renderPagina(<JornalPage />, { abaixo: [<div />], rota: { name: 'jornal', args } });
   }
 
   const mostrada = () => screen.getByTestId('jornal-image-zoom').querySelector('img')?.getAttribute('src');

@@ -1,24 +1,25 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
 import { PreferenciasEmMemoria, usarPreferencias } from '@platform/preferences';
 import { ClubDB } from '@lib/shared/database/club_db';
-import { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { Preferences } from '@lib/shared/model/preferences';
 import { AcessarBloc } from '@lib/shared/services/bloc/acessar_bloc';
 import { LoginBloc } from '@lib/shared/services/bloc/login_bloc';
-import { NavigatorState, NavigatorView, scaffoldKey, useBackGuard } from '@lib/shared/util/navigator';
+import { type NavigatorState, scaffoldKey, useBackGuard } from '@lib/shared/util/navigator';
 import * as util from '@lib/shared/util/util';
 import { TalvoraAppConfig } from '@lib/src/config/talvora/talvora_app_config';
-import { BlocProvider, registrar } from '@lib/src/data/bloc/bloc_provider';
-import { lerProvider, MultiProvider } from '@lib/src/data/provider/change_notifier_provider';
+import { registrar } from '@lib/src/data/bloc/bloc_provider';
+import { lerProvider } from '@lib/src/data/provider/change_notifier_provider';
 import { ClubProvider } from '@lib/src/data/provider/club_provider';
 import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_arguments_provider';
 import { AcessoPage } from '@lib/ui/shared/page/login/acesso_page';
 import { LoginPage } from '@lib/ui/shared/page/login/login_page';
 import { usarApiLocal } from '../../../../shared/services/api_local';
+import { renderPagina } from '../../../../kit/pagina';
+import { umCliente } from '../../../../kit/dados';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@lib/shared/util/util', async (original) =>
@@ -46,21 +47,18 @@ let navigator: NavigatorState;
 const rotas = () => navigator.routes.map((r) => r.name);
 
 function abrir(pagina: ReactElement): void {
-  navigator = new NavigatorState({
-    home: () => <div>início</div>,
-    esqueceu_senha: () => <div>recuperar</div>,
-    login: () => <LoginPage />,
-  });
-  scaffoldKey.current = navigator;
-  void navigator.push(<div>início</div>, { name: 'home' });
-  void navigator.push(pagina, { name: 'acessar' });
-  render(
-    <MultiProvider providers={ClubProvider.providers()} tag="global">
-      <BlocProvider blocs={[registrar(AcessarBloc), registrar(LoginBloc)]}>
-        <NavigatorView navigator={navigator} />
-      </BlocProvider>
-    </MultiProvider>,
-  );
+  ({ navigator } = renderPagina(pagina, {
+    rotas: {
+      home: () => <div>início</div>,
+      esqueceu_senha: () => <div>recuperar</div>,
+      login: () => <LoginPage />,
+    },
+    abaixo: [{ pagina: <div>início</div>, name: 'home' }],
+    rota: { name: 'acessar' },
+    providers: { globais: ClubProvider.providers() },
+    blocs: [registrar(AcessarBloc), registrar(LoginBloc)],
+    scaffold: true,
+  }));
 }
 
 const cpf = () => screen.getByLabelText('CPF/CNPJ') as HTMLInputElement;
@@ -182,24 +180,21 @@ describe('AcessoPage: voltar e fechar', () => {
 
   /** The home route with the access page in a tab slot, shown or hidden behind another tab. */
   function abrirNaHome(mostrada: boolean): void {
-    navigator = new NavigatorState({ home: () => <div>início</div> });
-    scaffoldKey.current = navigator;
-    void navigator.push(
+    ({ navigator } = renderPagina(
       <>
         <div style={{ display: mostrada ? 'flex' : 'none' }} aria-hidden={mostrada ? undefined : true}>
           <AcessoPage />
         </div>
         <OutraAba />
       </>,
-      { name: 'home' },
-    );
-    render(
-      <MultiProvider providers={ClubProvider.providers()} tag="global">
-        <BlocProvider blocs={[registrar(AcessarBloc)]}>
-          <NavigatorView navigator={navigator} />
-        </BlocProvider>
-      </MultiProvider>,
-    );
+      {
+        rotas: { home: () => <div>início</div> },
+        rota: { name: 'home' },
+        providers: { globais: ClubProvider.providers() },
+        blocs: [registrar(AcessarBloc)],
+        scaffold: true,
+      },
+    ));
   }
 
   it('como aba de perfil da home na tela, o voltar do sistema põe uma home nova nessa aba', async () => {
@@ -224,12 +219,13 @@ describe('AcessoPage: voltar e fechar', () => {
     ['Talvora (entra pela escolha de login): a escolha de login fica no lugar', true, [undefined]],
   ])('com cliente logado, %s', async (_, talvora, esperado) => {
     if (talvora) util.definirEdicao(new TalvoraTeste());
-    util.setClienteLogado(new ClienteModel({ idLogin: principal.id }));
+    util.setClienteLogado(umCliente({ idLogin: principal.id }));
     abrir(<AcessoPage />);
     expect(screen.queryByLabelText('Fechar') !== null).toBe(talvora);
     await act(() => navigator.maybePop());
     expect(rotas()).toEqual(esperado);
-    if (talvora) expect(await screen.findByText('Acessar com Google')).toBeTruthy();
+    // Only the login choices offer Google.
+    await waitFor(() => expect(screen.queryByText('Acessar com Google') !== null).toBe(talvora));
   });
 
   it('o fechar age como o voltar do sistema', async () => {

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -9,15 +9,15 @@ import { ClubDB } from '@lib/shared/database/club_db';
 import { Preferences } from '@lib/shared/model/preferences';
 import { AcessarBloc } from '@lib/shared/services/bloc/acessar_bloc';
 import { LoginBloc } from '@lib/shared/services/bloc/login_bloc';
-import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/navigator';
+import { type NavigatorState, scaffoldKey } from '@lib/shared/util/navigator';
 import * as util from '@lib/shared/util/util';
-import { BlocProvider, registrar } from '@lib/src/data/bloc/bloc_provider';
-import { MultiProvider } from '@lib/src/data/provider/change_notifier_provider';
+import { registrar } from '@lib/src/data/bloc/bloc_provider';
 import { ClubProvider } from '@lib/src/data/provider/club_provider';
 import { LoginListView } from '@lib/ui/shared/page/login/login_list_view';
 import { LoginPage } from '@lib/ui/shared/page/login/login_page';
 import { AcessoPage } from '@lib/ui/shared/page/login/acesso_page';
 import { usarApiLocal } from '../../../../shared/services/api_local';
+import { renderPagina } from '../../../../kit/pagina';
 
 setupIonicReact({ mode: 'md' });
 usarApiLocal();
@@ -25,17 +25,14 @@ usarApiLocal();
 let navigator: NavigatorState;
 
 function abrir(pagina: ReactElement): void {
-  navigator = new NavigatorState({ home: () => <div>início</div>, acessar: () => <AcessoPage /> });
-  scaffoldKey.current = navigator;
-  void navigator.push(<div>início</div>, { name: 'home' });
-  void navigator.push(pagina, { name: 'login' });
-  render(
-    <MultiProvider providers={ClubProvider.providers()} tag="global">
-      <BlocProvider blocs={[registrar(AcessarBloc), registrar(LoginBloc)]}>
-        <NavigatorView navigator={navigator} />
-      </BlocProvider>
-    </MultiProvider>,
-  );
+  ({ navigator } = renderPagina(pagina, {
+    rotas: { home: () => <div>início</div>, acessar: () => <AcessoPage /> },
+    abaixo: [{ pagina: <div>início</div>, name: 'home' }],
+    rota: { name: 'login' },
+    providers: { globais: ClubProvider.providers() },
+    blocs: [registrar(AcessarBloc), registrar(LoginBloc)],
+    scaffold: true,
+  }));
 }
 
 const inerte = (texto: string) =>
@@ -63,12 +60,10 @@ describe('LoginPage', () => {
   ])('%s', (_, iniciar, esperado) => {
     const bloc = new LoginBloc();
     if (iniciar) bloc.exibirProgress();
-    navigator = new NavigatorState({});
-    void navigator.push(
+    ({ navigator } = renderPagina(
       <LoginListView bloc={bloc} onLogin={() => {}} onLoginGoogle={() => {}} shrinkWrap />,
-      { name: 'login' },
-    );
-    render(<NavigatorView navigator={navigator} />);
+      { rota: { name: 'login' } },
+    ));
     expect([inerte('Acessar com CPF/CNPJ'), inerte('Acessar com Google')]).toEqual([esperado, esperado]);
   });
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
@@ -11,11 +11,10 @@ import { armazenarCliente, definirLeitorTokenPush } from '@lib/shared/services/b
 import { ObterFotoBloc } from '@lib/shared/services/bloc/obter_foto_bloc';
 import { LoginModel } from '@lib/shared/services/web/model/login_model';
 import { UsuarioService } from '@lib/shared/services/web/usuario_service';
-import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/navigator';
+import { type NavigatorState, scaffoldKey } from '@lib/shared/util/navigator';
 import * as util from '@lib/shared/util/util';
-import { BlocProvider, blocGlobal } from '@lib/src/data/bloc/bloc_provider';
+import { blocGlobal } from '@lib/src/data/bloc/bloc_provider';
 import { ClubBloc } from '@lib/src/data/bloc/club_bloc';
-import { MultiProvider } from '@lib/src/data/provider/change_notifier_provider';
 import { ClubProvider } from '@lib/src/data/provider/club_provider';
 import {
   FALHA_EXCLUIR_DADOS,
@@ -26,6 +25,7 @@ import { PerfilBottomPage } from '@lib/ui/shared/page/perfil/perfil_bottom_page'
 import { DAOFactory } from '@lib/shared/database/dao_factory';
 import { TesteAppConfig, usarApiLocal } from '../../../../shared/services/api_local';
 import { guardarConsole } from '../../../../kit/console';
+import { renderPagina } from '../../../../kit/pagina';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@lib/shared/util/util', async (original) =>
@@ -60,16 +60,13 @@ let preferencias: PreferenciasEmMemoria;
 let saidasGoogle: number;
 
 function abrir(): void {
-  navigator = new NavigatorState({ home: () => <div>nova home</div> });
-  scaffoldKey.current = navigator;
-  void navigator.push(<PerfilBottomPage />, { name: 'home' });
-  render(
-    <MultiProvider providers={ClubProvider.providers()} tag="global">
-      <BlocProvider blocs={ClubBloc.blocs()} tag="global">
-        <NavigatorView navigator={navigator} />
-      </BlocProvider>
-    </MultiProvider>,
-  );
+  ({ navigator } = renderPagina(<PerfilBottomPage />, {
+    rotas: { home: () => <div>nova home</div> },
+    rota: { name: 'home' },
+    providers: { globais: ClubProvider.providers() },
+    blocs: { globais: ClubBloc.blocs() },
+    scaffold: true,
+  }));
 }
 
 let tokenClaro: string;

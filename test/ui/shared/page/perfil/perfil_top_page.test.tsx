@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { instalarCamera } from '@platform/camera';
@@ -7,17 +7,18 @@ import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { Preferences } from '@lib/shared/model/preferences';
 import { ObterFotoBloc } from '@lib/shared/services/bloc/obter_foto_bloc';
 import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
-import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/navigator';
+import { type NavigatorState, scaffoldKey } from '@lib/shared/util/navigator';
 import { definirDialogos } from '@lib/shared/util/dialogos';
 import { definirEdicao } from '@lib/shared/util/util';
 import { MarvessaAppConfig } from '@lib/src/config/marvessa/marvessa_app_config';
 import { TalvoraAppConfig } from '@lib/src/config/talvora/talvora_app_config';
-import { BlocProvider, registrar } from '@lib/src/data/bloc/bloc_provider';
+import { registrar } from '@lib/src/data/bloc/bloc_provider';
 import { PerfilExtension } from '@lib/ui/shared/page/perfil/perfil_extension';
 import { PerfilTopPage } from '@lib/ui/shared/page/perfil/perfil_top_page';
 import { dialogosApp } from '@lib/ui/shared/dialog/dialogos_app';
 import { fecharOverlays } from '../../../../kit/overlays';
 import { guardarConsole } from '../../../../kit/console';
+import { renderPagina } from '../../../../kit/pagina';
 
 setupIonicReact({ mode: 'md' });
 // The app installs the screens' notices at start.
@@ -28,14 +29,11 @@ const NOVA = 'data:image/jpeg;base64,Tk9WQQ==';
 let navigator: NavigatorState;
 
 function abrir(cliente: ClienteModel | undefined): void {
-  navigator = new NavigatorState({});
-  scaffoldKey.current = navigator;
-  void navigator.push(<PerfilTopPage cliente={cliente} />, { name: 'home' });
-  render(
-    <BlocProvider blocs={[registrar(ObterFotoBloc)]}>
-      <NavigatorView navigator={navigator} />
-    </BlocProvider>,
-  );
+  ({ navigator } = renderPagina(<PerfilTopPage cliente={cliente} />, {
+    rota: { name: 'home' },
+    blocs: [registrar(ObterFotoBloc)],
+    scaffold: true,
+  }));
 }
 
 const saudacao = () => screen.getByTestId('perfil-saudacao');
@@ -78,7 +76,11 @@ describe('PerfilTopPage', () => {
     await act(() => fireEvent.click(saudacao()));
     await new Promise((r) => setTimeout(r, 50));
     await waitFor(() => expect(navigator.routes.length).toBe(cartao ? 2 : 1));
-    if (cartao) expect((navigator.top?.element.props as { cliente?: ClienteModel }).cliente).toBe(cliente);
+    // The card opened above shows this very customer.
+    const abertos = navigator.routes
+      .slice(1)
+      .map((r) => (r.element.props as { cliente?: ClienteModel }).cliente);
+    expect(abertos.map((c) => c === cliente)).toEqual(cartao ? [true] : []);
   });
 
   it('mostra a foto guardada ao abrir', async () => {

@@ -1,7 +1,6 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState, NavigatorView } from '@lib/shared/util/navigator';
 import { SaldoHistoricoOrdenado } from '@lib/shared/services/bloc/cashback_bloc';
 import {
   CupomModel,
@@ -11,6 +10,7 @@ import {
 import { CashbackListItens, CashbackMesAno } from '@lib/ui/shared/page/home/cashback/cashback_list_view';
 import { CashbackPage } from '@lib/ui/shared/page/home/cashback/cashback_page';
 import { CupomCashbackDialog } from '@lib/ui/shared/dialog/cupom_cashback_dialog';
+import { renderPagina } from '../../../../../kit/pagina';
 
 afterEach(() => {
   cleanup();
@@ -18,9 +18,7 @@ afterEach(() => {
 });
 
 function naTela(page: ReactElement): void {
-  const navegador = new NavigatorState();
-  void navegador.push(page);
-  render(<NavigatorView navigator={navegador} />);
+  renderPagina(page);
 }
 
 function linha(campos: ConstructorParameters<typeof SaldoHistoricoModel>[0]): HTMLElement {

@@ -1,10 +1,8 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClubDB } from '@lib/shared/database/club_db';
-import { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { VoucherBloc } from '@lib/shared/services/bloc/voucher_bloc';
 import { VoucherModel } from '@lib/shared/services/web/model/voucher_model';
-import { NavigatorState, NavigatorView } from '@lib/shared/util/navigator';
 import { Cores } from '@lib/shared/util/color_util';
 import {
   paginaAtual,
@@ -19,9 +17,11 @@ import { VoucherBottomPage } from '@lib/ui/shared/page/home/voucher/voucher_bott
 import { VoucherCodigoBarras } from '@lib/ui/shared/page/home/voucher/voucher_codigo_barras';
 import { VoucherValidade } from '@lib/ui/shared/page/home/voucher/voucher_validade';
 import { usarApiLocal } from '../../../../../shared/services/api_local';
+import { renderPagina } from '../../../../../kit/pagina';
 import { barrasDoSvg, lerEan13, modulos, textosDoSvg } from './ean13_leitor';
 import { usarConectividade } from '../../../../../kit/conectividade';
 import { guardarConsole } from '../../../../../kit/console';
+import { umCliente } from '../../../../../kit/dados';
 
 const api = usarApiLocal();
 const ROTA = 'vouchers/clientes/obter-disponiveis';
@@ -136,15 +136,9 @@ describe('VoucherValidade', () => {
 
 describe('VoucherBottomPage', () => {
   function abrir() {
-    const navegador = new NavigatorState({});
-    void navegador.push(<VoucherBottomPage />);
-    return render(
-      <BlocProvider blocs={[registrar(VoucherBloc)]}>
-        <NavigatorView navigator={navegador} />
-      </BlocProvider>,
-    );
+    return renderPagina(<VoucherBottomPage />, { blocs: [registrar(VoucherBloc)] });
   }
-  const logar = () => setClienteLogado(new ClienteModel({ idLogin: 'c1', nome: 'Mariana' }));
+  const logar = () => setClienteLogado(umCliente());
   const voucher = (codigo: string, utilizado: boolean | undefined) => ({
     codigo,
     descricao: `Voucher ${codigo}`,
