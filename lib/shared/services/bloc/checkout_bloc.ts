@@ -1,5 +1,6 @@
 import { DAOFactory } from '@lib/shared/database/dao_factory';
-import type { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
+import { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
+import type { ProdutoModel } from '@lib/shared/database/model/produto_model';
 import { DateExtension } from '@lib/shared/extensions/datetime_extension';
 import { DoubleExtension } from '@lib/shared/extensions/double_extension';
 import { CheckoutModel } from '@lib/shared/model/checkout_model';
@@ -10,6 +11,7 @@ import * as nav from '@lib/shared/util/nav';
 import { scaffoldKey, type BuildContext } from '@lib/shared/util/navigator';
 import { MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
 import { PedidoService } from '@lib/shared/services/web/pedido_service';
+import type { GrupoModel } from '@lib/shared/services/web/model/grupo_model';
 import type { PagamentoViaPix } from '@lib/shared/services/web/model/retorno_pedido_model';
 import {
   AgendamentoModel,
@@ -53,6 +55,38 @@ export function totaisPedido(
   const subtotal = totalItensCentavos(itens);
   const taxa = retirada(detalhes) ? 0 : emCentavos(detalhes?.entrega?.taxaDeEntrega);
   return { subtotal, taxa, total: subtotal + taxa };
+}
+
+/**
+ * The basket's lines at the catalogue's current prices: a price changed since the product was added is
+ * the one shown and sent. A product the reloaded groups do not hold keeps its stored price. Gives the
+ * lines and those whose price changed (to be stored).
+ */
+export function linhasComPrecoAtual(
+  itens: readonly CestaItemModel[],
+  grupos: readonly GrupoModel[] | null | undefined,
+): { linhas: CestaItemModel[]; mudadas: CestaItemModel[] } {
+  const atuais = new Map<string, ProdutoModel>();
+  for (const g of grupos ?? [])
+    for (const p of [...(g.produtos ?? []), ...(g.produtosFavoritos ?? [])])
+      if (p.produtoId != null) atuais.set(p.produtoId, p);
+  const mudadas: CestaItemModel[] = [];
+  const linhas = itens.map((l) => {
+    const p = l.produtoId != null ? atuais.get(l.produtoId) : undefined;
+    if (
+      !p ||
+      (emCentavos(p.precoVenda) === emCentavos(l.preco) &&
+        emCentavos(p.precoPromocional) === emCentavos(l.precoPromocao))
+    )
+      return l;
+    const nova = Object.assign(new CestaItemModel(), l, {
+      preco: p.precoVenda,
+      precoPromocao: p.precoPromocional,
+    });
+    mudadas.push(nova);
+    return nova;
+  });
+  return { linhas, mudadas };
 }
 
 const mascarar = (texto: string, min: number, padrao: RegExp, formato: (m: RegExpExecArray) => string) => {
