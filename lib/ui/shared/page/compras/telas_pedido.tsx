@@ -2,7 +2,11 @@
  * The pages and dialogs of the ordering road, handed to its blocs. Pages are loaded when first opened,
  * so each step stays light.
  */
-import { definirTelasPedido, type TelasPedido } from '@lib/shared/services/bloc/telas_pedido';
+import {
+  definirTelasPedido,
+  registrarAbertura,
+  type TelasPedido,
+} from '@lib/shared/services/bloc/telas_pedido';
 import * as nav from '@lib/shared/util/nav';
 import { dialogSemInternet } from '@lib/shared/util/dialog_util';
 import { scaffoldKey } from '@lib/shared/util/navigator';
@@ -10,6 +14,7 @@ import { comClubDialog } from '@lib/ui/shared/dialog/club_dialog_carga';
 
 /** A screen that could not be loaded (a lost connection mid-update) is only logged. */
 function abrir(carga: Promise<unknown>): void {
+  registrarAbertura(carga);
   carga.catch((e: unknown) => console.log(`telas do pedido: ${e instanceof Error ? e.name : 'falha'}`));
 }
 
