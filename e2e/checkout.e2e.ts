@@ -185,36 +185,74 @@ test.describe('checkout', { tag: '@talvora' }, () => {
     await expect(topo(page).getByTestId('home-bottom-bar')).toBeVisible();
   });
 
-  test('an answer lost after the server stored the order: the retry is refused as a duplicate, never a second order', async ({
+  const duplicado = (page: Page) =>
+    topo(page).getByText(/Identificamos um pedido igual feito há poucos minutos/);
+
+  test('an answer lost after the server stored the order: the retry is refused as a duplicate, and the next one finds the first order: one order, nothing forced', async ({
     page,
     request,
   }) => {
     const token = await tokenDe(request);
-    await prepararPedido(page, request, { abrir: 'checkout', finalizadora: 'Cartão de Crédito' });
+    const cesta = await prepararPedido(page, request, {
+      abrir: 'checkout',
+      finalizadora: 'Cartão de Crédito',
+    });
     // The order is stored, and the answer never reaches the app: a gateway gives up on it.
     await request.post(`${API}/__control/faults`, {
       data: { path: 'pedidos/registrar', lose: true, status: 504, times: 1 },
     });
     await expect(topo(page).getByTestId('checkout-recibo')).toBeVisible();
     await enviar(page).click();
-    const duplicado = topo(page).getByText(/Identificamos um pedido igual feito há poucos minutos/);
     const perdido = topo(page).getByText('Estamos com instabilidades, tente novamente mais tarde');
-    await expect(duplicado.or(perdido)).toBeVisible();
+    await expect(duplicado(page).or(perdido)).toBeVisible();
     expect(await pedidosNovos(request, token)).toHaveLength(1);
     // The browser itself may already have sent the request again on its connection: then the refusal shows.
     if (await perdido.isVisible()) {
       await topo(page).getByText('Tentar novamente').click();
-      await expect(duplicado).toBeVisible();
+      await expect(duplicado(page)).toBeVisible();
       expect(await pedidosNovos(request, token)).toHaveLength(1);
     }
+    const antes = (await registros(request)).length;
 
-    // Only once the customer sends again after reading it does the app insist.
+    // The customer sends again: the first order is there, so that is the success.
     await topo(page).getByText('Tentar novamente').click();
     await expect(topo(page).getByText('Recebemos seu pedido com sucesso!!')).toBeVisible();
-    const enviados = (await registros(request)).map((b) => b.forcarPedidoDuplicado);
-    expect(enviados.at(-1)).toBe(true);
-    expect(enviados.slice(0, -1).every((f) => f === false)).toBe(true);
-    expect(await pedidosNovos(request, token)).toHaveLength(2);
+    expect(await registros(request)).toHaveLength(antes);
+    expect((await registros(request)).every((b) => b.forcarPedidoDuplicado === false)).toBe(true);
+    expect(await pedidosNovos(request, token)).toHaveLength(1);
+    expect(await cestaFinalizada(page, cesta)).toBe(true);
+  });
+
+  test("a duplicate refusal with no such order among the customer's: the next send insists, as the customer chose", async ({
+    page,
+    request,
+  }) => {
+    const token = await tokenDe(request);
+    await prepararPedido(page, request, { abrir: 'checkout', finalizadora: 'Cartão de Crédito' });
+    await request.post(`${API}/__control/faults`, {
+      data: {
+        path: 'pedidos/registrar',
+        status: 400,
+        body: {
+          success: false,
+          data: null,
+          errors: [
+            'Identificamos um pedido igual feito há poucos minutos. Se quiser mesmo fazer um novo pedido, envie novamente.',
+          ],
+          errorCode: 40001,
+        },
+        times: 1,
+      },
+    });
+    await expect(topo(page).getByTestId('checkout-recibo')).toBeVisible();
+    await enviar(page).click();
+    await expect(duplicado(page)).toBeVisible();
+    expect(await pedidosNovos(request, token)).toHaveLength(0);
+
+    await topo(page).getByText('Tentar novamente').click();
+    await expect(topo(page).getByText('Recebemos seu pedido com sucesso!!')).toBeVisible();
+    expect((await registros(request)).map((b) => b.forcarPedidoDuplicado)).toEqual([false, true]);
+    expect(await pedidosNovos(request, token)).toHaveLength(1);
   });
 
   const dialogo = (page: Page) => page.getByRole('alertdialog');
