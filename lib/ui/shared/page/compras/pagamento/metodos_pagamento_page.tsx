@@ -30,6 +30,8 @@ export function MetodosPagamentoSliverList({
                 marginTop: 9,
                 fontSize: 13,
                 color: 'rgba(0,0,0,0.7)',
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
                 WebkitLineClamp: 3,
                 overflow: 'hidden',
               }}
