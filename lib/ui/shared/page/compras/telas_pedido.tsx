@@ -33,41 +33,41 @@ export const telasPedidoApp: TelasPedido = {
 
   confirmacao(context, detalhes) {
     abrir(
-      import('./checkout/confirmacao_pedido_page').then(({ ConfirmacaoPedidoPage }) =>
-        nav.push(context, <ConfirmacaoPedidoPage detalhes={detalhes} />),
-      ),
+      import('./checkout/confirmacao_pedido_page').then(({ ConfirmacaoPedidoPage }) => {
+        void nav.push(context, <ConfirmacaoPedidoPage detalhes={detalhes} />);
+      }),
     );
   },
 
   enderecosEntrega(context, detalhes) {
     abrir(
-      import('./endereco/enderecos_entrega_page').then(({ EnderecosEntregaPage }) =>
-        nav.push(context, <EnderecosEntregaPage detalhes={detalhes} />),
-      ),
+      import('./endereco/enderecos_entrega_page').then(({ EnderecosEntregaPage }) => {
+        void nav.push(context, <EnderecosEntregaPage detalhes={detalhes} />);
+      }),
     );
   },
 
   pedeIdentificacao(context, detalhes, cpfCnpj) {
     abrir(
-      import('./pagamento/pede_identificacao_page').then(({ PedeIdentificacaoPage }) =>
-        nav.push(context, <PedeIdentificacaoPage detalhes={detalhes} cpfCnpj={cpfCnpj} />),
-      ),
+      import('./pagamento/pede_identificacao_page').then(({ PedeIdentificacaoPage }) => {
+        void nav.push(context, <PedeIdentificacaoPage detalhes={detalhes} cpfCnpj={cpfCnpj} />);
+      }),
     );
   },
 
   pedeTroco(context, detalhes) {
     abrir(
-      import('./pagamento/pede_troco_page').then(({ PedeTrocoPage }) =>
-        nav.push(context, <PedeTrocoPage detalhes={detalhes} />),
-      ),
+      import('./pagamento/pede_troco_page').then(({ PedeTrocoPage }) => {
+        void nav.push(context, <PedeTrocoPage detalhes={detalhes} />);
+      }),
     );
   },
 
   checkout(context, detalhes) {
     abrir(
-      import('./checkout/checkout_page').then(({ CheckoutPage }) =>
-        nav.push(context, <CheckoutPage detalhes={detalhes} />),
-      ),
+      import('./checkout/checkout_page').then(({ CheckoutPage }) => {
+        void nav.push(context, <CheckoutPage detalhes={detalhes} />);
+      }),
     );
   },
 

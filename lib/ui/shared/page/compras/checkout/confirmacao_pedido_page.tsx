@@ -37,7 +37,9 @@ export function ConfirmacaoPedidoPage({ detalhes }: { detalhes: DetalhesPedidoMo
   const obterFormasEntrega = () => {
     if (escolha !== SIM) return;
     return import('@lib/ui/shared/page/compras/pagamento/metodos_pagamento_page').then(
-      ({ MetodosPagamentoPage }) => nav.push(context, <MetodosPagamentoPage detalhes={detalhes} />),
+      ({ MetodosPagamentoPage }) => {
+        void nav.push(context, <MetodosPagamentoPage detalhes={detalhes} />);
+      },
     );
   };
   return (
