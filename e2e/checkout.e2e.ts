@@ -638,8 +638,28 @@ test.describe('the ordering road in every edition', () => {
 
     await topo(page).getByTestId('carrinho-continuar').click();
     await topo(page).getByText('Pular', { exact: true }).click();
+    // An address whose fee at the store is that same 8.905.
     await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();
-    await topo(page).getByTestId('endereco-linha').first().getByRole('radio').click();
+    await topo(page).getByText('Adicionar endereço').click();
+    const campo = (nome: string) => topo(page).getByLabel(nome, { exact: true });
+    await expect(campo('Cep')).toBeFocused();
+    await page.keyboard.type('80250104');
+    await expect(campo('Endereço')).toHaveValue('Avenida Silva Jardim');
+    await avancar(page).click();
+    await expect(campo('Número')).toBeFocused();
+    await page.keyboard.type('2100');
+    for (const proximo of ['Complemento', 'Bairro', 'Cidade']) {
+      await avancar(page).click();
+      await expect(campo(proximo)).toBeFocused();
+      await expect(campo(proximo)).toBeInViewport({ ratio: 1 });
+    }
+    await avancar(page).click();
+    await expect(topo(page).getByLabel('Salvar')).toBeVisible();
+    await topo(page).getByRole('radiogroup', { name: 'Estado' }).getByText('Paraná', { exact: true }).click();
+    await topo(page).getByLabel('Salvar').click();
+    const nova = topo(page).getByTestId('endereco-linha').filter({ hasText: 'Avenida Silva Jardim, 2100' });
+    await nova.getByRole('radio').click();
+    await expect(nova.getByRole('radio')).toHaveAttribute('aria-checked', 'true');
     await avancar(page).click();
     await topo(page).getByRole('radio', { name: 'SIM' }).click();
     await avancar(page).click();
