@@ -44,51 +44,54 @@ describe('one rounding rule for money, from the answer to the order body', () =>
     [2.675, 268],
     [8.905, 891],
     [10.995, 1100],
-  ])('%d → %i cents on the card, in the cart, in the review, in the change check and in the body', async (valor, centavos) => {
-    const produto = ProdutoModel.fromJson(produtoJson({ precoVenda: valor }));
-    const entrega = FormaEntregaModel.fromJson({ taxaDeEntrega: valor });
-    // The card.
-    expect(DoubleExtension.paraMoeda(produto.precoVenda)).toBe(texto(centavos));
+  ])(
+    '%d → %i cents on the card, in the cart, in the review, in the change check and in the body',
+    async (valor, centavos) => {
+      const produto = ProdutoModel.fromJson(produtoJson({ precoVenda: valor }));
+      const entrega = FormaEntregaModel.fromJson({ taxaDeEntrega: valor });
+      // The card.
+      expect(DoubleExtension.paraMoeda(produto.precoVenda)).toBe(texto(centavos));
 
-    const cesta = (await DAOFactory.obterCestaDAO().salvarEObterId(
-      new CestaModel({ lojaId: '0', finalizado: false }),
-    ))!;
-    await DAOFactory.obterCestaItemDAO().salvar(linhaDoProduto(cesta.id!, produto, 'G', 2));
-    const linhas = await DAOFactory.obterCestaItemDAO().obterItensPorCestaId(cesta.id!);
-    const detalhes = new DetalhesPedidoModel();
-    detalhes.cesta = cesta;
-    detalhes.retirarLoja = false;
-    detalhes.entrega = entrega;
-    detalhes.finalizadora = new FinalizadoraModel({ id: 'f1', descricao: 'Dinheiro' });
-    const esperado = { subtotal: 2 * centavos, total: 3 * centavos };
+      const cesta = (await DAOFactory.obterCestaDAO().salvarEObterId(
+        new CestaModel({ lojaId: '0', finalizado: false }),
+      ))!;
+      await DAOFactory.obterCestaItemDAO().salvar(linhaDoProduto(cesta.id!, produto, 'G', 2));
+      const linhas = await DAOFactory.obterCestaItemDAO().obterItensPorCestaId(cesta.id!);
+      const detalhes = new DetalhesPedidoModel();
+      detalhes.cesta = cesta;
+      detalhes.retirarLoja = false;
+      detalhes.entrega = entrega;
+      detalhes.finalizadora = new FinalizadoraModel({ id: 'f1', descricao: 'Dinheiro' });
+      const esperado = { subtotal: 2 * centavos, total: 3 * centavos };
 
-    // The cart: "Subtotal" + "Frete" = "Total", each as shown.
-    const carrinho = new CarrinhoBloc();
-    expect(new CestaBloc().preco(linhas)).toBe(texto(esperado.subtotal));
-    expect(DoubleExtension.paraMoeda(carrinho.frete(detalhes))).toBe(texto(centavos));
-    expect(DoubleExtension.paraMoeda(carrinho.obterTotal(detalhes, linhas, 0))).toBe(texto(esperado.total));
+      // The cart: "Subtotal" + "Frete" = "Total", each as shown.
+      const carrinho = new CarrinhoBloc();
+      expect(new CestaBloc().preco(linhas)).toBe(texto(esperado.subtotal));
+      expect(DoubleExtension.paraMoeda(carrinho.frete(detalhes))).toBe(texto(centavos));
+      expect(DoubleExtension.paraMoeda(carrinho.obterTotal(detalhes, linhas, 0))).toBe(texto(esperado.total));
 
-    // The review.
-    const checkout = new CheckoutBloc();
-    expect(checkout.frete(detalhes)).toBe(`R$ ${texto(centavos)}`);
-    expect(DoubleExtension.paraMoeda(checkout.totalItens(linhas))).toBe(texto(esperado.subtotal));
-    expect(DoubleExtension.paraMoeda(checkout.total(detalhes, linhas))).toBe(texto(esperado.total));
+      // The review.
+      const checkout = new CheckoutBloc();
+      expect(checkout.frete(detalhes)).toBe(`R$ ${texto(centavos)}`);
+      expect(DoubleExtension.paraMoeda(checkout.totalItens(linhas))).toBe(texto(esperado.subtotal));
+      expect(DoubleExtension.paraMoeda(checkout.total(detalhes, linhas))).toBe(texto(esperado.total));
 
-    // The change check compares with the same total.
-    expect(await valorPedidoCentavos(detalhes)).toBe(esperado.total);
+      // The change check compares with the same total.
+      expect(await valorPedidoCentavos(detalhes)).toBe(esperado.total);
 
-    // The order body.
-    detalhes.troco = (esperado.total + 1) / 100;
-    const body = checkout.montarPedido(linhas, detalhes, 'c1').toJson() as Record<string, unknown>;
-    expect(body).toMatchObject({
-      entrega: { taxaDeEntrega: centavos / 100 },
-      itens: [{ valorUnitario: centavos / 100, quantidade: 2 }],
-      formasDePagamentos: [{ valor: esperado.total / 100, trocoPara: (esperado.total + 1) / 100 }],
-      subTotalNoApp: esperado.subtotal / 100,
-      taxaDeEntregaNoApp: centavos / 100,
-      totalNoApp: esperado.total / 100,
-    });
-  });
+      // The order body.
+      detalhes.troco = (esperado.total + 1) / 100;
+      const body = checkout.montarPedido(linhas, detalhes, 'c1').toJson() as Record<string, unknown>;
+      expect(body).toMatchObject({
+        entrega: { taxaDeEntrega: centavos / 100 },
+        itens: [{ valorUnitario: centavos / 100, quantidade: 2 }],
+        formasDePagamentos: [{ valor: esperado.total / 100, trocoPara: (esperado.total + 1) / 100 }],
+        subTotalNoApp: esperado.subtotal / 100,
+        taxaDeEntregaNoApp: centavos / 100,
+        totalNoApp: esperado.total / 100,
+      });
+    },
+  );
 
   it.each([
     [0.005, 1],
@@ -150,9 +153,12 @@ describe('impossible amounts from the server', () => {
     },
   );
 
-  it.each([['-5'], ['1e308'], ['100000.01'], ['Infinity']])('a freight answer of %s does not read', (corpo) => {
-    expect(lerTaxa(corpo)).toBeUndefined();
-  });
+  it.each([['-5'], ['1e308'], ['100000.01'], ['Infinity']])(
+    'a freight answer of %s does not read',
+    (corpo) => {
+      expect(lerTaxa(corpo)).toBeUndefined();
+    },
+  );
 
   it('a line whose quantity is below 1 or not whole counts nothing: a −5 never cancels another', () => {
     const linhas = [

@@ -43,7 +43,11 @@ async function pedidoDeRetirada(): Promise<{ itens: CestaItemModel[]; detalhes: 
     new CestaModel({ lojaId: LOJAS[0].id, finalizado: false }),
   ))!;
   await DAOFactory.obterCestaItemDAO().salvar(
-    new CestaItemModel(cesta.id, p.id, 1, { descricao: p.descricao, preco: p.precoVenda, ean: Number(p.ean) }),
+    new CestaItemModel(cesta.id, p.id, 1, {
+      descricao: p.descricao,
+      preco: p.precoVenda,
+      ean: Number(p.ean),
+    }),
   );
   const detalhes = new DetalhesPedidoModel();
   detalhes.cesta = cesta;

@@ -96,7 +96,7 @@ export function CheckoutEnviarPage({
   const snap = useStream(bloc.stream);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   // The global bloc replays the last send's outcome: nothing of it shows before this send has started.
-  const [aberto, setAberto] = useState(false);
+  const [replay] = useState(snap);
 
   useBackGuard(() => false);
 
@@ -111,16 +111,13 @@ export function CheckoutEnviarPage({
 
   // The send is the timer's: a mount that is cleaned up (and mounted again, as a development build does)
   // cancels its own timer, so the page still sends, once, 2 s after the mount that stays.
-  const enviarAoAbrir = useEffectEvent(() => {
-    enviar();
-    setAberto(true);
-  });
+  const enviarAoAbrir = useEffectEvent(enviar);
   useEffect(() => {
     enviarAoAbrir();
     return () => clearTimeout(timer.current);
   }, []);
 
-  const resultado = aberto ? snap.data : undefined;
+  const resultado = snap !== replay ? snap.data : undefined;
   const pix = resultado?.sucesso ? pixDecodificado(resultado.pagamentoViaPix?.codigo) : undefined;
   const total = resultado?.total;
   useEffect(() => {

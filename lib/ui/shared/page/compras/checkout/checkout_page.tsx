@@ -158,7 +158,8 @@ export function CheckoutPage({ detalhes }: { detalhes: DetalhesPedidoModel }): R
   const snap = useStream(grupoBloc.stream);
   const enviado = useRef(false);
   // The global stream replays what the catalogue last had: nothing of it counts before this page's reload.
-  const [recarregado, setRecarregado] = useState(false);
+  const [replay] = useState(snap);
+  const recarregado = snap !== replay;
 
   useEffect(() => {
     const cestaId = detalhes.cesta?.id ?? 0;
@@ -168,7 +169,6 @@ export function CheckoutPage({ detalhes }: { detalhes: DetalhesPedidoModel }): R
     void cestaBloc.obterItens(cestaId, { exibir: false });
     void grupoBloc.obterProdutos(cestaId, entrega, agendamento);
     void cestaBloc.obterItens(cestaId);
-    setRecarregado(true);
   }, [progress, grupoBloc, cestaBloc, detalhes]);
 
   const dados = recarregado && snap.hasData ? snap.data : undefined;
