@@ -14,8 +14,13 @@ import { comClubDialog } from '@lib/ui/shared/dialog/club_dialog_carga';
 
 /** A screen that could not be loaded (a lost connection mid-update) is only logged. */
 function abrir(carga: Promise<unknown>): void {
-  registrarAbertura(carga);
   carga.catch((e: unknown) => console.log(`telas do pedido: ${e instanceof Error ? e.name : 'falha'}`));
+}
+
+/** A page of the road: a forward press waits for its push (never for a dialog's close). */
+function abrirPagina(carga: Promise<unknown>): void {
+  registrarAbertura(carga);
+  abrir(carga);
 }
 
 export const telasPedidoApp: TelasPedido = {
@@ -32,7 +37,7 @@ export const telasPedidoApp: TelasPedido = {
   },
 
   confirmacao(context, detalhes) {
-    abrir(
+    abrirPagina(
       import('./checkout/confirmacao_pedido_page').then(({ ConfirmacaoPedidoPage }) => {
         void nav.push(context, <ConfirmacaoPedidoPage detalhes={detalhes} />);
       }),
@@ -40,7 +45,7 @@ export const telasPedidoApp: TelasPedido = {
   },
 
   enderecosEntrega(context, detalhes) {
-    abrir(
+    abrirPagina(
       import('./endereco/enderecos_entrega_page').then(({ EnderecosEntregaPage }) => {
         void nav.push(context, <EnderecosEntregaPage detalhes={detalhes} />);
       }),
@@ -48,7 +53,7 @@ export const telasPedidoApp: TelasPedido = {
   },
 
   pedeIdentificacao(context, detalhes, cpfCnpj) {
-    abrir(
+    abrirPagina(
       import('./pagamento/pede_identificacao_page').then(({ PedeIdentificacaoPage }) => {
         void nav.push(context, <PedeIdentificacaoPage detalhes={detalhes} cpfCnpj={cpfCnpj} />);
       }),
@@ -56,7 +61,7 @@ export const telasPedidoApp: TelasPedido = {
   },
 
   pedeTroco(context, detalhes) {
-    abrir(
+    abrirPagina(
       import('./pagamento/pede_troco_page').then(({ PedeTrocoPage }) => {
         void nav.push(context, <PedeTrocoPage detalhes={detalhes} />);
       }),
@@ -64,7 +69,7 @@ export const telasPedidoApp: TelasPedido = {
   },
 
   checkout(context, detalhes) {
-    abrir(
+    abrirPagina(
       import('./checkout/checkout_page').then(({ CheckoutPage }) => {
         void nav.push(context, <CheckoutPage detalhes={detalhes} />);
       }),
