@@ -7,6 +7,14 @@ import { ErroFormato, jsonMapa, jsonReal, type JsonMapa } from './json_leitor';
  */
 export const TETO_REAIS = 100_000;
 
+/** The format error of an amount the server cannot mean; it leaves out its record, not the whole list. */
+export class ErroDinheiro extends ErroFormato {
+  constructor(campo: string) {
+    super(campo, 'valor em reais');
+    this.name = 'ErroDinheiro';
+  }
+}
+
 /** An amount the server cannot mean: below 0, not finite or above the ceiling. */
 export function dinheiroImpossivel(reais: number): boolean {
   return !Number.isFinite(reais) || reais < 0 || reais > TETO_REAIS;
@@ -19,13 +27,14 @@ export function dinheiroImpossivel(reais: number): boolean {
 export function jsonDinheiro(o: JsonMapa, chave: string): number | undefined {
   const v = jsonReal(o, chave);
   if (v === undefined) return undefined;
-  if (dinheiroImpossivel(v)) throw new ErroFormato(chave, 'valor em reais');
+  if (dinheiroImpossivel(v)) throw new ErroDinheiro(chave);
   return arredondarReais(v);
 }
 
 /**
- * A list of records where one bad record is left out and the others kept: a product with an impossible
- * price must not hide the whole catalogue. The list itself must still be a list (undefined: absent).
+ * A list of records where a record with an impossible amount is left out and the others kept: one product
+ * priced at −5 must not hide the whole catalogue. Any other format error fails the list, as before; the
+ * list itself must still be a list (undefined: absent).
  */
 export function jsonListaSemInvalidos<T>(
   lista: unknown,
@@ -40,7 +49,7 @@ export function jsonListaSemInvalidos<T>(
     try {
       lidos.push(fromJson(jsonMapa(e, nome)));
     } catch (erro) {
-      if (!(erro instanceof ErroFormato)) throw erro;
+      if (!(erro instanceof ErroDinheiro)) throw erro;
       deixados++;
     }
   }

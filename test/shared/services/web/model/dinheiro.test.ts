@@ -121,7 +121,6 @@ describe('impossible amounts from the server', () => {
     ['a negative promotion', { precoPromocional: -1 }],
     ['a price above the ceiling', { precoVenda: TETO_REAIS + 0.01 }],
     ['a promotion above the ceiling', { precoVenda: 1e308, precoPromocional: 1e308 }],
-    ['a price that is not a number', { precoVenda: '3,99' }],
   ])('%s leaves that product out and keeps the others', (_caso, campos) => {
     const g = grupo([
       produtoJson({ id: 'bom-1' }),
@@ -129,6 +128,12 @@ describe('impossible amounts from the server', () => {
       produtoJson({ id: 'bom-2' }),
     ]);
     expect(g.produtos!.map((p) => p.produtoId)).toEqual(['bom-1', 'bom-2']);
+  });
+
+  it('a price of another JSON type is still a format error of the whole answer', () => {
+    expect(() => grupo([produtoJson({ id: 'bom' }), produtoJson({ precoVenda: '3,99' })])).toThrow(
+      ErroFormato,
+    );
   });
 
   it('a price at the ceiling is still a price', () => {
