@@ -557,8 +557,19 @@ test.describe('the ordering road in every edition', () => {
     await topo(page).getByLabel('Fechar').click();
     await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
 
+    // The new visit's catalogue is held back: until it comes, nothing of the sent basket shows.
+    let soltar!: () => void;
+    const portao = new Promise<void>((r) => (soltar = r));
+    const CATALOGO = /\/obter-ativos\?/;
+    await page.route(CATALOGO, async (rota) => {
+      await portao;
+      await rota.continue();
+    });
     const nova = await abrirCatalogo(page, { aberto: true, retirarLoja: true, agendarDia: diaSp(1) });
     expect(nova).not.toBe(primeira);
+    await expect(topo(page).getByTestId('produtos-skeleton')).toBeVisible();
+    await expect(topo(page).getByTestId('compra-card')).toHaveCount(0);
+    soltar();
     for (const p of [UM, DOIS, TRES])
       await expect(card(page, p.descricao).getByText('Adicionar')).toBeVisible();
     await expect(badge(page)).toHaveText('0');
