@@ -127,6 +127,34 @@ test.describe('catalogue', { tag: '@talvora' }, () => {
     await expect(topo(page).getByTestId('pesquisa-carregando')).toHaveCount(0);
   });
 
+  test('the search road to the cart: an empty basket asks for a product; a line opens the cart, and back from it the search shows it', async ({
+    page,
+    api,
+  }) => {
+    await catalogoPequeno(api);
+    await abrirCatalogo(page);
+    await topo(page).getByTestId('produtos-ver-mais').click();
+    const primeiro = topo(page).getByTestId('compra-card').first();
+    await expect(primeiro).toBeVisible();
+    await topo(page).getByTestId('compra-bottom-app-bar').click();
+    await expect(dialogo(page)).toContainText('Favor adicione um produtos antes de continuar');
+    await dialogo(page).getByText('OK', { exact: true }).click();
+    await expect(topo(page).getByTestId('carrinho-page')).toHaveCount(0);
+
+    const descricao = (await primeiro.getByTestId('compra-descricao').textContent())!.trim();
+    await primeiro.getByText('Adicionar').click();
+    await expect(primeiro.getByTestId('compra-unidade')).toHaveText('1 un');
+    await topo(page).getByTestId('compra-bottom-app-bar').click();
+    await expect(topo(page).getByTestId('carrinho-page')).toBeVisible();
+    await expect(topo(page).getByTestId('carrinho-page')).toContainText(descricao);
+    await topo(page).getByTestId('carrinho-fechar').click();
+    await expect(topo(page).getByTestId('pesquisa-page')).toBeVisible();
+    await expect(
+      topo(page).getByTestId('compra-card').filter({ hasText: descricao }).getByTestId('compra-unidade'),
+    ).toHaveText('1 un');
+    await expect(badge(page)).toHaveText('1');
+  });
+
   test('favourites: none yet, a heart, "Favoritos", "+" into this basket; a new basket shows 0', async ({
     page,
     api,

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import jsQR from 'jsqr';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
+import { dadosDelivery } from '@dev/store-api/fixtures/entrega';
 import { FINALIZADORAS, lojasDaEdicao } from '@dev/store-api/fixtures/lojas';
 
 // The road is walked in the Talvora edition, with its own stores.
@@ -10,16 +11,19 @@ import { PRODUTOS } from '@dev/store-api/fixtures/produtos';
 import { API, entrarComo, entrarPeloAcesso } from './apoio';
 import {
   abrirCatalogo,
+  badge,
   card,
   catalogoPequeno,
   diaSp,
   encherEAbrir,
+  linhasDaCesta,
   type ProdutoTeste,
 } from './compras_apoio';
 import { cestaFinalizada, prepararRetirada } from './pedido_ganchos';
 
 const REGISTRAR = '/api/v2/pedidos/registrar';
 const topo = (page: Page) => page.locator('.club-route:not(.ion-page-hidden)');
+const enviarPedido = (page: Page) => topo(page).getByTestId('checkout-page').getByLabel('Avançar').click();
 const fin = (descricao: string) => FINALIZADORAS.find((f) => f.descricao === descricao)!;
 const promocao = PRODUTOS.find((p) => p.precoPromocional > 0)!;
 const comum = PRODUTOS.find((p) => p.precoPromocional === 0)!;
@@ -185,36 +189,74 @@ test.describe('checkout', { tag: '@talvora' }, () => {
     await expect(topo(page).getByTestId('home-bottom-bar')).toBeVisible();
   });
 
-  test('an answer lost after the server stored the order: the retry is refused as a duplicate, never a second order', async ({
+  const duplicado = (page: Page) =>
+    topo(page).getByText(/Identificamos um pedido igual feito há poucos minutos/);
+
+  test('an answer lost after the server stored the order: the retry is refused as a duplicate, and the next one finds the first order: one order, nothing forced', async ({
     page,
     request,
   }) => {
     const token = await tokenDe(request);
-    await prepararPedido(page, request, { abrir: 'checkout', finalizadora: 'Cartão de Crédito' });
+    const cesta = await prepararPedido(page, request, {
+      abrir: 'checkout',
+      finalizadora: 'Cartão de Crédito',
+    });
     // The order is stored, and the answer never reaches the app: a gateway gives up on it.
     await request.post(`${API}/__control/faults`, {
       data: { path: 'pedidos/registrar', lose: true, status: 504, times: 1 },
     });
     await expect(topo(page).getByTestId('checkout-recibo')).toBeVisible();
     await enviar(page).click();
-    const duplicado = topo(page).getByText(/Identificamos um pedido igual feito há poucos minutos/);
     const perdido = topo(page).getByText('Estamos com instabilidades, tente novamente mais tarde');
-    await expect(duplicado.or(perdido)).toBeVisible();
+    await expect(duplicado(page).or(perdido)).toBeVisible();
     expect(await pedidosNovos(request, token)).toHaveLength(1);
     // The browser itself may already have sent the request again on its connection: then the refusal shows.
     if (await perdido.isVisible()) {
       await topo(page).getByText('Tentar novamente').click();
-      await expect(duplicado).toBeVisible();
+      await expect(duplicado(page)).toBeVisible();
       expect(await pedidosNovos(request, token)).toHaveLength(1);
     }
+    const antes = (await registros(request)).length;
 
-    // Only once the customer sends again after reading it does the app insist.
+    // The customer sends again: the first order is there, so that is the success.
     await topo(page).getByText('Tentar novamente').click();
     await expect(topo(page).getByText('Recebemos seu pedido com sucesso!!')).toBeVisible();
-    const enviados = (await registros(request)).map((b) => b.forcarPedidoDuplicado);
-    expect(enviados.at(-1)).toBe(true);
-    expect(enviados.slice(0, -1).every((f) => f === false)).toBe(true);
-    expect(await pedidosNovos(request, token)).toHaveLength(2);
+    expect(await registros(request)).toHaveLength(antes);
+    expect((await registros(request)).every((b) => b.forcarPedidoDuplicado === false)).toBe(true);
+    expect(await pedidosNovos(request, token)).toHaveLength(1);
+    expect(await cestaFinalizada(page, cesta)).toBe(true);
+  });
+
+  test("a duplicate refusal with no such order among the customer's: the next send insists, as the customer chose", async ({
+    page,
+    request,
+  }) => {
+    const token = await tokenDe(request);
+    await prepararPedido(page, request, { abrir: 'checkout', finalizadora: 'Cartão de Crédito' });
+    await request.post(`${API}/__control/faults`, {
+      data: {
+        path: 'pedidos/registrar',
+        status: 400,
+        body: {
+          success: false,
+          data: null,
+          errors: [
+            'Identificamos um pedido igual feito há poucos minutos. Se quiser mesmo fazer um novo pedido, envie novamente.',
+          ],
+          errorCode: 40001,
+        },
+        times: 1,
+      },
+    });
+    await expect(topo(page).getByTestId('checkout-recibo')).toBeVisible();
+    await enviar(page).click();
+    await expect(duplicado(page)).toBeVisible();
+    expect(await pedidosNovos(request, token)).toHaveLength(0);
+
+    await topo(page).getByText('Tentar novamente').click();
+    await expect(topo(page).getByText('Recebemos seu pedido com sucesso!!')).toBeVisible();
+    expect((await registros(request)).map((b) => b.forcarPedidoDuplicado)).toEqual([false, true]);
+    expect(await pedidosNovos(request, token)).toHaveLength(1);
   });
 
   const dialogo = (page: Page) => page.getByRole('alertdialog');
@@ -461,4 +503,204 @@ test.describe('checkout', { tag: '@talvora' }, () => {
       expect(await registros(request)).toHaveLength(1);
     });
   }
+});
+
+// The road exists in every edition: these run in both.
+test.describe('the ordering road in every edition', () => {
+  // Products of the server's catalogue (an order is checked against it), without a promotion.
+  const [UM, DOIS, TRES] = PRODUTOS.filter((p) => !p.ean.startsWith('0') && p.precoPromocional === 0)
+    .slice(0, 3)
+    .map((p): ProdutoTeste => ({
+      id: p.id,
+      descricao: p.descricao,
+      precoVenda: p.precoVenda,
+      ean: Number(p.ean),
+    }));
+  const brl = (centavos: number) => (centavos / 100).toFixed(2).replace('.', ',');
+  const rotas = (page: Page) => page.evaluate(() => (window.__club!.rotas as () => unknown[])().length);
+  const avancar = (page: Page) => topo(page).getByLabel('Avançar');
+
+  /** From the cart of a scheduled pick-up to the payment methods, each forward press a double tap. */
+  async function ateOPagamento(page: Page, passo: (nome: string) => Promise<void>): Promise<void> {
+    await topo(page).getByTestId('carrinho-continuar').dblclick();
+    await expect(topo(page).getByLabel('Observação')).toBeVisible();
+    await passo('cart → note');
+    await topo(page).getByText('Pular', { exact: true }).dblclick();
+    await expect(topo(page).getByTestId('confirmacao-pedido')).toBeVisible();
+    await passo('note → confirmation');
+    await topo(page).getByRole('radio', { name: 'SIM' }).click();
+    await avancar(page).dblclick();
+    await expect(topo(page).getByText('Método de Pagamento')).toBeVisible();
+    await passo('confirmation → payment');
+  }
+
+  test('an order, then shopping again without a reload: every card at 0, and the first "+" stores and shows 1', async ({
+    page,
+    api,
+    clienteLogado: _,
+  }) => {
+    test.setTimeout(90_000);
+    await catalogoPequeno(api, [UM, DOIS], [TRES]);
+    const primeira = await abrirCatalogo(page, { aberto: true, retirarLoja: true, agendarDia: diaSp(1) });
+    await encherEAbrir(page, [
+      [UM.descricao, 2],
+      [DOIS.descricao, 1],
+    ]);
+    await ateOPagamento(page, async () => {});
+    await topo(page)
+      .getByRole('radio', { name: /^Cartão de Crédito/ })
+      .click();
+    await avancar(page).click();
+    await expect(topo(page).getByTestId('checkout-recibo')).toBeVisible();
+    await enviarPedido(page);
+    await expect(topo(page).getByText('Recebemos seu pedido com sucesso!!')).toBeVisible();
+    await topo(page).getByLabel('Fechar').click();
+    await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
+
+    // The new visit's catalogue is held back: until it comes, nothing of the sent basket shows.
+    let soltar!: () => void;
+    const portao = new Promise<void>((r) => (soltar = r));
+    const CATALOGO = /\/obter-ativos\?/;
+    await page.route(CATALOGO, async (rota) => {
+      await portao;
+      await rota.continue();
+    });
+    const nova = await abrirCatalogo(page, { aberto: true, retirarLoja: true, agendarDia: diaSp(1) });
+    expect(nova).not.toBe(primeira);
+    await expect(topo(page).getByTestId('produtos-skeleton')).toBeVisible();
+    await expect(topo(page).getByTestId('compra-card')).toHaveCount(0);
+    soltar();
+    for (const p of [UM, DOIS, TRES])
+      await expect(card(page, p.descricao).getByText('Adicionar')).toBeVisible();
+    await expect(badge(page)).toHaveText('0');
+    await card(page, UM.descricao).getByText('Adicionar').click();
+    await expect(card(page, UM.descricao).getByTestId('compra-unidade')).toHaveText('1 un');
+    await expect(badge(page)).toHaveText('1');
+    await expect
+      .poll(() => linhasDaCesta(page, nova))
+      .toEqual([expect.objectContaining({ produtoId: UM.id, quantidade: 1 })]);
+  });
+
+  test('double taps on every forward button push one page each', async ({ page, api, clienteLogado: _ }) => {
+    test.setTimeout(90_000);
+    await catalogoPequeno(api, [UM, DOIS], [TRES]);
+    await abrirCatalogo(page, { aberto: true, retirarLoja: true, agendarDia: diaSp(1) });
+    await card(page, UM.descricao).getByText('Adicionar').click();
+    await expect(badge(page)).toHaveText('1');
+    await topo(page).getByTestId('compra-bottom-app-bar').dblclick();
+    await expect(topo(page).getByTestId('carrinho-page')).toBeVisible();
+    let antes = await rotas(page);
+    const umaPagina = async (nome: string) => {
+      await expect.poll(() => rotas(page), nome).toBe(antes + 1);
+      antes += 1;
+    };
+    await ateOPagamento(page, umaPagina);
+
+    // A method asking for change; the arrow at "0,00" goes on as "Não Precisa" does.
+    await topo(page)
+      .getByRole('radio', { name: /^Dinheiro/ })
+      .click();
+    await avancar(page).dblclick();
+    await expect(topo(page).getByTestId('pede-troco')).toBeVisible();
+    await umaPagina('payment → change');
+    await avancar(page).dblclick();
+    await expect(topo(page).getByTestId('checkout-recibo')).toBeVisible();
+    await umaPagina('change → review');
+
+    // Back to the methods: one asking for an identification.
+    await topo(page).getByTestId('checkout-page').getByLabel('Voltar').click();
+    await topo(page).getByText('Não Precisa').dblclick();
+    await expect(topo(page).getByTestId('checkout-recibo')).toBeVisible();
+    await expect.poll(() => rotas(page), 'change → review by "Não Precisa"').toBe(antes);
+    await topo(page).getByTestId('checkout-page').getByLabel('Voltar').click();
+    await topo(page).getByLabel('Voltar').click();
+    antes -= 2;
+    await topo(page)
+      .getByRole('radio', { name: /^Convenio/ })
+      .click();
+    await avancar(page).dblclick();
+    await expect(topo(page).getByText('Identificação', { exact: true })).toBeVisible();
+    await umaPagina('payment → identification');
+    await topo(page).getByLabel('Identificação').fill('EMP-77');
+    await avancar(page).dblclick();
+    await expect(topo(page).getByTestId('checkout-recibo')).toBeVisible();
+    await umaPagina('identification → review');
+  });
+
+  test('a fee with a third decimal (8.905): "R$ 8,91" in the cart and the review, totals that add up, 8.91 sent in both fee fields', async ({
+    page,
+    api,
+    request,
+    clienteLogado: _,
+  }) => {
+    test.setTimeout(90_000);
+    await catalogoPequeno(api, [UM, DOIS], [TRES]);
+    await api.falhar({
+      method: 'GET',
+      path: 'configuracoes/delivery',
+      body: { success: true, data: { ...dadosDelivery(), taxaDeEntrega: 8.905, taxaDeEntregaPorKM: false } },
+    });
+    await abrirCatalogo(page, { recarregar: true, agendarDia: diaSp(1) });
+    await encherEAbrir(page, [[UM.descricao, 1]]);
+    const sub = Math.round(UM.precoVenda * 100);
+    await expect(topo(page).getByTestId('carrinho-subtotal')).toHaveText(`R$ ${brl(sub)}`);
+    await expect(topo(page).getByTestId('carrinho-frete')).toHaveText('R$ 8,91');
+    await expect(topo(page).getByTestId('carrinho-total')).toHaveText(`R$ ${brl(sub + 891)}`);
+
+    await topo(page).getByTestId('carrinho-continuar').click();
+    await topo(page).getByText('Pular', { exact: true }).click();
+    // An address whose fee at the store is that same 8.905.
+    await expect(topo(page).getByTestId('enderecos-entrega')).toBeVisible();
+    await topo(page).getByText('Adicionar endereço').click();
+    const campo = (nome: string) => topo(page).getByLabel(nome, { exact: true });
+    await expect(campo('Cep')).toBeFocused();
+    await page.keyboard.type('80250104');
+    await expect(campo('Endereço')).toHaveValue('Avenida Silva Jardim');
+    await avancar(page).click();
+    await expect(campo('Número')).toBeFocused();
+    await page.keyboard.type('2100');
+    for (const proximo of ['Complemento', 'Bairro', 'Cidade']) {
+      await avancar(page).click();
+      await expect(campo(proximo)).toBeFocused();
+      await expect(campo(proximo)).toBeInViewport({ ratio: 1 });
+    }
+    await avancar(page).click();
+    await expect(topo(page).getByLabel('Salvar')).toBeVisible();
+    await topo(page).getByRole('radiogroup', { name: 'Estado' }).getByText('Paraná', { exact: true }).click();
+    await topo(page).getByLabel('Salvar').click();
+    const nova = topo(page).getByTestId('endereco-linha').filter({ hasText: 'Avenida Silva Jardim, 2100' });
+    await nova.getByRole('radio').click();
+    await expect(nova.getByRole('radio')).toHaveAttribute('aria-checked', 'true');
+    await avancar(page).click();
+    await topo(page).getByRole('radio', { name: 'SIM' }).click();
+    await avancar(page).click();
+    await topo(page)
+      .getByRole('radio', { name: /^Cartão de Crédito/ })
+      .click();
+    await avancar(page).click();
+    const recibo = topo(page).getByTestId('checkout-recibo');
+    await expect(recibo.getByText('Taxa de entrega').locator('..')).toContainText('R$ 8,91');
+    await expect(recibo.getByText('Subtotal').locator('..')).toContainText(`R$${brl(sub)}`);
+    await expect(recibo.getByText('Total', { exact: true }).locator('..')).toContainText(
+      `R$${brl(sub + 891)}`,
+    );
+    await enviarPedido(page);
+    await expect(topo(page).getByText('Recebemos seu pedido com sucesso!!')).toBeVisible();
+
+    const todas = (await (await request.get(`${API}/__control/requests`)).json()) as {
+      path: string;
+      body: unknown;
+    }[];
+    const [body, ...mais] = todas
+      .filter((r) => r.path === REGISTRAR)
+      .map((r) => r.body as Record<string, unknown>);
+    expect(mais).toHaveLength(0);
+    expect(body).toMatchObject({
+      entrega: { taxaDeEntrega: 8.91 },
+      taxaDeEntregaNoApp: 8.91,
+      subTotalNoApp: sub / 100,
+      totalNoApp: (sub + 891) / 100,
+      formasDePagamentos: [expect.objectContaining({ valor: (sub + 891) / 100 })],
+    });
+  });
 });

@@ -555,7 +555,11 @@ const TELAS: Tela[] = [
           if (await feito.isVisible()) {
             await tela.getByLabel('Fechar').click();
             await expect(page.getByTestId('home-bottom-bar')).toBeVisible();
+            // The review reloads the catalogue first: it opens online, and the send meets the fault.
+            const offline = await page.evaluate(() => !navigator.onLine);
+            if (offline) await page.context().setOffline(false);
             cesta = await prepararEnvio(page, ++vez);
+            if (offline) await page.context().setOffline(true);
           }
           const denovo = tela.getByText('Tentar novamente');
           if (await denovo.isVisible()) await denovo.click();

@@ -183,6 +183,17 @@ test.describe('my orders', { tag: '@talvora' }, () => {
     await expect(topo(page).getByText('Pedido #10238')).toBeVisible();
   });
 
+  test('a customer without orders reads "Nenhum pedido localizado."', async ({ page, request }) => {
+    await request.post(`${API}/__control/faults`, {
+      data: { method: 'GET', path: 'pedidos/cliente/meus-pedidos', body: [] },
+    });
+    await entrarComo(page);
+    await topo(page).getByTestId('home-bottom-bar').getByText('Perfil', { exact: true }).click();
+    await topo(page).getByText('Pedidos', { exact: true }).click();
+    await expect(topo(page).getByText('Nenhum pedido localizado.')).toBeVisible();
+    await expect(topo(page).getByTestId('mp-card')).toHaveCount(0);
+  });
+
   test('a PIX the server refuses shows the fixed text and "Voltar"', async ({ page, request }) => {
     await abrirPedidos(page);
     await card(page, 10235).click();

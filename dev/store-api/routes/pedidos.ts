@@ -43,6 +43,14 @@ export const CODIGO_DUPLICADO = 40001;
 const MSG_DUPLICADO =
   'Identificamos um pedido igual feito há poucos minutos. Se quiser mesmo fazer um novo pedido, envie novamente.';
 
+/** An amount in cents, half up on its decimal form (8.905 is 891 cents), as the store keeps money. */
+function centavosDecimais(v: number): number {
+  const [int, frac = ''] = String(Math.abs(v)).split('.');
+  const c =
+    Number(int) * 100 + Number(frac.padEnd(2, '0').slice(0, 2)) + (frac.length > 2 && frac[2] >= '5' ? 1 : 0);
+  return v < 0 ? -c : c;
+}
+
 const dtOuNulo = (d: Date | null) => (d ? dt(d) : null);
 
 const reais = (v: number) => v.toFixed(2).replace('.', ',');
@@ -149,7 +157,7 @@ function registrar(ctx: Ctx, d: Dados): void {
     const taxa = fretePara(endereco.cep, endereco.cidade);
     if (taxa === undefined) throw erro('Endereço fora da área de entrega.');
     const taxaNoApp = num(e, 'taxaDeEntrega') ?? num(b, 'taxaDeEntregaNoApp');
-    if (taxaNoApp === undefined || Math.abs(taxaNoApp - taxa) > 0.005)
+    if (taxaNoApp === undefined || centavosDecimais(taxaNoApp) !== centavosDecimais(taxa))
       throw erro(`A taxa de entrega para este endereço é de R$ ${reais(taxa)}. Calcule o frete novamente.`);
     entrega = { endereco, taxa };
   } else {

@@ -1,3 +1,5 @@
+import { arredondarReais } from '@lib/shared/util/centavos';
+
 // Intl is only the fallback for values money never takes: the first Intl formatter of a page costs a
 // long task (the locale data loads with it), and the start shows amounts on hidden tabs.
 let moeda: Intl.NumberFormat | undefined;
@@ -21,8 +23,8 @@ export const DoubleExtension = {
     return `${negativo ? '-' : ''}${inteiro},${digitos.slice(-2)}`;
   },
 
-  /** Rounded to two decimals through its fixed two-decimal text; absent gives 0. */
+  /** Rounded to two decimals by the app's one money rule (half up on the decimal form); absent gives 0. */
   toPrecision(valor?: number | null): number {
-    return valor == null ? 0 : Number(valor.toFixed(2));
+    return valor == null ? 0 : arredondarReais(valor);
   },
 };

@@ -107,7 +107,7 @@ describe('numbers', () => {
 
   it.each([
     [0.1 + 0.2, 0.3],
-    [2.675, 2.67],
+    [2.675, 2.68],
     [10, 10],
     [undefined, 0],
   ])('toPrecision(%j) → %j', (valor, arredondado) => {

@@ -9,10 +9,10 @@ import {
   type LinhaDB,
   type MapaDB,
 } from '@lib/shared/database/entity';
+import { jsonDinheiro } from '@lib/shared/services/web/model/json_dinheiro';
 import {
   jsonBool,
   jsonInteiro,
-  jsonReal,
   jsonTexto,
   type Campos,
   type JsonMapa,
@@ -81,13 +81,23 @@ export class ProdutoModel extends Entity {
 
   /** A product of the catalogue answers; "id" is the server's product id. */
   static fromJson(json: JsonMapa): ProdutoModel {
+    const precoVenda = jsonDinheiro(json, 'precoVenda');
+    let precoPromocional = jsonDinheiro(json, 'precoPromocional');
+    // A "promotion" at or above the price is no discount: the price stands alone.
+    if (
+      precoPromocional !== undefined &&
+      precoVenda !== undefined &&
+      precoVenda > 0 &&
+      precoPromocional >= precoVenda
+    )
+      precoPromocional = 0;
     return new ProdutoModel({
       produtoId: jsonTexto(json, 'id'),
       descricao: jsonTexto(json, 'descricao'),
       ean: jsonInteiro(json, 'ean'),
       linkImagem: jsonTexto(json, 'linkImagem'),
-      precoVenda: jsonReal(json, 'precoVenda'),
-      precoPromocional: jsonReal(json, 'precoPromocional'),
+      precoVenda,
+      precoPromocional,
       favorito: jsonBool(json, 'favorito') ?? false,
     });
   }

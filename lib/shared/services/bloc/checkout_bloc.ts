@@ -1,5 +1,6 @@
 import { DAOFactory } from '@lib/shared/database/dao_factory';
-import type { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
+import { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
+import type { ProdutoModel } from '@lib/shared/database/model/produto_model';
 import { DateExtension } from '@lib/shared/extensions/datetime_extension';
 import { DoubleExtension } from '@lib/shared/extensions/double_extension';
 import { CheckoutModel } from '@lib/shared/model/checkout_model';
@@ -9,7 +10,9 @@ import { deCentavos, emCentavos, precoUnitarioCentavos, totalItensCentavos } fro
 import * as nav from '@lib/shared/util/nav';
 import { scaffoldKey, type BuildContext } from '@lib/shared/util/navigator';
 import { MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
-import { PedidoService } from '@lib/shared/services/web/pedido_service';
+import { CODIGO_PEDIDO_DUPLICADO, PedidoService } from '@lib/shared/services/web/pedido_service';
+import type { MPDModel } from '@lib/shared/services/web/model/mpd_model';
+import type { GrupoModel } from '@lib/shared/services/web/model/grupo_model';
 import type { PagamentoViaPix } from '@lib/shared/services/web/model/retorno_pedido_model';
 import {
   AgendamentoModel,
@@ -23,7 +26,7 @@ import {
 } from '@lib/shared/services/web/model/pedido_model';
 import { BlocBase } from './bloc_base';
 import { erro } from './carga_padrao';
-import { anotarEnvio, envioDe, esquecerEnvio } from './envio_pendente';
+import { anotarEnvio, envioAnotado, envioDe, esquecerEnvio, procurarPedidoEnviado } from './envio_pendente';
 import { obterToken } from './bloc_token';
 import { telasPedido } from './telas_pedido';
 
@@ -53,6 +56,38 @@ export function totaisPedido(
   const subtotal = totalItensCentavos(itens);
   const taxa = retirada(detalhes) ? 0 : emCentavos(detalhes?.entrega?.taxaDeEntrega);
   return { subtotal, taxa, total: subtotal + taxa };
+}
+
+/**
+ * The basket's lines at the catalogue's current prices: a price changed since the product was added is
+ * the one shown and sent. A product the reloaded groups do not hold keeps its stored price. Gives the
+ * lines and those whose price changed (to be stored).
+ */
+export function linhasComPrecoAtual(
+  itens: readonly CestaItemModel[],
+  grupos: readonly GrupoModel[] | null | undefined,
+): { linhas: CestaItemModel[]; mudadas: CestaItemModel[] } {
+  const atuais = new Map<string, ProdutoModel>();
+  for (const g of grupos ?? [])
+    for (const p of [...(g.produtos ?? []), ...(g.produtosFavoritos ?? [])])
+      if (p.produtoId != null) atuais.set(p.produtoId, p);
+  const mudadas: CestaItemModel[] = [];
+  const linhas = itens.map((l) => {
+    const p = l.produtoId != null ? atuais.get(l.produtoId) : undefined;
+    if (
+      !p ||
+      (emCentavos(p.precoVenda) === emCentavos(l.preco) &&
+        emCentavos(p.precoPromocional) === emCentavos(l.precoPromocao))
+    )
+      return l;
+    const nova = Object.assign(new CestaItemModel(), l, {
+      preco: p.precoVenda,
+      precoPromocao: p.precoPromocional,
+    });
+    mudadas.push(nova);
+    return nova;
+  });
+  return { linhas, mudadas };
 }
 
 const mascarar = (texto: string, min: number, padrao: RegExp, formato: (m: RegExpExecArray) => string) => {
@@ -248,8 +283,30 @@ export class CheckoutBloc extends BlocBase {
       // Without a stored customer there is no token to send with.
       if (!cliente?.tokenClub) throw new Error('sem cliente');
       const token = await obterToken('armazenado');
+      const envio = envioDe(detalhes.cesta?.id ?? 0, itens, totaisPedido(detalhes, itens).total);
+      // The server refused this order as a duplicate and the next send would insist: when the first
+      // one is among the customer's orders after all, that one is the success, and nothing is sent.
+      if (PedidoService.ultimoCodigoErro === CODIGO_PEDIDO_DUPLICADO) {
+        const anotado = await envioAnotado();
+        const procura = await procurarPedidoEnviado(
+          anotado?.cestaId === envio.cestaId ? { ...envio, momento: anotado.momento } : envio,
+          token,
+        ).catch(() => 'sem-resposta' as const);
+        if (typeof procura === 'object') {
+          PedidoService.ultimoCodigoErro = undefined;
+          const pix = ehPix(procura.pedido) ? await this.pixDoPedido(token, procura.id) : undefined;
+          await this.finalizarPedido(catalogo, detalhes);
+          await esquecerEnvio();
+          receptor.checkout({
+            sucesso: true,
+            pagamentoViaPix: pix,
+            total: deCentavos(totaisPedido(detalhes, itens).total),
+          });
+          return;
+        }
+      }
       // Noted before it leaves: should the answer never arrive, the next visit can settle the basket.
-      await anotarEnvio(envioDe(detalhes.cesta?.id ?? 0, itens, totaisPedido(detalhes, itens).total));
+      await anotarEnvio(envio);
       const r = await PedidoService.registrar(pedido, token);
       if (r.errors) {
         receptor.checkout({ erro: true, mensagemErro: r.errors });
@@ -269,6 +326,12 @@ export class CheckoutBloc extends BlocBase {
     } finally {
       this.enviando = false;
     }
+  }
+
+  /** The PIX code of an order already stored, as the sending answer carries it; none when it fails. */
+  private async pixDoPedido(token: string, pedidoId: string): Promise<PagamentoViaPix | undefined> {
+    const r = await PedidoService.gerarPix(token, pedidoId);
+    return r.error || !r.pagamentoViaPix?.codigo ? undefined : r.pagamentoViaPix;
   }
 
   /** The catalogue forgets the basket and the basket is closed, so the next visit starts a new one. */
@@ -300,6 +363,11 @@ export class CheckoutBloc extends BlocBase {
   voltarParaHome(): Promise<void> {
     return this.voltar(scaffoldKey.current ?? undefined);
   }
+}
+
+/** An order paid by PIX, by its payment lines as the order details name them. */
+function ehPix(pedido: MPDModel): boolean {
+  return (pedido.pagamento?.formas ?? []).some((f) => (f.descricao ?? '').toLowerCase() === 'pix');
 }
 
 async function cestaFechada(cestaId: number): Promise<boolean> {

@@ -7,8 +7,9 @@ import type { CepModel } from '@lib/shared/services/web/model/cep_model';
 import { FreteModel } from '@lib/shared/services/web/model/frete_model';
 import { ClubService } from '@lib/shared/services/web/club_service';
 import { PedidoService } from '@lib/shared/services/web/pedido_service';
-import { emCentavos } from '@lib/shared/util/centavos';
+import { arredondarReais, emCentavos } from '@lib/shared/util/centavos';
 import { esperaMs, esperar } from '@lib/shared/util/esperas';
+import { dinheiroImpossivel } from '@lib/shared/services/web/model/json_dinheiro';
 import * as nav from '@lib/shared/util/nav';
 import type { BuildContext } from '@lib/shared/util/navigator';
 import { fecharTeclado, toast } from '@lib/shared/util/util';
@@ -346,12 +347,12 @@ export class EnderecoBloc extends BlocBase {
   }
 }
 
-/** A fee as the server writes it: a plain decimal number. */
+/** A fee as the server writes it: a plain decimal number, kept in whole cents; an impossible one does not read. */
 export function lerTaxa(texto: string | undefined): number | undefined {
   const t = (texto ?? '').trim();
   if (!/^-?\d+(\.\d+)?$/.test(t)) return undefined;
   const v = Number(t);
-  return Number.isFinite(v) && v >= 0 ? v : undefined;
+  return dinheiroImpossivel(v) ? undefined : arredondarReais(v);
 }
 
 export function enderecoCompleto(e: EnderecoModel): boolean {

@@ -6,10 +6,14 @@ import { BlocBase } from './bloc_base';
 import { valor } from './carga_padrao';
 import { telasCompra } from './telas_compra';
 
+const chaveHorarios = (empresaId: string, data: string) => `${empresaId}\n${data}`;
+
 /** The time slots of a day, the selected slot and the step to the catalogue. */
 export class EntregaBloc extends BlocBase {
   private readonly horarios = this.subject<HorarioEntregaModel[] | null>();
   private readonly selecionado = this.subject<number>();
+  /** The list the stream holds and the store and day it was loaded for. */
+  private carregados: { chave: string; lista: HorarioEntregaModel[] } | undefined;
 
   get stream() {
     return this.horarios.stream;
@@ -23,9 +27,24 @@ export class EntregaBloc extends BlocBase {
   obterHorarios(empresaId: string, data: string): Promise<true> {
     return this.carregar(this.horarios, {
       chamar: () => EmpresaService.obterHorariosAgenda(empresaId, data),
-      montar: (lista) => lista ?? [],
+      montar: (lista) => {
+        const l = lista ?? [];
+        this.carregados = { chave: chaveHorarios(empresaId, data), lista: l };
+        return l;
+      },
       excecao: valor([]),
     });
+  }
+
+  /**
+   * The slots on the stream when they were loaded for this store and day; none while that day's list
+   * loads, after its load failed, or when the stream holds another day's or store's list.
+   */
+  horariosCarregados(empresaId: string, data: string): HorarioEntregaModel[] | undefined {
+    const ultimo = this.horarios.ultimo;
+    const c = this.carregados;
+    if (!ultimo || !('value' in ultimo) || !c || ultimo.value !== c.lista) return undefined;
+    return c.chave === chaveHorarios(empresaId, data) ? c.lista : undefined;
   }
 
   atualizar(index: number): void {

@@ -81,36 +81,51 @@ export function ehOPedidoEnviado(envio: EnvioPendente, pedido: MPDModel): boolea
 
 export type Conferencia = 'nenhum' | 'registrado' | 'nao-registrado' | 'sem-resposta';
 
+/** What the customer's newest orders say of an order sent: there (with its id), not there, or no answer. */
+export type Procura = { id: string; pedido: MPDModel } | 'nao-registrado' | 'sem-resposta';
+
+/** Looks for the order among the customer's newest ones with the rule of `ehOPedidoEnviado`. */
+export async function procurarPedidoEnviado(envio: EnvioPendente, token: string): Promise<Procura> {
+  const lista = await PedidoService.obterPedidos(token);
+  if (lista.some((p) => p.error)) return 'sem-resposta';
+  const candidatos = lista
+    .filter((p) => p.id && emCentavos(p.totais?.total) === envio.totalCentavos)
+    .slice(0, CANDIDATOS);
+  for (const c of candidatos) {
+    const detalhe = await PedidoService.obterPedidoDetalhes(token, c.id!);
+    if (detalhe.error) return 'sem-resposta';
+    if (ehOPedidoEnviado(envio, detalhe)) return { id: c.id!, pedido: detalhe };
+  }
+  return 'nao-registrado';
+}
+
+/** The note of the order in flight, when there is a readable one. */
+export async function envioAnotado(): Promise<EnvioPendente | undefined> {
+  return lerEnvio(await Preferences.obterEnvioPendente());
+}
+
 /**
  * Settles an order left in flight. Registered: its basket is closed. Not registered: the basket stays as
  * it is. No readable answer: the note is kept for the next visit.
  */
 export async function conferirEnvioPendente(): Promise<Conferencia> {
-  const envio = lerEnvio(await Preferences.obterEnvioPendente());
+  const envio = await envioAnotado();
   if (!envio) {
     await esquecerEnvio();
     return 'nenhum';
   }
   try {
-    const token = await obterToken('armazenado');
-    const lista = await PedidoService.obterPedidos(token);
-    if (lista.some((p) => p.error)) return 'sem-resposta';
-    const candidatos = lista
-      .filter((p) => p.id && emCentavos(p.totais?.total) === envio.totalCentavos)
-      .slice(0, CANDIDATOS);
-    for (const c of candidatos) {
-      const detalhe = await PedidoService.obterPedidoDetalhes(token, c.id!);
-      if (detalhe.error) return 'sem-resposta';
-      if (ehOPedidoEnviado(envio, detalhe)) {
-        const dao = DAOFactory.obterCestaDAO();
-        const cesta = await dao.obterPorId(envio.cestaId);
-        if (cesta?.id !== undefined && cesta.finalizado !== true) {
-          cesta.finalizado = true;
-          if (!(await dao.salvar(cesta))) return 'sem-resposta';
-        }
-        await esquecerEnvio();
-        return 'registrado';
+    const procura = await procurarPedidoEnviado(envio, await obterToken('armazenado'));
+    if (procura === 'sem-resposta') return 'sem-resposta';
+    if (procura !== 'nao-registrado') {
+      const dao = DAOFactory.obterCestaDAO();
+      const cesta = await dao.obterPorId(envio.cestaId);
+      if (cesta?.id !== undefined && cesta.finalizado !== true) {
+        cesta.finalizado = true;
+        if (!(await dao.salvar(cesta))) return 'sem-resposta';
       }
+      await esquecerEnvio();
+      return 'registrado';
     }
     await esquecerEnvio();
     return 'nao-registrado';

@@ -6,6 +6,11 @@ import { erro, erroDoModelo } from './carga_padrao';
 
 const ANDAMENTO = ['novopedido', 'confirmado', 'emseparacao', 'prontoparaserretirado', 'ementrega'];
 
+/** A number and its text name the same order. */
+function mesmoPedido(a: string | number | undefined, b: string): boolean {
+  return a !== undefined && String(a).trim() === b.trim();
+}
+
 /** A date in the pattern; an absent date is the empty text, never the present instant. */
 const texto = (d: Date | undefined, formato: string): string =>
   d ? DateExtension.paraString(d, { formato }) : '';
@@ -58,10 +63,8 @@ export class MeusPedidosDetalhesBloc extends BlocBase {
       },
       nulo: erro('Detalhes do pedido nao encontrado. Arraste para baixo para atualizar a tela'),
       erros: (d) => erroDoModelo(d, { textoApenas: true }),
-      montar: (d) => {
-        if (d.id !== pedidoId) throw new Error('detalhe de outro pedido');
-        return d;
-      },
+      // An answer for another order is dropped: what the page shows stays as it was.
+      montar: (d) => (mesmoPedido(d.id, pedidoId) ? d : (this.detalhe.valor ?? null)),
       excecao: erro(
         'Não foi possível carregar os produtos do pedido. Arraste para baixo para atualizar a tela',
       ),

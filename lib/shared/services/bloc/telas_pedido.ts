@@ -51,3 +51,18 @@ export function telasPedido(): TelasPedido {
   if (!telas) throw new Error('Telas do pedido não instaladas');
   return telas;
 }
+
+/** The road's pages on their way (their code loading, their push to come). */
+const abrindo = new Set<Promise<unknown>>();
+
+/** Told by the screens of each page they open, so a forward press can wait for it to land. */
+export function registrarAbertura(carga: Promise<unknown>): void {
+  abrindo.add(carga);
+  const fim = () => abrindo.delete(carga);
+  carga.then(fim, fim);
+}
+
+/** Settles once every page being opened has been pushed (or has failed to load). */
+export async function aberturasPendentes(): Promise<void> {
+  while (abrindo.size) await Promise.allSettled([...abrindo]);
+}

@@ -1,6 +1,7 @@
 import { ProdutoModel } from '@lib/shared/database/model/produto_model';
 import { BaseService, textoDoErro } from '@lib/shared/services/base_service';
 import { GrupoModel } from './model/grupo_model';
+import { jsonListaSemInvalidos } from './model/json_dinheiro';
 import { jsonListaRaiz } from './model/json_leitor';
 
 /** `delivery` and `producao` are the texts "2" (yes) and "1" (no). */
@@ -30,7 +31,7 @@ export class ProdutosService {
           query: { grupo, descricao, offset: String(offset), limit: String(limit), delivery, producao },
         }),
       {
-        decodificar: (json) => jsonListaRaiz(json, 'produtos', ProdutoModel.fromJson),
+        decodificar: (json) => jsonListaSemInvalidos(json, 'produtos', ProdutoModel.fromJson) ?? [],
         erro: (mensagem) => [ProdutosService._comErro(textoDoErro(mensagem))],
       },
     );

@@ -11,7 +11,14 @@ import { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirad
 import { EnderecoModel } from '@lib/shared/database/model/endereco_model';
 import type { CheckoutModel } from '@lib/shared/model/checkout_model';
 import { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
-import { CheckoutBloc, JA_ENVIADO, SEM_ITENS } from '@lib/shared/services/bloc/checkout_bloc';
+import {
+  CheckoutBloc,
+  JA_ENVIADO,
+  SEM_ITENS,
+  linhasComPrecoAtual,
+} from '@lib/shared/services/bloc/checkout_bloc';
+import { ProdutoModel } from '@lib/shared/database/model/produto_model';
+import { GrupoModel } from '@lib/shared/services/web/model/grupo_model';
 import { FormaPagamentoBloc, SEM_METODO } from '@lib/shared/services/bloc/forma_pagamento_bloc';
 import {
   IDENTIFICACAO_LONGA,
@@ -258,6 +265,38 @@ describe('CheckoutBloc.onFazerPedido', () => {
     expect(telas.avisos.map((a) => [a.texto, a.titulo, a.textoBotao])).toEqual([
       [SEM_ITENS, 'Atenção', 'Ok'],
     ]);
+  });
+});
+
+describe('linhasComPrecoAtual', () => {
+  const linha = (produtoId: string, preco: number, precoPromocao = 0) =>
+    new CestaItemModel(1, produtoId, 2, { id: 7, preco, precoPromocao });
+  const grupo = (...produtos: [string, number, number][]) =>
+    new GrupoModel({
+      grupo: 'G',
+      produtos: produtos.map(
+        ([produtoId, precoVenda, precoPromocional]) =>
+          new ProdutoModel({ produtoId, precoVenda, precoPromocional }),
+      ),
+    });
+
+  it.each([
+    ['a price raised since the product was added', linha('a', 4.5), [grupo(['a', 4.99, 0])], [4.99, 0], true],
+    ['a promotion started', linha('a', 4.5), [grupo(['a', 4.5, 3.99])], [4.5, 3.99], true],
+    ['the same price', linha('a', 4.5), [grupo(['a', 4.5, 0])], [4.5, 0], false],
+    [
+      'a product the groups do not hold keeps its price',
+      linha('a', 4.5),
+      [grupo(['b', 9, 0])],
+      [4.5, 0],
+      false,
+    ],
+  ] as const)('%s', (_caso, l, grupos, [preco, promocao], mudou) => {
+    const { linhas, mudadas } = linhasComPrecoAtual([l], [...grupos]);
+    expect([linhas[0].preco, linhas[0].precoPromocao ?? 0]).toEqual([preco, promocao]);
+    expect(linhas[0].quantidade).toBe(2);
+    expect(mudadas.length > 0).toBe(mudou);
+    if (mudou) expect(mudadas[0].id).toBe(7);
   });
 });
 

@@ -169,4 +169,21 @@ describe('MeusPedidosDetalhesBloc', () => {
     await carga;
     expect(ultimo(detalhes.stream)).toEqual({ value: null });
   });
+
+  it.each([
+    { caso: 'its id as a number is the same order', id: 10300, pedido: '10300', mostra: true },
+    { caso: 'an answer for another order is dropped', id: 'outro-pedido', pedido: '10300', mostra: false },
+  ])('$caso', async ({ id, pedido, mostra }) => {
+    await entrarCliente(CONTAS.principal);
+    await api.responder(`pedidos/cliente/meus-pedidos/${pedido}`, {
+      id,
+      codigo: 10300,
+      situacao: 'NovoPedido',
+    });
+    const detalhes = new MeusPedidosDetalhesBloc();
+    await detalhes.obterPedidoDetalhes(pedido);
+    const e = ultimo(detalhes.stream);
+    if (mostra) expect(e).toMatchObject({ value: { id: '10300' } });
+    else expect(e).toEqual({ value: null });
+  });
 });

@@ -1,10 +1,10 @@
 import { FinalizadoraModel } from './finalizadora_model';
+import { jsonDinheiro } from './json_dinheiro';
 import {
   jsonBool,
   jsonListaTexto,
   jsonMapa,
   jsonModelo,
-  jsonReal,
   jsonTexto,
   preencher,
   type JsonMapa,
@@ -75,7 +75,7 @@ export class FormaEntregaModel {
       permiteRetiradaEmLoja: jsonBool(o, 'permiteRetiradaEmLoja'),
       realizaEntregas: jsonBool(o, 'realizaEntregas'),
       tempoDeEntrega: jsonTexto(o, 'tempoDeEntrega'),
-      taxaDeEntrega: jsonReal(o, 'taxaDeEntrega'),
+      taxaDeEntrega: jsonDinheiro(o, 'taxaDeEntrega'),
       taxaDeEntregaPorKM: jsonBool(o, 'taxaDeEntregaPorKM'),
       whatsApp: jsonTexto(o, 'whatsApp'),
       textoParaObservacao: jsonTexto(o, 'textoParaObservacao'),

@@ -1,5 +1,6 @@
 import { ProdutoModel } from '@lib/shared/database/model/produto_model';
-import { jsonBool, jsonLista, jsonMapa, jsonTexto, preencher } from './json_leitor';
+import { jsonListaSemInvalidos } from './json_dinheiro';
+import { jsonBool, jsonMapa, jsonTexto, preencher } from './json_leitor';
 
 /** A product group of the catalogue. */
 export class GrupoModel {
@@ -27,8 +28,12 @@ export class GrupoModel {
     const o = jsonMapa(json, 'GrupoModel');
     return new GrupoModel({
       grupo: jsonTexto(o, 'grupo'),
-      produtos: jsonLista(o, 'produtos', ProdutoModel.fromJson),
-      produtosFavoritos: jsonLista(o, 'produtosFavoritos', ProdutoModel.fromJson),
+      produtos: jsonListaSemInvalidos(o.produtos ?? undefined, 'produtos', ProdutoModel.fromJson),
+      produtosFavoritos: jsonListaSemInvalidos(
+        o.produtosFavoritos ?? undefined,
+        'produtosFavoritos',
+        ProdutoModel.fromJson,
+      ),
       verMais: jsonBool(o, 'verMais'),
     });
   }

@@ -7,6 +7,7 @@ import {
   jsonReal,
   jsonTexto,
   preencher,
+  type JsonMapa,
 } from './json_leitor';
 
 export class MPDEnderecoDeEntregaModel {
@@ -173,6 +174,13 @@ export class MPDSituacaoModel {
 }
 
 /** The details of one order. */
+/** An order id: the server may write it as text or as a whole number; both are the same id. */
+function jsonId(o: JsonMapa, chave: string): string | undefined {
+  const v = o[chave];
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return String(v);
+  return jsonTexto(o, chave);
+}
+
 export class MPDModel {
   id?: string;
   codigo?: number;
@@ -210,7 +218,7 @@ export class MPDModel {
   static fromJson(json: unknown): MPDModel {
     const o = jsonMapa(json, 'MPDModel');
     return new MPDModel({
-      id: jsonTexto(o, 'id'),
+      id: jsonId(o, 'id'),
       codigo: jsonInteiro(o, 'codigo'),
       situacao: jsonTexto(o, 'situacao'),
       entrega: jsonModelo(o, 'entrega', MPDEntregaModel.fromJson),

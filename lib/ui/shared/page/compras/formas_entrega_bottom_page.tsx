@@ -230,7 +230,11 @@ export function FormasEntregaBottomPage(): ReactElement {
     void entregaBloc.obterHorarios(empresaId(), paraDia(data));
   };
 
-  const onContinuar = () => entregaBloc.onContinuar(context, s.pedido, s.horarios, s.indexHorario, s.data);
+  // Only a list loaded for the chosen day and store can be taken: never one left from another day.
+  const onContinuar = () => {
+    const horarios = entregaBloc.horariosCarregados(empresaId(), paraDia(s.data));
+    if (horarios) entregaBloc.onContinuar(context, s.pedido, horarios, s.indexHorario, s.data);
+  };
 
   let pagina: ReactElement;
   switch (s.retiradaEnum) {

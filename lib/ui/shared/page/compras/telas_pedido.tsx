@@ -2,7 +2,11 @@
  * The pages and dialogs of the ordering road, handed to its blocs. Pages are loaded when first opened,
  * so each step stays light.
  */
-import { definirTelasPedido, type TelasPedido } from '@lib/shared/services/bloc/telas_pedido';
+import {
+  definirTelasPedido,
+  registrarAbertura,
+  type TelasPedido,
+} from '@lib/shared/services/bloc/telas_pedido';
 import * as nav from '@lib/shared/util/nav';
 import { dialogSemInternet } from '@lib/shared/util/dialog_util';
 import { scaffoldKey } from '@lib/shared/util/navigator';
@@ -11,6 +15,12 @@ import { comClubDialog } from '@lib/ui/shared/dialog/club_dialog_carga';
 /** A screen that could not be loaded (a lost connection mid-update) is only logged. */
 function abrir(carga: Promise<unknown>): void {
   carga.catch((e: unknown) => console.log(`telas do pedido: ${e instanceof Error ? e.name : 'falha'}`));
+}
+
+/** A page of the road: a forward press waits for its push (never for a dialog's close). */
+function abrirPagina(carga: Promise<unknown>): void {
+  registrarAbertura(carga);
+  abrir(carga);
 }
 
 export const telasPedidoApp: TelasPedido = {
@@ -27,42 +37,42 @@ export const telasPedidoApp: TelasPedido = {
   },
 
   confirmacao(context, detalhes) {
-    abrir(
-      import('./checkout/confirmacao_pedido_page').then(({ ConfirmacaoPedidoPage }) =>
-        nav.push(context, <ConfirmacaoPedidoPage detalhes={detalhes} />),
-      ),
+    abrirPagina(
+      import('./checkout/confirmacao_pedido_page').then(({ ConfirmacaoPedidoPage }) => {
+        void nav.push(context, <ConfirmacaoPedidoPage detalhes={detalhes} />);
+      }),
     );
   },
 
   enderecosEntrega(context, detalhes) {
-    abrir(
-      import('./endereco/enderecos_entrega_page').then(({ EnderecosEntregaPage }) =>
-        nav.push(context, <EnderecosEntregaPage detalhes={detalhes} />),
-      ),
+    abrirPagina(
+      import('./endereco/enderecos_entrega_page').then(({ EnderecosEntregaPage }) => {
+        void nav.push(context, <EnderecosEntregaPage detalhes={detalhes} />);
+      }),
     );
   },
 
   pedeIdentificacao(context, detalhes, cpfCnpj) {
-    abrir(
-      import('./pagamento/pede_identificacao_page').then(({ PedeIdentificacaoPage }) =>
-        nav.push(context, <PedeIdentificacaoPage detalhes={detalhes} cpfCnpj={cpfCnpj} />),
-      ),
+    abrirPagina(
+      import('./pagamento/pede_identificacao_page').then(({ PedeIdentificacaoPage }) => {
+        void nav.push(context, <PedeIdentificacaoPage detalhes={detalhes} cpfCnpj={cpfCnpj} />);
+      }),
     );
   },
 
   pedeTroco(context, detalhes) {
-    abrir(
-      import('./pagamento/pede_troco_page').then(({ PedeTrocoPage }) =>
-        nav.push(context, <PedeTrocoPage detalhes={detalhes} />),
-      ),
+    abrirPagina(
+      import('./pagamento/pede_troco_page').then(({ PedeTrocoPage }) => {
+        void nav.push(context, <PedeTrocoPage detalhes={detalhes} />);
+      }),
     );
   },
 
   checkout(context, detalhes) {
-    abrir(
-      import('./checkout/checkout_page').then(({ CheckoutPage }) =>
-        nav.push(context, <CheckoutPage detalhes={detalhes} />),
-      ),
+    abrirPagina(
+      import('./checkout/checkout_page').then(({ CheckoutPage }) => {
+        void nav.push(context, <CheckoutPage detalhes={detalhes} />);
+      }),
     );
   },
 

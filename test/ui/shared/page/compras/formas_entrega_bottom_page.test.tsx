@@ -204,3 +204,51 @@ describe('FormasEntregaBottomPage keeps its store index inside a shortened list'
     expect(abertos[0].empresa?.empresaId).toBe(LOJAS[1].id);
   });
 });
+
+describe('FormasEntregaBottomPage binds only a slot of the chosen day', () => {
+  const diaSp = (n: number) =>
+    new Date(Date.now() - 3 * 3600_000 + n * 86_400_000).toISOString().slice(0, 10);
+
+  it("a day whose slots could not be asked (no connection) continues with nothing, never the last day's slot", async () => {
+    let online = true;
+    instalarConectividade({ estaConectado: async () => online, ouvir: () => () => {} });
+    definirTelasCompra({ produtos: (_c, p) => abertos.push(p) });
+    const navegador = new NavigatorState({});
+    void navegador.push(<FormasEntregaBottomPage />);
+    const { container } = render(
+      <BlocProvider
+        blocs={[registrar(FormaEntregaBloc), registrar(EmpresaRetiradaBloc), registrar(EntregaBloc)]}
+      >
+        <NavigatorView navigator={navegador} />
+      </BlocProvider>,
+    );
+    const avancar = () => fireEvent.click(screen.getByRole('button', { name: 'Avançar' }));
+    const dia = (n: number) => container.querySelector(`[data-dia="${diaSp(n)}"]`)!;
+    fireEvent.click(await screen.findByRole('radio', { name: 'ENTREGAR' }));
+    avancar();
+    fireEvent.click(await screen.findByRole('radio', { name: 'Agendar' }));
+    avancar();
+    await screen.findByText('Escolha um horário');
+
+    fireEvent.click(dia(1));
+    await waitFor(() => expect(screen.getAllByTestId('horario').length).toBeGreaterThan(0));
+    online = false;
+    fireEvent.click(dia(2));
+    await screen.findByText('SEM CONEXÃO COM A INTERNET');
+    avancar();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(abertos).toEqual([]);
+
+    // The same day asked again with a connection: its own first slot goes with the order.
+    online = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Atualizar' }));
+    await waitFor(() => expect(screen.getAllByTestId('horario').length).toBeGreaterThan(0));
+    avancar();
+    await waitFor(() => expect(abertos).toHaveLength(1));
+    expect(diaLocal(abertos[0].dataHorarioPedido!)).toBe(diaSp(2));
+    expect(abertos[0].horario).toBeDefined();
+  });
+});
+
+const diaLocal = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;

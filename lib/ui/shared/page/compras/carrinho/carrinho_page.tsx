@@ -36,6 +36,7 @@ import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
 import { ClubContainerProgress } from '@lib/ui/shared/widgets/club_progress';
 import imagemVazia from '@assets/images/ic_not_.png';
 import './carrinho.css';
+import { useAvancarUmaVez } from '@lib/ui/shared/custom/avancar_uma_vez';
 
 definirTelasCesta({
   perguntar: ({ titulo, texto, onSim }) => void ClubDialog.show({ titulo, texto, onOk: () => onSim() }),
@@ -241,6 +242,7 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
     nav.pushReplacementNamedUntil(ctx);
   };
 
+  const avancar = useAvancarUmaVez();
   const onClickContinuar = () => {
     if (!clienteLogado || !clienteLogado.tokenClub) {
       void ClubDialog.show({
@@ -316,7 +318,7 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
 
   return (
     <>
-      <CarrinhoAppBar onVoltar={() => void voltar()} onContinuar={onClickContinuar} />
+      <CarrinhoAppBar onVoltar={() => void voltar()} onContinuar={() => avancar(onClickContinuar)} />
       <IonContent data-testid="carrinho-page">
         <CompraTitulo texto="Carrinho" alinhamento="center" color={0xff000000} margin="0 0 4px" />
         {area}

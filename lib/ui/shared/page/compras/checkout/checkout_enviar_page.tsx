@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { IonHeader } from '@lib/shared/util/ionic/ion_header';
 import { IonToolbar } from '@lib/shared/util/ionic/ion_toolbar';
@@ -7,6 +7,7 @@ import messageWarning from '@assets/images/message_warning.png';
 import type { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
 import type { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
 import { CheckoutBloc, type CatalogoDoPedido } from '@lib/shared/services/bloc/checkout_bloc';
+import { LinearProgressBloc } from '@lib/shared/services/bloc/linear_progress_bloc';
 import { useStream } from '@lib/shared/services/bloc/use_stream';
 import * as nav from '@lib/shared/util/nav';
 import { scaffoldKey, useBackGuard } from '@lib/shared/util/navigator';
@@ -21,6 +22,7 @@ import './checkout.css';
 
 const ESPERA_ENVIO_MS = 2000;
 const ESPERA_PIX_MS = 2000;
+const DURACAO_PROGRESSO_MS = 5000;
 
 /** The PIX text of the answer, or none when it is absent or does not unwrap (the success view stays). */
 function pixDecodificado(codigo: string | undefined): string | undefined {
@@ -33,15 +35,48 @@ function pixDecodificado(codigo: string | undefined): string | undefined {
   }
 }
 
-export function CheckoutEnviarLinearProgress({ andando }: { andando: boolean }): ReactElement {
+/** The bar at a value from 0 to 1. */
+export function CheckoutEnviarLinearProgress({
+  valor,
+  andando = false,
+}: {
+  valor: number;
+  andando?: boolean;
+}): ReactElement {
+  const v = Math.min(1, Math.max(0, Number.isFinite(valor) ? valor : 0));
   return (
-    <div className="club-envio__barra" role="progressbar" aria-label="Enviando pedido">
+    <div
+      className="club-envio__barra"
+      role="progressbar"
+      aria-label="Enviando pedido"
+      aria-valuemin={0}
+      aria-valuemax={1}
+      aria-valuenow={v}
+    >
       <div
         className={`club-envio__progresso${andando ? ' club-envio__progresso--andando' : ''}`}
-        style={andando ? undefined : { width: '100%' }}
+        style={{ width: `${v * 100}%` }}
       />
     </div>
   );
+}
+
+/** The waiting bar: a 5 s sweep, repeated, whose every frame goes through the progress bloc. */
+function ProgressoEnvio(): ReactElement {
+  const progresso = useBloc(LinearProgressBloc);
+  const snap = useStream(progresso.stream);
+  useEffect(() => {
+    const inicio = performance.now();
+    let quadro = requestAnimationFrame(function passo(agora) {
+      progresso.atualizar(((agora - inicio) % DURACAO_PROGRESSO_MS) / DURACAO_PROGRESSO_MS);
+      quadro = requestAnimationFrame(passo);
+    });
+    return () => {
+      cancelAnimationFrame(quadro);
+      progresso.atualizar(0);
+    };
+  }, [progresso]);
+  return <CheckoutEnviarLinearProgress valor={snap.data ?? 0} andando />;
 }
 
 /**
@@ -60,9 +95,8 @@ export function CheckoutEnviarPage({
   const bloc = useBloc(CheckoutBloc);
   const snap = useStream(bloc.stream);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const iniciado = useRef(false);
   // The global bloc replays the last send's outcome: nothing of it shows before this send has started.
-  const [aberto, setAberto] = useState(false);
+  const [replay] = useState(snap);
 
   useBackGuard(() => false);
 
@@ -75,17 +109,15 @@ export function CheckoutEnviarPage({
     );
   };
 
+  // The send is the timer's: a mount that is cleaned up (and mounted again, as a development build does)
+  // cancels its own timer, so the page still sends, once, 2 s after the mount that stays.
+  const enviarAoAbrir = useEffectEvent(enviar);
   useEffect(() => {
-    if (iniciado.current) return;
-    iniciado.current = true;
-    enviar();
-    setAberto(true);
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    enviarAoAbrir();
+    return () => clearTimeout(timer.current);
   }, []);
-  useEffect(() => () => clearTimeout(timer.current), []);
 
-  const resultado = aberto ? snap.data : undefined;
+  const resultado = snap !== replay ? snap.data : undefined;
   const pix = resultado?.sucesso ? pixDecodificado(resultado.pagamentoViaPix?.codigo) : undefined;
   const total = resultado?.total;
   useEffect(() => {
@@ -107,16 +139,16 @@ export function CheckoutEnviarPage({
     corpo = (
       <>
         <AppTextLarge texto="Recebemos seu pedido com sucesso!!" alinhamento="start" />
-        <CheckoutEnviarLinearProgress andando={false} />
-        <img className="club-envio__figura" src={checkWf} alt="" />
+        <CheckoutEnviarLinearProgress valor={1} />
+        <img className="club-envio__figura" src={checkWf} alt="" data-testid="envio-figura" />
       </>
     );
   else if (resultado!.erro)
     corpo = (
       <>
         <AppTextLarge texto={resultado!.mensagemErro ?? ''} alinhamento="start" />
-        <CheckoutEnviarLinearProgress andando={false} />
-        <img className="club-envio__figura" src={messageWarning} alt="" />
+        <CheckoutEnviarLinearProgress valor={1} />
+        <img className="club-envio__figura" src={messageWarning} alt="" data-testid="envio-figura" />
         <AppButton label="Tentar novamente" cor={appColors.botaoA} onPressed={enviar} />
       </>
     );
@@ -124,7 +156,7 @@ export function CheckoutEnviarPage({
     corpo = (
       <>
         <AppTextLarge texto="Estamos recebendo seu pedido" alinhamento="start" />
-        <CheckoutEnviarLinearProgress andando />
+        <ProgressoEnvio />
       </>
     );
 

@@ -1,16 +1,20 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import type { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
 import { DoubleExtension } from '@lib/shared/extensions/double_extension';
-import type { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
+import { DAOFactory } from '@lib/shared/database/dao_factory';
+import { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
 import { DialogType } from '@lib/shared/model/parametro_dialog';
-import { CheckoutBloc, SEM_ITENS, type CatalogoDoPedido } from '@lib/shared/services/bloc/checkout_bloc';
+import { CestaBloc } from '@lib/shared/services/bloc/cesta_bloc';
+import { CestaGrupoBloc } from '@lib/shared/services/bloc/cesta_grupo_bloc';
+import { CheckoutBloc, SEM_ITENS, linhasComPrecoAtual } from '@lib/shared/services/bloc/checkout_bloc';
 import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
 import { telasPedido } from '@lib/shared/services/bloc/telas_pedido';
 import { useStream } from '@lib/shared/services/bloc/use_stream';
 import { precoUnitarioCentavos, totalLinhaCentavos, deCentavos } from '@lib/shared/util/centavos';
 import * as nav from '@lib/shared/util/nav';
 import { useBuildContext } from '@lib/shared/util/navigator';
+import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 import { useBloc, useBlocProprio } from '@lib/src/data/bloc/bloc_provider';
 import { AppTextError } from '@lib/ui/shared/widgets/app_text';
 import { ClubFab } from '@lib/ui/shared/widgets/club_fab';
@@ -133,32 +137,50 @@ function BordaRecibo({ cima }: { cima: boolean }): ReactElement {
   );
 }
 
+/** The text of a failure of the group stream; the no-connection record shows its title and message. */
+function textoDoErro(erro: unknown): string {
+  if (typeof erro === 'string') return erro;
+  if (erro instanceof ErrorInternetModel) return [erro.titulo, erro.mensagem].filter(Boolean).join('\n');
+  return '';
+}
+
 /**
- * The receipt of the order before it is sent. Its check button acts once the lines are loaded, and only
- * once: the sending page then replaces it.
+ * The receipt of the order before it is sent. It reloads the catalogue and the basket first, so the prices
+ * shown and sent are the store's current ones. Its check button acts once the lines are loaded, and only
+ * once: the sending page then replaces it, with the catalogue's bloc, which forgets the sent basket.
  */
-export function CheckoutPage({
-  detalhes,
-  catalogo,
-}: {
-  detalhes: DetalhesPedidoModel;
-  catalogo?: CatalogoDoPedido;
-}): ReactElement {
+export function CheckoutPage({ detalhes }: { detalhes: DetalhesPedidoModel }): ReactElement {
   const context = useBuildContext();
   const bloc = useBlocProprio(() => new CheckoutBloc());
   const progress = useBloc(ProgressBloc);
-  const snap = useStream(bloc.strItens);
+  const grupoBloc = useBloc(CestaGrupoBloc);
+  const cestaBloc = useBloc(CestaBloc);
+  const snap = useStream(grupoBloc.stream);
   const enviado = useRef(false);
+  // The global stream replays what the catalogue last had: nothing of it counts before this page's reload.
+  const [replay] = useState(snap);
+  const recarregado = snap !== replay;
 
   useEffect(() => {
+    const cestaId = detalhes.cesta?.id ?? 0;
+    const { entrega, agendamento } = DetalhesPedidoModel.codigos(detalhes);
     progress.exibir({ exibir: false });
-    void bloc.obterItens(detalhes.cesta?.id ?? 0);
-  }, [bloc, progress, detalhes]);
+    void grupoBloc.obterProdutos(cestaId, entrega, agendamento, { exibir: false });
+    void cestaBloc.obterItens(cestaId, { exibir: false });
+    void grupoBloc.obterProdutos(cestaId, entrega, agendamento);
+    void cestaBloc.obterItens(cestaId);
+  }, [progress, grupoBloc, cestaBloc, detalhes]);
 
-  const linhas = snap.data ?? [];
+  const dados = recarregado && snap.hasData ? snap.data : undefined;
+  const { linhas, mudadas } = useMemo(() => linhasComPrecoAtual(dados?.itens ?? [], dados?.grupos), [dados]);
+  useEffect(() => {
+    // The basket keeps the prices the order goes with, so the cart and the change step agree.
+    const dao = DAOFactory.obterCestaItemDAO();
+    for (const l of mudadas) void dao.salvar(l);
+  }, [mudadas]);
 
   const onFazerPedido = () => {
-    if (!snap.hasData || enviado.current) return;
+    if (!dados || enviado.current) return;
     if (linhas.length === 0) {
       telasPedido().aviso({
         texto: SEM_ITENS,
@@ -173,7 +195,7 @@ export function CheckoutPage({
     void import('./checkout_enviar_page').then(({ CheckoutEnviarPage }) =>
       nav.pushReplacement(
         context,
-        <CheckoutEnviarPage itens={linhas} detalhes={detalhes} cestaGrupoBloc={catalogo} />,
+        <CheckoutEnviarPage itens={linhas} detalhes={detalhes} cestaGrupoBloc={grupoBloc} />,
       ),
     );
   };
@@ -191,11 +213,9 @@ export function CheckoutPage({
           >
             <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf053} size={22} />
           </button>
-          {snap.hasError ? (
-            <AppTextError
-              texto={typeof snap.error === 'string' ? snap.error : (snap.error?.mensagem ?? '')}
-            />
-          ) : snap.hasData ? (
+          {recarregado && snap.hasError ? (
+            <AppTextError texto={textoDoErro(snap.error)} />
+          ) : dados ? (
             <CheckoutScrollView detalhes={detalhes} linhas={linhas} bloc={bloc} />
           ) : (
             <CheckoutSkeleton />

@@ -8,6 +8,7 @@ import { cssColor } from '@lib/src/core/theme/app_color';
 import { ClubAppBarVoltar } from '@lib/ui/shared/widgets/club_app_bar';
 import { corPrimariaEdicao, setaAvancar } from '@lib/ui/shared/widgets/club_fab';
 import { RadioPasso, RodapePasso } from './passo_views';
+import { useAvancarUmaVez } from '@lib/ui/shared/custom/avancar_uma_vez';
 
 /** The question of the page; absent dates and hours are the empty text. */
 export function sentencaConfirmacao(d: DetalhesPedidoModel): string {
@@ -32,10 +33,13 @@ export function ConfirmacaoPedidoPage({ detalhes }: { detalhes: DetalhesPedidoMo
   const context = useBuildContext();
   const [escolha, setEscolha] = useState(NAO);
   const cor = corPrimariaEdicao();
+  const avancar = useAvancarUmaVez();
   const obterFormasEntrega = () => {
     if (escolha !== SIM) return;
-    void import('@lib/ui/shared/page/compras/pagamento/metodos_pagamento_page').then(
-      ({ MetodosPagamentoPage }) => nav.push(context, <MetodosPagamentoPage detalhes={detalhes} />),
+    return import('@lib/ui/shared/page/compras/pagamento/metodos_pagamento_page').then(
+      ({ MetodosPagamentoPage }) => {
+        void nav.push(context, <MetodosPagamentoPage detalhes={detalhes} />);
+      },
     );
   };
   return (
@@ -64,7 +68,7 @@ export function ConfirmacaoPedidoPage({ detalhes }: { detalhes: DetalhesPedidoMo
               background: cssColor(cor, escolha === SIM ? 1 : 0.2),
               color: escolha === SIM ? '#fff' : 'rgba(255,255,255,0.4)',
             }}
-            onClick={obterFormasEntrega}
+            onClick={() => avancar(obterFormasEntrega)}
           >
             {setaAvancar()}
           </button>

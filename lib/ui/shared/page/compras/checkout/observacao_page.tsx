@@ -9,6 +9,7 @@ import { ClubTextField, FocusNode, FormKey, TextEditingController } from '@lib/u
 import { ClubAppBarVoltar } from '@lib/ui/shared/widgets/club_app_bar';
 import { ClubFabPular } from '@lib/ui/shared/widgets/club_fab';
 import { RodapePasso, TituloPasso } from './passo_views';
+import { useAvancarUmaVez } from '@lib/ui/shared/custom/avancar_uma_vez';
 
 export function ObservacaoForm({
   controller,
@@ -47,7 +48,8 @@ export function ObservacaoPage({
     focus: new FocusNode(),
     key: new FormKey(),
   }));
-  const continuar = () => bloc.onContinuar(context, detalhes, form.controller);
+  const avancar = useAvancarUmaVez();
+  const continuar = () => avancar(() => bloc.onContinuar(context, detalhes, form.controller));
   return (
     <>
       <ClubAppBarVoltar />

@@ -25,6 +25,7 @@ import { ClubContainerProgress } from '@lib/ui/shared/widgets/club_progress';
 import { CompraTitulo } from '@lib/ui/shared/page/compras/produtos/compra_titulo';
 import { RadioPasso, RodapePasso } from '@lib/ui/shared/page/compras/checkout/passo_views';
 import './endereco.css';
+import { useAvancarUmaVez } from '@lib/ui/shared/custom/avancar_uma_vez';
 
 /** First line of a row: street, number and, when there is one, the complement. */
 export function tituloEndereco(e: EnderecoModel): string {
@@ -222,9 +223,10 @@ export function EnderecosEntregaPage({ detalhes }: { detalhes: DetalhesPedidoMod
       onOk: (ctx, p) => void excluir(ctx, p),
     });
   };
+  const avancar = useAvancarUmaVez();
   const continuar = () => {
     if (enderecos.length === 0) return;
-    void bloc.onContinuar(context, detalhes, enderecos, indice);
+    avancar(() => bloc.onContinuar(context, detalhes, enderecos, indice));
   };
   return (
     <>

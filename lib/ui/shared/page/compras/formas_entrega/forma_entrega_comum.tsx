@@ -51,6 +51,7 @@ export function RadioTile({
   selecionado,
   habilitado = true,
   circulo,
+  corSelecionado,
   onTap,
   children,
   testId,
@@ -59,12 +60,14 @@ export function RadioTile({
   selecionado: boolean;
   habilitado?: boolean;
   circulo?: string;
+  /** The colour of the chosen circle (the radio colour when absent). */
+  corSelecionado?: number;
   onTap: () => void;
   children?: ReactNode;
   testId?: string;
 }): ReactElement {
   const ativo = selecionado && habilitado;
-  const cor = ativo ? cssColor(corRadio()) : (circulo ?? 'rgba(0, 0, 0, 0.54)');
+  const cor = ativo ? cssColor(corSelecionado ?? corRadio()) : (circulo ?? 'rgba(0, 0, 0, 0.54)');
   return (
     <div
       role="radio"

@@ -145,6 +145,7 @@ export function HoraEntregaItens({
         <RadioTile
           key={`${h.id ?? ''}:${i}`}
           testId="horario"
+          corSelecionado={corPrimariaEdicao()}
           rotulo={`${h.horaInicial ?? ''} às ${h.horaFinal ?? ''}`}
           selecionado={i === index}
           onTap={() => onChanged(i)}

@@ -8,6 +8,7 @@ import { useBloc } from '@lib/src/data/bloc/bloc_provider';
 import { ClubAppBarVoltar } from '@lib/ui/shared/widgets/club_app_bar';
 import { ClubFab } from '@lib/ui/shared/widgets/club_fab';
 import { RadioPasso, RodapePasso, TituloPasso } from '@lib/ui/shared/page/compras/checkout/passo_views';
+import { useAvancarUmaVez } from '@lib/ui/shared/custom/avancar_uma_vez';
 
 export function MetodosPagamentoSliverList({
   metodos,
@@ -29,6 +30,8 @@ export function MetodosPagamentoSliverList({
                 marginTop: 9,
                 fontSize: 13,
                 color: 'rgba(0,0,0,0.7)',
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
                 WebkitLineClamp: 3,
                 overflow: 'hidden',
               }}
@@ -46,6 +49,7 @@ export function MetodosPagamentoSliverList({
 export function MetodosPagamentoPage({ detalhes }: { detalhes: DetalhesPedidoModel }): ReactElement {
   const context = useBuildContext();
   const bloc = useBloc(FormaPagamentoBloc);
+  const avancar = useAvancarUmaVez();
   const [selecionado, setSelecionado] = useState(0);
   return (
     <>
@@ -60,7 +64,7 @@ export function MetodosPagamentoPage({ detalhes }: { detalhes: DetalhesPedidoMod
           />
         </div>
         <RodapePasso fim>
-          <ClubFab onPressed={() => void bloc.onClickContinuar(context, detalhes, selecionado)} />
+          <ClubFab onPressed={() => avancar(() => bloc.onClickContinuar(context, detalhes, selecionado))} />
         </RodapePasso>
       </IonContent>
     </>

@@ -33,8 +33,9 @@ export function QrCodePix({ codigo, lado }: { codigo: string; lado: number }): R
   useEffect(() => {
     if (!codigo) return;
     let vivo = true;
+    // A QR code wants four modules of light on every side, in the picture itself.
     QRCode.toDataURL(codigo, {
-      margin: 1,
+      margin: 4,
       width: Math.round(lado * 2),
       color: { dark: '#000000', light: '#ffffff' },
     }).then(

@@ -13,6 +13,7 @@ import { ClubTextField, FormKey, TextEditingController } from '@lib/ui/shared/cu
 import { ClubAppBarVoltar } from '@lib/ui/shared/widgets/club_app_bar';
 import { ClubFab, corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';
 import { RodapePasso, TituloPasso } from '@lib/ui/shared/page/compras/checkout/passo_views';
+import { useAvancarUmaVez } from '@lib/ui/shared/custom/avancar_uma_vez';
 
 export function PedeIdentificacaoForm({
   controller,
@@ -58,7 +59,8 @@ export function PedeIdentificacaoPage({
   const context = useBuildContext();
   const bloc = useBloc(PedeIdentificacaoBloc);
   const [form] = useState(() => ({ controller: new TextEditingController(), key: new FormKey() }));
-  const confirmar = () => void bloc.onConfirmar(context, detalhes, form.controller, form.key);
+  const avancar = useAvancarUmaVez();
+  const confirmar = () => avancar(() => bloc.onConfirmar(context, detalhes, form.controller, form.key));
   useBackGuard(() => {
     nav.pop(context, true);
     return false;

@@ -13,6 +13,7 @@ import { MoneyMaskedTextController } from '@lib/ui/shared/custom/money_controlle
 import { ClubAppBarVoltar } from '@lib/ui/shared/widgets/club_app_bar';
 import { ClubFabProgress } from '@lib/ui/shared/widgets/club_fab';
 import { RodapePasso, TituloPasso } from '@lib/ui/shared/page/compras/checkout/passo_views';
+import { useAvancarUmaVez } from '@lib/ui/shared/custom/avancar_uma_vez';
 
 export function PedeTrocoForm({
   controller,
@@ -41,6 +42,7 @@ export function PedeTrocoForm({
 export function PedeTrocoPage({ detalhes }: { detalhes: DetalhesPedidoModel }): ReactElement {
   const context = useBuildContext();
   const bloc = useBloc(PedeTrocoBloc);
+  const avancar = useAvancarUmaVez();
   const progress = useBloc(ProgressBloc);
   const [form] = useState(() => ({ controller: new MoneyMaskedTextController(), key: new FormKey() }));
   useEffect(() => progress.exibir(), [progress]);
@@ -61,14 +63,14 @@ export function PedeTrocoPage({ detalhes }: { detalhes: DetalhesPedidoModel }): 
             type="button"
             className="club-flat-button"
             style={{ fontSize: 21, fontWeight: 700, color: cssColor(ColorUtil.materialBlue700) }}
-            onClick={() => bloc.onNaoPrecisa(context, detalhes)}
+            onClick={() => avancar(() => bloc.onNaoPrecisa(context, detalhes))}
           >
             Não Precisa
           </button>
           <ClubFabProgress
             bloc={progress}
             enabled
-            onPressed={() => void bloc.onConfirmar(context, form.key, detalhes, form.controller)}
+            onPressed={() => avancar(() => bloc.onConfirmar(context, form.key, detalhes, form.controller))}
           />
         </RodapePasso>
       </IonContent>

@@ -37,6 +37,7 @@ import { GradeJanela, PROPORCAO_CELULA } from './produtos_grade';
 import { ProdutosFavoritosPage } from './produtos_favoritos_page';
 import { ProdutosPesquisaPage } from './produtos_pesquisa_page';
 import './produtos.css';
+import { useAvancarUmaVez } from '@lib/ui/shared/custom/avancar_uma_vez';
 
 /** The tab page type the catalogue's way home leaves in `paginaAtual`. */
 const TIPO_HOME = 'HomePage';
@@ -236,6 +237,7 @@ export function ProdutosPage({ detalhesPedido: detalhes }: ProdutosPageProps): R
     await recarregarDepois(r, 60);
   };
 
+  const avancar = useAvancarUmaVez();
   const onClick = async (): Promise<void> => {
     const linhas = await itensBloc.obterItens(cestaId);
     if (linhas.length === 0) {
@@ -349,7 +351,7 @@ export function ProdutosPage({ detalhesPedido: detalhes }: ProdutosPageProps): R
       </IonContent>
       <IonFooter className="ion-no-border">
         {dados ? (
-          <CompraBottomAppBar itens={itensPadrao()} onTap={() => void onClick()} bloc={itensBloc} />
+          <CompraBottomAppBar itens={itensPadrao()} onTap={() => avancar(onClick)} bloc={itensBloc} />
         ) : (
           <CarrinhoBottomSkeleton />
         )}

@@ -31,6 +31,7 @@ import { CompraCardContainer } from './compra_card';
 import { Debouncer } from './debouncer';
 import { BarraCompras } from './compra_app_bar';
 import './produtos.css';
+import { useAvancarUmaVez } from '@lib/ui/shared/custom/avancar_uma_vez';
 
 /** A page after the first always asks for 30. */
 const LIMITE_PAGINA = 30;
@@ -235,6 +236,7 @@ export function ProdutosPesquisaPage({
     });
   };
 
+  const avancar = useAvancarUmaVez();
   const onClick = async (): Promise<void> => {
     const linhas = await itensBloc.obterItens(cestaId);
     if (naTela.current.length === 0 || linhas.length === 0) {
@@ -364,7 +366,7 @@ export function ProdutosPesquisaPage({
       {!semConexao && (
         <IonFooter className="ion-no-border">
           {dados ? (
-            <CompraBottomAppBar itens={itensPadrao()} onTap={() => void onClick()} bloc={itensBloc} />
+            <CompraBottomAppBar itens={itensPadrao()} onTap={() => avancar(onClick)} bloc={itensBloc} />
           ) : (
             <CarrinhoBottomSkeleton />
           )}
