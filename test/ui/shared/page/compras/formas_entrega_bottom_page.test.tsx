@@ -213,15 +213,9 @@ describe('FormasEntregaBottomPage binds only a slot of the chosen day', () => {
     let online = true;
     instalarConectividade({ estaConectado: async () => online, ouvir: () => () => {} });
     definirTelasCompra({ produtos: (_c, p) => abertos.push(p) });
-    const navegador = new NavigatorState({});
-    void navegador.push(<FormasEntregaBottomPage />);
-    const { container } = render(
-      <BlocProvider
-        blocs={[registrar(FormaEntregaBloc), registrar(EmpresaRetiradaBloc), registrar(EntregaBloc)]}
-      >
-        <NavigatorView navigator={navegador} />
-      </BlocProvider>,
-    );
+    const { container } = renderPagina(<FormasEntregaBottomPage />, {
+      blocs: [registrar(FormaEntregaBloc), registrar(EmpresaRetiradaBloc), registrar(EntregaBloc)],
+    });
     const avancar = () => fireEvent.click(screen.getByRole('button', { name: 'Avançar' }));
     const dia = (n: number) => container.querySelector(`[data-dia="${diaSp(n)}"]`)!;
     fireEvent.click(await screen.findByRole('radio', { name: 'ENTREGAR' }));
