@@ -352,6 +352,11 @@ describe('order history with unreadable records', () => {
     aviso.mockRestore();
   });
 
+  it('a list with no readable record fails whole, never reads as no orders', async () => {
+    await api.responder('pedidos/cliente/meus-pedidos', [pedido('p1', { totais: { total: 'doze' } })]);
+    expect((await PedidoService.obterPedidos(TOKEN)).map((p) => p.error)).toEqual([INSTABILIDADE]);
+  });
+
   it('an answer that is not a list still fails whole', async () => {
     await api.responder('pedidos/cliente/meus-pedidos', { pedidos: [pedido('p1')] });
     expect((await PedidoService.obterPedidos(TOKEN)).map((p) => p.error)).toEqual([INSTABILIDADE]);

@@ -86,7 +86,8 @@ export function jsonListaRaiz<T>(v: unknown, nome: string, fromJson: (m: JsonMap
 
 /**
  * A root list whose unreadable elements are left out, so one bad record hides only itself; they are
- * reported once per list, by count and key (never by value). A root that is not a list still throws.
+ * reported once per list, by count and key (never by value). A root that is not a list, or a list none
+ * of whose records reads, still throws.
  */
 export function jsonListaRaizTolerante<T>(v: unknown, nome: string, fromJson: (m: JsonMapa) => T): T[] {
   if (!Array.isArray(v)) throw new ErroFormato(nome, 'lista');
@@ -100,6 +101,8 @@ export function jsonListaRaizTolerante<T>(v: unknown, nome: string, fromJson: (m
       erros.push(erro.message);
     }
   }
+  // Nothing readable in a list that had records is a broken answer, never an empty history.
+  if (v.length && !lidos.length) throw new ErroFormato(nome, `registros (${erros[0]})`);
   if (erros.length)
     console.warn(
       `${nome}: ${erros.length} de ${v.length} registros ilegíveis deixados de fora (${erros[0]})`,
