@@ -1,7 +1,7 @@
 import { appColors } from '@lib/shared/util/util';
 import { MarvessaAppColors } from '@lib/src/config/marvessa/marvessa_app_colors';
 import { AppColor, TALVORA_FUNDO } from './app_color';
-import { LOCALIZACAO_DATETIME } from '@lib/src/core/util/localizacao';
+import { LOCALIZACAO_DATETIME, ROTULOS_DATETIME } from '@lib/src/core/util/localizacao';
 
 export interface ClubTheme {
   brightness: 'light';
@@ -23,7 +23,7 @@ export interface ClubTheme {
   };
 }
 
-const localizations = { datetime: LOCALIZACAO_DATETIME } as const;
+const localizations = { datetime: LOCALIZACAO_DATETIME, rotulosDatetime: ROTULOS_DATETIME } as const;
 
 let light: ClubTheme | undefined;
 
@@ -55,7 +55,10 @@ export const AppTheme = {
     }
     return light;
   },
-  /** Every picker of the app spreads these; the app's texts are pt-BR whatever the device's language. */
+  /**
+   * Every picker of the app spreads `datetime` and has its inner labels rewritten by `rotulosDatetime`; the
+   * app's texts are pt-BR whatever the device's language.
+   */
   localizations,
   supportedLocales: ['en', 'es', 'pt'] as const,
 };

@@ -17,3 +17,18 @@ export const LOCALIZACAO_DATETIME: DatetimeLocalizations = {
   doneText: 'OK',
   clearText: 'Limpar',
 };
+
+/** The labels Ionic's pickers write in English in their shadow trees, as a pt-BR screen reader says them. */
+export const ROTULOS_DATETIME: Readonly<Record<string, string>> = {
+  'Show year picker': 'Mostrar seletor de ano',
+  'Hide year picker': 'Ocultar seletor de ano',
+  'Previous month': 'Mês anterior',
+  'Next month': 'Próximo mês',
+  'Select a date': 'Selecione uma data',
+  'Select a day': 'Selecione o dia',
+  'Select a month': 'Selecione o mês',
+  'Select a year': 'Selecione o ano',
+  'Select an hour': 'Selecione a hora',
+  'Select a minute': 'Selecione o minuto',
+  'Select a day period': 'Selecione o período do dia',
+};
