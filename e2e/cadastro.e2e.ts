@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CONTAS } from '@dev/store-api/fixtures/contas';
+import { CEP_FATOS, CONTAS } from '@dev/store-api/fixtures/contas';
 import { API, escolherDiaPrimeiro } from './apoio';
 
 const [CPF_LIVRE] = CONTAS.cpfsLivres;
@@ -185,7 +185,10 @@ test.describe('cadastro', () => {
     await expect(campo).toHaveValue(dia.toLocaleDateString('pt-BR'));
   });
 
-  test('CPF já cadastrado: "Cadastro Existente" e o acesso com o CPF preenchido', async ({ page }, info) => {
+  // Talvora follows the home page's rule once its arguments are reset: the tab becomes the login choices.
+  test('CPF já cadastrado: "Cadastro Existente", e o "Ok" leva ao acesso com o CPF (Marvessa) ou às escolhas de login (Talvora)', async ({
+    page,
+  }, info) => {
     await abrirAcesso(page, info.project.name);
     await topo(page).getByText('Cadastre-se', { exact: true }).click();
     await topo(page).getByLabel('Nome', { exact: true }).fill('Mariana');
@@ -206,6 +209,33 @@ test.describe('cadastro', () => {
       await expect(topo(page).getByText('Acessar com CPF/CNPJ')).toBeVisible();
     }
     expect((await pedidos(page)).filter((p) => p.path.includes('nova-conta'))).toEqual([]);
+  });
+
+  test('um CEP sem rua nem bairro: as páginas do endereço mostram e enviam o estado da consulta', async ({
+    page,
+  }, info) => {
+    await ateCep(page, info.project.name);
+    await topo(page).getByLabel('Cep').pressSequentially(CEP_FATOS.incompleto);
+    const paginas = topo(page).getByTestId('cad-endereco-page');
+    await expect(paginas).toBeVisible();
+    await expect(paginas.getByLabel('Endereço')).toBeFocused();
+    await paginas.getByLabel('Endereço').fill('Rua das Araucárias');
+    await avancar(page).click();
+    await expect(paginas.getByLabel('Número')).toBeFocused();
+    await paginas.getByLabel('Número').fill('45');
+    await avancar(page).click();
+    await expect(paginas.getByLabel('Complemento')).toBeFocused();
+    await avancar(page).click();
+    await expect(paginas.getByLabel('Bairro')).toBeFocused();
+    await paginas.getByLabel('Bairro').fill('Centro');
+    await avancar(page).click();
+    await expect(paginas.getByLabel('Cidade')).toHaveValue('Balsa Nova');
+    await avancar(page).click();
+    await expect(paginas.getByRole('radio', { name: 'Paraná' })).toBeChecked();
+    await expect(paginas.getByRole('radio', { name: 'São Paulo' })).not.toBeChecked();
+    await page.screenshot({ path: `test-results/cad-estado-${info.project.name}.png` });
+    await avancar(page).click();
+    await expect(topo(page).getByTestId('cad-email-page')).toBeVisible();
   });
 
   test('CEP desconhecido e sem conexão: os avisos, e o que foi digitado fica', async ({

@@ -42,6 +42,23 @@ test.describe('home tab version 2', { tag: '@talvora' }, () => {
     await fotografar(page, 'talvora-home-v2-modulos');
   });
 
+  test('a visitor sees the cards, the open offers and both modules, and no balance block', async ({
+    page,
+    api,
+  }) => {
+    await page.goto('/');
+    await expect(home(page).getByTestId('home-v2')).toBeVisible();
+    await expect(home(page).getByTestId('home-card-off')).toHaveCount(0);
+    await expect(home(page).getByTestId('home-v2-cashback')).toHaveCount(0);
+    await expect(home(page).getByTestId('home-v2-cards')).toBeVisible();
+    await expect(home(page).getByText('Ofertas Direcionadas')).toBeVisible();
+    await expect(home(page).getByTestId('home-v2-modulo')).toHaveCount(2);
+    const pedidos = await api.requisicoes(`/api/v2/${ROTA}`);
+    expect(pedidos.length).toBeGreaterThan(0);
+    expect(pedidos.every((p) => p.headers?.authorization === undefined)).toBe(true);
+    await fotografar(page, 'talvora-home-v2-visitante');
+  });
+
   test('the "+" tile, the modules and the statement button open their tabs on a fresh home page', async ({
     page,
   }) => {
