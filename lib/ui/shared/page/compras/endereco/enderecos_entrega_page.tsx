@@ -102,7 +102,7 @@ function EnderecoLinha({
           </button>
         </div>
       </IonItem>
-      <IonItemOptions side="end" className="club-endereco__opcoes">
+      <IonItemOptions side="end">
         <IonItemOption
           color="danger"
           className="club-endereco__deletar"
