@@ -225,7 +225,10 @@ function gerarPix(ctx: Ctx, d: Dados): void {
   const s = situacao(p);
   if (s === 'Entregue' || s === 'Cancelado')
     throw erro('Não é possível gerar o Pix de um pedido finalizado.');
-  json(ctx.res, 200, { id: p.id, pagamentoViaPix: { codigo: codificarPix(pixCopiaECola(p, ++d.pixSeq, d.edicao)) } });
+  json(ctx.res, 200, {
+    id: p.id,
+    pagamentoViaPix: { codigo: codificarPix(pixCopiaECola(p, ++d.pixSeq, d.edicao)) },
+  });
 }
 
 function calcularFrete(ctx: Ctx, d: Dados): void {

@@ -5,7 +5,7 @@ import { IonButton, IonButtons, IonDatetime } from './ionic/ion_datetime';
 import { DateExtension } from '@lib/shared/extensions/datetime_extension';
 import { lerData } from '@lib/shared/extensions/padrao_data';
 import { cssColor } from '@lib/src/core/theme/app_color';
-import { AppTheme } from '@lib/src/core/theme/app_theme';
+import { LOCALIZACAO_DATETIME, ROTULOS_DATETIME } from '@lib/src/core/util/localizacao';
 import { traduzirRotulos } from './ionic/rotulos_sombra';
 import { appColors } from './util';
 import type { BuildContext } from './navigator';
@@ -48,14 +48,14 @@ export function SeletorData({
   const calendario = useRef<HTMLIonDatetimeElement>(null);
   useEffect(() => {
     const el = calendario.current;
-    return el ? traduzirRotulos(el, AppTheme.localizations.rotulosDatetime) : undefined;
+    return el ? traduzirRotulos(el, ROTULOS_DATETIME) : undefined;
   }, []);
   const fechar = (ok: boolean) => {
     resultado.current = ok ? paraDate(escolhida.slice(0, 10), { formato: 'yyyy-MM-dd' }) : undefined;
     void modal.current?.dismiss();
   };
   const primaria = cssColor(appColors.primaria);
-  const textos = AppTheme.localizations.datetime;
+  const textos = LOCALIZACAO_DATETIME;
   return h(
     IonModal,
     // eslint-disable-next-line react-hooks/refs -- the picker keeps its choice in refs that only its handlers read
@@ -83,6 +83,7 @@ export function SeletorData({
           tituloDaData(escolhida),
         ),
       ),
+      // eslint-disable-next-line react-hooks/refs -- the ref is only read by the effect that labels the picker
       h(IonDatetime, {
         ...textos,
         ref: calendario,

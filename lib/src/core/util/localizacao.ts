@@ -8,7 +8,7 @@ export interface DatetimeLocalizations {
   readonly clearText: string;
 }
 
-/** The app's texts are pt-BR whatever the device's language; the theme hands these to every picker. */
+/** The app's texts are pt-BR whatever the device's language; every picker spreads these. */
 export const LOCALIZACAO_DATETIME: DatetimeLocalizations = {
   locale: 'pt-BR',
   hourCycle: 'h23',

@@ -97,8 +97,7 @@ export function ExcluirContaDialog({
         progress={loading}
         onPressed={
           confirmar
-            ? () =>
-                onConfirmar(context, setLoading, estado.formKey, estado.controller, () => fechar('other'))
+            ? () => onConfirmar(context, setLoading, estado.formKey, estado.controller, () => fechar('other'))
             : undefined
         }
       />

@@ -20,7 +20,7 @@ let layout: CadSlideLayout;
 
 function abrir(model: CadSlideModel, campos: Partial<Record<CadEnum, string>>): void {
   layout = new CadSlideLayout();
-  for (const [c, t] of Object.entries(campos)) layout.controller(Number(c) as CadEnum).text = t;
+  for (const [c, t] of Object.entries(campos)) layout.controller(Number(c) as CadEnum.CEP).text = t;
   navigator = new NavigatorState({ home: () => <div>início</div> });
   scaffoldKey.current = navigator;
   void navigator.push(<div>início</div>, { name: 'home' });

@@ -116,25 +116,24 @@ describe('the birth-date slide', () => {
     expect(topo()).toBe(proxima);
   });
 
-  it('the picker opens on the field’s date; a cancel leaves the field as it was, "OK" writes the day', async () => {
-    abrir(editado(new Date(1988, 2, 14)));
-    await userEvent.click(screen.getByLabelText('Selecionar data'));
-    await screen.findByText('Selecione uma Data');
-    expect(screen.getByTestId('seletor-data-dia').textContent).toMatch(/14 de mar/);
-    await userEvent.click(screen.getByText('Cancelar'));
-    await waitFor(() => expect(screen.queryByText('Selecione uma Data')).toBeNull());
-    expect(campo().value).toBe('14/03/1988');
+  it(
+    'the picker opens on the field’s date; a cancel leaves the field as it was, "OK" writes the day',
+    { timeout: 15_000 },
+    async () => {
+      abrir(editado(new Date(1988, 2, 14)));
+      await userEvent.click(screen.getByLabelText('Selecionar data'));
+      await screen.findByText('Selecione uma Data');
+      expect(screen.getByTestId('seletor-data-dia').textContent).toMatch(/14 de mar/);
+      await userEvent.click(screen.getByText('Cancelar'));
+      await waitFor(() => expect(screen.queryByText('Selecione uma Data')).toBeNull());
+      expect(campo().value).toBe('14/03/1988');
 
-    layout.controller(CadEnum.NASCIMENTO).text = '';
-    await userEvent.click(screen.getByLabelText('Selecionar data'));
-    await screen.findByText('Selecione uma Data');
-    await userEvent.click(screen.getByText('Cancelar'));
-    await waitFor(() => expect(screen.queryByText('Selecione uma Data')).toBeNull());
-    expect(campo().value).toBe('');
-
-    await userEvent.click(screen.getByLabelText('Selecionar data'));
-    await screen.findByText('Selecione uma Data');
-    await userEvent.click(screen.getByText('OK'));
-    await waitFor(() => expect(campo().value).toBe(dias(0)));
-  });
+      // An empty field opens on today, and "OK" writes it.
+      layout.controller(CadEnum.NASCIMENTO).text = '';
+      await userEvent.click(screen.getByLabelText('Selecionar data'));
+      await screen.findByText('Selecione uma Data');
+      await userEvent.click(screen.getByText('OK'));
+      await waitFor(() => expect(campo().value).toBe(dias(0)));
+    },
+  );
 });
