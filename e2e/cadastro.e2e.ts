@@ -175,12 +175,19 @@ test.describe('cadastro', () => {
     }).toPass();
   });
 
-  test('a data de nascimento abre o seletor como diálogo centrado; o dia escolhido vai ao campo', async ({
+  test('a data de nascimento começa vazia e abre o seletor, em português, como diálogo centrado; o dia escolhido vai ao campo', async ({
     page,
   }, info) => {
     await ateNascimento(page, info.project.name);
     const campo = topo(page).getByTestId('cad-nascimento-page').locator('input').first();
+    // A new registration has no birth date of its own.
+    await expect(campo).toHaveValue('');
     await campo.click();
+    // Its controls are read aloud in Portuguese too (the picker's own labels are English).
+    const seletor = page.locator('ion-modal.club-seletor-data');
+    for (const rotulo of ['Mostrar seletor de ano', 'Mês anterior', 'Próximo mês'])
+      await expect(seletor.getByRole('button', { name: rotulo })).toBeVisible();
+    await expect(seletor.getByRole('button', { name: /year|month|Today/ })).toHaveCount(0);
     const dia = await escolherDiaPrimeiro(page, info.project.name);
     await expect(campo).toHaveValue(dia.toLocaleDateString('pt-BR'));
   });

@@ -1,4 +1,4 @@
-import { createElement as h, useEffect, useRef, useState, type ReactElement } from 'react';
+import { createElement as h, useCallback, useRef, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonModal } from '@lib/shared/util/ionic/ion_modal';
 import { IonButton, IonButtons, IonDatetime } from './ionic/ion_datetime';
@@ -45,10 +45,11 @@ export function SeletorData({
   const [escolhida, setEscolhida] = useState<string>(primeiro);
   const resultado = useRef<Date | undefined>(undefined);
   const modal = useRef<HTMLIonModalElement>(null);
-  const calendario = useRef<HTMLIonDatetimeElement>(null);
-  useEffect(() => {
-    const el = calendario.current;
-    return el ? traduzirRotulos(el, ROTULOS_DATETIME) : undefined;
+  // The modal mounts the calendar after it opens: its labels are rewritten once the element is there.
+  const soltarRotulos = useRef<(() => void) | undefined>(undefined);
+  const calendario = useCallback((el: HTMLIonDatetimeElement | null) => {
+    soltarRotulos.current?.();
+    soltarRotulos.current = el ? traduzirRotulos(el, ROTULOS_DATETIME) : undefined;
   }, []);
   const fechar = (ok: boolean) => {
     resultado.current = ok ? paraDate(escolhida.slice(0, 10), { formato: 'yyyy-MM-dd' }) : undefined;
@@ -83,7 +84,7 @@ export function SeletorData({
           tituloDaData(escolhida),
         ),
       ),
-      // eslint-disable-next-line react-hooks/refs -- the ref is only read by the effect that labels the picker
+      // eslint-disable-next-line react-hooks/refs -- a callback ref: it runs when the calendar attaches, not in render
       h(IonDatetime, {
         ...textos,
         ref: calendario,

@@ -24,6 +24,7 @@ export const ROTULOS_DATETIME: Readonly<Record<string, string>> = {
   'Hide year picker': 'Ocultar seletor de ano',
   'Previous month': 'Mês anterior',
   'Next month': 'Próximo mês',
+  'Today, ': 'Hoje, ',
   'Select a date': 'Selecione uma data',
   'Select a day': 'Selecione o dia',
   'Select a month': 'Selecione o mês',
