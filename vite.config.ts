@@ -2,12 +2,12 @@ import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { aliases } from './scripts/aliases';
-import { subconjuntoIcones } from './scripts/icon_subset';
-import { cspPlugin } from './scripts/csp';
-import { trabalhadorOffline } from './scripts/service_worker';
-import { splashEstatico } from './scripts/splash_estatico';
-import { grupoDoInicio } from './scripts/chunk_inicio';
+import { aliases } from './scripts/aliases.ts';
+import { subconjuntoIcones } from './scripts/icon_subset.ts';
+import { cspPlugin } from './scripts/csp.ts';
+import { trabalhadorOffline } from './scripts/service_worker.ts';
+import { splashEstatico } from './scripts/splash_estatico.ts';
+import { grupoDoInicio } from './scripts/chunk_inicio.ts';
 
 const EDITIONS = ['marvessa', 'talvora'];
 

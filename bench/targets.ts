@@ -58,8 +58,8 @@ export const ALVOS: Alvo[] = [
     nome: 'talvora',
     edicao: 'talvora',
     splash: '.club-splash-imagem',
-    // A new phone has no token: the tab's request is refused and its still card is the first content.
-    conteudo: `${tab('HomeBottomPageV2')} :is([data-testid="home-v2-cards"], [data-testid="home-card-off"])`,
+    // A new phone has no token: the visitor's bundle (cards, open offers, the modules) is the first content.
+    conteudo: `${tab('HomeBottomPageV2')} [data-testid="home-v2"] [data-testid="home-v2-modulo"]`,
     esperaSplash: 1000,
     navegacoes: [{ nome: 'bottom tab', toque: botaoTab('JORNAL'), destino: tab('JornalBottomPage') }],
   },

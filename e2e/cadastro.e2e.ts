@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CONTAS } from '@dev/store-api/fixtures/contas';
+import { CEP_FATOS, CONTAS } from '@dev/store-api/fixtures/contas';
 import { API, escolherDiaPrimeiro } from './apoio';
 
 const [CPF_LIVRE] = CONTAS.cpfsLivres;
@@ -175,17 +175,27 @@ test.describe('cadastro', () => {
     }).toPass();
   });
 
-  test('a data de nascimento abre o seletor como diálogo centrado; o dia escolhido vai ao campo', async ({
+  test('a data de nascimento começa vazia e abre o seletor, em português, como diálogo centrado; o dia escolhido vai ao campo', async ({
     page,
   }, info) => {
     await ateNascimento(page, info.project.name);
     const campo = topo(page).getByTestId('cad-nascimento-page').locator('input').first();
+    // A new registration has no birth date of its own.
+    await expect(campo).toHaveValue('');
     await campo.click();
+    // Its controls are read aloud in Portuguese too (the picker's own labels are English).
+    const seletor = page.locator('ion-modal.club-seletor-data');
+    for (const rotulo of ['Mostrar seletor de ano', 'Mês anterior', 'Próximo mês'])
+      await expect(seletor.getByRole('button', { name: rotulo })).toBeVisible();
+    await expect(seletor.getByRole('button', { name: /year|month|Today/ })).toHaveCount(0);
     const dia = await escolherDiaPrimeiro(page, info.project.name);
     await expect(campo).toHaveValue(dia.toLocaleDateString('pt-BR'));
   });
 
-  test('CPF já cadastrado: "Cadastro Existente" e o acesso com o CPF preenchido', async ({ page }, info) => {
+  // Talvora follows the home page's rule once its arguments are reset: the tab becomes the login choices.
+  test('CPF já cadastrado: "Cadastro Existente", e o "Ok" leva ao acesso com o CPF (Marvessa) ou às escolhas de login (Talvora)', async ({
+    page,
+  }, info) => {
     await abrirAcesso(page, info.project.name);
     await topo(page).getByText('Cadastre-se', { exact: true }).click();
     await topo(page).getByLabel('Nome', { exact: true }).fill('Mariana');
@@ -206,6 +216,33 @@ test.describe('cadastro', () => {
       await expect(topo(page).getByText('Acessar com CPF/CNPJ')).toBeVisible();
     }
     expect((await pedidos(page)).filter((p) => p.path.includes('nova-conta'))).toEqual([]);
+  });
+
+  test('um CEP sem rua nem bairro: as páginas do endereço mostram e enviam o estado da consulta', async ({
+    page,
+  }, info) => {
+    await ateCep(page, info.project.name);
+    await topo(page).getByLabel('Cep').pressSequentially(CEP_FATOS.incompleto);
+    const paginas = topo(page).getByTestId('cad-endereco-page');
+    await expect(paginas).toBeVisible();
+    await expect(paginas.getByLabel('Endereço')).toBeFocused();
+    await paginas.getByLabel('Endereço').fill('Rua das Araucárias');
+    await avancar(page).click();
+    await expect(paginas.getByLabel('Número')).toBeFocused();
+    await paginas.getByLabel('Número').fill('45');
+    await avancar(page).click();
+    await expect(paginas.getByLabel('Complemento')).toBeFocused();
+    await avancar(page).click();
+    await expect(paginas.getByLabel('Bairro')).toBeFocused();
+    await paginas.getByLabel('Bairro').fill('Centro');
+    await avancar(page).click();
+    await expect(paginas.getByLabel('Cidade')).toHaveValue('Balsa Nova');
+    await avancar(page).click();
+    await expect(paginas.getByRole('radio', { name: 'Paraná' })).toBeChecked();
+    await expect(paginas.getByRole('radio', { name: 'São Paulo' })).not.toBeChecked();
+    await page.screenshot({ path: `test-results/cad-estado-${info.project.name}.png` });
+    await avancar(page).click();
+    await expect(topo(page).getByTestId('cad-email-page')).toBeVisible();
   });
 
   test('CEP desconhecido e sem conexão: os avisos, e o que foi digitado fica', async ({

@@ -251,6 +251,13 @@ test.describe('exclusão da conta', () => {
       page.getByText('Todos os seus dados foram excluidos com segurança dos nossos servidores.'),
     ).toBeVisible();
     await expect.poll(() => rotas(page)).toEqual(['home']);
+    // The deletion dialog went with the pages beneath it: only the notice is left, and its "Ok" ends it.
+    await expect(page.getByRole('dialog', { name: 'Excluir Conta' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByText('Cadastro excluído!')).toBeHidden();
+    await expect(topo(page).getByTestId(/^home-bottom-page(-v2)?$/)).toBeVisible();
+    await expect(topo(page).getByTestId('home-card-off')).toHaveCount(0);
     const deletes = (await pedidos(page)).filter((p) => p.method === 'DELETE');
     expect(deletes.map((p) => p.path)).toEqual([`/api/v2/conta/${principal.cpfCnpj}`]);
     expect(await tokenDoServidor(page, principal.cpfCnpj, principal.senha)).toBeNull();

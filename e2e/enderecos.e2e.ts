@@ -233,6 +233,16 @@ test('looks: the list, the fee dialog and the form in each edition', async ({ pa
   await ateEnderecos(page, api);
   await expect(linhas(page)).toHaveCount(1);
   await foto(page, 'lista');
+  // Swiped open, the row's "Deletar" lies alone on its side: no edit icon over it, the text in its box.
+  await arrastar(page, linhas(page).first());
+  const deletar = linhas(page).first().locator('ion-item-option');
+  const editar = linhas(page).first().getByLabel('Editar endereço');
+  const [caixaDeletar, caixaEditar] = [await deletar.boundingBox(), await editar.boundingBox()];
+  await foto(page, 'lista-deslizada');
+  expect(caixaEditar!.x + caixaEditar!.width).toBeLessThanOrEqual(caixaDeletar!.x + 1);
+  await linhas(page)
+    .first()
+    .evaluate((el) => (el as HTMLIonItemSlidingElement).close());
   await avancar(page).click();
   await expect(dialogo(page)).toContainText('Novo frete calculo');
   await foto(page, 'frete-novo');

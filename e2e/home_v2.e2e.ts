@@ -49,6 +49,42 @@ test.describe('home tab version 2', { tag: '@talvora' }, () => {
     await fotografar(page, 'talvora-home-v2-modulos');
   });
 
+  test('a visitor sees the cards, the open offers and both modules, and no balance block', async ({
+    page,
+    api,
+  }) => {
+    await page.goto('/');
+    await expect(home(page).getByTestId('home-v2')).toBeVisible();
+    await expect(home(page).getByTestId('home-card-off')).toHaveCount(0);
+    await expect(home(page).getByTestId('home-v2-cashback')).toHaveCount(0);
+    await expect(home(page).getByTestId('home-v2-cards')).toBeVisible();
+    await expect(home(page).getByText('Ofertas Direcionadas')).toBeVisible();
+    await expect(home(page).getByTestId('home-v2-modulo')).toHaveCount(2);
+    const pedidos = await api.requisicoes(`/api/v2/${ROTA}`);
+    expect(pedidos.length).toBeGreaterThan(0);
+    expect(pedidos.every((p) => p.headers?.authorization === undefined)).toBe(true);
+    await fotografar(page, 'talvora-home-v2-visitante');
+  });
+
+  test('every label of the eight-tab bar reads whole at 360 and 390 px, the selected one too', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const barra = page.locator('.club-route:not(.ion-page-hidden) [data-testid="home-bottom-bar"]');
+    for (const largura of [360, 390]) {
+      await page.setViewportSize({ width: largura, height: 844 });
+      for (const tab of ['HOME', 'VOUCHER', 'CASHBACK', 'OFERTA']) {
+        await barra.locator(`[data-tab="${tab}"]`).click();
+        await expect(barra.locator(`[data-tab="${tab}"]`)).toHaveAttribute('aria-selected', 'true');
+        const cortados = await barra
+          .locator('.club-home-bottom-label')
+          .evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent));
+        expect(cortados, `${largura} px, ${tab} selected`).toEqual([]);
+      }
+      await barra.screenshot({ path: `test-results/telas/talvora-barra-${largura}.png` });
+    }
+  });
+
   test('the "+" tile, the modules and the statement button open their tabs on a fresh home page', async ({
     page,
   }) => {

@@ -62,6 +62,8 @@ export function grupoDoInicio(edicao: string, entrada: string, semEfeitos: RegEx
   const modulos = new Set(['home_page', ...(aba ? [moduloDaPagina(aba)] : [])]);
   let membros: Set<string> | undefined;
   return {
+    // The name is a function, so the bundler's timing report needs a name of its own for the group.
+    debugName: 'home_page',
     name: (id: string, ctx: { getModuleInfo(id: string): ModuloDoGrafo | null }) => {
       membros ??= modulosDoInicio(entrada, modulos, (m) => ctx.getModuleInfo(m));
       return membros.has(id) && !semEfeitos.test(id) ? 'home_page' : null;

@@ -78,7 +78,6 @@ describe('login and bearer token', () => {
     ['PUT', 'clientes/atualizar'],
     ['GET', 'clientes/saldos/clientes/obter-saldo'],
     ['GET', 'clientes/saldos/clientes/historicos/10/1'],
-    ['GET', 'home/clientes'],
     ['GET', 'vouchers/clientes/obter-disponiveis'],
     ['GET', 'ofertas-direcionadas/clientes/quantidade-ativas'],
     ['GET', `ofertas-direcionadas/clientes/obter-por-id/${S.oferta}`],
@@ -93,7 +92,8 @@ describe('login and bearer token', () => {
     expect(r.status).toBe(401);
   });
 
-  // Visitors see the club's offers too; only the activation asks them to log in.
+  // Visitors see the club's offers (and the home bundle, see fidelidade.test.ts) too; only the activation
+  // asks them to log in.
   it('lists the open offers to a visitor without a token, none activated; a bad token is still 401', async () => {
     const caminho = '/api/v2/ofertas-direcionadas/clientes/obter-ativos-por-filtros?offset=0&limit=30';
     const visitante = await t.chamar('GET', caminho);

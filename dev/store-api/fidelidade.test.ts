@@ -115,6 +115,28 @@ describe('directed offers', () => {
   });
 });
 
+describe('home bundle', () => {
+  interface Home {
+    cards: unknown[];
+    ofertasDirecionadas: { ativada: boolean }[];
+    saldo: { saldo: number } | null;
+  }
+
+  it('gives a visitor the cards and open offers without a balance, and a bad token a 401', async () => {
+    const cliente = (await get('home/clientes')).corpo as Home;
+    const visitante = await t.chamar('GET', '/api/v2/home/clientes');
+    const corpo = visitante.corpo as Home;
+    expect(visitante.status).toBe(200);
+    expect(corpo.saldo).toBeNull();
+    expect(corpo.cards).toEqual(cliente.cards);
+    expect(corpo.ofertasDirecionadas.length).toBeGreaterThan(0);
+    expect(corpo.ofertasDirecionadas.some((o) => o.ativada)).toBe(false);
+    expect(cliente.saldo).toMatchObject({ saldo: expect.any(Number) });
+    for (const ruim of ['nao-e-um-token', `${token}x`])
+      expect((await t.chamar('GET', '/api/v2/home/clientes', { token: ruim })).status).toBe(401);
+  });
+});
+
 describe('fixture facts', () => {
   it('has valid voucher codes except the one meant to be invalid', async () => {
     const v = CONTAS.principal.vouchers;

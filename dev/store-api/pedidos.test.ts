@@ -127,6 +127,20 @@ describe('sending an order', () => {
     expect(novo.corpo).not.toHaveProperty('data');
   });
 
+  it.each([
+    ['marvessa', 'MARVESSA ALIMENTOS'],
+    ['talvora', 'TALVORA ALIMENTOS'],
+  ])('names the company of the %s edition as the PIX receiver', async (edicao, nome) => {
+    await t.controle('POST', 'reset', { edicao });
+    const tk = await t.login(P.cpfCnpj, P.senha);
+    const r = await t.chamar('GET', `/api/v2/pedidos/cliente/meus-pedidos/${P.pedidosPix[0]}/gerar-pix`, {
+      token: tk,
+    });
+    const br = decodificarPix((r.corpo as { pagamentoViaPix: { codigo: string } }).pagamentoViaPix.codigo);
+    expect(br).toContain(`59${String(nome.length).padStart(2, '0')}${nome}`);
+    expect(crcConfere(br)).toBe(true);
+  });
+
   it('gives no PIX to an order paid otherwise', async () => {
     const r = await registrar(
       pedido({

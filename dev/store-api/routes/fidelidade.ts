@@ -124,8 +124,10 @@ function oferta(ctx: Ctx, o: Oferta) {
 }
 
 function home(ctx: Ctx, d: Dados): void {
-  const c = autenticado(ctx, d);
-  const ofertas = (d.ofertas.get(c.id) ?? []).filter((o) => ativa(o)).slice(0, 10);
+  // A visitor (no token) gets the same bundle without a balance; a bad or expired token is still a 401.
+  const visitante = ctx.req.headers.authorization === undefined;
+  const c = visitante ? undefined : autenticado(ctx, d);
+  const ofertas = (d.ofertas.get(c ? c.id : OFERTAS_VISITANTE) ?? []).filter((o) => ativa(o)).slice(0, 10);
   json(ctx.res, 200, {
     cards: CARDS.flatMap((card) =>
       card.itens.map((i) => ({
@@ -139,7 +141,7 @@ function home(ctx: Ctx, d: Dados): void {
       })),
     ),
     ofertasDirecionadas: ofertas.map((o) => oferta(ctx, o)),
-    saldo: saldo(d, c),
+    saldo: c ? saldo(d, c) : null,
   });
 }
 

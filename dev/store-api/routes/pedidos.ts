@@ -213,7 +213,7 @@ function registrar(ctx: Ctx, d: Dados): void {
   ok(
     ctx.res,
     pagoComPix(p)
-      ? { id: p.id, pagamentoViaPix: { codigo: codificarPix(pixCopiaECola(p, ++d.pixSeq)) } }
+      ? { id: p.id, pagamentoViaPix: { codigo: codificarPix(pixCopiaECola(p, ++d.pixSeq, d.edicao)) } }
       : { id: p.id },
   );
 }
@@ -233,7 +233,10 @@ function gerarPix(ctx: Ctx, d: Dados): void {
   const s = situacao(p);
   if (s === 'Entregue' || s === 'Cancelado')
     throw erro('Não é possível gerar o Pix de um pedido finalizado.');
-  json(ctx.res, 200, { id: p.id, pagamentoViaPix: { codigo: codificarPix(pixCopiaECola(p, ++d.pixSeq)) } });
+  json(ctx.res, 200, {
+    id: p.id,
+    pagamentoViaPix: { codigo: codificarPix(pixCopiaECola(p, ++d.pixSeq, d.edicao)) },
+  });
 }
 
 function calcularFrete(ctx: Ctx, d: Dados): void {

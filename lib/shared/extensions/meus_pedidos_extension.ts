@@ -97,7 +97,10 @@ function linhaData(
   fim: Date | undefined,
   cancelado: MPModel['cancelado'],
 ): string {
-  if (cancelado) return 'Data do cancelamento: ' + data(cancelado.dataHora, 'dd/MM/yyyy HH:mm');
+  // A line whose date or time is absent is left out whole (never "entre e").
+  if (cancelado)
+    return cancelado.dataHora ? 'Data do cancelamento: ' + data(cancelado.dataHora, 'dd/MM/yyyy HH:mm') : '';
+  if (!inicio || !fim) return '';
   return rotulo + data(inicio, 'dd/MM/yyyy') + ' entre ' + data(inicio, 'HH:mm') + ' e ' + data(fim, 'HH:mm');
 }
 
@@ -110,7 +113,7 @@ export const MeusPedidosExtension = {
     return new MPDParamModel(l.texto(), ICONE + l.arquivo, l.cor, l.corSecundaria);
   },
 
-  /** The date line of an order card; an absent date is the empty text, never the present instant. */
+  /** The date line of an order card; without its dates it is the empty text, never the present instant. */
   obterData(pedido: MPModel | null | undefined): string {
     if (!pedido) return '';
     let linha = '';

@@ -142,6 +142,10 @@ export class Preferences {
     return Preferences._getString(REDIRECIONAR_ENTREGA);
   }
 
+  static removerRedirecionarCarrinho(): Promise<boolean> {
+    return Preferences._remover(REDIRECIONAR_ENTREGA);
+  }
+
   /** Written before an order leaves, awaited: a reload in flight must find it. */
   static async salvarEnvioPendente(texto: string): Promise<boolean> {
     try {

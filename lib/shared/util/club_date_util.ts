@@ -1,11 +1,12 @@
-import { createElement as h, useRef, useState, type ReactElement } from 'react';
+import { createElement as h, useCallback, useRef, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonModal } from '@lib/shared/util/ionic/ion_modal';
 import { IonButton, IonButtons, IonDatetime } from './ionic/ion_datetime';
 import { DateExtension } from '@lib/shared/extensions/datetime_extension';
 import { lerData } from '@lib/shared/extensions/padrao_data';
 import { cssColor } from '@lib/src/core/theme/app_color';
-import { LOCALIZACAO_DATETIME } from '@lib/src/core/util/localizacao';
+import { LOCALIZACAO_DATETIME, ROTULOS_DATETIME } from '@lib/src/core/util/localizacao';
+import { traduzirRotulos } from './ionic/rotulos_sombra';
 import { appColors } from './util';
 import type { BuildContext } from './navigator';
 import './club_date_util.css';
@@ -26,21 +27,30 @@ export function tituloDaData(dia: string): string {
 /**
  * The picker as a centred dialog: a header in the edition's colour with the help text and the chosen
  * day, the calendar, and the two buttons at the end. `onFim` gets the chosen day, or nothing when it was
- * cancelled or dismissed. `min` and `max` ("yyyy-MM-dd") bound the selectable days.
+ * cancelled or dismissed. `min` and `max` ("yyyy-MM-dd") bound the selectable days; it opens on `inicial`
+ * when one is given, else on today.
  */
 export function SeletorData({
   onFim,
   min = '1900-01-01',
   max = '3000-01-01',
+  inicial,
 }: {
   onFim: (data: Date | undefined) => void;
   min?: string;
   max?: string;
+  inicial?: Date;
 }): ReactElement {
-  const hoje = isoDia(new Date());
-  const [escolhida, setEscolhida] = useState<string>(hoje);
+  const [primeiro] = useState(() => isoDia(inicial ?? new Date()));
+  const [escolhida, setEscolhida] = useState<string>(primeiro);
   const resultado = useRef<Date | undefined>(undefined);
   const modal = useRef<HTMLIonModalElement>(null);
+  // The modal mounts the calendar after it opens: its labels are rewritten once the element is there.
+  const soltarRotulos = useRef<(() => void) | undefined>(undefined);
+  const calendario = useCallback((el: HTMLIonDatetimeElement | null) => {
+    soltarRotulos.current?.();
+    soltarRotulos.current = el ? traduzirRotulos(el, ROTULOS_DATETIME) : undefined;
+  }, []);
   const fechar = (ok: boolean) => {
     resultado.current = ok ? paraDate(escolhida.slice(0, 10), { formato: 'yyyy-MM-dd' }) : undefined;
     void modal.current?.dismiss();
@@ -74,12 +84,14 @@ export function SeletorData({
           tituloDaData(escolhida),
         ),
       ),
+      // eslint-disable-next-line react-hooks/refs -- a callback ref: it runs when the calendar attaches, not in render
       h(IonDatetime, {
         ...textos,
+        ref: calendario,
         presentation: 'date',
         min,
         max,
-        value: hoje,
+        value: primeiro,
         'aria-label': 'Insira um Data',
         onIonChange: (e: CustomEvent<{ value?: string | string[] | null }>) => {
           const v = e.detail.value;
@@ -100,7 +112,7 @@ export function SeletorData({
 }
 
 /** Opens the picker over the app; the chosen day, or nothing when it was cancelled. */
-function abrirSeletor(limites: { min?: string; max?: string }): Promise<Date | undefined> {
+function abrirSeletor(limites: { min?: string; max?: string; inicial?: Date }): Promise<Date | undefined> {
   return new Promise((resolve) => {
     const host = document.createElement('div');
     (document.querySelector('ion-app') ?? document.body).appendChild(host);
@@ -121,16 +133,30 @@ function abrirSeletor(limites: { min?: string; max?: string }): Promise<Date | u
 }
 
 export const ClubDateUtil = {
-  /** Today to start with, from 1900 to 3000; the chosen day as "dd/MM/yyyy", today when cancelled. */
-  async selecionarData(_context?: BuildContext): Promise<string> {
-    return DateExtension.paraString((await abrirSeletor({})) ?? new Date());
+  /**
+   * From 1900 to 3000, opening on `inicial` ("dd/MM/yyyy") when it can be read, else on today; the chosen
+   * day as "dd/MM/yyyy", or nothing when cancelled (the caller keeps what the field held: a date the
+   * customer did not choose is never written).
+   */
+  async selecionarData(
+    _context?: BuildContext,
+    { inicial }: { inicial?: string } = {},
+  ): Promise<string | undefined> {
+    let dia: Date | undefined;
+    try {
+      dia = inicial ? paraDate(inicial) : undefined;
+    } catch {
+      dia = undefined;
+    }
+    const escolhida = await abrirSeletor({ inicial: dia });
+    return escolhida && DateExtension.paraString(escolhida);
   },
 
-  /** Today to start with, from `primeira` to `ultima`; the chosen day, or nothing when cancelled. */
+  /** From `primeira` to `ultima`, opening on `inicial` or today; the chosen day, or nothing when cancelled. */
   escolherData(
     _context: BuildContext | undefined,
-    { primeira, ultima }: { primeira: Date; ultima: Date },
+    { primeira, ultima, inicial }: { primeira: Date; ultima: Date; inicial?: Date },
   ): Promise<Date | undefined> {
-    return abrirSeletor({ min: isoDia(primeira), max: isoDia(ultima) });
+    return abrirSeletor({ min: isoDia(primeira), max: isoDia(ultima), inicial });
   },
 };

@@ -76,10 +76,16 @@ describe('MeusPedidosExtension.obterData', () => {
       'Data do cancelamento: 09/03/2025 08:05',
     ],
     ['cancelled without parts', new MPModel({ cancelado }), ''],
+    // A line with a hole is left out whole, never "entre e" nor the present instant.
+    ['absent dates leave the line out', new MPModel({ entrega: new MPEntregaModel() }), ''],
+    ['a pick-up without its end', new MPModel({ retirada: new MPRetiradaModel(ini) }), ''],
     [
-      'absent dates stay empty, never now',
-      new MPModel({ entrega: new MPEntregaModel() }),
-      'Data de entrega:  entre  e ',
+      'a cancellation without its date',
+      new MPModel({
+        retirada: new MPRetiradaModel(ini, fim),
+        cancelado: new MPCanceladoModel(undefined, 'x'),
+      }),
+      '',
     ],
     ['no order', undefined, ''],
   ])('%s', (_caso, pedido, linha) => {

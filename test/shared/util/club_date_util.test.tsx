@@ -17,11 +17,21 @@ beforeAll(() => {
 });
 
 describe('ClubDateUtil.selecionarData', () => {
-  it.each(['Cancelar', 'OK'])('"%s" without a choice gives today as dd/MM/yyyy', async (botao) => {
-    const escolha = ClubDateUtil.selecionarData();
-    await screen.findByText('Selecione uma Data');
-    await userEvent.click(screen.getByText(botao));
-    expect(await escolha).toBe(DateExtension.paraString(new Date()));
-    await waitFor(() => expect(screen.queryByText('Selecione uma Data')).toBeNull());
-  });
+  it.each([
+    { botao: 'OK', inicial: undefined, dia: /./, resposta: DateExtension.paraString(new Date()) },
+    { botao: 'OK', inicial: '14/03/1988', dia: /14 de mar/, resposta: '14/03/1988' },
+    { botao: 'OK', inicial: 'sem data', dia: /./, resposta: DateExtension.paraString(new Date()) },
+    // A cancel answers nothing: the caller keeps what it held.
+    { botao: 'Cancelar', inicial: '14/03/1988', dia: /14 de mar/, resposta: undefined },
+  ])(
+    'opening on $inicial, "$botao" without a choice answers $resposta',
+    async ({ botao, inicial, dia, resposta }) => {
+      const escolha = ClubDateUtil.selecionarData(undefined, { inicial });
+      await screen.findByText('Selecione uma Data');
+      expect(screen.getByTestId('seletor-data-dia').textContent).toMatch(dia);
+      await userEvent.click(screen.getByText(botao));
+      expect(await escolha).toBe(resposta);
+      await waitFor(() => expect(screen.queryByText('Selecione uma Data')).toBeNull());
+    },
+  );
 });

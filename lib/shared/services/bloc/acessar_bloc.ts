@@ -68,22 +68,25 @@ export async function armazenarCliente(cliente: ClienteModel): Promise<boolean> 
  */
 export async function continuarAposLogin(cliente: ClienteModel, context: BuildContext): Promise<void> {
   context.navigator.popUntilFirst();
+  const paraHome = () => {
+    setClienteLogado(cliente);
+    nav.pushReplacementNamed(context, RotaEnum.HOME, { args: cliente });
+  };
+  let pref: PrefCarrinhoModel | undefined;
   try {
     const redirecionar = await Preferences.obterRedirecionarCarrinho();
-    if (!redirecionar) {
-      setClienteLogado(cliente);
-      nav.pushReplacementNamed(context, RotaEnum.HOME, { args: cliente });
-      return;
-    }
-    const pref = PrefCarrinhoModel.fromJson(JSON.parse(redirecionar));
-    setClienteLogado(cliente);
-    telasAcesso().carrinho(context, pref);
+    if (!redirecionar) return paraHome();
+    pref = PrefCarrinhoModel.fromJson(JSON.parse(redirecionar));
   } catch (e) {
+    // The customer is stored already: an unreadable cart is dropped, and the customer stays logged in.
     console.log(`continuarAposLogin ${e instanceof Error ? e.name : 'falha'}`);
-    setClienteLogado(undefined);
-    setCepCliente(undefined);
+    await Preferences.removerRedirecionarCarrinho();
+    paraHome();
     telasAcesso().aviso({ texto: FALHA_REDIRECIONAR });
+    return;
   }
+  setClienteLogado(cliente);
+  telasAcesso().carrinho(context, pref);
 }
 
 /** The access form's login with CPF/CNPJ and password, and the start of a registration. */

@@ -1,10 +1,13 @@
 import type { BuildContext } from '@lib/shared/util/navigator';
 import { BlocBase } from './bloc_base';
 
-/** Asks the customer for a day between the two given; nothing when the picker was cancelled. */
+/**
+ * Asks the customer for a day between the two given, starting on `inicial` when there is one; nothing when
+ * the picker was cancelled.
+ */
 export type SeletorDeData = (
   context: BuildContext,
-  limites: { primeira: Date; ultima: Date },
+  limites: { primeira: Date; ultima: Date; inicial?: Date },
 ) => Promise<Date | undefined>;
 
 // The picker is fetched when first opened: the full statement is not on the first screen.
@@ -39,11 +42,13 @@ export class CashbackDatetimeBloc extends BlocBase {
       return;
     }
     try {
+      const campo = initial ? this.inicio : this.fim;
       const data = await this.seletor(context, {
         primeira: new Date(2000, 0, 1),
         ultima: new Date(2101, 0, 1),
+        inicial: campo.valor ?? undefined,
       });
-      if (data) (initial ? this.inicio : this.fim).add(data);
+      if (data) campo.add(data);
     } catch (e) {
       console.log(`obterData ${e instanceof Error ? e.name : typeof e}`);
     }

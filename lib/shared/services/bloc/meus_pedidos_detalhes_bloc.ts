@@ -29,14 +29,19 @@ function sentenca(
   inicio: Date | undefined,
   fim: Date | undefined,
 ): string {
-  const previsao = diasDiferentes(inicio, fim)
-    ? `${rotulo} prevista entre ${texto(inicio, 'dd/MM HH:mm')} e ${texto(fim, 'dd/MM HH:mm')}`
-    : `${rotulo} prevista para o dia ${texto(inicio, 'dd/MM')} entre ${texto(inicio, 'HH:mm')} e ${texto(fim, 'HH:mm')}`;
+  // A sentence whose date or time is absent is left out whole (never "entre e").
+  const previsao =
+    !inicio || !fim
+      ? ''
+      : diasDiferentes(inicio, fim)
+        ? `${rotulo} prevista entre ${texto(inicio, 'dd/MM HH:mm')} e ${texto(fim, 'dd/MM HH:mm')}`
+        : `${rotulo} prevista para o dia ${texto(inicio, 'dd/MM')} entre ${texto(inicio, 'HH:mm')} e ${texto(fim, 'HH:mm')}`;
   const s = detalhe.situacao?.toLowerCase();
   if (s !== undefined && ANDAMENTO.includes(s)) return previsao;
   if (s === 'entregue') {
     const ultima = detalhe.situacoes?.at(-1);
-    if (ultima) return `${rotulo} realizada em ${texto(ultima.dataHora, 'dd/MM/yyyy HH:mm')}`;
+    if (ultima)
+      return ultima.dataHora ? `${rotulo} realizada em ${texto(ultima.dataHora, 'dd/MM/yyyy HH:mm')}` : '';
     return previsao;
   }
   if (s === 'cancelado') return '';

@@ -10,13 +10,7 @@ const TAMANHO_PAGINA = 10;
 export type ConsultaSaldo = { readonly saldo: SaldoModel } | { readonly erro: ErroServico };
 
 export class CashbackService {
-  /** Never reports a failure: any failure gives an empty balance. */
-  static async obterSaldo(token: string): Promise<SaldoModel> {
-    const c = await CashbackService.consultarSaldo(token);
-    return 'saldo' in c ? c.saldo : new SaldoModel();
-  }
-
-  /** The balance read as `obterSaldo` reads it, keeping the failure for callers that must not show 0. */
+  /** The balance, or its failure: a failure is never read as a zero balance. */
   static async consultarSaldo(token: string): Promise<ConsultaSaldo> {
     return BaseService.lerResposta<ConsultaSaldo>(
       () => BaseService.obter('clientes/saldos/clientes/obter-saldo', { autorizacao: token }),

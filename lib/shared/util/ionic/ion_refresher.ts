@@ -15,9 +15,14 @@ import {
   defineCustomElement as definirConteudo,
 } from '@ionic/core/components/ion-refresher-content.js';
 
+// The refresher checks its slot="fixed" as it loads, before the wrapper's layout effect would set the
+// element's own properties (`slot` among them): with no class to look them up in, every prop but the
+// events goes to React, which sets it on the element before inserting it.
+const SEM_PROPRIEDADES = class {} as unknown as typeof Refresher;
+
 const ElementoRefresher = /*@__PURE__*/ createComponent({
   tagName: 'ion-refresher',
-  elementClass: Refresher,
+  elementClass: SEM_PROPRIEDADES,
   react: React,
   events: {
     onIonRefresh: 'ionRefresh',

@@ -1,7 +1,6 @@
 import { appColors } from '@lib/shared/util/util';
 import { MarvessaAppColors } from '@lib/src/config/marvessa/marvessa_app_colors';
 import { AppColor, TALVORA_FUNDO } from './app_color';
-import { LOCALIZACAO_DATETIME } from '@lib/src/core/util/localizacao';
 
 export interface ClubTheme {
   brightness: 'light';
@@ -22,8 +21,6 @@ export interface ClubTheme {
     onSurface: number;
   };
 }
-
-const localizations = { datetime: LOCALIZACAO_DATETIME } as const;
 
 let light: ClubTheme | undefined;
 
@@ -55,7 +52,5 @@ export const AppTheme = {
     }
     return light;
   },
-  /** Every picker of the app spreads these; the app's texts are pt-BR whatever the device's language. */
-  localizations,
   supportedLocales: ['en', 'es', 'pt'] as const,
 };

@@ -2,8 +2,8 @@ import { registrarCarregavel, type Registro } from './bloc_provider';
 
 export class ClubBloc {
   /**
-   * A new list of the app's global blocs, in registry order. A bloc class joins by its line below
-   * (the commented ones are still to come); `CadTokenBloc` is its page's own and never registered.
+   * A new list of the app's global blocs, in registry order. A bloc class joins by its line below;
+   * `CadTokenBloc` is its page's own and never registered.
    * Each joins by a lazy factory, `registrarCarregavel(async () => (await import('…/x_bloc')).XBloc)`,
    * so that no bloc, service or model comes with the app's entry: a `registrar(XBloc)` with a static
    * import works as well but loads XBloc before the first screen.

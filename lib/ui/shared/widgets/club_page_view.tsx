@@ -1,5 +1,8 @@
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 
+/** Going back to a page left with a field to fill is quicker than going forward. */
+export const VOLTA_MS = 300;
+
 /** Moves a page view from outside, as the e-mail and password change pages do between steps. */
 export class PageController {
   private el: HTMLDivElement | null = null;

@@ -254,12 +254,15 @@ describe('AcessarBloc: carrinho à espera do login', () => {
     expect(rotas()).toEqual(['home']);
   });
 
-  it('um carrinho ilegível termina sem cliente logado, embora a linha fique guardada', async () => {
+  // Memory and store agree: the stored customer stays logged in, and the unreadable cart is dropped.
+  it('um carrinho ilegível é removido e o cliente guardado fica logado', async () => {
     Preferences.salvarRedirecionarCarrinho('{quebrado');
     await bloc.onLogin(formulario(principal.cpfCnpj, principal.senha), navigator);
     await vi.waitFor(() => expect(telas).toEqual([['aviso', { texto: REDIRECIONAR }]]));
-    expect(util.clienteLogado).toBeUndefined();
+    expect(util.clienteLogado?.idLogin).toBe(principal.id);
     expect((await DAOFactory.obterClienteDAO().obterUltimoRegistro())?.idLogin).toBe(principal.id);
+    expect(await Preferences.obterRedirecionarCarrinho()).toBe('');
+    expect(rotas()).toEqual(['home']);
   });
 });
 

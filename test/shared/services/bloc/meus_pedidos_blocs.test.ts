@@ -153,11 +153,25 @@ describe('MeusPedidosDetalhesBloc', () => {
     expect([bloc.retornoEntrega(pedido), bloc.retornoRetirada(pedido)]).toEqual([entrega, retirada]);
   });
 
-  it('absent dates read empty, never the present instant; no part gives the empty text', () => {
-    const semDatas = new MPDModel({ situacao: 'EmEntrega', entrega: new MPDEntregaModel() });
-    expect(bloc.retornoEntrega(semDatas)).toBe('Entrega prevista para o dia  entre  e ');
-    expect(bloc.retornoRetirada(semDatas)).toBe('');
+  it.each([
+    { caso: 'no dates', entrega: new MPDEntregaModel(), retirada: new MPDRetiradaModel() },
+    {
+      caso: 'only the start',
+      entrega: new MPDEntregaModel(undefined, new Date(2025, 2, 10, 14, 0)),
+      retirada: new MPDRetiradaModel(undefined, new Date(2025, 2, 10, 14, 0)),
+    },
+  ])('a forecast with $caso leaves its sentence out, never "entre e" nor now', ({ entrega, retirada }) => {
+    const pedido = new MPDModel({ situacao: 'EmEntrega', entrega, retirada });
+    expect([bloc.retornoEntrega(pedido), bloc.retornoRetirada(pedido)]).toEqual(['', '']);
+  });
+
+  it('a delivered order whose last entry has no date, and no part at all, give the empty text', () => {
+    const entregue = d('Entregue', new Date(2025, 2, 10, 14, 0), new Date(2025, 2, 10, 15, 0), [
+      new MPDSituacaoModel('Entregue', undefined),
+    ]);
+    expect(bloc.retornoEntrega(entregue)).toBe('');
     expect(bloc.retornoEntrega(undefined)).toBe('');
+    expect(bloc.retornoRetirada(new MPDModel({ situacao: 'EmEntrega' }))).toBe('');
   });
 
   it('a reset while a details load runs keeps the reset', async () => {

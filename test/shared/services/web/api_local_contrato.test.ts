@@ -206,7 +206,8 @@ describe('account', () => {
 
 describe('loyalty and home', () => {
   it('reads the balance, and the statement in pages of 10', async () => {
-    expect((await CashbackService.obterSaldo(token)).saldo).toEqual(expect.any(Number));
+    const saldo = await CashbackService.consultarSaldo(token);
+    expect('saldo' in saldo && saldo.saldo.saldo).toEqual(expect.any(Number));
     const paginas = await Promise.all([1, 2, 3, 4].map((n) => CashbackService.obterHistorico(n, token)));
     expect(paginas.map((p) => p.length)).toEqual([10, 10, 10, P.historico - 30]);
     expect(paginas.flat().every((l) => l.error === undefined && l.carregarMais)).toBe(true);

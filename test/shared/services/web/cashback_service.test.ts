@@ -31,14 +31,16 @@ function umaLinhaComFalha(r: SaldoHistoricoModel[], mensagem?: string): void {
 
 verificarOperacoes(api, [
   operacao({
-    nome: 'obterSaldo',
+    nome: 'consultarSaldo',
     rota: 'clientes/saldos/clientes/obter-saldo',
-    chamar: () => CashbackService.obterSaldo(TOKEN),
+    chamar: () => CashbackService.consultarSaldo(TOKEN),
     resposta: { id: 's1', saldo: 5, saldoAExpirarEsteMes: 1.25 },
-    sucesso: (r) => expect(r).toEqual(new SaldoModel({ id: 's1', saldo: 5, saldoAExpirarEsteMes: 1.25 })),
-    status: (r) => expect(r).toEqual(new SaldoModel()),
-    corpo: (r) => expect(r).toEqual(new SaldoModel()),
-    tempo: (r) => expect(r).toEqual(new SaldoModel()),
+    sucesso: (r) =>
+      expect(r).toEqual({ saldo: new SaldoModel({ id: 's1', saldo: 5, saldoAExpirarEsteMes: 1.25 }) }),
+    // Every failure stays a failure, never an empty balance that would read as R$ 0,00.
+    status: (r) => expect(r).toEqual({ erro: TEXTO_404 }),
+    corpo: (r) => expect('erro' in r && r.erro instanceof Error).toBe(true),
+    tempo: (r) => expect(r).toMatchObject({ erro: { message: SEM_COMUNICACAO } }),
   }),
   operacao({
     nome: 'obterHistorico',

@@ -13,12 +13,16 @@ import { CabecalhoFechar } from '@lib/ui/shared/dialog/cabecalho_fechar';
 import '@lib/ui/shared/dialog/club_dialog.css';
 import '@lib/ui/shared/page/cadastro/cadastro.css';
 
-/** What "Confirmar" runs: the dialog's context, its loading switch, the form and the typed document. */
+/**
+ * What "Confirmar" runs: the dialog's context, its loading switch, the form, the typed document and the
+ * dialog's own close (it lies outside the routes, so a pop of the routes leaves it open).
+ */
 export type ConfirmarExclusao = (
   context: BuildContext,
   loading: (v: boolean) => void,
   formKey: FormKey,
   controller: TextEditingController,
+  fechar: () => void,
 ) => void;
 
 function Divisor({ acima = 8 }: { acima?: number }): ReactElement {
@@ -92,7 +96,9 @@ export function ExcluirContaDialog({
         cor={ColorEnum.RED}
         progress={loading}
         onPressed={
-          confirmar ? () => onConfirmar(context, setLoading, estado.formKey, estado.controller) : undefined
+          confirmar
+            ? () => onConfirmar(context, setLoading, estado.formKey, estado.controller, () => fechar('other'))
+            : undefined
         }
       />
     </div>

@@ -53,6 +53,10 @@ export function tabsDaEdicao(): IndexEnum[] {
 export function HomeBottomNavigationBar({ index, bloc }: { index: number; bloc: HomeBloc }): ReactElement {
   const selecionada =
     appColors instanceof MarvessaAppColors ? AppColor.materialBrown900 : AppColor.materialIndigo900;
+  const itens = itensDaEdicao();
+  // Eight tabs on a 360-px phone leave 45 px a label: a grown "Cashback" would be cut, so there the
+  // selected label keeps the others' size and only its colour tells it.
+  const tamanhoSelecionado = itens.length > 5 ? 11 : 13;
   return (
     // A landmark for screen readers, its buttons the tabs of one list.
     <nav
@@ -67,7 +71,7 @@ export function HomeBottomNavigationBar({ index, bloc }: { index: number; bloc: 
       }}
     >
       <div role="tablist" aria-label="Menu principal" style={{ display: 'flex' }}>
-        {itensDaEdicao().map((item, i) => {
+        {itens.map((item, i) => {
           const cor = cssColor(i === index ? selecionada : AppColor.materialGrey400);
           return (
             <button
@@ -89,7 +93,7 @@ export function HomeBottomNavigationBar({ index, bloc }: { index: number; bloc: 
                 gap: 2,
                 padding: '8px 0 6px',
                 font: 'inherit',
-                fontSize: i === index ? 13 : 11,
+                fontSize: i === index ? tamanhoSelecionado : 11,
                 cursor: 'pointer',
                 WebkitTapHighlightColor: 'transparent',
               }}

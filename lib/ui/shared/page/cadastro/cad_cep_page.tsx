@@ -12,13 +12,15 @@ import { cepCompleto, clienteLogado, setCepCompleto, toast, ToastGravity } from 
 import { CadastroValidacao } from '@lib/shared/validacao/cadastro_validacao';
 import { useBloc } from '@lib/src/data/bloc/bloc_provider';
 import { estaConectado } from '@platform/connectivity';
+import { EstadoModel } from '@lib/ui/shared/estado_model';
 import { ClubFab, ClubFabProgress } from '@lib/ui/shared/widgets/club_fab';
-import { CadDadosEnderecoPage } from './cad_dados_endereco_page';
+import { CadDadosEnderecoPage, estadoDoCep } from './cad_dados_endereco_page';
 import { destinoCadastro, type DestinoEndereco } from './cad_destino_endereco';
 import { CadEnderecoPage } from './cad_endereco_page';
 import { CadSlide, CadSlideInputEndereco, ESPERA_FOCO_MS } from './cad_slide';
 import type { CadSlideLayout, CampoCadSlide } from './cad_slide_layout';
 
+const ESTADOS = EstadoModel.obterEstados();
 export const FALHA_CEP = 'Não foi possível obter o Cep, tente novamente mais tarde';
 export const CEP_DESCONHECIDO = 'CEP não localizado na Base de Dados.';
 
@@ -117,6 +119,8 @@ export const CadCepExtension = {
         model.endereco = undefined;
       } else {
         setCepCompleto(![cep.logradouro, cep.bairro, cep.localidade, cep.uf].some(vazio));
+        // Complete or not, the lookup's state is the one the address pages show and send.
+        estadoDoCep(ESTADOS, model, cep.uf);
       }
       layout.preencherCamposCep(cep);
       CadCepExtension.proximo(context, layout, model, cep, destino);

@@ -3,7 +3,6 @@ import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
 import { EnderecoModel } from '@lib/shared/database/model/endereco_model';
 import type { CadSlideModel } from '@lib/shared/model/cad_slide_model';
 import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
-import { useStream } from '@lib/shared/services/bloc/use_stream';
 import type { CepModel } from '@lib/shared/services/web/model/cep_model';
 import { useBuildContext, type BuildContext } from '@lib/shared/util/navigator';
 import { cepCliente, clienteLogado } from '@lib/shared/util/util';
@@ -24,6 +23,18 @@ export function obterEstadoDoModelo(estados: EstadoModel[], model: CadSlideModel
   return estados.find((e) => e.sigla === sigla) ?? estados[0];
 }
 
+/** A state code of the model that the list does not know: it is shown unselected and kept as it was. */
+export function estadoDesconhecido(estados: EstadoModel[], model: CadSlideModel): boolean {
+  const sigla = model.estado?.sigla;
+  return !!sigla && !estados.some((e) => e.sigla === sigla);
+}
+
+/** The lookup's state code becomes the model's state when the list knows it. */
+export function estadoDoCep(estados: EstadoModel[], model: CadSlideModel, uf: string | undefined): void {
+  const e = uf ? estados.find((s) => s.sigla === uf) : undefined;
+  if (e) model.estado = e;
+}
+
 /** The address the slides keep once a next slide is pushed; `estado` carries the state's name here. */
 export function guardarEndereco(
   layout: CadSlideLayout,
@@ -40,8 +51,8 @@ export function guardarEndereco(
     cidade: layout.texto(CadEnum.CIDADE),
     estado: estado.nome,
   });
-  // A stored state the list does not know is kept as it was unless the customer chose one.
-  if (escolhido) model.estado = estado;
+  // The state shown is the state sent; only a stored one the list does not know is kept unless changed.
+  if (escolhido || !estadoDesconhecido(EstadoModel.obterEstados(), model)) model.estado = estado;
 }
 
 export const CadDadosEnderecoExtension = {
@@ -96,12 +107,8 @@ export const CadDadosEnderecoExtension = {
     const x = CadDadosEnderecoExtension;
     x.escolhido = model.estado !== undefined;
     if (resposta) {
-      const uf = resposta.uf ?? '';
-      const e = uf ? x.mEstados.find((s) => s.sigla === uf) : x.mEstados[INDICE_SP];
-      if (e) {
-        model.estado = e;
-        x.escolhido = true;
-      }
+      estadoDoCep(x.mEstados, model, resposta.uf);
+      x.escolhido = model.estado !== undefined;
     }
     x.obterEstado(model);
     x.preencherDados(model, layout);
@@ -123,19 +130,15 @@ export const CadDadosEnderecoExtension = {
 };
 
 function CadDadosEnderecoForm({
-  estados,
+  estado,
   layout,
-  progressBloc,
   onFieldSubmitted,
 }: {
-  estados: EstadoModel[];
+  /** The state that goes on with the address: the lookup's, else the stored record's. */
+  estado: EstadoModel | undefined;
   layout: CadSlideLayout;
-  progressBloc: ProgressBloc;
   onFieldSubmitted: () => void;
 }): ReactElement {
-  const resposta = useStream(progressBloc.strValido).data;
-  const uf = resposta?.uf ?? '';
-  const estado = uf ? estados.find((e) => e.sigla === uf) : estados[INDICE_SP];
   return (
     <div data-testid="cad-endereco-resumo">
       <div className="cad-linha-texto">{layout.texto(CadEnum.LOGRADOURO)}</div>
@@ -191,9 +194,8 @@ export function CadDadosEnderecoPage({
       fab={<ClubFabProgress bloc={progressBloc} enabled onPressed={proximo} />}
     >
       <CadDadosEnderecoForm
-        estados={x.mEstados}
+        estado={estadoDesconhecido(x.mEstados, model) ? undefined : x.mEstado}
         layout={layout}
-        progressBloc={progressBloc}
         onFieldSubmitted={proximo}
       />
     </CadSlide>

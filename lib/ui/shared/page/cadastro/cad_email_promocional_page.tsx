@@ -25,7 +25,8 @@ export function CadEmailPromocionalPage({
 }): ReactElement {
   const context = useBuildContext();
   const progressBloc = useBloc(ProgressBloc);
-  const [promocional, setPromocional] = useState(model.emailPromocional ?? true);
+  // No stored consent is no consent: the box starts unticked.
+  const [promocional, setPromocional] = useState(model.emailPromocional ?? false);
   useEffect(() => progressBloc.exibir(), [progressBloc]);
   const atualizar = (e: CustomEvent<RefresherEventDetail>) => {
     void TermosExtension.obterHtml()

@@ -11,8 +11,13 @@ import { CadSlideValidacao } from '@lib/shared/validacao/cad_slide_validacao';
 import { useBloc } from '@lib/src/data/bloc/bloc_provider';
 import { EstadoModel } from '@lib/ui/shared/estado_model';
 import { ClubFabProgress } from '@lib/ui/shared/widgets/club_fab';
-import { ClubPageView, PageController } from '@lib/ui/shared/widgets/club_page_view';
-import { guardarEndereco, INDICE_SP, obterEstadoDoModelo } from './cad_dados_endereco_page';
+import { ClubPageView, PageController, VOLTA_MS } from '@lib/ui/shared/widgets/club_page_view';
+import {
+  estadoDesconhecido,
+  guardarEndereco,
+  INDICE_SP,
+  obterEstadoDoModelo,
+} from './cad_dados_endereco_page';
 import { destinoCadastro, type DestinoEndereco } from './cad_destino_endereco';
 import { CadRadioEstado } from './cad_radio_estado';
 import { CadSlide, CadSlideInputEndereco, ESPERA_FOCO_MS, focarDepois } from './cad_slide';
@@ -39,6 +44,7 @@ const LIMITE: Partial<Record<CampoCadSlide, number>> = {
 export const CadEnderecoExtension = {
   mEstados: EstadoModel.obterEstados(),
   mEstado: new EstadoModel(),
+  /** The customer tapped a state in the list. */
   escolhido: false,
   /** The step of the button: the page last arrived at plus one (1 is the street page). */
   indexPagina: 1,
@@ -46,7 +52,7 @@ export const CadEnderecoExtension = {
 
   iniciar(model: CadSlideModel, layout: CadSlideLayout): void {
     const x = CadEnderecoExtension;
-    x.escolhido = model.estado !== undefined;
+    x.escolhido = false;
     x.indexPagina = 1;
     x.obterEstado(model);
     x.preencherDados(model, layout);
@@ -112,6 +118,19 @@ export const CadEnderecoExtension = {
       seguir();
       return;
     }
+    if (pagina === 0 && cepCompleto) {
+      // The lookup gave the rest: the street step checks the number and, with the whole address right,
+      // goes on to the next slide.
+      x.indexPagina = 0;
+      x.campoOk(layout, CadEnum.LOGRADOURO);
+      const numeroOk = x.campoOk(layout, CadEnum.NUMERO);
+      if (CadSlideValidacao.validarEndereco(layout, x.mEstado))
+        x.irParaProximaPagina(layout, model, context, destino);
+      else x.indexPagina = 1;
+      if (numeroOk) seguir();
+      else atualizar();
+      return;
+    }
     if (x.campoOk(layout, campo)) seguir();
     else atualizar();
   },
@@ -131,10 +150,17 @@ export const CadEnderecoExtension = {
         if (Math.trunc(controller.page) === pagina) layout.focusNode(campo)?.requestFocus();
       }, ESPERA_FOCO_MS);
     const voltar = (campo: CampoCadSlide) => {
-      controller.animateToPage(pagina - 1);
+      controller.animateToPage(pagina - 1, VOLTA_MS);
       CadastroValidacao.validar(layout.formKey(campo));
     };
     try {
+      if (pagina === 0 && cepCompleto) {
+        // No page before the street: only its message shows.
+        if (layout.texto(CadEnum.LOGRADOURO) === '')
+          CadastroValidacao.validar(layout.formKey(CadEnum.LOGRADOURO));
+        focar(CadEnum.NUMERO);
+        return;
+      }
       if (pagina === 0) {
         if (!cepCompleto && layout.texto(CadEnum.CEP).replace(/-/g, '').length < 8) {
           toast('Favor informar o cep corretamente');
@@ -193,6 +219,7 @@ function CadEnderecoPageView({
   onPageChanged,
   onEstado,
   tocado,
+  desconhecido,
 }: {
   estados: EstadoModel[];
   controller: PageController;
@@ -202,12 +229,14 @@ function CadEnderecoPageView({
   onPageChanged: (pagina: number) => void;
   onEstado: (indice: number) => void;
   tocado: number | undefined;
+  desconhecido: boolean;
 }): ReactElement {
-  const resposta = useStream(progressBloc.strValido).data;
-  const uf = resposta?.uf ?? '';
-  const daResposta = uf ? estados.findIndex((e) => e.sigla === uf) : -1;
-  const selecionado =
-    tocado ?? (uf ? (daResposta >= 0 ? daResposta : undefined) : CadEnderecoExtension.indexEstado);
+  // Redrawn when a lookup's answer is published.
+  useStream(progressBloc.strValido);
+  // The state that goes on with the address (the lookup's or the stored record's), none for a stored
+  // code the list does not know.
+  const atual = estados.indexOf(CadEnderecoExtension.mEstado);
+  const selecionado = tocado ?? (desconhecido || atual < 0 ? undefined : atual);
   const paginas = [
     ...CAMPOS.map((campo) => (
       <div key={campo} style={{ padding: '0 2px' }}>
@@ -275,6 +304,7 @@ export function CadEnderecoPage({
         onPageChanged={(p) => x.onPageChanged(p, layout, controller)}
         onEstado={onEstado}
         tocado={tocado}
+        desconhecido={estadoDesconhecido(x.mEstados, model)}
       />
     </CadSlide>
   );

@@ -17,8 +17,9 @@ function hoje(): Date {
 }
 
 export const CadNascimentoExtension = {
+  /** The customer's birth date, or none: a registration, or a customer without one, starts empty. */
   obterFoco(model: CadSlideModel, layout: CadSlideLayout): void {
-    layout.controller(CadEnum.NASCIMENTO).text = model.nascimento || DateExtension.paraString(new Date());
+    layout.controller(CadEnum.NASCIMENTO).text = model.nascimento ?? '';
   },
 
   proximo(context: BuildContext, model: CadSlideModel, layout: CadSlideLayout): void {
@@ -47,7 +48,10 @@ export const CadNascimentoExtension = {
 
 export function CadNascimentoForm({ layout }: { layout: CadSlideLayout }): ReactElement {
   const selecionar = async () => {
-    layout.controller(CadEnum.NASCIMENTO).text = await ClubDateUtil.selecionarData();
+    const campo = layout.controller(CadEnum.NASCIMENTO);
+    // The picker opens on the field's date; a cancel leaves the field as it was.
+    const escolhida = await ClubDateUtil.selecionarData(undefined, { inicial: campo.text });
+    if (escolhida !== undefined) campo.text = escolhida;
   };
   return (
     <CadSlideInput

@@ -11,7 +11,7 @@ import { useStream } from '@lib/shared/services/bloc/use_stream';
 import { ConfirmacaoEmailModel } from '@lib/shared/services/web/model/confirmacao_email_model';
 import { MensagemModel } from '@lib/shared/services/web/model/mensagem_model';
 import * as nav from '@lib/shared/util/nav';
-import { useBuildContext, useRouteArgs, type BuildContext } from '@lib/shared/util/navigator';
+import { useBackGuard, useBuildContext, useRouteArgs, type BuildContext } from '@lib/shared/util/navigator';
 import { appColors } from '@lib/shared/util/util';
 import { MarvessaAppColors } from '@lib/src/config/marvessa/marvessa_app_colors';
 import { useBlocProprio, useDescarteAoSair } from '@lib/src/data/bloc/bloc_provider';
@@ -171,6 +171,17 @@ export function CadTokenPage(): ReactElement {
   }, [aposCadastro]);
 
   const onConfirmar = () => tokenBloc.onConfirmar(context, inputModel, cpfCnpj, acessarBloc);
+
+  // After a registration this page is the only route: the system back closes it as its icon does
+  // instead of leaving the app.
+  useBackGuard(
+    aposCadastro
+      ? () => {
+          fechar(context, true);
+          return false;
+        }
+      : undefined,
+  );
 
   const startCountdown = () => {
     inputModel.limpar();

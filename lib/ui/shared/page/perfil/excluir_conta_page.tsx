@@ -32,6 +32,7 @@ export const ExcluirContaExtension = {
     loading: (v: boolean) => void,
     formKey: FormKey,
     controller: TextEditingController,
+    fechar: () => void = () => {},
   ): Promise<void> {
     if (CadastroValidacao.validar(formKey) === false) return;
     loading(true);
@@ -41,13 +42,14 @@ export const ExcluirContaExtension = {
       loading(false);
       return;
     }
-    await ExcluirContaExtension._onDesconectar(context, d, loading);
+    await ExcluirContaExtension._onDesconectar(context, d, loading, fechar);
   },
 
   async _onDesconectar(
     context: BuildContext,
     documento: string,
     loading: (v: boolean) => void,
+    fechar: () => void = () => {},
   ): Promise<void> {
     let excluida = false;
     try {
@@ -84,6 +86,7 @@ export const ExcluirContaExtension = {
       return;
     }
     // Deleted on the server: whatever happened since, the customer leaves on the notice's home page.
+    fechar();
     context.navigator.popUntilFirst();
     abrirHomeAposExclusao(context);
   },
@@ -104,7 +107,7 @@ export function ExcluirContaPage(): ReactElement {
             margin={0}
             onPressed={() =>
               void mostrarExcluirContaDialog(
-                (c, l, f, t) => void ExcluirContaExtension.onConfirmar(c, l, f, t),
+                (c, l, f, t, fechar) => void ExcluirContaExtension.onConfirmar(c, l, f, t, fechar),
               )
             }
           />

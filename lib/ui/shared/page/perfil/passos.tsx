@@ -6,11 +6,10 @@ import * as nav from '@lib/shared/util/nav';
 import type { BuildContext } from '@lib/shared/util/navigator';
 import type { FocusNode, FormKey } from '@lib/ui/shared/custom/club_form';
 import { AppTextLarge } from '@lib/ui/shared/widgets/app_text';
-import { ClubPageView, type PageController } from '@lib/ui/shared/widgets/club_page_view';
+import { ClubPageView, VOLTA_MS, type PageController } from '@lib/ui/shared/widgets/club_page_view';
 import '@lib/ui/shared/page/cadastro/cadastro.css';
 
 export const ANIMACAO_MS = 400;
-export const VOLTA_MS = 300;
 
 /** The previous page, or the page closes (with true) from the first. */
 export function prevPage(context: BuildContext, controller: PageController): void {
@@ -25,7 +24,7 @@ export function prevPage(context: BuildContext, controller: PageController): voi
 
 /** Back one page, the form of that page validated so that its message shows. */
 export function voltarValidando(controller: PageController, pagina: number, formKey: FormKey): void {
-  controller.animateToPage(pagina - 1);
+  controller.animateToPage(pagina - 1, VOLTA_MS);
   formKey.currentState?.validate();
 }
 

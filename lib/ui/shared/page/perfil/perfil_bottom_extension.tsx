@@ -10,9 +10,9 @@ import { toast } from '@lib/shared/util/util';
 import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
 import { PerfilContainerModel } from './perfil_container_model';
 import { PerfilItemModel } from './perfil_item_model';
+import { FALHA_EXCLUIR_DADOS } from './textos_conta';
 
 export const FALHA_OBTER_CLIENTE = 'Não foi possível obter o cliente, tente novamente mais tarde.';
-export const FALHA_EXCLUIR_DADOS = 'Falha ao excluir os dados do Banco de Dados Interno';
 export const PERGUNTA_SAIR = 'Deseja realmente sair da aplicação?';
 
 function nomeDaFalha(e: unknown): string {

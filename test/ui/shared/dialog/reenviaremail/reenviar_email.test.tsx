@@ -138,6 +138,25 @@ describe('ReenviarEmailExtension.onConfirmarEmail', () => {
   });
 
   it.each([
+    ['um texto que não é JSON', '{carrinho'],
+    ['um JSON que não é um carrinho', '{"cesta":"não é uma cesta"}'],
+  ])(
+    'um carrinho à espera ilegível (%s) é removido e o cliente guardado fica logado na home',
+    async (_, texto) => {
+      Preferences.salvarRedirecionarCarrinho(texto);
+      await ReenviarEmailExtension.onConfirmarEmail(navigator, confirmacao(digitarCodigo.codigo), bloc);
+      const linha = await DAOFactory.obterClienteDAO().obterUltimoRegistro();
+      expect(linha?.idLogin).toBe(digitarCodigo.id);
+      expect(util.clienteLogado?.idLogin).toBe(digitarCodigo.id);
+      expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
+      expect(await Preferences.obterRedirecionarCarrinho()).toBe('');
+      expect(
+        await screen.findByText('Não foi possível redirecionar o login, favor tente novamente mais tarde!'),
+      ).toBeTruthy();
+    },
+  );
+
+  it.each([
     [
       'um código expirado (código 2) abre o reenvio com o texto do servidor',
       confirmacao(emailNaoConfirmado.codigoExpirado, emailNaoConfirmado.cpfCnpj),

@@ -141,3 +141,22 @@ describe('the forward button checks the slide through the validators', () => {
     expect(topo().name).toBe('CadNascimentoPage');
   });
 });
+
+describe('the promotional-e-mail slide of edit mode', () => {
+  it.each([
+    { guardado: undefined, marcado: false },
+    { guardado: false, marcado: false },
+    { guardado: true, marcado: true },
+  ])('a stored consent of $guardado starts the box ticked: $marcado', async ({ guardado, marcado }) => {
+    const { CadEmailPromocionalPage } =
+      await import('@lib/ui/shared/page/cadastro/cad_email_promocional_page');
+    abrir(
+      <CadEmailPromocionalPage
+        layout={new CadSlideLayout()}
+        model={new CadSlideModel({ alterar: true, emailPromocional: guardado })}
+      />,
+    );
+    const caixa = screen.getByRole('checkbox', { name: 'Desejo receber emails promocionais.' });
+    expect((caixa as HTMLInputElement).checked).toBe(marcado);
+  });
+});

@@ -74,10 +74,11 @@ describe('CadTokenInput: the six boxes', () => {
 describe('CadTokenPage', () => {
   let navigator: NavigatorState;
 
-  function abrir(aposCadastro: boolean): void {
+  /** After a registration the code page is the only route (`sozinha`); after a login it lies over home. */
+  function abrir(aposCadastro: boolean, sozinha = false): void {
     ({ navigator } = renderPagina(<CadTokenPage />, {
       rotas: { home: () => <div>início</div> },
-      abaixo: [{ pagina: <div>início</div>, name: 'home' }],
+      abaixo: sozinha ? [] : [{ pagina: <div>início</div>, name: 'home' }],
       rota: { name: 'token_email', args: new ConfirmacaoEmailModel({ cpfCnpj: CPF, aposCadastro }) },
       providers: { globais: ClubProvider.providers() },
       blocs: [],
@@ -112,20 +113,37 @@ describe('CadTokenPage', () => {
     },
   );
 
+  const pedidoDoPerfil = (p: HomeArgumentsProvider) => p.param instanceof ParametroDialog && p.param.conectar;
   it.each([
     {
       modo: 'registration',
+      pelo: 'its close icon',
       aposCadastro: true,
       botao: 'Fechar',
-      args: (p: HomeArgumentsProvider) => p.param instanceof ParametroDialog && p.param.conectar,
+      args: pedidoDoPerfil,
     },
-    { modo: 'login', aposCadastro: false, botao: 'Voltar', args: (p: HomeArgumentsProvider) => p.conectar },
+    {
+      modo: 'login',
+      pelo: 'its back arrow',
+      aposCadastro: false,
+      botao: 'Voltar',
+      args: (p: HomeArgumentsProvider) => p.conectar,
+    },
+    // The system back of the only route would leave the app: it closes the page as the icon does.
+    {
+      modo: 'registration',
+      pelo: 'the system back',
+      aposCadastro: true,
+      botao: undefined,
+      args: pedidoDoPerfil,
+    },
   ])(
-    'leaving in $modo mode goes back to home, asking for its profile tab',
-    ({ aposCadastro, botao, args }) => {
-      abrir(aposCadastro);
+    'leaving in $modo mode by $pelo goes back to home, asking for its profile tab',
+    async ({ aposCadastro, botao, args }) => {
+      abrir(aposCadastro, botao === undefined);
       const antes = navigator.routes[0];
-      fireEvent.click(screen.getByLabelText(botao));
+      if (botao) fireEvent.click(screen.getByLabelText(botao));
+      else expect(await act(() => navigator.maybePop())).toBe(true);
       expect(navigator.routes.map((r) => r.name)).toEqual(['home']);
       // Registration replaces the whole stack with a fresh home; login only pops back to it.
       expect(navigator.routes[0] === antes).toBe(!aposCadastro);

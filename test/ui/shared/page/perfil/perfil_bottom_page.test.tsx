@@ -16,11 +16,8 @@ import * as util from '@lib/shared/util/util';
 import { blocGlobal } from '@lib/src/data/bloc/bloc_provider';
 import { ClubBloc } from '@lib/src/data/bloc/club_bloc';
 import { ClubProvider } from '@lib/src/data/provider/club_provider';
-import {
-  FALHA_EXCLUIR_DADOS,
-  FALHA_OBTER_CLIENTE,
-  PERGUNTA_SAIR,
-} from '@lib/ui/shared/page/perfil/perfil_bottom_extension';
+import { FALHA_OBTER_CLIENTE, PERGUNTA_SAIR } from '@lib/ui/shared/page/perfil/perfil_bottom_extension';
+import { FALHA_EXCLUIR_DADOS } from '@lib/ui/shared/page/perfil/textos_conta';
 import { PerfilBottomPage } from '@lib/ui/shared/page/perfil/perfil_bottom_page';
 import { DAOFactory } from '@lib/shared/database/dao_factory';
 import { TesteAppConfig, usarApiLocal } from '../../../../shared/services/api_local';

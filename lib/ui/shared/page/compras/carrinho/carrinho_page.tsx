@@ -21,7 +21,8 @@ import type { HorarioEntregaModel } from '@lib/shared/services/web/model/horario
 import { deCentavos, precoUnitarioCentavos, totalLinhaCentavos } from '@lib/shared/util/centavos';
 import * as nav from '@lib/shared/util/nav';
 import { useBuildContext, type BuildContext } from '@lib/shared/util/navigator';
-import { clienteLogado } from '@lib/shared/util/util';
+import { appColors, clienteLogado } from '@lib/shared/util/util';
+import { MarvessaAppColors } from '@lib/src/config/marvessa/marvessa_app_colors';
 import { cssColor } from '@lib/src/core/theme/app_color';
 import { useBloc, useDescarteAoSair } from '@lib/src/data/bloc/bloc_provider';
 import { lerProvider } from '@lib/src/data/provider/change_notifier_provider';
@@ -145,7 +146,12 @@ function CarrinhoCestaVazia({ onAdicionar }: { onAdicionar: () => void }): React
       />
       <span>Cesta Vazia</span>
       <div style={{ width: '100%' }}>
-        <AppButton label="ADICIONAR PRODUTO" cor={ColorEnum.RED_CUSTOM} onPressed={onAdicionar} />
+        {/* In the edition's own colour, as the picture above it. */}
+        <AppButton
+          label="ADICIONAR PRODUTO"
+          cor={appColors instanceof MarvessaAppColors ? ColorEnum.RED_CUSTOM : ColorEnum.INDIGO}
+          onPressed={onAdicionar}
+        />
       </div>
     </div>
   );

@@ -103,7 +103,7 @@ function EnderecoLinha({
           </button>
         </div>
       </IonItem>
-      <IonItemOptions side="end" className="club-endereco__opcoes">
+      <IonItemOptions side="end">
         <IonItemOption
           color="danger"
           className="club-endereco__deletar"

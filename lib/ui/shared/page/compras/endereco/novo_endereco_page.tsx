@@ -181,7 +181,11 @@ export function NovoEnderecoPageView({
  * The form as the address bloc reads it. A field takes the focus only while its slide is the one shown,
  * and without scrolling: a late focus would drag the page view back to an earlier slide.
  */
-function formDe(layout: NovoEnderecoLayout, controller: PageController): FormularioEndereco {
+function formDe(
+  layout: NovoEnderecoLayout,
+  controller: PageController,
+  estadoDoCep: (uf: string | undefined) => void,
+): FormularioEndereco {
   return {
     campo(campo) {
       const f = layout.campo(campo);
@@ -196,7 +200,10 @@ function formDe(layout: NovoEnderecoLayout, controller: PageController): Formula
         },
       };
     },
-    preencherCamposCep: (cep) => layout.preencherCamposCep(cep),
+    preencherCamposCep: (cep) => {
+      layout.preencherCamposCep(cep);
+      estadoDoCep(cep.uf);
+    },
   };
 }
 
@@ -250,7 +257,11 @@ export function NovoEnderecoPage({ endereco }: { endereco?: EnderecoModel }): Re
   }, [chegou, layout]);
 
   const paginas = paginasDe(controller, context);
-  const form = formDe(layout, controller);
+  // The lookup's state is the one the list shows and the address keeps.
+  const form = formDe(layout, controller, (uf) => {
+    const e = uf ? estados.find((x) => x.sigla === uf) : undefined;
+    if (e) setEscolhido(e);
+  });
   const voltar = () => bloc.prevPage(paginas);
   useBackGuard(() => {
     nav.pop(context);
