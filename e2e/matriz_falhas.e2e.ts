@@ -573,6 +573,8 @@ const TELAS: Tela[] = [
   },
   {
     nome: 'order history',
+    // One record of the wrong types hides only itself there (meus_pedidos.e2e.ts shows it).
+    sem: { tipado: 'a bad record is left out, the others shown' },
     rotas: ['pedidos/cliente/meus-pedidos'],
     abrir: async (page) => {
       await abrirPedidos(page);
