@@ -124,8 +124,9 @@ function oferta(ctx: Ctx, o: Oferta) {
 }
 
 function home(ctx: Ctx, d: Dados): void {
-  const c = autenticado(ctx, d);
-  const ofertas = (d.ofertas.get(c.id) ?? []).filter((o) => ativa(o)).slice(0, 10);
+  // A visitor (no token sent) gets the bundle without a balance; a bad or expired token stays refused.
+  const c = ctx.req.headers.authorization ? autenticado(ctx, d) : undefined;
+  const ofertas = c ? (d.ofertas.get(c.id) ?? []).filter((o) => ativa(o)).slice(0, 10) : [];
   json(ctx.res, 200, {
     cards: CARDS.flatMap((card) =>
       card.itens.map((i) => ({
@@ -139,7 +140,7 @@ function home(ctx: Ctx, d: Dados): void {
       })),
     ),
     ofertasDirecionadas: ofertas.map((o) => oferta(ctx, o)),
-    saldo: saldo(d, c),
+    ...(c ? { saldo: saldo(d, c) } : {}),
   });
 }
 
