@@ -2,6 +2,7 @@ import { useState, type CSSProperties, type ReactElement } from 'react';
 import { buildSettings } from '@lib/src/config/build_settings';
 import { SkeletonAvatarCheio } from '@lib/ui/shared/custom/skeletons/widgets';
 import semImagem from '@assets/images/produto-sem-imagem.png';
+import './club_image_network.css';
 
 export type Ajuste = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -43,23 +44,18 @@ export function ClubImageNetwork({
     };
     setEstado(atual);
   }
-  const caixa: CSSProperties = {
-    width,
-    height,
-    position: 'relative',
-    display: 'inline-block',
-    verticalAlign: 'top',
-  };
-  const img: CSSProperties = { width: '100%', height: '100%', objectFit: fit, opacity, display: 'block' };
+  // The box's and the picture's fixed look is the classes': a grid of cards writes less per picture.
+  const caixa: CSSProperties = { width, height };
+  const img: CSSProperties = { objectFit: fit, opacity };
   if (atual.e === 'erro') {
     return (
-      <div style={caixa} data-estado="erro">
-        <img src={semImagem} alt="" style={img} />
+      <div className="club-image" style={caixa} data-estado="erro">
+        <img className="club-image__img" src={semImagem} alt="" style={img} />
       </div>
     );
   }
   return (
-    <div style={caixa} data-estado={atual.e}>
+    <div className="club-image" style={caixa} data-estado={atual.e}>
       {atual.e === 'carregando' && (
         // Fills the picture's box whatever its width and height are given in; still while the picture
         // waits to be fetched.
@@ -67,6 +63,7 @@ export function ClubImageNetwork({
       )}
       {!(adiada && atual.e === 'carregando') && (
         <img
+          className="club-image__img"
           src={atual.url}
           alt=""
           // Pictures below the fold (and the hidden slides of a carousel) wait until they come near the
