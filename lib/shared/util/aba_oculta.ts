@@ -19,15 +19,17 @@ export function useJaVista(): boolean {
 }
 
 /**
- * How many of a list's `total` items to draw: all of them on screen; on a hidden tab `lote` more a
- * frame, each step in a transition, so that a long list that arrives there is no one long task.
+ * How many of a list's `total` items to draw: `naTela` of them at once on screen (all by default), the
+ * rest `lote` more a frame, each step in a transition, so that a long list that arrives is no one long
+ * task; on a hidden tab all of it comes that way.
  */
-export function useLotesOcultos(total: number, lote: number): number {
+export function useLotesOcultos(total: number, lote: number, naTela = total): number {
   const oculta = useAbaOculta();
-  const [prontos, setProntos] = useState(oculta ? 0 : total);
+  const deUmaVez = Math.min(total, naTela);
+  const [prontos, setProntos] = useState(oculta ? 0 : deUmaVez);
   // What was once drawn stays when the tab is left.
-  if (!oculta && prontos < total) setProntos(total);
-  const quantos = oculta ? Math.min(total, prontos) : total;
+  if (!oculta && prontos < deUmaVez) setProntos(deUmaVez);
+  const quantos = Math.min(total, oculta ? prontos : Math.max(prontos, deUmaVez));
   useEffect(() => {
     if (quantos >= total) return;
     const id = requestAnimationFrame(() => startTransition(() => setProntos(quantos + lote)));
