@@ -19,21 +19,28 @@ export function useJaVista(): boolean {
 }
 
 /**
- * How many of a list's `total` items to draw: `naTela` of them at once on screen (all by default), the
- * rest `lote` more a frame, each step in a transition, so that a long list that arrives is no one long
- * task; on a hidden tab all of it comes that way.
+ * How many of a list's `total` items to draw: on screen all of them, except that the list's first draw
+ * puts `naTela` on the page at once (all by default) and the rest `lote` more a frame; on a hidden tab
+ * everything comes `lote` a frame. Each step is a transition, so that a long list that arrives is no one
+ * long task.
  */
 export function useLotesOcultos(total: number, lote: number, naTela = total): number {
   const oculta = useAbaOculta();
   const deUmaVez = Math.min(total, naTela);
   const [prontos, setProntos] = useState(oculta ? 0 : deUmaVez);
+  // Once the whole list was on the page, what it gains later on screen comes at once.
+  const [inteira, setInteira] = useState(false);
   // What was once drawn stays when the tab is left.
-  if (!oculta && prontos < deUmaVez) setProntos(deUmaVez);
-  const quantos = Math.min(total, oculta ? prontos : Math.max(prontos, deUmaVez));
+  const minimo = inteira ? total : deUmaVez;
+  if (!oculta && prontos < minimo) setProntos(minimo);
+  const quantos = Math.min(total, oculta ? prontos : Math.max(prontos, minimo));
   useEffect(() => {
-    if (quantos >= total) return;
+    if (quantos >= total) {
+      if (total > 0 && !oculta) setInteira(true);
+      return;
+    }
     const id = requestAnimationFrame(() => startTransition(() => setProntos(quantos + lote)));
     return () => cancelAnimationFrame(id);
-  }, [quantos, total, lote]);
+  }, [quantos, total, lote, oculta]);
   return quantos;
 }

@@ -36,13 +36,16 @@ describe('kept-alive tabs', () => {
   });
 
   it('on screen with a first batch: that batch at once, then the rest a few a frame up to the whole list', async () => {
-    render(aba(false, 10, 4));
+    const { rerender } = render(aba(false, 10, 4));
     expect(texto()).toBe('4/vista');
     await quadros(1);
     const depois = Number(texto()!.split('/')[0]);
     expect(depois).toBeGreaterThan(4);
     await quadros(4);
     expect(texto()).toBe('10/vista');
+    // A further page after the first draw comes at once.
+    rerender(aba(false, 16, 4));
+    expect(texto()).toBe('16/vista');
   });
 
   it('a hidden tab with a first batch still draws all of it once shown and left again', async () => {

@@ -17,6 +17,8 @@ export interface ClubImageNetworkProps {
   opacity?: number;
   /** While true a picture not yet shown keeps its placeholder, held still, and is not fetched. */
   adiada?: boolean;
+  /** Fetched even off screen: the picture a hidden tab shows first when it is opened. */
+  antecipada?: boolean;
 }
 
 type Estado = 'carregando' | 'ok' | 'erro';
@@ -29,6 +31,7 @@ export function ClubImageNetwork({
   height,
   opacity = 1,
   adiada = false,
+  antecipada = false,
 }: ClubImageNetworkProps): ReactElement {
   // No address: the default product picture of the app's settings, or the bundled one when unset.
   const endereco = url ?? buildSettings.imgProdutoPadrao;
@@ -68,7 +71,7 @@ export function ClubImageNetwork({
           alt=""
           // Pictures below the fold (and the hidden slides of a carousel) wait until they come near the
           // screen; the first screen's load without competing with them.
-          loading="lazy"
+          loading={antecipada ? 'eager' : 'lazy'}
           decoding="async"
           style={{ ...img, visibility: atual.e === 'ok' ? 'visible' : 'hidden' }}
           onLoad={() => {

@@ -151,9 +151,9 @@ function CarrinhoCestaVazia({ onAdicionar }: { onAdicionar: () => void }): React
 }
 
 /** Lines of the first commit: more than a screen holds. */
-const PRIMEIRAS_LINHAS = 10;
+const PRIMEIRAS_LINHAS = 8;
 /** Lines added by each later task. */
-const LOTE_LINHAS = 10;
+const LOTE_LINHAS = 6;
 
 /**
  * How many of `total` lines are drawn: a screenful at once, then a batch more in each next task, so a
