@@ -34,13 +34,11 @@ export function useLotesOcultos(total: number, lote: number, naTela = total): nu
   const minimo = inteira ? total : deUmaVez;
   if (!oculta && prontos < minimo) setProntos(minimo);
   const quantos = Math.min(total, oculta ? prontos : Math.max(prontos, minimo));
+  if (!oculta && !inteira && total > 0 && quantos >= total) setInteira(true);
   useEffect(() => {
-    if (quantos >= total) {
-      if (total > 0 && !oculta) setInteira(true);
-      return;
-    }
+    if (quantos >= total) return;
     const id = requestAnimationFrame(() => startTransition(() => setProntos(quantos + lote)));
     return () => cancelAnimationFrame(id);
-  }, [quantos, total, lote, oculta]);
+  }, [quantos, total, lote]);
   return quantos;
 }

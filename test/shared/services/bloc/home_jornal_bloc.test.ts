@@ -176,14 +176,14 @@ describe('HomeBloc.antecipar: the first load sent before the tab shows', () => {
       rota: 'home/clientes',
       v2: true,
       obter: (b: HomeBloc) => b.obterV2(),
-      stream: (b: HomeBloc) => b.strHome,
+      ultimoDe: (b: HomeBloc) => ultimo(b.strHome),
     },
     {
       nome: 'cards',
       rota: 'cardsmobile/obter-todos-para-clientes',
       v2: false,
       obter: (b: HomeBloc) => b.obterCards(),
-      stream: (b: HomeBloc) => b.strCards,
+      ultimoDe: (b: HomeBloc) => ultimo(b.strCards),
     },
   ];
 
@@ -193,7 +193,7 @@ describe('HomeBloc.antecipar: the first load sent before the tab shows', () => {
       bloc.antecipar(c.v2);
       await c.obter(bloc);
       expect(await apiGets(c.rota)).toBe(1);
-      expect(ultimo(c.stream(bloc))).toHaveProperty('value');
+      expect(c.ultimoDe(bloc)).toHaveProperty('value');
       await c.obter(bloc);
       expect(await apiGets(c.rota)).toBe(2);
     });
@@ -206,7 +206,7 @@ describe('HomeBloc.antecipar: the first load sent before the tab shows', () => {
       await c.obter(bloc);
       expect(await apiGets(c.rota)).toBe(2);
       // The overtaken failure never reaches the stream: the newer answer is what shows.
-      expect(ultimo(c.stream(bloc))).toHaveProperty('value');
+      expect(c.ultimoDe(bloc)).toHaveProperty('value');
     });
   });
 });
