@@ -78,7 +78,6 @@ describe('login and bearer token', () => {
     ['PUT', 'clientes/atualizar'],
     ['GET', 'clientes/saldos/clientes/obter-saldo'],
     ['GET', 'clientes/saldos/clientes/historicos/10/1'],
-    ['GET', 'home/clientes'],
     ['GET', 'vouchers/clientes/obter-disponiveis'],
     ['GET', 'ofertas-direcionadas/clientes/quantidade-ativas'],
     ['GET', `ofertas-direcionadas/clientes/obter-por-id/${S.oferta}`],
@@ -102,6 +101,18 @@ describe('login and bearer token', () => {
     expect(lista.length).toBeGreaterThan(0);
     expect(lista.some((o) => o.ativada)).toBe(false);
     expect((await t.chamar('GET', caminho, { token: 'desconhecido-0123456789' })).status).toBe(401);
+  });
+
+  it('gives a visitor the home bundle with the open offers and no balance; a bad token is still 401', async () => {
+    const visitante = await t.chamar('GET', '/api/v2/home/clientes');
+    expect(visitante.status).toBe(200);
+    const home = visitante.corpo as { cards: unknown[]; ofertasDirecionadas: { ativada: boolean }[] };
+    expect(home.cards.length).toBeGreaterThan(0);
+    expect(home.ofertasDirecionadas.length).toBeGreaterThan(0);
+    expect(home.ofertasDirecionadas.some((o) => o.ativada)).toBe(false);
+    expect(home).not.toHaveProperty('saldo');
+    const ruim = await t.chamar('GET', '/api/v2/home/clientes', { token: 'desconhecido-0123456789' });
+    expect(ruim.status).toBe(401);
   });
 });
 

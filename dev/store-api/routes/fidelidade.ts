@@ -124,9 +124,11 @@ function oferta(ctx: Ctx, o: Oferta) {
 }
 
 function home(ctx: Ctx, d: Dados): void {
-  // A visitor (no token sent) gets the bundle without a balance; a bad or expired token stays refused.
-  const c = ctx.req.headers.authorization ? autenticado(ctx, d) : undefined;
-  const ofertas = c ? (d.ofertas.get(c.id) ?? []).filter((o) => ativa(o)).slice(0, 10) : [];
+  // A visitor (no token sent) gets the bundle with the club's open offers and no balance; a bad or
+  // expired token stays refused.
+  const visitante = ctx.req.headers.authorization === undefined;
+  const c = visitante ? undefined : autenticado(ctx, d);
+  const ofertas = (d.ofertas.get(c ? c.id : OFERTAS_VISITANTE) ?? []).filter((o) => ativa(o)).slice(0, 10);
   json(ctx.res, 200, {
     cards: CARDS.flatMap((card) =>
       card.itens.map((i) => ({
