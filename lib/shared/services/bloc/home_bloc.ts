@@ -20,8 +20,6 @@ export class HomeBloc extends BlocBase {
   private readonly cards = this.subject<HomeCardModel[] | null>();
   private readonly home = this.subject<HomeModel | null>();
   private readonly bottom = this.subject<number>();
-  /** A first load started ahead of the tab that shows it; that tab's first call takes it. */
-  private antecipadas: { cards?: Promise<true>; v2?: Promise<true> } = {};
 
   get strCards() {
     return this.cards.stream;
@@ -35,29 +33,7 @@ export class HomeBloc extends BlocBase {
     return this.bottom.stream;
   }
 
-  /**
-   * Starts the first load of the home tab's cards (`v2`: of the bundle) before the tab is shown; the
-   * next call of that load takes this one's answer instead of asking again. Another call ahead
-   * replaces one not yet taken. Completes when the answer is in the stream.
-   */
-  antecipar(v2: boolean): Promise<true> {
-    if (v2) return (this.antecipadas.v2 = this.carregarV2());
-    return (this.antecipadas.cards = this.carregarCards());
-  }
-
   obterCards(): Promise<true> {
-    const antecipada = this.antecipadas.cards;
-    this.antecipadas.cards = undefined;
-    return antecipada ?? this.carregarCards();
-  }
-
-  obterV2(): Promise<true> {
-    const antecipada = this.antecipadas.v2;
-    this.antecipadas.v2 = undefined;
-    return antecipada ?? this.carregarV2();
-  }
-
-  private carregarCards(): Promise<true> {
     return this.carregar(this.cards, {
       chamar: () => CardMobileService.obterCards(),
       nulo: erro(NENHUM_MODULO),
@@ -66,7 +42,7 @@ export class HomeBloc extends BlocBase {
     });
   }
 
-  private carregarV2(): Promise<true> {
+  obterV2(): Promise<true> {
     return this.carregar(this.home, {
       // The service opens the stored token itself.
       token: 'guardado',

@@ -169,48 +169,6 @@ describe('HomeBloc.obterV2', () => {
   });
 });
 
-describe('HomeBloc.antecipar: the first load sent before the tab shows', () => {
-  const casos = [
-    {
-      nome: 'bundle',
-      rota: 'home/clientes',
-      v2: true,
-      obter: (b: HomeBloc) => b.obterV2(),
-      ultimoDe: (b: HomeBloc) => ultimo(b.strHome),
-    },
-    {
-      nome: 'cards',
-      rota: 'cardsmobile/obter-todos-para-clientes',
-      v2: false,
-      obter: (b: HomeBloc) => b.obterCards(),
-      ultimoDe: (b: HomeBloc) => ultimo(b.strCards),
-    },
-  ];
-
-  describe.each(casos)('$nome', (c) => {
-    it("the tab's first call takes the early answer; its next calls ask the server again", async () => {
-      const bloc = new HomeBloc();
-      bloc.antecipar(c.v2);
-      await c.obter(bloc);
-      expect(await apiGets(c.rota)).toBe(1);
-      expect(c.ultimoDe(bloc)).toHaveProperty('value');
-      await c.obter(bloc);
-      expect(await apiGets(c.rota)).toBe(2);
-    });
-
-    it('a second early load replaces one not yet taken, and the first call takes the newer', async () => {
-      const bloc = new HomeBloc();
-      await api.falha({ path: c.rota, status: 404, reason: 'Not Found', times: 1 });
-      bloc.antecipar(c.v2);
-      bloc.antecipar(c.v2);
-      await c.obter(bloc);
-      expect(await apiGets(c.rota)).toBe(2);
-      // The overtaken failure never reaches the stream: the newer answer is what shows.
-      expect(c.ultimoDe(bloc)).toHaveProperty('value');
-    });
-  });
-});
-
 describe('HomeBloc tab index', () => {
   const tabs = [{ tipo: 'HomeBottomPage' }, { tipo: 'FormasEntregaBottomPage' }, { tipo: 'AcessoPage' }];
   const snapshot = (bloc: HomeBloc): StreamSnapshot<number> => {

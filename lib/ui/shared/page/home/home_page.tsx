@@ -18,7 +18,7 @@ import { Preferences } from '@lib/shared/model/preferences';
 import { DialogType, ParametroDialog } from '@lib/shared/model/parametro_dialog';
 import { confirmacaoDoLink } from '@lib/shared/util/app_link';
 import { descricaoFalha } from '@lib/shared/services/web/model/erro_servico';
-import { blocGlobal, useBloc, useBlocProprio } from '@lib/src/data/bloc/bloc_provider';
+import { useBloc, useBlocProprio } from '@lib/src/data/bloc/bloc_provider';
 import { useProvider } from '@lib/src/data/provider/change_notifier_provider';
 import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_arguments_provider';
 import { ouvirLinks } from '@platform/app_links';
@@ -102,15 +102,6 @@ const tipoDaHome = () =>
 /** Fetches the edition's home tab, which the page's first build renders (the route waits for it). */
 export function precarregarHome(): Promise<void> {
   return carregar(tipoDaHome()).precarregar();
-}
-
-/**
- * Sends the home tab's first request while the splash still shows (the database is open, the customer
- * known): the registered home bloc keeps the answer for the tab's own first load, which would otherwise
- * ask only once the page is on screen. Completes when the answer is in.
- */
-export async function anteciparHome(): Promise<void> {
-  await blocGlobal(HomeBloc).antecipar(tipoDaHome() === TipoPagina.HomeBottomPageV2);
 }
 
 /** The edition's tab pages at start (the home tab comes with the home page's chunk). */

@@ -11,9 +11,6 @@ import { descricaoFalha } from '@lib/shared/services/web/model/erro_servico';
 /** The splash is shown at least this long. */
 export const ESPERA_SPLASH_MS = 1000;
 
-/** How long before the wait's end the hidden build of home starts at the latest. */
-const MARGEM_CONSTRUCAO_MS = 300;
-
 const esperar = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
 
 /**
@@ -63,23 +60,10 @@ export const SplashExtension = {
    */
   async splashAnimation(context: BuildContext, desde = performance.now()): Promise<void> {
     let preparada: RotaPreparada | undefined;
-    let preparacao: Promise<void> | undefined;
     let aberta = false;
     let carregada = false;
-    // The hidden build starts no later than this, so that it is done when the wait ends.
-    const limite = esperar(
-      Math.max(0, ESPERA_SPLASH_MS - MARGEM_CONSTRUCAO_MS - (performance.now() - desde)),
-    );
     const preparar = () => {
-      if (!aberta || !carregada || preparacao) return;
-      // The home tab's request goes out now, not once the page is shown; the hidden build waits for its
-      // answer (up to the limit), so that it draws the content rather than the skeleton.
-      const resposta = import('@lib/ui/shared/page/home/home_page')
-        .then((m) => m.anteciparHome())
-        .catch(() => undefined);
-      preparacao = Promise.race([resposta, limite]).then(() => {
-        preparada = nav.prepararReplacementNamed(context, RotaEnum.HOME);
-      });
+      if (aberta && carregada && !preparada) preparada = nav.prepararReplacementNamed(context, RotaEnum.HOME);
     };
     try {
       const sessao = iniciarSessao({
@@ -97,7 +81,6 @@ export const SplashExtension = {
       });
       await sessao;
       await home;
-      await preparacao;
       if (preparada) void preparada.mostrar();
       else nav.pushReplacementNamed(context, RotaEnum.HOME);
     } catch (e) {

@@ -115,20 +115,6 @@ describe('SplashExtension.splashAnimation', () => {
     expect(n.preparada).toBeUndefined();
   });
 
-  it("builds home hidden before the wait ends even when the home tab's early answer never comes", async () => {
-    vi.doMock('@lib/ui/shared/page/home/home_page', () => ({ anteciparHome: () => new Promise(() => {}) }));
-    try {
-      const n = navegador();
-      const fim = SplashExtension.splashAnimation(n);
-      await vi.waitFor(() => expect(n.preparada?.name).toBe('home'), { timeout: 900 });
-      expect(n.routes.map((r) => r.name)).toEqual(['/']);
-      await fim;
-      expect(n.routes.map((r) => r.name)).toEqual(['home']);
-    } finally {
-      vi.doUnmock('@lib/ui/shared/page/home/home_page');
-    }
-  });
-
   it('stays on the splash when the database cannot be opened', async () => {
     const n = navegador();
     vi.spyOn(ClubDB, 'initDb').mockRejectedValueOnce(new Error('sem disco'));
