@@ -10,11 +10,12 @@ import type { Server } from 'node:http';
 import { loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Request } from '@playwright/test';
+import { chromium, type Browser, type Page, type Request } from '@playwright/test';
 import { startStoreApi } from '@dev/store-api/server';
+import { CONTAS } from '@dev/store-api/fixtures/contas';
 import { buildLocal } from '../scripts/build_editions';
 import { serveStatic } from '../scripts/serve_static';
-import { ALVOS, COMPRAS, EDICOES_COMPRAS, REFERENCIA, type Alvo } from './targets';
+import { ALVOS, COMPRAS, EDICOES_COMPRAS, REFERENCIA, type Alvo, type Navegacao } from './targets';
 import { scriptSonda, type DadosSonda } from './sonda';
 
 const RAIZ = resolve(import.meta.dirname, '..');
@@ -123,6 +124,8 @@ interface Rodada {
   splash: number | null;
   conteudo: number | null;
   conteudoMenosEspera: number | null;
+  /** Home content after the splash's floor: its first paint plus its wait. */
+  conteudoAposPiso: number | null;
   antes: Record<Tipo, number>;
   maiorTarefaAntes: number;
   tarefasAntes50: number;
@@ -131,7 +134,24 @@ interface Rodada {
   heapGc: number;
   nav: Record<string, { visivel: number; assentada: number } | null>;
   compras?: Compras;
+  retorno?: Retornada;
   erros: string[];
+}
+
+/** The second launch with a stored customer and database. */
+interface Retornada {
+  conteudo: number;
+  conteudoAposPiso: number | null;
+  maiorTarefaAntes: number;
+}
+
+/**
+ * Home content after the floor its own start sets: the splash shows `espera` ms from the first paint, so
+ * nothing can come earlier. Without paint timing, from the frame that first showed the splash.
+ */
+function aposPiso(d: DadosSonda, espera: number): number | null {
+  const pintura = d.primeiraPintura ?? d.splash;
+  return d.conteudo === null || pintura === null ? null : d.conteudo - (pintura + espera);
 }
 
 interface Compras {
@@ -254,6 +274,76 @@ async function rodadaCompras(browser: Browser, alvo: Alvo, url: string, erros: s
   }
 }
 
+/** Taps one element and waits, as a customer does, for what it shows. */
+async function irPara(page: Page, n: Navegacao): Promise<{ visivel: number; assentada: number } | null> {
+  await page.evaluate(([dest, texto]) => window.__armarNav!(dest, texto), [
+    n.destino!,
+    n.comTexto === true,
+  ] as const);
+  await page.locator(n.toque!).first().tap({ timeout: 30_000 });
+  const ok = await page
+    .waitForFunction(() => window.__sonda?.nav?.assentada != null, null, { timeout: 30_000, polling: 100 })
+    .then(() => true)
+    .catch(() => false);
+  if (!ok) return null;
+  const nav = await page.evaluate(() => window.__sonda!.nav!);
+  return nav.toque !== null && nav.visivel !== null && nav.assentada !== null
+    ? { visivel: nav.visivel - nav.toque, assentada: nav.assentada - nav.toque }
+    : null;
+}
+
+/**
+ * A warm start: the fixture customer logs in through the access form on a first launch (at full speed),
+ * then the app is launched again in the same browser profile, its database and preferences kept, and
+ * that second launch is measured at the slowed CPU.
+ */
+async function rodadaRetorno(browser: Browser, alvo: Alvo, url: string, erros: string[]): Promise<Retornada> {
+  const ret = alvo.retorno!;
+  const conta = CONTAS.principal;
+  const ctx = await browser.newContext(CONTEXTO);
+  try {
+    const primeira = await ctx.newPage();
+    primeira.on('pageerror', (e) => erros.push(`warm start, first launch pageerror: ${e.message}`));
+    await primeira.goto(url, { waitUntil: 'load', timeout: 180_000 });
+    const topo = primeira.locator('.club-route:not(.ion-page-hidden)');
+    await topo.locator('[data-testid="home-bottom-bar"]').waitFor({ state: 'visible', timeout: 60_000 });
+    for (const t of ret.acesso) await topo.locator(t).first().tap({ timeout: 30_000 });
+    await topo.getByLabel('CPF/CNPJ').pressSequentially(conta.cpfCnpj, { timeout: 30_000 });
+    await topo.getByLabel('Senha', { exact: true }).fill(conta.senha, { timeout: 30_000 });
+    await topo.getByText('Acessar', { exact: true }).tap({ timeout: 30_000 });
+    // The profile tab greets the logged-in customer; the home page may still settle on its first tab.
+    const saudacao = topo.getByText(new RegExp(`olá, ${conta.nome}`, 'i'));
+    const limite = Date.now() + 60_000;
+    for (;;) {
+      await topo.locator(ret.acesso[0]).first().tap({ timeout: 30_000 });
+      if (await saudacao.isVisible()) break;
+      if (Date.now() > limite) throw new Error('the customer was not logged in');
+      await primeira.waitForTimeout(250);
+    }
+    await primeira.close();
+
+    const page = await ctx.newPage();
+    page.on('pageerror', (e) => erros.push(`warm start pageerror: ${e.message}`));
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: opt.cpu });
+    await page.addInitScript({ content: scriptSonda({ splash: alvo.splash, conteudo: ret.conteudo }) });
+    await page.goto(url, { waitUntil: 'load', timeout: 180_000 });
+    await page.waitForFunction(() => window.__sonda?.conteudo != null, null, {
+      timeout: 180_000,
+      polling: 100,
+    });
+    const d = await page.evaluate(() => JSON.parse(JSON.stringify(window.__sonda)) as DadosSonda);
+    const conteudo = d.conteudo!;
+    return {
+      conteudo,
+      conteudoAposPiso: aposPiso(d, alvo.esperaSplash),
+      maiorTarefaAntes: Math.max(0, ...d.tarefas.filter(([s]) => s < conteudo).map(([, t]) => t)),
+    };
+  } finally {
+    await ctx.close();
+  }
+}
+
 async function rodada(browser: Browser, alvo: Alvo, url: string, vez: number): Promise<Rodada> {
   const ctx = await browser.newContext(CONTEXTO);
   const page = await ctx.newPage();
@@ -314,6 +404,7 @@ async function rodada(browser: Browser, alvo: Alvo, url: string, vez: number): P
     splash: alvo.splash ? d.splash : d.primeiroTexto,
     conteudo,
     conteudoMenosEspera: conteudo - alvo.esperaSplash,
+    conteudoAposPiso: alvo.esperaSplash > 0 ? aposPiso(d, alvo.esperaSplash) : null,
     antes,
     maiorTarefaAntes: Math.max(0, ...tarefasAntes.map(([, t]) => t)),
     tarefasAntes50: tarefasAntes.filter(([, t]) => t > 50).length,
@@ -324,20 +415,21 @@ async function rodada(browser: Browser, alvo: Alvo, url: string, vez: number): P
     erros,
   };
 
-  // A tap starts from the first screen, so one per cold run: a target's taps take turns over the runs.
+  // A tap that starts from the first screen: one per cold run, a target's taps take turns over the runs.
   const toques = alvo.navegacoes.filter((n) => !n.pendente && n.toque && n.destino);
   const n = toques[vez % Math.max(1, toques.length)];
   if (n) {
-    await page.evaluate((dest) => window.__armarNav!(dest), n.destino!);
-    await page.locator(n.toque!).first().tap({ timeout: 30_000 });
-    await page
-      .waitForFunction(() => window.__sonda?.nav?.assentada != null, null, { timeout: 30_000, polling: 100 })
-      .catch(() => erros.push(`${n.nome}: next page not shown`));
-    const nav = await page.evaluate(() => window.__sonda!.nav!);
-    r.nav[n.nome] =
-      nav.toque !== null && nav.visivel !== null && nav.assentada !== null
-        ? { visivel: nav.visivel - nav.toque, assentada: nav.assentada - nav.toque }
-        : null;
+    r.nav[n.nome] = await irPara(page, n);
+    if (!r.nav[n.nome]) erros.push(`${n.nome}: next page not shown`);
+  }
+  // The tour: every bottom tab's first tap in one run, starting from a tab that moves with the run, so
+  // that each tab is also measured right after the first screen.
+  const abas = (alvo.abas ?? []).filter((a) => !a.ausente && a.toque && a.destino);
+  for (let i = 0; i < abas.length; i++) {
+    const a = abas[(vez + i) % abas.length];
+    r.nav[a.nome] = await irPara(page, a);
+    if (!r.nav[a.nome]) erros.push(`${a.nome}: tab content not shown`);
+    await page.waitForTimeout(500);
   }
   await ctx.close();
   return r;
@@ -368,6 +460,22 @@ const METRICAS: { rotulo: string; u: Unidade; de: (r: Rodada) => number | null |
   { rotulo: 'splash visible (reference: first text)', u: 'ms', de: (r) => r.splash },
   { rotulo: 'home content visible', u: 'ms', de: (r) => r.conteudo },
   { rotulo: 'home content − splash wait', u: 'ms', de: (r) => r.conteudoMenosEspera },
+  {
+    rotulo: 'home content after first paint + splash wait',
+    u: 'ms',
+    de: (r) => r.conteudoAposPiso,
+  },
+  { rotulo: 'warm start: home content visible', u: 'ms', de: (r) => r.retorno?.conteudo },
+  {
+    rotulo: 'warm start: home content after first paint + splash wait',
+    u: 'ms',
+    de: (r) => r.retorno?.conteudoAposPiso,
+  },
+  {
+    rotulo: 'warm start: longest task before home content',
+    u: 'ms',
+    de: (r) => r.retorno?.maiorTarefaAntes,
+  },
   { rotulo: 'JS before home content', u: 'KB', de: (r) => r.antes.js },
   { rotulo: 'wasm before home content', u: 'KB', de: (r) => r.antes.wasm },
   { rotulo: 'fonts before home content', u: 'KB', de: (r) => r.antes.fonts },
@@ -409,6 +517,16 @@ async function main(): Promise<void> {
         process.stdout.write(
           `${i < 0 ? 'warm-up' : `run ${i + 1}`} ${a.nome}: ${r.conteudo?.toFixed(0)} ms\n`,
         );
+        if (a.retorno) {
+          await fetch(`${api.url}/__control/reset`, { method: 'POST' });
+          r.retorno = await rodadaRetorno(browser, a, `http://127.0.0.1:${PORTAS[a.nome]}/`, r.erros).catch(
+            (e: unknown) => {
+              r.erros.push(`warm start: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+              return undefined;
+            },
+          );
+          process.stdout.write(`  warm start ${a.nome}: ${r.retorno?.conteudo.toFixed(0)} ms\n`);
+        }
         if (EDICOES_COMPRAS.includes(a.nome)) {
           await fetch(`${api.url}/__control/reset`, {
             method: 'POST',
@@ -461,10 +579,13 @@ async function main(): Promise<void> {
   };
   for (const m of METRICAS) linha(m.rotulo, m.u, m.de);
   const navRef = (r: Rodada) => r.nav.push?.assentada;
-  for (const nome of new Set(ALVOS.flatMap((a) => a.navegacoes.map((n) => n.nome)))) {
-    const de = (r: Rodada) => r.nav[nome]?.assentada ?? (r.nav.push ? r.nav.push.assentada : undefined);
-    linha(`tap → next page: ${nome} (reference: push)`, 'ms', de);
-  }
+  // The reference's column is its push in every tap row: a bare page's one navigation.
+  const toqueDe = (nome: string) => (r: Rodada) =>
+    r.nav[nome]?.assentada ?? (r.nav.push ? r.nav.push.assentada : undefined);
+  for (const nome of new Set(ALVOS.flatMap((a) => a.navegacoes.map((n) => n.nome))))
+    linha(`tap → next page: ${nome} (reference: push)`, 'ms', toqueDe(nome));
+  for (const nome of new Set(ALVOS.flatMap((a) => (a.abas ?? []).map((n) => n.nome))))
+    linha(`first tap → ${nome} content shown (reference: push)`, 'ms', toqueDe(nome));
   const espera = COMPRAS.esperaToque;
   const LINHAS_COMPRAS: [string, (r: Rodada) => number | undefined][] = [
     ['catalogue of 2,000 products: tap → first card', (r) => r.compras?.catalogoVisivel],
@@ -486,9 +607,17 @@ async function main(): Promise<void> {
   md += `| initial page JS: entry script, module preloads and their imports, gzip -9 (KB) | ${nomes.map((n) => formato(entradas[n].gzip, 'KB')).join(' | ')} | ${ALVOS.map((a) => (entradas[a.nome].gzip / entradas.reference.gzip).toFixed(2)).join(' | ')} |\n`;
 
   const notas: string[] = [];
-  for (const a of ALVOS)
+  for (const a of ALVOS) {
     for (const n of a.navegacoes)
       if (n.pendente) notas.push(`${a.nome}, tap → ${n.nome}: not measured (${n.pendente}).`);
+    const ausentes = (a.abas ?? []).filter((n) => n.ausente).map((n) => n.nome.replace(/^tab /, ''));
+    if (ausentes.length)
+      notas.push(`${a.nome} has no ${ausentes.join(', ')} tab: those rows are "–" for it.`);
+  }
+  notas.push(
+    `Tour: each cold run taps every bottom tab once, in the bar's order from a start that moves with the run; a tab counts once its page shows a text or a loaded picture of its own and has settled. The home tab is the first screen (home content).`,
+    `Warm start: a first launch logs the fixture customer in through the access form, then the app is launched again in the same browser profile (database and preferences kept); only that second launch runs at the slowed CPU.`,
+  );
   notas.push(
     `Shopping rows: ${EDICOES_COMPRAS.join(', ')}, one extra cold run per round over the large catalogue; a card's buttons wait ${espera} ms on purpose before they act, so the "+" budget is on the time after that wait.`,
   );
@@ -499,13 +628,19 @@ async function main(): Promise<void> {
   const orcar = (nome: string, valor: number, limite: number, u: Unidade) =>
     orcamentos.push({
       nome,
-      valor: formato(valor, u),
+      valor: Number.isFinite(valor) ? formato(valor, u) : 'not measured',
       limite: `≤ ${formato(limite, u)} ${u}`,
+      // A row that was not measured (NaN) fails: a budget is only met by a figure.
       ok: valor <= limite,
     });
   const refConteudo = ref((r) => r.conteudo);
   const refTexto = ref((r) => r.primeiroTexto);
   const refPush = ref(navRef);
+  const refJs = ref((r) => r.antes.js);
+  const refTarefa = ref((r) => r.maiorTarefaAntes);
+  const refHeap = ref((r) => r.heap);
+  // A tap is done within 250 ms, and within half of the reference's push on a machine fast enough.
+  const limiteToque = Number.isFinite(refPush) ? Math.min(250, 0.5 * refPush) : 250;
   for (const a of ALVOS) {
     const m = (de: (r: Rodada) => number | null | undefined) => mediana(a.nome, de);
     orcar(
@@ -514,6 +649,20 @@ async function main(): Promise<void> {
       refConteudo + a.esperaSplash,
       'ms',
     );
+    // The splash shows its wait from the first paint: content can come no earlier than that floor.
+    orcar(
+      `${a.nome}: home content after first paint + splash wait`,
+      m((r) => r.conteudoAposPiso),
+      100,
+      'ms',
+    );
+    if (a.retorno)
+      orcar(
+        `${a.nome}: warm start, home content after first paint + splash wait`,
+        m((r) => r.retorno?.conteudoAposPiso),
+        100,
+        'ms',
+      );
     orcar(
       `${a.nome}: splash visible ≤ reference first text`,
       m((r) => r.splash),
@@ -521,8 +670,15 @@ async function main(): Promise<void> {
       'ms',
     );
     // The initial page JS is what index.html itself loads: the entry script, its module preloads and
-    // their static imports. The JS fetched later, before home content, is a row above.
+    // their static imports.
     orcar(`${a.nome}: initial page JS (entry, gzip)`, entradas[a.nome].gzip, 150 * 1024, 'KB');
+    // Everything fetched until home content, the SQLite worker's own script included.
+    orcar(
+      `${a.nome}: JS before home content ≤ 1.3 × reference`,
+      m((r) => r.antes.js),
+      1.3 * refJs,
+      'KB',
+    );
     orcar(
       `${a.nome}: fonts before home content`,
       m((r) => r.antes.fonts),
@@ -530,9 +686,9 @@ async function main(): Promise<void> {
       'KB',
     );
     orcar(
-      `${a.nome}: longest task before home content`,
+      `${a.nome}: longest task before home content ≤ 0.5 × reference`,
       m((r) => r.maiorTarefaAntes),
-      200,
+      0.5 * refTarefa,
       'ms',
     );
     orcar(
@@ -547,7 +703,19 @@ async function main(): Promise<void> {
       6 * 1048576,
       'MB',
     );
+    orcar(
+      `${a.nome}: heap after load ≤ 1.2 × reference`,
+      m((r) => r.heap),
+      1.2 * refHeap,
+      'MB',
+    );
     if (EDICOES_COMPRAS.includes(a.nome)) {
+      orcar(
+        `${a.nome}: catalogue of 2,000 products, tap → first card`,
+        m((r) => r.compras?.catalogoVisivel),
+        300,
+        'ms',
+      );
       orcar(
         `${a.nome}: catalogue, longest task while it renders and scrolls`,
         m((r) => r.compras?.catalogoMaiorTarefa),
@@ -560,11 +728,23 @@ async function main(): Promise<void> {
         50,
         'ms',
       );
+      orcar(
+        `${a.nome}: cart with 100 lines, tap → lines visible`,
+        m((r) => r.compras?.carrinhoVisivel),
+        300,
+        'ms',
+      );
+      orcar(
+        `${a.nome}: cart with 100 lines, longest task while it opens`,
+        m((r) => r.compras?.carrinhoMaiorTarefa),
+        50,
+        'ms',
+      );
     }
-    for (const n of a.navegacoes) {
-      if (n.pendente) continue;
+    for (const n of [...a.navegacoes, ...(a.abas ?? [])]) {
+      if (n.pendente || n.ausente) continue;
       const v = m((r) => r.nav[n.nome]?.assentada);
-      orcar(`${a.nome}: tap → next page (${n.nome})`, v, Math.min(250, 0.5 * refPush), 'ms');
+      orcar(`${a.nome}: tap → ${n.nome}`, v, limiteToque, 'ms');
     }
   }
   md += `\n## Budgets (medians)\n\n| budget | value | limit | |\n|---|---|---|---|\n`;

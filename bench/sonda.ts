@@ -9,6 +9,8 @@ export interface ConfigSonda {
 }
 
 export interface DadosSonda {
+  /** The page's first contentful paint (the splash's wait counts from there). */
+  primeiraPintura: number | null;
   primeiroTexto: number | null;
   splash: number | null;
   conteudo: number | null;
@@ -19,7 +21,7 @@ export interface DadosSonda {
 declare global {
   interface Window {
     __sonda?: DadosSonda;
-    __armarNav?: (destino: string) => void;
+    __armarNav?: (destino: string, comTexto?: boolean) => void;
     __armarTexto?: (seletor: string) => void;
     __texto?: { toque: number | null; mudou: number | null };
     __rolar?: (seletor: string, passo: number, quadros: number) => Promise<void>;
@@ -27,7 +29,14 @@ declare global {
 }
 
 export function sonda(cfg: ConfigSonda): void {
-  const d: DadosSonda = { primeiroTexto: null, splash: null, conteudo: null, tarefas: [], nav: null };
+  const d: DadosSonda = {
+    primeiraPintura: null,
+    primeiroTexto: null,
+    splash: null,
+    conteudo: null,
+    tarefas: [],
+    nav: null,
+  };
   window.__sonda = d;
   try {
     new PerformanceObserver((lista) => {
@@ -35,6 +44,14 @@ export function sonda(cfg: ConfigSonda): void {
     }).observe({ type: 'longtask', buffered: true });
   } catch {
     // no long-task timing: the task columns stay empty
+  }
+  try {
+    new PerformanceObserver((lista) => {
+      for (const e of lista.getEntries())
+        if (e.name === 'first-contentful-paint') d.primeiraPintura ??= e.startTime;
+    }).observe({ type: 'paint', buffered: true });
+  } catch {
+    // no paint timing: the row after the splash's floor stays empty
   }
   const naTela = (r: DOMRect) =>
     r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
@@ -45,9 +62,9 @@ export function sonda(cfg: ConfigSonda): void {
   const algum = (sel: string) =>
     Array.from(document.querySelectorAll(sel)).some((el) => visivel(el) && pintado(el));
   const faixa = document.createRange();
-  const temTexto = () => {
-    if (!document.body) return false;
-    const w = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const temTexto = (raiz: Node | null = document.body) => {
+    if (!raiz) return false;
+    const w = document.createTreeWalker(raiz, NodeFilter.SHOW_TEXT);
     for (let n = w.nextNode(); n; n = w.nextNode()) {
       const t = n as Text;
       if (t.data.replace(/\s+/g, '').length < 3) continue;
@@ -59,6 +76,8 @@ export function sonda(cfg: ConfigSonda): void {
     }
     return false;
   };
+  const temFoto = (raiz: Element) =>
+    Array.from(raiz.querySelectorAll('img')).some((i) => visivel(i) && pintado(i));
   const quadro = () => {
     const agora = performance.now();
     if (d.primeiroTexto === null && temTexto()) d.primeiroTexto = agora;
@@ -69,8 +88,9 @@ export function sonda(cfg: ConfigSonda): void {
   requestAnimationFrame(quadro);
 
   // Tap → next page: from the touch's own time stamp to the first frame that shows the destination, and
-  // to the first one where it no longer moves or fades.
-  window.__armarNav = (destino: string) => {
+  // to the first one where it no longer moves or fades. `comTexto`: the destination counts once it shows
+  // a text or a loaded picture of its own (a tab's box is on screen at once, its content may not be).
+  window.__armarNav = (destino: string, comTexto = false) => {
     const nav = (d.nav = {
       toque: null as number | null,
       visivel: null as number | null,
@@ -87,7 +107,9 @@ export function sonda(cfg: ConfigSonda): void {
     };
     const seguir = () => {
       const agora = performance.now();
-      const el = Array.from(document.querySelectorAll(destino)).find(visivel);
+      const el = Array.from(document.querySelectorAll(destino)).find(
+        (e) => visivel(e) && (!comTexto || temTexto(e) || temFoto(e)),
+      );
       if (el && nav.visivel === null) nav.visivel = agora;
       if (el && nav.assentada === null && parado(el)) nav.assentada = agora;
       if (nav.assentada === null && agora - (nav.toque ?? agora) < 30_000) requestAnimationFrame(seguir);

@@ -10,8 +10,23 @@ export interface Navegacao {
   toque?: string;
   /** Shown once the next page is there. */
   destino?: string;
+  /**
+   * The destination counts once it shows content of its own, a text or a loaded picture (a tab: its
+   * box shows before its content).
+   */
+  comTexto?: boolean;
   /** Why this target cannot be measured on this build. */
   pendente?: string;
+  /** A bottom tab the edition does not have: listed, never measured. */
+  ausente?: boolean;
+}
+
+/** The second launch of an edition: a customer logs in on the first one, then the app starts again. */
+export interface Retorno {
+  /** Taps from the home page to the access form (Playwright selectors; the profile tab's first). */
+  acesso: string[];
+  /** The logged-in home's first real element. */
+  conteudo: string;
 }
 
 export interface Alvo {
@@ -25,11 +40,37 @@ export interface Alvo {
   /** How long the splash waits on purpose before the home page (ms). */
   esperaSplash: number;
   navegacoes: Navegacao[];
+  /** The tour: a first tap on each bottom tab, all in one cold run. */
+  abas?: Navegacao[];
+  retorno?: Retorno;
 }
 
 const tab = (tipo: string) =>
   `.club-route:not(.ion-page-hidden) .club-home-tab[data-tipo="${tipo}"]:not([aria-hidden])`;
 const botaoTab = (nome: string) => `[data-testid="home-bottom-bar"] [data-tab="${nome}"]`;
+
+/** Every bottom tab of the app, with the page a visitor meets there, in the bar's order. */
+const TODAS_AS_ABAS: { tab: string; nome: string; tipo: (novaConta: boolean) => string }[] = [
+  { tab: 'JORNAL', nome: 'Jornal', tipo: () => 'JornalBottomPage' },
+  { tab: 'COMPRA', nome: 'Compras', tipo: () => 'FormasEntregaBottomPage' },
+  { tab: 'OFERTA', nome: 'Ofertas', tipo: () => 'OfertasPage' },
+  { tab: 'VOUCHER', nome: 'Vouchers', tipo: () => 'VoucherBottomPage' },
+  { tab: 'CASHBACK', nome: 'Cashback', tipo: () => 'CashbackPage' },
+  { tab: 'LOJAMAPA', nome: 'Lojas', tipo: () => 'LojasBottomPage' },
+  { tab: 'PERFIL', nome: 'Perfil', tipo: (novaConta) => (novaConta ? 'LoginPage' : 'AcessoPage') },
+];
+
+/**
+ * The tour of an edition: the tabs it has, each tapped once and done when its page shows a text or a picture, and
+ * the ones it has not, listed as absent. The home tab is the first screen, measured as home content.
+ */
+function tour(tabs: readonly string[], novaConta: boolean): Navegacao[] {
+  return TODAS_AS_ABAS.map((a) =>
+    tabs.includes(a.tab)
+      ? { nome: `tab ${a.nome}`, toque: botaoTab(a.tab), destino: tab(a.tipo(novaConta)), comTexto: true }
+      : { nome: `tab ${a.nome}`, ausente: true },
+  );
+}
 
 export const REFERENCIA: Alvo = {
   nome: 'reference',
@@ -51,8 +92,12 @@ export const ALVOS: Alvo[] = [
         pendente:
           'a tap on a version-1 home card only ripples; the card page opens from the version-2 card block',
       },
-      { nome: 'bottom tab', toque: botaoTab('COMPRA'), destino: tab('FormasEntregaBottomPage') },
     ],
+    abas: tour(['COMPRA', 'PERFIL'], false),
+    retorno: {
+      acesso: [botaoTab('PERFIL')],
+      conteudo: `${tab('HomeBottomPage')} .club-home-card`,
+    },
   },
   {
     nome: 'talvora',
@@ -61,7 +106,12 @@ export const ALVOS: Alvo[] = [
     // A new phone has no token: the visitor's bundle (cards, open offers, the modules) is the first content.
     conteudo: `${tab('HomeBottomPageV2')} [data-testid="home-v2"] [data-testid="home-v2-modulo"]`,
     esperaSplash: 1000,
-    navegacoes: [{ nome: 'bottom tab', toque: botaoTab('JORNAL'), destino: tab('JornalBottomPage') }],
+    navegacoes: [],
+    abas: tour(['JORNAL', 'COMPRA', 'OFERTA', 'VOUCHER', 'CASHBACK', 'LOJAMAPA', 'PERFIL'], true),
+    retorno: {
+      acesso: [botaoTab('PERFIL'), 'text="Acessar com CPF/CNPJ"'],
+      conteudo: `${tab('HomeBottomPageV2')} [data-testid="home-v2"] [data-testid="home-v2-modulo"]`,
+    },
   },
 ];
 

@@ -103,6 +103,18 @@ describe('login and bearer token', () => {
     expect(lista.some((o) => o.ativada)).toBe(false);
     expect((await t.chamar('GET', caminho, { token: 'desconhecido-0123456789' })).status).toBe(401);
   });
+
+  it('gives a visitor the home bundle with the open offers and no balance; a bad token is still 401', async () => {
+    const visitante = await t.chamar('GET', '/api/v2/home/clientes');
+    expect(visitante.status).toBe(200);
+    const home = visitante.corpo as { cards: unknown[]; ofertasDirecionadas: { ativada: boolean }[] };
+    expect(home.cards.length).toBeGreaterThan(0);
+    expect(home.ofertasDirecionadas.length).toBeGreaterThan(0);
+    expect(home.ofertasDirecionadas.some((o) => o.ativada)).toBe(false);
+    expect(home).not.toHaveProperty('saldo');
+    const ruim = await t.chamar('GET', '/api/v2/home/clientes', { token: 'desconhecido-0123456789' });
+    expect(ruim.status).toBe(401);
+  });
 });
 
 describe("another customer's ids", () => {

@@ -19,15 +19,22 @@ export function useJaVista(): boolean {
 }
 
 /**
- * How many of a list's `total` items to draw: all of them on screen; on a hidden tab `lote` more a
- * frame, each step in a transition, so that a long list that arrives there is no one long task.
+ * How many of a list's `total` items to draw: on screen all of them, except that the list's first draw
+ * puts `naTela` on the page at once (all by default) and the rest `lote` more a frame; on a hidden tab
+ * everything comes `lote` a frame. Each step is a transition, so that a long list that arrives is no one
+ * long task.
  */
-export function useLotesOcultos(total: number, lote: number): number {
+export function useLotesOcultos(total: number, lote: number, naTela = total): number {
   const oculta = useAbaOculta();
-  const [prontos, setProntos] = useState(oculta ? 0 : total);
+  const deUmaVez = Math.min(total, naTela);
+  const [prontos, setProntos] = useState(oculta ? 0 : deUmaVez);
+  // Once the whole list was on the page, what it gains later on screen comes at once.
+  const [inteira, setInteira] = useState(false);
   // What was once drawn stays when the tab is left.
-  if (!oculta && prontos < total) setProntos(total);
-  const quantos = oculta ? Math.min(total, prontos) : total;
+  const minimo = inteira ? total : deUmaVez;
+  if (!oculta && prontos < minimo) setProntos(minimo);
+  const quantos = Math.min(total, oculta ? prontos : Math.max(prontos, minimo));
+  if (!oculta && !inteira && total > 0 && quantos >= total) setInteira(true);
   useEffect(() => {
     if (quantos >= total) return;
     const id = requestAnimationFrame(() => startTransition(() => setProntos(quantos + lote)));

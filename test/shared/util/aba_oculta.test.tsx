@@ -2,8 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AbaOcultaContext, useJaVista, useLotesOcultos } from '@lib/shared/util/aba_oculta';
 
-function Lista({ total }: { total: number }) {
-  const n = useLotesOcultos(total, 3);
+function Lista({ total, naTela }: { total: number; naTela?: number }) {
+  const n = useLotesOcultos(total, 3, naTela);
   const vista = useJaVista();
   return (
     <p data-testid="lista">
@@ -12,9 +12,9 @@ function Lista({ total }: { total: number }) {
   );
 }
 
-const aba = (oculta: boolean, total = 10) => (
+const aba = (oculta: boolean, total = 10, naTela?: number) => (
   <AbaOcultaContext value={oculta}>
-    <Lista total={total} />
+    <Lista total={total} naTela={naTela} />
   </AbaOcultaContext>
 );
 const texto = () => screen.getByTestId('lista').textContent;
@@ -32,6 +32,29 @@ describe('kept-alive tabs', () => {
     await quadros(2);
     expect(Number(texto()!.split('/')[0])).toBeGreaterThan(0);
     rerender(aba(false));
+    expect(texto()).toBe('10/vista');
+  });
+
+  it('on screen with a first batch: that batch at once, then the rest a few a frame up to the whole list', async () => {
+    const { rerender } = render(aba(false, 10, 4));
+    expect(texto()).toBe('4/vista');
+    await quadros(1);
+    const depois = Number(texto()!.split('/')[0]);
+    expect(depois).toBeGreaterThan(4);
+    await quadros(4);
+    expect(texto()).toBe('10/vista');
+    // A further page after the first draw comes at once.
+    rerender(aba(false, 16, 4));
+    expect(texto()).toBe('16/vista');
+  });
+
+  it('a hidden tab with a first batch still draws all of it once shown and left again', async () => {
+    const { rerender } = render(aba(true, 10, 4));
+    expect(texto()).toBe('0/nunca');
+    rerender(aba(false, 10, 4));
+    expect(Number(texto()!.split('/')[0])).toBeGreaterThanOrEqual(4);
+    rerender(aba(true, 10, 4));
+    await quadros(6);
     expect(texto()).toBe('10/vista');
   });
 

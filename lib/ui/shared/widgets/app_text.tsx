@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { cssColor } from '@lib/src/core/theme/app_color';
+import './app_text.css';
 
 export type Alinhamento = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 
@@ -50,15 +51,8 @@ export function AppText({
         fontStyle,
         textDecoration: decoration,
         textAlign,
-        lineHeight: 1.2,
-        minHeight: '1.2em',
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
+        // The clamp's box and the line height are the class's: long lists write less per text.
         WebkitLineClamp: maxLines,
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'pre-line',
-        overflowWrap: 'anywhere',
         textShadow: shadows ? CONTORNO : undefined,
         ...style,
       }}

@@ -6,6 +6,7 @@ import entypo from '@icon/entypo/entypo.woff?url';
 import octicons from 'octicons/build/font/octicons.woff2?url';
 import typicons from 'typicons.font/src/font/typicons.woff2?url';
 import { cssColor } from '@lib/src/core/theme/app_color';
+import './club_icon.css';
 
 /** The icon fonts the screens address glyphs in. */
 export enum FonteIcone {
@@ -97,21 +98,15 @@ export function ClubIcon({ fonte, codigo, size = 24, color, opacity, style }: Cl
       className="club-icon"
       data-fonte={FonteIcone[fonte]}
       data-codigo={codigo.toString(16)}
-      style={{
-        fontFamily: g.familias.map((f) => `'${f}'`).join(', '),
-        fontSize: size,
-        lineHeight: 1,
-        width: size,
-        height: size,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontStyle: 'normal',
-        fontWeight: 'normal',
-        color: color === undefined ? undefined : cssColor(color, opacity),
-        flexShrink: 0,
-        ...style,
-      }}
+      // The box's fixed look is the class's: a long list of icons writes three properties each, not twelve.
+      style={
+        {
+          '--club-icon-tamanho': `${size}px`,
+          fontFamily: g.familias.map((f) => `'${f}'`).join(', '),
+          color: color === undefined ? undefined : cssColor(color, opacity),
+          ...style,
+        } as CSSProperties
+      }
     >
       {String.fromCodePoint(g.codigo)}
     </span>

@@ -3,6 +3,7 @@ import { imagemPermitida } from '@lib/shared/util/imagem_url';
 import { buildSettings } from '@lib/src/config/build_settings';
 import { SkeletonAvatarCheio } from '@lib/ui/shared/custom/skeletons/widgets';
 import semImagem from '@assets/images/produto-sem-imagem.png';
+import './club_image_network.css';
 
 export type Ajuste = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -17,6 +18,8 @@ export interface ClubImageNetworkProps {
   opacity?: number;
   /** While true a picture not yet shown keeps its placeholder, held still, and is not fetched. */
   adiada?: boolean;
+  /** Fetched even off screen: the picture a hidden tab shows first when it is opened. */
+  antecipada?: boolean;
 }
 
 type Estado = 'carregando' | 'ok' | 'erro';
@@ -29,6 +32,7 @@ export function ClubImageNetwork({
   height,
   opacity = 1,
   adiada = false,
+  antecipada = false,
 }: ClubImageNetworkProps): ReactElement {
   // No address: the default product picture of the app's settings, or the bundled one when unset.
   // Only the edition's picture hosts and data: pictures; any other address shows the bundled picture.
@@ -45,23 +49,18 @@ export function ClubImageNetwork({
     };
     setEstado(atual);
   }
-  const caixa: CSSProperties = {
-    width,
-    height,
-    position: 'relative',
-    display: 'inline-block',
-    verticalAlign: 'top',
-  };
-  const img: CSSProperties = { width: '100%', height: '100%', objectFit: fit, opacity, display: 'block' };
+  // The box's and the picture's fixed look is the classes': a grid of cards writes less per picture.
+  const caixa: CSSProperties = { width, height };
+  const img: CSSProperties = { objectFit: fit, opacity };
   if (atual.e === 'erro') {
     return (
-      <div style={caixa} data-estado="erro">
-        <img src={semImagem} alt="" style={img} />
+      <div className="club-image" style={caixa} data-estado="erro">
+        <img className="club-image__img" src={semImagem} alt="" style={img} />
       </div>
     );
   }
   return (
-    <div style={caixa} data-estado={atual.e}>
+    <div className="club-image" style={caixa} data-estado={atual.e}>
       {atual.e === 'carregando' && (
         // Fills the picture's box whatever its width and height are given in; still while the picture
         // waits to be fetched.
@@ -69,11 +68,12 @@ export function ClubImageNetwork({
       )}
       {!(adiada && atual.e === 'carregando') && (
         <img
+          className="club-image__img"
           src={atual.url}
           alt=""
           // Pictures below the fold (and the hidden slides of a carousel) wait until they come near the
           // screen; the first screen's load without competing with them.
-          loading="lazy"
+          loading={antecipada ? 'eager' : 'lazy'}
           decoding="async"
           style={{ ...img, visibility: atual.e === 'ok' ? 'visible' : 'hidden' }}
           onLoad={() => {

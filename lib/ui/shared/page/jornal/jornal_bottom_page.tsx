@@ -82,11 +82,13 @@ export function JornalBottomPublicacoes({
             aria-label={`Abrir jornal ${i + 1}`}
             style={{ display: 'block', width: '100%', padding: 0, border: 0, background: 'transparent' }}
           >
+            {/* The first flyer comes while the tab is still hidden: a first tap finds it ready. */}
             <ClubImageNetwork
               url={p.imagemUrlArquivo}
               fit="cover"
               width="100%"
               height="calc(100vh - 140px)"
+              antecipada={i === 0}
             />
           </button>
           <IonRippleEffect />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { startTransition, useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { IonFooter } from '@lib/shared/util/ionic/ion_footer';
 import { IonHeader } from '@lib/shared/util/ionic/ion_header';
@@ -157,6 +157,25 @@ function CarrinhoCestaVazia({ onAdicionar }: { onAdicionar: () => void }): React
   );
 }
 
+/** Lines of the first commit: more than a screen holds. */
+const PRIMEIRAS_LINHAS = 8;
+/** Lines added by each later task. */
+const LOTE_LINHAS = 6;
+
+/**
+ * How many of `total` lines are drawn: a screenful at once, then a batch more in each next task, so a
+ * long basket opens in short tasks instead of one that builds and lays out every line.
+ */
+function useLinhasDesenhadas(total: number): number {
+  const [desenhadas, setDesenhadas] = useState(PRIMEIRAS_LINHAS);
+  useEffect(() => {
+    if (desenhadas >= total) return;
+    const t = setTimeout(() => startTransition(() => setDesenhadas((n) => n + LOTE_LINHAS)), 0);
+    return () => clearTimeout(t);
+  }, [desenhadas, total]);
+  return desenhadas;
+}
+
 /** Subtotal, fee and total of the shown lines, all from the same cents. */
 function CarrinhoDetalhesBottomAppBar({
   detalhes,
@@ -288,6 +307,7 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
   };
 
   const mostradas = recebidas ? ordenarLinhas(carrinho.obterItens(recebidas)) : [];
+  const desenhadas = useLinhasDesenhadas(mostradas.length);
   let area: ReactElement;
   if (snap.hasError) {
     const e = snap.error;
@@ -309,7 +329,7 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
             })
           }
         />
-        {mostradas.map((l) => (
+        {mostradas.slice(0, desenhadas).map((l) => (
           <CarrinhoContainer
             key={`${l.produtoId}`}
             linha={l}

@@ -211,9 +211,10 @@ const ItemDaGrade = memo(function ItemDaGrade({
       {item.tipo === 'banda' ? (
         banda(item.grupo, item.altura)
       ) : (
-        <div className="club-produtos-linha" style={{ height: item.altura }}>
+        // Row and cells fill the item's height from the class: a scroll writes only each item's place.
+        <div className="club-produtos-linha club-produtos-linha--grade">
           {item.indices.map((i) => (
-            <div key={i} style={{ height: item.altura, minWidth: 0 }}>
+            <div key={i} className="club-produtos-celula">
               {celula(item.grupo, item.grupo.produtos![i], i)}
             </div>
           ))}

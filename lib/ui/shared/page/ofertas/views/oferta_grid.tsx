@@ -26,7 +26,8 @@ export function OfertaGrid({
   ofertas: readonly OfertaModel[];
 }): ReactElement {
   marcarAtivadas(ofertas, ativas);
-  const quantas = useLotesOcultos(ofertas.length, 3);
+  // A screenful at once, the rest a few a frame: the tab's first tap shows cards without building all 30.
+  const quantas = useLotesOcultos(ofertas.length, 3, 6);
   return (
     <div className="oferta-grid" data-testid="oferta-grid">
       {ofertas.slice(0, quantas).map((o, i) => (
