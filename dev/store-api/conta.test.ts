@@ -111,7 +111,7 @@ describe('login and bearer token', () => {
     expect(home.cards.length).toBeGreaterThan(0);
     expect(home.ofertasDirecionadas.length).toBeGreaterThan(0);
     expect(home.ofertasDirecionadas.some((o) => o.ativada)).toBe(false);
-    expect(home).not.toHaveProperty('saldo');
+    expect((home as { saldo?: unknown }).saldo).toBeNull();
     const ruim = await t.chamar('GET', '/api/v2/home/clientes', { token: 'desconhecido-0123456789' });
     expect(ruim.status).toBe(401);
   });
