@@ -1,17 +1,16 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
 import { CadSlideModel } from '@lib/shared/model/cad_slide_model';
-import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/navigator';
+import { scaffoldKey, type NavigatorState } from '@lib/shared/util/navigator';
 import { setCepCompleto } from '@lib/shared/util/util';
-import { BlocProvider } from '@lib/src/data/bloc/bloc_provider';
 import { ClubBloc } from '@lib/src/data/bloc/club_bloc';
-import { MultiProvider } from '@lib/src/data/provider/change_notifier_provider';
 import { ClubProvider } from '@lib/src/data/provider/club_provider';
 import { EstadoModel } from '@lib/ui/shared/estado_model';
 import { CadEnderecoPage } from '@lib/ui/shared/page/cadastro/cad_endereco_page';
 import { CadSlideLayout } from '@lib/ui/shared/page/cadastro/cad_slide_layout';
+import { renderPagina } from '../../../../kit/pagina';
 
 setupIonicReact({ mode: 'md' });
 
@@ -21,17 +20,13 @@ let layout: CadSlideLayout;
 function abrir(model: CadSlideModel, campos: Partial<Record<CadEnum, string>>): void {
   layout = new CadSlideLayout();
   for (const [c, t] of Object.entries(campos)) layout.controller(Number(c) as CadEnum.CEP).text = t;
-  navigator = new NavigatorState({ home: () => <div>início</div> });
-  scaffoldKey.current = navigator;
-  void navigator.push(<div>início</div>, { name: 'home' });
-  void navigator.push(<CadEnderecoPage layout={layout} model={model} />);
-  render(
-    <MultiProvider providers={ClubProvider.providers()} tag="global">
-      <BlocProvider blocs={ClubBloc.blocs()} tag="global">
-        <NavigatorView navigator={navigator} />
-      </BlocProvider>
-    </MultiProvider>,
-  );
+  ({ navigator } = renderPagina(<CadEnderecoPage layout={layout} model={model} />, {
+    rotas: { home: () => <div>início</div> },
+    abaixo: [{ pagina: <div>início</div>, name: 'home' }],
+    providers: { globais: ClubProvider.providers() },
+    blocs: { globais: ClubBloc.blocs() },
+    scaffold: true,
+  }));
 }
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,13 +6,12 @@ import { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
 import { DateExtension } from '@lib/shared/extensions/datetime_extension';
 import { CadSlideModel } from '@lib/shared/model/cad_slide_model';
-import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/navigator';
-import { BlocProvider } from '@lib/src/data/bloc/bloc_provider';
+import { scaffoldKey, type NavigatorState } from '@lib/shared/util/navigator';
 import { ClubBloc } from '@lib/src/data/bloc/club_bloc';
-import { MultiProvider } from '@lib/src/data/provider/change_notifier_provider';
 import { ClubProvider } from '@lib/src/data/provider/club_provider';
 import { CadNascimentoPage } from '@lib/ui/shared/page/cadastro/cad_nascimento_page';
 import { CadSlideLayout } from '@lib/ui/shared/page/cadastro/cad_slide_layout';
+import { renderPagina } from '../../../../kit/pagina';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@lib/shared/util/util', async (original) =>
@@ -44,17 +43,13 @@ let model: CadSlideModel;
 function abrir(campos: ConstructorParameters<typeof CadSlideModel>[0]): void {
   layout = new CadSlideLayout();
   model = new CadSlideModel(campos);
-  navigator = new NavigatorState({ home: () => <div>início</div> });
-  scaffoldKey.current = navigator;
-  void navigator.push(<div>início</div>, { name: 'home' });
-  void navigator.push(<CadNascimentoPage layout={layout} model={model} />);
-  render(
-    <MultiProvider providers={ClubProvider.providers()} tag="global">
-      <BlocProvider blocs={ClubBloc.blocs()} tag="global">
-        <NavigatorView navigator={navigator} />
-      </BlocProvider>
-    </MultiProvider>,
-  );
+  ({ navigator } = renderPagina(<CadNascimentoPage layout={layout} model={model} />, {
+    rotas: { home: () => <div>início</div> },
+    abaixo: [{ pagina: <div>início</div>, name: 'home' }],
+    providers: { globais: ClubProvider.providers() },
+    blocs: { globais: ClubBloc.blocs() },
+    scaffold: true,
+  }));
 }
 
 beforeEach(() => {

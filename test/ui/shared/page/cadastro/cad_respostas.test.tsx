@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
@@ -12,11 +12,10 @@ import { ParametroDialog } from '@lib/shared/model/parametro_dialog';
 import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
 import { CpfModel } from '@lib/shared/services/web/model/cpf_model';
 import { definirDialogos } from '@lib/shared/util/dialogos';
-import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/navigator';
+import { scaffoldKey, type NavigatorState } from '@lib/shared/util/navigator';
 import * as util from '@lib/shared/util/util';
-import { BlocProvider } from '@lib/src/data/bloc/bloc_provider';
 import { ClubBloc } from '@lib/src/data/bloc/club_bloc';
-import { lerProvider, MultiProvider } from '@lib/src/data/provider/change_notifier_provider';
+import { lerProvider } from '@lib/src/data/provider/change_notifier_provider';
 import { ClubProvider } from '@lib/src/data/provider/club_provider';
 import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_arguments_provider';
 import { dialogosApp } from '@lib/ui/shared/dialog/dialogos_app';
@@ -26,6 +25,7 @@ import { CadSlideLayout } from '@lib/ui/shared/page/cadastro/cad_slide_layout';
 import { usarApiLocal } from '../../../../shared/services/api_local';
 import { usarConectividade } from '../../../../kit/conectividade';
 import { fecharOverlays } from '../../../../kit/overlays';
+import { renderPagina } from '../../../../kit/pagina';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@lib/shared/util/util', async (original) =>
@@ -48,17 +48,14 @@ beforeEach(() => {
   toasts.length = 0;
   online = true;
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  navigator = new NavigatorState({ home: () => <div>início</div> });
-  scaffoldKey.current = navigator;
-  void navigator.push(<div>início</div>, { name: 'home' });
-  void navigator.push(<div>termos</div>, { name: 'termos' });
-  render(
-    <MultiProvider providers={ClubProvider.providers()} tag="global">
-      <BlocProvider blocs={ClubBloc.blocs()} tag="global">
-        <NavigatorView navigator={navigator} />
-      </BlocProvider>
-    </MultiProvider>,
-  );
+  ({ navigator } = renderPagina(<div>termos</div>, {
+    rotas: { home: () => <div>início</div> },
+    abaixo: [{ pagina: <div>início</div>, name: 'home' }],
+    rota: { name: 'termos' },
+    providers: { globais: ClubProvider.providers() },
+    blocs: { globais: ClubBloc.blocs() },
+    scaffold: true,
+  }));
 });
 
 afterEach(async () => {

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
@@ -10,11 +10,9 @@ import { DesconectandoBloc } from '@lib/shared/services/bloc/desconectando_bloc'
 import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
 import { CpfModel } from '@lib/shared/services/web/model/cpf_model';
 import { definirDialogos } from '@lib/shared/util/dialogos';
-import { NavigatorState, NavigatorView, scaffoldKey } from '@lib/shared/util/navigator';
+import { scaffoldKey, type NavigatorState } from '@lib/shared/util/navigator';
 import * as util from '@lib/shared/util/util';
-import { BlocProvider } from '@lib/src/data/bloc/bloc_provider';
 import { ClubBloc } from '@lib/src/data/bloc/club_bloc';
-import { MultiProvider } from '@lib/src/data/provider/change_notifier_provider';
 import { ClubProvider } from '@lib/src/data/provider/club_provider';
 import { dialogosApp } from '@lib/ui/shared/dialog/dialogos_app';
 import { FormKey, TextEditingController } from '@lib/ui/shared/custom/club_form';
@@ -26,6 +24,7 @@ import { ExcluirContaExtension } from '@lib/ui/shared/page/perfil/excluir_conta_
 import { usarApiLocal } from '../../../../shared/services/api_local';
 import { usarConectividade } from '../../../../kit/conectividade';
 import { fecharOverlays } from '../../../../kit/overlays';
+import { renderPagina } from '../../../../kit/pagina';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@lib/shared/util/util', async (original) =>
@@ -63,17 +62,14 @@ beforeEach(async () => {
   });
   cliente.id = await DAOFactory.obterClienteDAO().inserir(cliente);
   util.setClienteLogado(cliente);
-  navigator = new NavigatorState({ home: () => <div>início</div> });
-  scaffoldKey.current = navigator;
-  void navigator.push(<div>início</div>, { name: 'home' });
-  void navigator.push(<div>conta</div>, { name: 'conta' });
-  render(
-    <MultiProvider providers={ClubProvider.providers()} tag="global">
-      <BlocProvider blocs={ClubBloc.blocs()} tag="global">
-        <NavigatorView navigator={navigator} />
-      </BlocProvider>
-    </MultiProvider>,
-  );
+  ({ navigator } = renderPagina(<div>conta</div>, {
+    rotas: { home: () => <div>início</div> },
+    abaixo: [{ pagina: <div>início</div>, name: 'home' }],
+    rota: { name: 'conta' },
+    providers: { globais: ClubProvider.providers() },
+    blocs: { globais: ClubBloc.blocs() },
+    scaffold: true,
+  }));
 });
 
 afterEach(async () => {
