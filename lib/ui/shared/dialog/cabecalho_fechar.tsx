@@ -1,7 +1,11 @@
-import type { ReactElement } from 'react';
+/** The frame of the account dialogs (e-mail change, account deletion): the box, its title row and its opening. */
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { Cores } from '@lib/shared/util/color_util';
+import { scaffoldKey, type BuildContext } from '@lib/shared/util/navigator';
 import { AppText } from '@lib/ui/shared/widgets/app_text';
 import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
+import { montarModal, type Fechar } from './club_alert_dialog';
+import './club_dialog.css';
 
 /** The title row of the account dialogs: the title and, at its right, the close button. */
 export function CabecalhoFechar({
@@ -23,4 +27,48 @@ export function CabecalhoFechar({
       </button>
     </div>
   );
+}
+
+/** The box, named for screen readers, with the title row on top; the close button closes it as 'other'. */
+export function CaixaConta({
+  rotulo,
+  titulo,
+  fontSize,
+  fechar,
+  style,
+  children,
+}: {
+  rotulo: string;
+  titulo: string;
+  fontSize: number;
+  fechar: Fechar;
+  style?: CSSProperties;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <div
+      className="club-tentar__caixa"
+      role="dialog"
+      aria-modal="true"
+      aria-label={rotulo}
+      style={{ borderRadius: 10, ...style }}
+    >
+      <CabecalhoFechar titulo={titulo} fontSize={fontSize} onFechar={() => fechar('other')} />
+      {children}
+    </div>
+  );
+}
+
+/** Opens an account dialog over the page; a tap outside closes it. No page, no dialog. */
+export async function abrirDialogoConta(
+  conteudo: (fechar: Fechar, context: BuildContext) => ReactNode,
+): Promise<void> {
+  const context = scaffoldKey.current;
+  if (!context) return;
+  await montarModal({
+    navigator: context.navigator,
+    classe: 'club-tentar',
+    barreira: true,
+    conteudo: (fechar) => conteudo(fechar, context),
+  }).fechado;
 }
