@@ -10,7 +10,7 @@ import {
 } from '@lib/ui/shared/custom/club_form';
 import { ClubFabProgress } from '@lib/ui/shared/widgets/club_fab';
 import { PageController } from '@lib/ui/shared/widgets/club_page_view';
-import { iconeConfirmar } from '@lib/ui/shared/page/cadastro/cad_termos_page';
+import { iconeConfirmar } from '@lib/ui/shared/page/cadastro/cad_slide_campos';
 
 /** One page's field: what it edits, its form and where Enter sends the focus. */
 export interface CampoPasso {
