@@ -1,4 +1,4 @@
-/** The frame of the account dialogs (e-mail change, account deletion): the box, its title row and its opening. */
+/** The account dialogs' frame (e-mail change, account deletion) and the opening of the 'club-tentar' dialogs. */
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { Cores } from '@lib/shared/util/color_util';
 import { scaffoldKey, type BuildContext } from '@lib/shared/util/navigator';
@@ -59,16 +59,20 @@ export function CaixaConta({
   );
 }
 
-/** Opens an account dialog over the page; a tap outside closes it. No page, no dialog. */
-export async function abrirDialogoConta(
+/**
+ * Opens a 'club-tentar' dialog (the retry and account dialogs) over the top screen; nothing when there is
+ * no navigator. With `barreira` a tap outside closes it.
+ */
+export async function abrirSobreATela(
   conteudo: (fechar: Fechar, context: BuildContext) => ReactNode,
+  { barreira }: { barreira: boolean },
 ): Promise<void> {
   const context = scaffoldKey.current;
   if (!context) return;
   await montarModal({
     navigator: context.navigator,
     classe: 'club-tentar',
-    barreira: true,
+    barreira,
     conteudo: (fechar) => conteudo(fechar, context),
   }).fechado;
 }

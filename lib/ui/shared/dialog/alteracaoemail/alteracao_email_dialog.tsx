@@ -4,7 +4,7 @@ import { cssColor } from '@lib/src/core/theme/app_color';
 import { AppButton } from '@lib/ui/shared/widgets/app_button';
 import { AppText } from '@lib/ui/shared/widgets/app_text';
 import type { Fechar } from '@lib/ui/shared/dialog/club_alert_dialog';
-import { abrirDialogoConta, CaixaConta } from '@lib/ui/shared/dialog/cabecalho_fechar';
+import { abrirSobreATela, CaixaConta } from '@lib/ui/shared/dialog/cabecalho_fechar';
 import '@lib/ui/shared/dialog/club_dialog.css';
 
 /** The word the customer types to confirm, exactly (case and spaces count). */
@@ -91,7 +91,8 @@ export function AlteracaoEmailDialog({
 
 /** Opens the confirmation over the page; a tap outside closes it. */
 export function mostrarAlteracaoEmailDialog(email: string, onConfirmar: () => void): Promise<void> {
-  return abrirDialogoConta((fechar) => (
-    <AlteracaoEmailDialog email={email} onConfirmar={onConfirmar} fechar={fechar} />
-  ));
+  return abrirSobreATela(
+    (fechar) => <AlteracaoEmailDialog email={email} onConfirmar={onConfirmar} fechar={fechar} />,
+    { barreira: true },
+  );
 }

@@ -9,7 +9,7 @@ import { MaskedCustom } from '@lib/ui/shared/custom/masked_custom';
 import type { Fechar } from '@lib/ui/shared/dialog/club_alert_dialog';
 import { AppButton } from '@lib/ui/shared/widgets/app_button';
 import { AppText } from '@lib/ui/shared/widgets/app_text';
-import { abrirDialogoConta, CaixaConta } from '@lib/ui/shared/dialog/cabecalho_fechar';
+import { abrirSobreATela, CaixaConta } from '@lib/ui/shared/dialog/cabecalho_fechar';
 import '@lib/ui/shared/dialog/club_dialog.css';
 import '@lib/ui/shared/page/cadastro/cadastro.css';
 
@@ -106,7 +106,8 @@ export function ExcluirContaDialog({
 
 /** Opens the deletion dialog over the page; a tap outside closes it. */
 export function mostrarExcluirContaDialog(onConfirmar: ConfirmarExclusao): Promise<void> {
-  return abrirDialogoConta((fechar, context) => (
-    <ExcluirContaDialog context={context} fechar={fechar} onConfirmar={onConfirmar} />
-  ));
+  return abrirSobreATela(
+    (fechar, context) => <ExcluirContaDialog context={context} fechar={fechar} onConfirmar={onConfirmar} />,
+    { barreira: true },
+  );
 }

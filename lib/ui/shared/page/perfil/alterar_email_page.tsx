@@ -30,8 +30,8 @@ import { ClubCenterProgress } from '@lib/ui/shared/widgets/club_progress';
 import { AlterarEmailLayout } from './alterar_email_layout';
 import { sairDaConta } from '@lib/shared/services/bloc/sessao/sessao_cliente';
 import { FALHA_EXCLUIR_DADOS } from './textos_conta';
-import { focarEm, PassosView, prevPage, voltarValidando } from './passos';
-import { avancarPasso, CampoPassoInput, FabPasso, usePassos, type CampoPasso } from './alterar_passo';
+import { focarEm, prevPage, voltarValidando } from './passos';
+import { avancarPasso, CampoPassoInput, PassosAlteracao, usePassos, type CampoPasso } from './alterar_passo';
 
 const FALHA = 'Não foi possível alterar o email, tente novamente mais tarde';
 const esperar = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -260,7 +260,7 @@ export function AlterarEmailPage({ cliente }: { cliente?: ClienteModel }): React
     );
   } else {
     corpo = (
-      <PassosView
+      <PassosAlteracao
         titulo="Alterar e-mail"
         testId="alterar-email-page"
         controller={controller}
@@ -272,19 +272,15 @@ export function AlterarEmailPage({ cliente }: { cliente?: ClienteModel }): React
         ].map((c) => (
           <AlterarEmailInput key={c} campo={c} layout={layout} />
         ))}
-        fab={
-          <FabPasso
-            bloc={progressBloc}
-            ultimo={ultimo}
-            onPressed={() =>
-              AlterarEmailExtension.proximo(
-                controller,
-                layout,
-                () => AlterarEmailExtension.confirmarAlteracaoEmail(layout, alterar),
-                exibir,
-              )
-            }
-          />
+        bloc={progressBloc}
+        ultimo={ultimo}
+        onProximo={() =>
+          AlterarEmailExtension.proximo(
+            controller,
+            layout,
+            () => AlterarEmailExtension.confirmarAlteracaoEmail(layout, alterar),
+            exibir,
+          )
         }
       />
     );

@@ -1,5 +1,5 @@
 /** What the e-mail and password changes share besides the page view: the field of a page and the steps. */
-import { useReducer, useState, type ReactElement } from 'react';
+import { useReducer, useState, type ReactElement, type ReactNode } from 'react';
 import type { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
 import {
   ClubTextField,
@@ -11,6 +11,7 @@ import {
 import { ClubFabProgress } from '@lib/ui/shared/widgets/club_fab';
 import { PageController } from '@lib/ui/shared/widgets/club_page_view';
 import { iconeConfirmar } from '@lib/ui/shared/page/cadastro/cad_slide_campos';
+import { PassosView } from './passos';
 
 /** One page's field: what it edits, its form and where Enter sends the focus. */
 export interface CampoPasso {
@@ -95,22 +96,42 @@ export function usePassos(aoExibir?: () => void): {
   return { controller, ultimo, exibir };
 }
 
-export function FabPasso({
+/** The three pages under their title, with "Avançar" (or "Confirmar" on the last) at the bottom. */
+export function PassosAlteracao({
+  titulo,
+  testId,
+  controller,
+  paginas,
+  onPageChanged,
   bloc,
   ultimo,
-  onPressed,
+  onProximo,
 }: {
+  titulo: string;
+  testId: string;
+  controller: PageController;
+  paginas: ReactNode[];
+  onPageChanged: (pagina: number) => void;
   bloc: ProgressBloc;
   ultimo: boolean;
-  onPressed: () => void;
+  onProximo: () => void;
 }): ReactElement {
   return (
-    <ClubFabProgress
-      bloc={bloc}
-      enabled
-      label={ultimo ? 'Confirmar' : 'Avançar'}
-      icon={ultimo ? iconeConfirmar() : undefined}
-      onPressed={onPressed}
+    <PassosView
+      titulo={titulo}
+      testId={testId}
+      controller={controller}
+      onPageChanged={onPageChanged}
+      paginas={paginas}
+      fab={
+        <ClubFabProgress
+          bloc={bloc}
+          enabled
+          label={ultimo ? 'Confirmar' : 'Avançar'}
+          icon={ultimo ? iconeConfirmar() : undefined}
+          onPressed={onProximo}
+        />
+      }
     />
   );
 }

@@ -14,8 +14,8 @@ import { ClubDialog, type DialogCallback } from '@lib/ui/shared/dialog/club_dial
 import { ClubAppBarVoltar, iconeFechar } from '@lib/ui/shared/widgets/club_app_bar';
 import type { PageController } from '@lib/ui/shared/widgets/club_page_view';
 import { AlterarSenhaLayout } from './alterar_senha_layout';
-import { focarEm, PassosView, prevPage, voltarValidando } from './passos';
-import { avancarPasso, CampoPassoInput, FabPasso, usePassos, type CampoPasso } from './alterar_passo';
+import { focarEm, prevPage, voltarValidando } from './passos';
+import { avancarPasso, CampoPassoInput, PassosAlteracao, usePassos, type CampoPasso } from './alterar_passo';
 
 const FALHA = 'Não foi possível alterar a senha, tente novamente mais tarde';
 
@@ -197,7 +197,7 @@ export function AlterarSenhaPage({ cliente }: { cliente?: ClienteModel }): React
   return (
     <>
       <ClubAppBarVoltar icon={iconeFechar()} onPressed={() => prevPage(context, controller)} />
-      <PassosView
+      <PassosAlteracao
         titulo="Alterar senha"
         testId="alterar-senha-page"
         controller={controller}
@@ -209,13 +209,9 @@ export function AlterarSenhaPage({ cliente }: { cliente?: ClienteModel }): React
         ].map((c) => (
           <AlterarSenhaInput key={c} campo={c} layout={layout} />
         ))}
-        fab={
-          <FabPasso
-            bloc={progressBloc}
-            ultimo={ultimo}
-            onPressed={() => AlterarSenhaExtension.proximo(controller, layout, confirmar, exibir)}
-          />
-        }
+        bloc={progressBloc}
+        ultimo={ultimo}
+        onProximo={() => AlterarSenhaExtension.proximo(controller, layout, confirmar, exibir)}
       />
     </>
   );
