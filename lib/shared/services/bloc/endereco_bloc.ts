@@ -48,7 +48,8 @@ export interface EstadoEndereco {
   readonly sigla: string;
 }
 
-const CAMPOS_SLIDE = [
+/** The address form's fields, one slide each in this order; the state list follows them. */
+export const CAMPOS_SLIDE = [
   CadEnum.CEP,
   CadEnum.LOGRADOURO,
   CadEnum.NUMERO,

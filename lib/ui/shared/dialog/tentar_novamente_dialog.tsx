@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { scaffoldKey, type BuildContext } from '@lib/shared/util/navigator';
+import type { BuildContext } from '@lib/shared/util/navigator';
 import { appColors } from '@lib/shared/util/util';
 import { MarvessaAppColors } from '@lib/src/config/marvessa/marvessa_app_colors';
 import { AppColor, cssColor } from '@lib/src/core/theme/app_color';
@@ -8,7 +8,8 @@ import { Cores } from '@lib/shared/util/color_util';
 import { AppButton } from '@lib/ui/shared/widgets/app_button';
 import { AppText } from '@lib/ui/shared/widgets/app_text';
 import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
-import { montarModal, type Fechar } from './club_alert_dialog';
+import type { Fechar } from './club_alert_dialog';
+import { abrirSobreATela } from './cabecalho_fechar';
 import './club_dialog.css';
 
 /** The failed attempt, repeated with the same four values. */
@@ -97,15 +98,9 @@ export function TentarNovamenteDialog<A, B, C, D>({
 }
 
 /** Shows the retry dialog over the top screen; nothing when there is no navigator. */
-export async function mostrarTentarNovamente<A, B, C, D>(
-  props: TentarNovamenteProps<A, B, C, D>,
-): Promise<void> {
-  const context = scaffoldKey.current;
-  if (!context) return;
-  await montarModal({
-    navigator: context.navigator,
-    classe: 'club-tentar',
-    barreira: false,
-    conteudo: (fechar) => <TentarNovamenteDialog {...props} context={context} fechar={fechar} />,
-  }).fechado;
+export function mostrarTentarNovamente<A, B, C, D>(props: TentarNovamenteProps<A, B, C, D>): Promise<void> {
+  return abrirSobreATela(
+    (fechar, context) => <TentarNovamenteDialog {...props} context={context} fechar={fechar} />,
+    { barreira: false },
+  );
 }

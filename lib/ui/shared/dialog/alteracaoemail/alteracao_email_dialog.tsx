@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
-import { scaffoldKey } from '@lib/shared/util/navigator';
 import { cssColor } from '@lib/src/core/theme/app_color';
 import { AppButton } from '@lib/ui/shared/widgets/app_button';
 import { AppText } from '@lib/ui/shared/widgets/app_text';
-import { montarModal, type Fechar } from '@lib/ui/shared/dialog/club_alert_dialog';
-import { CabecalhoFechar } from '@lib/ui/shared/dialog/cabecalho_fechar';
+import type { Fechar } from '@lib/ui/shared/dialog/club_alert_dialog';
+import { abrirSobreATela, CaixaConta } from '@lib/ui/shared/dialog/cabecalho_fechar';
 import '@lib/ui/shared/dialog/club_dialog.css';
 
 /** The word the customer types to confirm, exactly (case and spaces count). */
@@ -29,18 +28,12 @@ export function AlteracaoEmailDialog({
   const confirmado = texto === PALAVRA_CONFIRMAR;
   useEffect(() => campo.current?.focus(), []);
   return (
-    <div
-      className="club-tentar__caixa"
-      role="dialog"
-      aria-modal="true"
-      aria-label="Alterar e-mail"
-      style={{ borderRadius: 10 }}
+    <CaixaConta
+      rotulo="Alterar e-mail"
+      titulo="Tem certeza que deseja alterar para o novo e-mail?"
+      fontSize={17}
+      fechar={fechar}
     >
-      <CabecalhoFechar
-        titulo="Tem certeza que deseja alterar para o novo e-mail?"
-        fontSize={17}
-        onFechar={() => fechar('other')}
-      />
       <Divisor />
       <AppText texto={email} fontSize={16} fontWeight={700} />
       <Divisor />
@@ -92,18 +85,14 @@ export function AlteracaoEmailDialog({
           />
         </div>
       </div>
-    </div>
+    </CaixaConta>
   );
 }
 
 /** Opens the confirmation over the page; a tap outside closes it. */
-export async function mostrarAlteracaoEmailDialog(email: string, onConfirmar: () => void): Promise<void> {
-  const context = scaffoldKey.current;
-  if (!context) return;
-  await montarModal({
-    navigator: context.navigator,
-    classe: 'club-tentar',
-    barreira: true,
-    conteudo: (fechar) => <AlteracaoEmailDialog email={email} onConfirmar={onConfirmar} fechar={fechar} />,
-  }).fechado;
+export function mostrarAlteracaoEmailDialog(email: string, onConfirmar: () => void): Promise<void> {
+  return abrirSobreATela(
+    (fechar) => <AlteracaoEmailDialog email={email} onConfirmar={onConfirmar} fechar={fechar} />,
+    { barreira: true },
+  );
 }

@@ -1,15 +1,15 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
-import { scaffoldKey, type BuildContext } from '@lib/shared/util/navigator';
+import type { BuildContext } from '@lib/shared/util/navigator';
 import { Cores } from '@lib/shared/util/color_util';
 import { CadastroValidacao } from '@lib/shared/validacao/cadastro_validacao';
 import { Validacao } from '@lib/shared/validacao/validacao';
 import { ClubTextField, FocusNode, FormKey, TextEditingController } from '@lib/ui/shared/custom/club_form';
 import { MaskedCustom } from '@lib/ui/shared/custom/masked_custom';
-import { montarModal, type Fechar } from '@lib/ui/shared/dialog/club_alert_dialog';
+import type { Fechar } from '@lib/ui/shared/dialog/club_alert_dialog';
 import { AppButton } from '@lib/ui/shared/widgets/app_button';
 import { AppText } from '@lib/ui/shared/widgets/app_text';
-import { CabecalhoFechar } from '@lib/ui/shared/dialog/cabecalho_fechar';
+import { abrirSobreATela, CaixaConta } from '@lib/ui/shared/dialog/cabecalho_fechar';
 import '@lib/ui/shared/dialog/club_dialog.css';
 import '@lib/ui/shared/page/cadastro/cadastro.css';
 
@@ -48,14 +48,13 @@ export function ExcluirContaDialog({
   const [loading, setLoading] = useState(false);
   useEffect(() => estado.foco.requestFocus(), [estado]);
   return (
-    <div
-      className="club-tentar__caixa"
-      role="dialog"
-      aria-modal="true"
-      aria-label="Excluir Conta"
-      style={{ borderRadius: 10, padding: 20 }}
+    <CaixaConta
+      rotulo="Excluir Conta"
+      titulo="Excluir Conta"
+      fontSize={24}
+      fechar={fechar}
+      style={{ padding: 20 }}
     >
-      <CabecalhoFechar titulo="Excluir Conta" fontSize={24} onFechar={() => fechar('other')} />
       <Divisor />
       <AppText texto="Tem certeza que deseja excluir sua conta?" fontSize={16} fontWeight={700} />
       <Divisor />
@@ -101,18 +100,14 @@ export function ExcluirContaDialog({
             : undefined
         }
       />
-    </div>
+    </CaixaConta>
   );
 }
 
 /** Opens the deletion dialog over the page; a tap outside closes it. */
-export async function mostrarExcluirContaDialog(onConfirmar: ConfirmarExclusao): Promise<void> {
-  const context = scaffoldKey.current;
-  if (!context) return;
-  await montarModal({
-    navigator: context.navigator,
-    classe: 'club-tentar',
-    barreira: true,
-    conteudo: (fechar) => <ExcluirContaDialog context={context} fechar={fechar} onConfirmar={onConfirmar} />,
-  }).fechado;
+export function mostrarExcluirContaDialog(onConfirmar: ConfirmarExclusao): Promise<void> {
+  return abrirSobreATela(
+    (fechar, context) => <ExcluirContaDialog context={context} fechar={fechar} onConfirmar={onConfirmar} />,
+    { barreira: true },
+  );
 }

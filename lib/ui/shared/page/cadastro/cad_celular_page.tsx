@@ -3,11 +3,11 @@ import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
 import type { CadSlideModel } from '@lib/shared/model/cad_slide_model';
 import { useBuildContext, type BuildContext } from '@lib/shared/util/navigator';
 import { CadSlideValidacao } from '@lib/shared/validacao/cad_slide_validacao';
-import { ClubFab } from '@lib/ui/shared/widgets/club_fab';
 import { CadNascimentoPage } from './cad_nascimento_page';
-import { CadSlide, CadSlideInput, pushRefocar, useFocoInicial } from './cad_slide';
+import { avancarSlide, CadSlideCampos, type CadSlideProps } from './cad_slide_campos';
 import type { CadSlideLayout } from './cad_slide_layout';
-import { useState } from 'react';
+
+const CAMPOS = [CadEnum.CELULAR] as const;
 
 export const CadCelularExtension = {
   obterFoco(model: CadSlideModel, layout: CadSlideLayout): void {
@@ -15,33 +15,25 @@ export const CadCelularExtension = {
   },
 
   proximo(context: BuildContext, model: CadSlideModel, layout: CadSlideLayout): void {
-    if (!CadSlideValidacao.validarFormCelular(layout)) return;
-    model.celular = layout.texto(CadEnum.CELULAR);
-    pushRefocar(
-      context,
-      <CadNascimentoPage layout={layout} model={model} />,
-      layout.focusNode(CadEnum.CELULAR),
-    );
+    avancarSlide(context, layout, {
+      campos: CAMPOS,
+      validar: () => CadSlideValidacao.validarFormCelular(layout),
+      guardar: () => (model.celular = layout.texto(CadEnum.CELULAR)),
+      proxima: () => <CadNascimentoPage layout={layout} model={model} />,
+    });
   },
 };
 
-export function CadCelularPage({
-  layout,
-  model,
-}: {
-  layout: CadSlideLayout;
-  model: CadSlideModel;
-}): ReactElement {
+export function CadCelularPage({ layout, model }: CadSlideProps): ReactElement {
   const context = useBuildContext();
-  useState(() => CadCelularExtension.obterFoco(model, layout));
-  useFocoInicial(layout.focusNode(CadEnum.CELULAR));
   return (
-    <CadSlide
+    <CadSlideCampos
+      layout={layout}
+      campos={CAMPOS}
       titulo="Informe seu celular"
       testId="cad-celular-page"
-      fab={<ClubFab onPressed={() => CadCelularExtension.proximo(context, model, layout)} />}
-    >
-      <CadSlideInput campo={CadEnum.CELULAR} layout={layout} formKey={layout.formKey(CadEnum.CELULAR)} />
-    </CadSlide>
+      preencher={() => CadCelularExtension.obterFoco(model, layout)}
+      onProximo={() => CadCelularExtension.proximo(context, model, layout)}
+    />
   );
 }

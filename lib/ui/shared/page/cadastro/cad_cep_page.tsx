@@ -18,6 +18,7 @@ import { CadDadosEnderecoPage, estadoDoCep } from './cad_dados_endereco_page';
 import { destinoCadastro, type DestinoEndereco } from './cad_destino_endereco';
 import { CadEnderecoPage } from './cad_endereco_page';
 import { CadSlide, CadSlideInputEndereco, ESPERA_FOCO_MS } from './cad_slide';
+import { type CadSlideEnderecoProps } from './cad_slide_campos';
 import type { CadSlideLayout, CampoCadSlide } from './cad_slide_layout';
 
 const ESTADOS = EstadoModel.obterEstados();
@@ -187,11 +188,7 @@ export function CadCepPage({
   layout,
   model,
   destino = destinoCadastro,
-}: {
-  layout: CadSlideLayout;
-  model: CadSlideModel;
-  destino?: DestinoEndereco;
-}): ReactElement {
+}: CadSlideEnderecoProps): ReactElement {
   const context = useBuildContext();
   const progressBloc = useBloc(ProgressBloc);
   useEffect(() => {

@@ -13,7 +13,7 @@ import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_argumen
 import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
 import { ClubFabProgress } from '@lib/ui/shared/widgets/club_fab';
 import { CadCelularPage } from './cad_celular_page';
-import { CadSlide, CadSlideInput, useFocoInicial } from './cad_slide';
+import { CadSlideCampos, type CadSlideProps } from './cad_slide_campos';
 import type { CadSlideLayout } from './cad_slide_layout';
 
 const digitos = (t: string): string => t.replace(/[^0-9]/g, '');
@@ -73,19 +73,14 @@ export const CadCpfCnpjExtension = {
   },
 };
 
-export function CadCpfCnpjPage({
-  layout,
-  model,
-}: {
-  layout: CadSlideLayout;
-  model: CadSlideModel;
-}): ReactElement {
+export function CadCpfCnpjPage({ layout, model }: CadSlideProps): ReactElement {
   const context = useBuildContext();
   const progressBloc = useBloc(ProgressBloc);
   useEffect(() => CadCpfCnpjExtension.obterFoco(model, layout, progressBloc), [model, layout, progressBloc]);
-  useFocoInicial(layout.focusNode(CadEnum.CPF_CNPJ));
   return (
-    <CadSlide
+    <CadSlideCampos
+      layout={layout}
+      campos={[CadEnum.CPF_CNPJ]}
       titulo="Informe seu CPF ou CNPJ"
       testId="cad-cpf-cnpj-page"
       fab={
@@ -95,8 +90,6 @@ export function CadCpfCnpjPage({
           onPressed={() => void CadCpfCnpjExtension.proximo(context, model, layout, progressBloc)}
         />
       }
-    >
-      <CadSlideInput campo={CadEnum.CPF_CNPJ} layout={layout} formKey={layout.formKey(CadEnum.CPF_CNPJ)} />
-    </CadSlide>
+    />
   );
 }

@@ -12,6 +12,7 @@ import { EstadoModel } from '@lib/ui/shared/estado_model';
 import { ClubFabProgress } from '@lib/ui/shared/widgets/club_fab';
 import { destinoCadastro, type DestinoEndereco } from './cad_destino_endereco';
 import { CadSlide, CadSlideInputEndereco, focarDepois } from './cad_slide';
+import { type CadSlideEnderecoProps } from './cad_slide_campos';
 import type { CadSlideLayout } from './cad_slide_layout';
 
 const digitos = (t: string | undefined): string => (t ?? '').replace(/[^0-9]/g, '');
@@ -169,12 +170,7 @@ export function CadDadosEnderecoPage({
   model,
   resposta,
   destino = destinoCadastro,
-}: {
-  layout: CadSlideLayout;
-  model: CadSlideModel;
-  resposta?: CepModel;
-  destino?: DestinoEndereco;
-}): ReactElement {
+}: CadSlideEnderecoProps & { resposta?: CepModel }): ReactElement {
   const context = useBuildContext();
   const progressBloc = useBloc(ProgressBloc);
   const x = CadDadosEnderecoExtension;

@@ -21,6 +21,7 @@ import {
 import { destinoCadastro, type DestinoEndereco } from './cad_destino_endereco';
 import { CadRadioEstado } from './cad_radio_estado';
 import { CadSlide, CadSlideInputEndereco, ESPERA_FOCO_MS, focarDepois } from './cad_slide';
+import { type CadSlideEnderecoProps } from './cad_slide_campos';
 import type { CadSlideLayout, CampoCadSlide } from './cad_slide_layout';
 
 const digitos = (t: string | undefined): string => (t ?? '').replace(/[^0-9]/g, '');
@@ -263,11 +264,7 @@ export function CadEnderecoPage({
   layout,
   model,
   destino = destinoCadastro,
-}: {
-  layout: CadSlideLayout;
-  model: CadSlideModel;
-  destino?: DestinoEndereco;
-}): ReactElement {
+}: CadSlideEnderecoProps): ReactElement {
   const context = useBuildContext();
   const progressBloc = useBloc(ProgressBloc);
   const [controller] = useState(() => new PageController());

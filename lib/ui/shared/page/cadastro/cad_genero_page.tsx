@@ -8,6 +8,7 @@ import { ClubFabPular } from '@lib/ui/shared/widgets/club_fab';
 import { CadCepPage } from './cad_cep_page';
 import { CadSlide, corAcento } from './cad_slide';
 import { cssColor } from '@lib/src/core/theme/app_color';
+import { type CadSlideProps } from './cad_slide_campos';
 import type { CadSlideLayout } from './cad_slide_layout';
 
 const rotulo = (g: GeneroModel): string => (g.genero === GeneroEnum.NAO_INFORMAR ? 'NÃO INFORMAR' : g.text);
@@ -57,13 +58,7 @@ export function CadGeneroRadios({
   );
 }
 
-export function CadGeneroPage({
-  layout,
-  model,
-}: {
-  layout: CadSlideLayout;
-  model: CadSlideModel;
-}): ReactElement {
+export function CadGeneroPage({ layout, model }: CadSlideProps): ReactElement {
   const context = useBuildContext();
   const [generos] = useState(() => GeneroModel.obterGeneros());
   const [indice, setIndice] = useState(() => CadGeneroExtension.indiceInicial(model));

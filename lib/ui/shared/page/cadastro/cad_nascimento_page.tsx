@@ -9,6 +9,7 @@ import { toast } from '@lib/shared/util/util';
 import { ClubFabPular } from '@lib/ui/shared/widgets/club_fab';
 import { CadGeneroPage } from './cad_genero_page';
 import { CadSlide, CadSlideInput } from './cad_slide';
+import { type CadSlideProps } from './cad_slide_campos';
 import type { CadSlideLayout } from './cad_slide_layout';
 
 function hoje(): Date {
@@ -63,13 +64,7 @@ export function CadNascimentoForm({ layout }: { layout: CadSlideLayout }): React
   );
 }
 
-export function CadNascimentoPage({
-  layout,
-  model,
-}: {
-  layout: CadSlideLayout;
-  model: CadSlideModel;
-}): ReactElement {
+export function CadNascimentoPage({ layout, model }: CadSlideProps): ReactElement {
   const context = useBuildContext();
   useState(() => CadNascimentoExtension.obterFoco(model, layout));
   return (

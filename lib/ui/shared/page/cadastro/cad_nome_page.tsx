@@ -4,12 +4,14 @@ import type { CadSlideModel } from '@lib/shared/model/cad_slide_model';
 import { useBuildContext, type BuildContext } from '@lib/shared/util/navigator';
 import { acessoGoogle } from '@lib/shared/util/util';
 import { CadSlideValidacao } from '@lib/shared/validacao/cad_slide_validacao';
-import { ClubFab } from '@lib/ui/shared/widgets/club_fab';
 import { CadCelularPage } from './cad_celular_page';
 import { CadCpfCnpjPage } from './cad_cpf_cnpj_page';
 import { modoCad, proximoSlide, SlideCad } from './cad_ordem';
-import { CadSlide, CadSlideInput, pushRefocar, useFocoInicial } from './cad_slide';
+import { pushRefocar } from './cad_slide';
+import { CadSlideCampos, focarSegundo } from './cad_slide_campos';
 import { CadSlideLayout } from './cad_slide_layout';
+
+const CAMPOS = [CadEnum.NOME, CadEnum.SOBRENOME] as const;
 
 export const CadNomeExtension = {
   obterFoco(model: CadSlideModel, layout: CadSlideLayout): void {
@@ -18,10 +20,7 @@ export const CadNomeExtension = {
   },
 
   proximo(context: BuildContext, model: CadSlideModel, layout: CadSlideLayout): void {
-    if (layout.focusNode(CadEnum.NOME)?.hasFocus) {
-      layout.focusNode(CadEnum.SOBRENOME)?.requestFocus();
-      return;
-    }
+    if (focarSegundo(layout, CAMPOS)) return;
     if (!CadSlideValidacao.validarFormsNome(layout)) return;
     const modo = modoCad(model.alterar, acessoGoogle);
     if (modo !== 'edicao') {
@@ -39,21 +38,16 @@ export const CadNomeExtension = {
 /** The first slide: the run's layout is made here and handed on. */
 export function CadNomePage({ model }: { model: CadSlideModel }): ReactElement {
   const context = useBuildContext();
-  const [layout] = useState(() => {
-    const l = new CadSlideLayout();
-    CadNomeExtension.obterFoco(model, l);
-    return l;
-  });
-  useFocoInicial(layout.focusNode(CadEnum.NOME));
+  const [layout] = useState(() => new CadSlideLayout());
   return (
-    <CadSlide
+    <CadSlideCampos
+      layout={layout}
+      campos={CAMPOS}
       titulo="Informe seu nome completo"
       fechar
       testId="cad-nome-page"
-      fab={<ClubFab onPressed={() => CadNomeExtension.proximo(context, model, layout)} />}
-    >
-      <CadSlideInput campo={CadEnum.NOME} layout={layout} formKey={layout.formKey(CadEnum.NOME)} />
-      <CadSlideInput campo={CadEnum.SOBRENOME} layout={layout} formKey={layout.formKey(CadEnum.SOBRENOME)} />
-    </CadSlide>
+      preencher={() => CadNomeExtension.obterFoco(model, layout)}
+      onProximo={() => CadNomeExtension.proximo(context, model, layout)}
+    />
   );
 }

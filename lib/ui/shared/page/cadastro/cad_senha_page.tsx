@@ -1,12 +1,13 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
 import type { CadSlideModel } from '@lib/shared/model/cad_slide_model';
 import { useBuildContext, type BuildContext } from '@lib/shared/util/navigator';
 import { CadSlideValidacao } from '@lib/shared/validacao/cad_slide_validacao';
-import { ClubFab } from '@lib/ui/shared/widgets/club_fab';
-import { CadSlide, CadSlideInput, pushRefocar, useFocoInicial } from './cad_slide';
+import { avancarSlide, CadSlideCampos, type CadSlideProps } from './cad_slide_campos';
 import type { CadSlideLayout } from './cad_slide_layout';
 import { CadTermosPage } from './cad_termos_page';
+
+const CAMPOS = [CadEnum.SENHA, CadEnum.CONFIRMAR_SENHA] as const;
 
 export const CadSenhaExtension = {
   obterFoco(model: CadSlideModel, layout: CadSlideLayout): void {
@@ -14,39 +15,26 @@ export const CadSenhaExtension = {
   },
 
   proximo(context: BuildContext, model: CadSlideModel, layout: CadSlideLayout): void {
-    if (layout.focusNode(CadEnum.SENHA)?.hasFocus) {
-      layout.focusNode(CadEnum.CONFIRMAR_SENHA)?.requestFocus();
-      return;
-    }
-    if (!CadSlideValidacao.validarFormSenha(layout)) return;
-    model.senha = layout.texto(CadEnum.SENHA);
-    pushRefocar(context, <CadTermosPage layout={layout} model={model} />, layout.focusNode(CadEnum.SENHA));
+    avancarSlide(context, layout, {
+      campos: CAMPOS,
+      validar: () => CadSlideValidacao.validarFormSenha(layout),
+      guardar: () => (model.senha = layout.texto(CadEnum.SENHA)),
+      proxima: () => <CadTermosPage layout={layout} model={model} />,
+    });
   },
 };
 
-export function CadSenhaPage({
-  layout,
-  model,
-}: {
-  layout: CadSlideLayout;
-  model: CadSlideModel;
-}): ReactElement {
+export function CadSenhaPage({ layout, model }: CadSlideProps): ReactElement {
   const context = useBuildContext();
-  useState(() => CadSenhaExtension.obterFoco(model, layout));
-  useFocoInicial(layout.focusNode(CadEnum.SENHA));
   return (
-    <CadSlide
+    <CadSlideCampos
+      layout={layout}
+      campos={CAMPOS}
       titulo="Informe sua senha"
       voltarSistema="comTrue"
       testId="cad-senha-page"
-      fab={<ClubFab onPressed={() => CadSenhaExtension.proximo(context, model, layout)} />}
-    >
-      <CadSlideInput campo={CadEnum.SENHA} layout={layout} formKey={layout.formKey(CadEnum.SENHA)} />
-      <CadSlideInput
-        campo={CadEnum.CONFIRMAR_SENHA}
-        layout={layout}
-        formKey={layout.formKey(CadEnum.CONFIRMAR_SENHA)}
-      />
-    </CadSlide>
+      preencher={() => CadSenhaExtension.obterFoco(model, layout)}
+      onProximo={() => CadSenhaExtension.proximo(context, model, layout)}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { IonHeader } from '@lib/shared/util/ionic/ion_header';
 import { IonToolbar } from '@lib/shared/util/ionic/ion_toolbar';
@@ -98,29 +98,16 @@ function CadTokenAppBar({ aposCadastro, onFechar }: { aposCadastro: boolean; onF
   return (
     <IonHeader className="ion-no-border" data-testid="cad-token-app-bar">
       <IonToolbar style={{ '--background': cssColor(fundo), '--border-width': 0 } as CSSProperties}>
-        {aposCadastro ? (
-          <button
-            slot="end"
-            type="button"
-            aria-label="Fechar"
-            className="cad-token__barra-botao"
-            style={{ color: primaria }}
-            onClick={onFechar}
-          >
-            {iconeFechar()}
-          </button>
-        ) : (
-          <button
-            slot="start"
-            type="button"
-            aria-label="Voltar"
-            className="cad-token__barra-botao"
-            style={{ color: primaria }}
-            onClick={onFechar}
-          >
-            {iconeVoltar()}
-          </button>
-        )}
+        <button
+          slot={aposCadastro ? 'end' : 'start'}
+          type="button"
+          aria-label={aposCadastro ? 'Fechar' : 'Voltar'}
+          className="cad-token__barra-botao"
+          style={{ color: primaria }}
+          onClick={onFechar}
+        >
+          {aposCadastro ? iconeFechar() : iconeVoltar()}
+        </button>
       </IonToolbar>
     </IonHeader>
   );
@@ -165,10 +152,10 @@ export function CadTokenPage(): ReactElement {
   };
 
   // After a registration the countdown starts once, with the page.
-  useEffect(() => {
+  const iniciarAposCadastro = useEffectEvent(() => {
     if (aposCadastro && !contagemIniciada.current) iniciarContagem();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [aposCadastro]);
+  });
+  useEffect(() => iniciarAposCadastro(), [aposCadastro]);
 
   const onConfirmar = () => tokenBloc.onConfirmar(context, inputModel, cpfCnpj, acessarBloc);
 

@@ -1,4 +1,3 @@
-/* eslint-disable react-hooks/refs -- the range check runs once per selected instant, remembered in a ref during render; to be reworked */
 /**
  * The seven-day strip: a month header, seven day cells that slide and fade in one after another, one
  * highlighted cell and a callback per tap. It knows nothing of orders: its user gives the tile, the
@@ -58,10 +57,10 @@ function useCalendarStripState({
   });
   const [marcada, setMarcada] = useState(inicio.hoje);
   // The range check runs at the start and whenever the selected instant changes.
-  const conferida = useRef<number | undefined>(undefined);
-  if (conferida.current !== selectedDate.getTime()) {
+  const [conferida, setConferida] = useState<number | undefined>(undefined);
+  if (conferida !== selectedDate.getTime()) {
     runPresetsAndExceptions(selectedDate, startDate, endDate);
-    conferida.current = selectedDate.getTime();
+    setConferida(selectedDate.getTime());
   }
   // A new configuration brings the highlight back to the selected date.
   const primeira = useRef(true);

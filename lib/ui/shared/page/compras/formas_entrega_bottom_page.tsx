@@ -1,5 +1,4 @@
-/* eslint-disable react-hooks/refs -- the page keeps its step state in a ref read while rendering; to be reworked into state */
-import { useCallback, useEffect, useReducer, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import type { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirada_model';
 import { RetiradaEnum } from '@lib/shared/enumeradores/retirada_enum';
 import { ModuloV2Enum } from '@lib/shared/enumeradores/modulo_v2_enum';
@@ -24,18 +23,29 @@ import { FormaEntregaSlide } from './formas_entrega/forma_entrega_slide';
 import { HorarioAgendamentoSlide } from './formas_entrega/horario_agendamento_slide';
 import './formas_entrega/telas_compra_app';
 
-/** What the tab remembers between its builds (the fields of its state, in their order). */
-export class EstadoFormasEntrega {
-  formaEntrega = 0;
-  retiradaEnum = RetiradaEnum.SelecionarFormaEntrega;
-  index = 0;
-  empresa: EmpresaRetiradaModel | undefined;
-  lista: EmpresaRetiradaModel[] | undefined;
-  entrega: FormaEntregaModel | undefined;
-  retirada = false;
-  agendamento = 0;
-  agoraPermitido = true;
+/** What the tab shows: the step and the choices on screen. */
+export interface PassoFormasEntrega {
+  retiradaEnum: RetiradaEnum;
+  formaEntrega: number;
+  index: number;
+  agendamento: number;
   pedido: DetalhesPedidoModel | undefined;
+  entrega: FormaEntregaModel | undefined;
+}
+
+const PASSO_INICIAL: PassoFormasEntrega = {
+  retiradaEnum: RetiradaEnum.SelecionarFormaEntrega,
+  formaEntrega: 0,
+  index: 0,
+  agendamento: 0,
+  pedido: undefined,
+  entrega: undefined,
+};
+
+/** What only the handlers read: the loaded stores and slots, the pick-up flag, the scheduled day and slot. */
+class TrabalhoEntrega {
+  lista: EmpresaRetiradaModel[] | undefined;
+  retirada = false;
   horarios: HorarioEntregaModel[] = [];
   indexHorario = 0;
   data = new Date();
@@ -48,16 +58,21 @@ export function limitarIndex(index: number, tamanho: number): number {
 
 const paraDia = (d: Date) => DateExtension.paraString(d, { formato: 'yyyy-MM-dd' });
 
+// The order model is the flow's own, handed on from screen to screen.
+function marcarAgendado(pedido: DetalhesPedidoModel, agendado: boolean): void {
+  pedido.agendado = agendado;
+  if (!agendado) pedido.horario = undefined;
+}
+
 /** The shopping tab: delivery or pick-up, the pick-up store, now or scheduled, the day and slot. */
 export function FormasEntregaBottomPage(): ReactElement {
   const context = useBuildContext();
   const formaEntregaBloc = useBloc(FormaEntregaBloc);
   const empresaRetiradaBloc = useBloc(EmpresaRetiradaBloc);
   const entregaBloc = useBloc(EntregaBloc);
-  const ref = useRef<EstadoFormasEntrega | null>(null);
-  ref.current ??= new EstadoFormasEntrega();
-  const s = ref.current;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [s, setPasso] = useState(PASSO_INICIAL);
+  const mudar = (p: Partial<PassoFormasEntrega>) => setPasso((a) => ({ ...a, ...p }));
+  const trabalho = useRef(new TrabalhoEntrega());
 
   const empresaId = () => s.pedido?.empresa?.empresaId ?? '';
 
@@ -73,12 +88,8 @@ export function FormasEntregaBottomPage(): ReactElement {
   useReselecao(TipoPagina.FormasEntregaBottomPage, () => {
     void formaEntregaBloc.obterFormaEntrega();
     entregaBloc.atualizar(0);
-    s.agendamento = 0;
-    s.formaEntrega = 0;
-    s.indexHorario = 0;
-    s.index = 0;
-    s.retiradaEnum = RetiradaEnum.SelecionarFormaEntrega;
-    rebuild();
+    trabalho.current.indexHorario = 0;
+    mudar({ agendamento: 0, formaEntrega: 0, index: 0, retiradaEnum: RetiradaEnum.SelecionarFormaEntrega });
   });
 
   const refresh = async (): Promise<unknown> => {
@@ -90,150 +101,137 @@ export function FormasEntregaBottomPage(): ReactElement {
       case RetiradaEnum.SelecionarAgendamento:
         return undefined;
       case RetiradaEnum.SelecionarHorarioAgendado:
-        return entregaBloc.obterHorarios(empresaId(), paraDia(s.data));
+        return entregaBloc.obterHorarios(empresaId(), paraDia(trabalho.current.data));
     }
   };
 
   const onChanged = (valor: number) => {
     switch (s.retiradaEnum) {
       case RetiradaEnum.SelecionarFormaEntrega:
-        s.formaEntrega = valor;
+        mudar({ formaEntrega: valor });
         break;
       case RetiradaEnum.SelecionarEmpresaRetirada:
-        s.index = valor;
-        if (s.lista && s.lista.length > 0) s.empresa = s.lista[limitarIndex(valor, s.lista.length)];
+        mudar({ index: valor });
         break;
       case RetiradaEnum.SelecionarAgendamento:
-        s.agendamento = valor;
+        mudar({ agendamento: valor });
         break;
       case RetiradaEnum.SelecionarHorarioAgendado:
-        s.indexHorario = valor;
+        // The slot list follows the bloc; the page does not rebuild for it.
+        trabalho.current.indexHorario = valor;
         entregaBloc.atualizar(valor);
-        return;
+        break;
     }
-    rebuild();
   };
 
-  const proximo = (pedido: DetalhesPedidoModel) => {
-    s.pedido = pedido;
-    s.retiradaEnum = RetiradaEnum.SelecionarAgendamento;
-    rebuild();
-  };
+  const proximo = (pedido: DetalhesPedidoModel) =>
+    mudar({ pedido, retiradaEnum: RetiradaEnum.SelecionarAgendamento });
 
   const reiniciarHorario = () => {
-    s.data = new Date();
+    trabalho.current.data = new Date();
     entregaBloc.atualizar(0);
-    s.indexHorario = 0;
-    s.agendamento = 0;
+    trabalho.current.indexHorario = 0;
+    mudar({ agendamento: 0 });
   };
 
   const onEntregar = (entrega: FormaEntregaModel) => {
     reiniciarHorario();
-    s.retirada = false;
+    trabalho.current.retirada = false;
     void formaEntregaBloc.onEntregar(context, entrega, proximo);
   };
 
   const onRetirar = () => {
     reiniciarHorario();
-    s.retirada = true;
-    s.retiradaEnum = RetiradaEnum.SelecionarEmpresaRetirada;
+    trabalho.current.retirada = true;
+    mudar({ retiradaEnum: RetiradaEnum.SelecionarEmpresaRetirada });
     void empresaRetiradaBloc.obterLojas();
-    rebuild();
   };
 
   const obterEntrega = useCallback(
-    (entrega: FormaEntregaModel) => {
-      s.entrega = entrega;
-    },
-    [s],
+    (entrega: FormaEntregaModel) => setPasso((a) => (a.entrega === entrega ? a : { ...a, entrega })),
+    [],
   );
 
   const obterFormaEntrega = (entrega: FormaEntregaModel, flag: boolean) =>
     formaEntregaBloc.obterFormasEntrega(entrega, s.formaEntrega, onRetirar, onEntregar, flag);
 
-  const obterEmpresas = useCallback(
-    (lista: EmpresaRetiradaModel[]) => {
-      s.lista = lista;
-      const index = limitarIndex(s.index, lista.length);
-      if (lista.length > 0) s.empresa = lista[index];
-      if (index !== s.index) {
-        s.index = index;
-        rebuild();
-      }
-    },
-    [s],
-  );
+  const obterEmpresas = useCallback((lista: EmpresaRetiradaModel[]) => {
+    trabalho.current.lista = lista;
+    setPasso((a) => {
+      const index = limitarIndex(a.index, lista.length);
+      return index === a.index ? a : { ...a, index };
+    });
+  }, []);
 
   const proximoLoja = () => {
-    const lista = s.lista ?? [];
+    const lista = trabalho.current.lista ?? [];
     if (lista.length === 0) return;
-    s.index = limitarIndex(s.index, lista.length);
-    s.empresa = lista[s.index];
-    void formaEntregaBloc.obterCesta(context, s.empresa, s.entrega, proximo, { retirarLoja: true });
+    const index = limitarIndex(s.index, lista.length);
+    if (index !== s.index) mudar({ index });
+    void formaEntregaBloc.obterCesta(context, lista[index], s.entrega, proximo, { retirarLoja: true });
   };
 
-  const voltarFormaEntrega = () => {
-    s.retiradaEnum = RetiradaEnum.SelecionarFormaEntrega;
-    rebuild();
-  };
+  const voltarFormaEntrega = () => mudar({ retiradaEnum: RetiradaEnum.SelecionarFormaEntrega });
 
   const voltarLojaRetirada = () => {
-    if (s.retirada) {
-      s.retirada = false;
-      s.retiradaEnum = RetiradaEnum.SelecionarEmpresaRetirada;
-    } else s.retiradaEnum = RetiradaEnum.SelecionarFormaEntrega;
-    rebuild();
+    if (trabalho.current.retirada) {
+      trabalho.current.retirada = false;
+      mudar({ retiradaEnum: RetiradaEnum.SelecionarEmpresaRetirada });
+    } else mudar({ retiradaEnum: RetiradaEnum.SelecionarFormaEntrega });
   };
 
   const voltarAgendamento = () => {
     entregaBloc.atualizar(0);
-    s.indexHorario = 0;
-    s.retiradaEnum = RetiradaEnum.SelecionarAgendamento;
-    rebuild();
+    trabalho.current.indexHorario = 0;
+    mudar({ retiradaEnum: RetiradaEnum.SelecionarAgendamento });
   };
 
   const horaEntrega = () => {
-    s.horarios = [];
-    setTimeout(() => void entregaBloc.obterHorarios(empresaId(), paraDia(s.data)), 0);
+    trabalho.current.horarios = [];
+    setTimeout(() => void entregaBloc.obterHorarios(empresaId(), paraDia(trabalho.current.data)), 0);
   };
+
+  const atende = s.entrega?.empresaAberta === true && s.entrega?.permiteAgendamento === true;
+  const agoraPermitido =
+    s.retiradaEnum === RetiradaEnum.SelecionarAgendamento && atende ? verificarHorarios(s.pedido) : false;
 
   const obterFormaEntregaAgendamento = () => {
     if (!lojaAtende(s.entrega) || !s.pedido) return;
-    if (s.agoraPermitido && s.agendamento !== 1) {
-      s.pedido.agendado = false;
-      s.pedido.horario = undefined;
+    if (agoraPermitido && s.agendamento !== 1) {
+      marcarAgendado(s.pedido, false);
       telasCompra().produtos(context, s.pedido);
       return;
     }
-    s.pedido.agendado = true;
-    s.retiradaEnum = RetiradaEnum.SelecionarHorarioAgendado;
+    marcarAgendado(s.pedido, true);
+    mudar({ retiradaEnum: RetiradaEnum.SelecionarHorarioAgendado });
     horaEntrega();
-    rebuild();
   };
 
   const obterHorarios = useCallback(
     (lista: HorarioEntregaModel[]) => {
-      s.horarios = lista;
-      const index = limitarIndex(s.indexHorario, lista.length);
-      if (index !== s.indexHorario) {
-        s.indexHorario = index;
+      const t = trabalho.current;
+      t.horarios = lista;
+      const index = limitarIndex(t.indexHorario, lista.length);
+      if (index !== t.indexHorario) {
+        t.indexHorario = index;
         entregaBloc.atualizar(index);
       }
     },
-    [s, entregaBloc],
+    [entregaBloc],
   );
 
   const obterData = (data: Date) => {
-    s.data = data;
+    trabalho.current.data = data;
     entregaBloc.atualizar(0);
-    s.indexHorario = 0;
+    trabalho.current.indexHorario = 0;
     void entregaBloc.obterHorarios(empresaId(), paraDia(data));
   };
 
   // Only a list loaded for the chosen day and store can be taken: never one left from another day.
   const onContinuar = () => {
-    const horarios = entregaBloc.horariosCarregados(empresaId(), paraDia(s.data));
-    if (horarios) entregaBloc.onContinuar(context, s.pedido, horarios, s.indexHorario, s.data);
+    const { data, indexHorario } = trabalho.current;
+    const horarios = entregaBloc.horariosCarregados(empresaId(), paraDia(data));
+    if (horarios) entregaBloc.onContinuar(context, s.pedido, horarios, indexHorario, data);
   };
 
   let pagina: ReactElement;
@@ -264,16 +262,14 @@ export function FormasEntregaBottomPage(): ReactElement {
         />
       );
       break;
-    case RetiradaEnum.SelecionarAgendamento: {
-      const atende = s.entrega?.empresaAberta === true && s.entrega?.permiteAgendamento === true;
-      s.agoraPermitido = atende ? verificarHorarios(s.pedido) : false;
+    case RetiradaEnum.SelecionarAgendamento:
       pagina = (
         <div className="club-entrega-pagina" data-testid="agendamento-step">
           <AgendamentoListView
             onChanged={onChanged}
             agendamento={s.agendamento}
             pedido={s.pedido}
-            agoraPermitido={s.agoraPermitido}
+            agoraPermitido={agoraPermitido}
             onVoltar={voltarLojaRetirada}
             entrega={s.entrega}
           />
@@ -281,7 +277,6 @@ export function FormasEntregaBottomPage(): ReactElement {
         </div>
       );
       break;
-    }
     case RetiradaEnum.SelecionarHorarioAgendado:
       pagina = (
         <HorarioAgendamentoSlide

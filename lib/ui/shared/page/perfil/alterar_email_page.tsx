@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { AlterarEmailEnum } from '@lib/shared/enumeradores/alterar_email_enum';
 import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
@@ -19,36 +19,24 @@ import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_m
 import { useBloc } from '@lib/src/data/bloc/bloc_provider';
 import { lerProvider } from '@lib/src/data/provider/change_notifier_provider';
 import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_arguments_provider';
-import {
-  ClubTextField,
-  type FocusNode,
-  type FormKey,
-  type TextEditingController,
-} from '@lib/ui/shared/custom/club_form';
 import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
 import { mostrarAlteracaoEmailDialog } from '@lib/ui/shared/dialog/alteracaoemail/alteracao_email_dialog';
 import { AppInstabilidade } from '@lib/ui/shared/widgets/app_instabilidade';
 import { AppSemInternet } from '@lib/ui/shared/widgets/app_sem_internet';
 import { AppText } from '@lib/ui/shared/widgets/app_text';
 import { ClubAppBarVoltar, iconeFechar } from '@lib/ui/shared/widgets/club_app_bar';
-import { ClubFabProgress } from '@lib/ui/shared/widgets/club_fab';
-import { PageController } from '@lib/ui/shared/widgets/club_page_view';
+import type { PageController } from '@lib/ui/shared/widgets/club_page_view';
 import { ClubCenterProgress } from '@lib/ui/shared/widgets/club_progress';
-import { iconeConfirmar } from '@lib/ui/shared/page/cadastro/cad_termos_page';
 import { AlterarEmailLayout } from './alterar_email_layout';
 import { sairDaConta } from '@lib/shared/services/bloc/sessao/sessao_cliente';
 import { FALHA_EXCLUIR_DADOS } from './textos_conta';
-import { focarEm, PassosView, prevPage, voltarValidando } from './passos';
+import { focarEm, prevPage, voltarValidando } from './passos';
+import { avancarPasso, CampoPassoInput, PassosAlteracao, usePassos, type CampoPasso } from './alterar_passo';
 
 const FALHA = 'Não foi possível alterar o email, tente novamente mais tarde';
 const esperar = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-interface Campo {
-  controller: TextEditingController;
-  foco: FocusNode;
-  proximo?: FocusNode;
-  formKey: FormKey;
-  label: string;
+interface Campo extends CampoPasso {
   enabled: boolean;
 }
 
@@ -103,20 +91,12 @@ export class AlterarEmailExtension {
     confirmar: () => void,
     exibir: (u: boolean) => void,
   ): void {
-    const pagina = Math.trunc(controller.page);
-    if (pagina >= 2) {
-      confirmar();
-      return;
-    }
-    const campo = pagina === 1 ? AlterarEmailEnum.NOVO_EMAIL : AlterarEmailEnum.EMAIL_ATUAL;
-    const m = AlterarEmailInputModel.obterCad(campo, layout);
-    m.formKey.currentState?.validate();
-    if (!valido(m.controller.text)) {
-      exibir(false);
-      return;
-    }
-    exibir(pagina === 1);
-    controller.animateToPage(pagina + 1);
+    const campoDaPagina = (pagina: number) =>
+      AlterarEmailInputModel.obterCad(
+        pagina === 1 ? AlterarEmailEnum.NOVO_EMAIL : AlterarEmailEnum.EMAIL_ATUAL,
+        layout,
+      );
+    avancarPasso(controller, campoDaPagina, valido, confirmar, exibir);
   }
 
   static onPageChanged(
@@ -193,28 +173,17 @@ function AlterarEmailInput({
 }): ReactElement {
   const m = AlterarEmailInputModel.obterCad(campo, layout);
   return (
-    <div className="cad-campo" style={{ paddingTop: 8 }}>
-      <label htmlFor={`alterar-email-${campo}`} style={{ fontSize: 15 }}>
-        {m.label}
-      </label>
-      <div className="cad-campo__linha">
-        <ClubTextField
-          id={`alterar-email-${campo}`}
-          formKey={m.formKey}
-          controller={m.controller}
-          focusNode={m.foco}
-          type="email"
-          inputMode="email"
-          autoComplete="email"
-          enabled={m.enabled}
-          enterKeyHint="next"
-          style={{ color: m.enabled ? '#000' : '#9e9e9e' }}
-          validator={(t) => AlterarEmailValidacao.validacao(t ?? '', campo, layout)}
-          onChanged={() => AlterarSenhaValidacao.validar(m.formKey)}
-          onSubmitted={() => (m.proximo ? m.proximo.requestFocus() : m.foco.unfocus())}
-        />
-      </div>
-    </div>
+    <CampoPassoInput
+      id={`alterar-email-${campo}`}
+      campo={m}
+      type="email"
+      inputMode="email"
+      autoComplete="email"
+      enabled={m.enabled}
+      style={{ color: m.enabled ? '#000' : '#9e9e9e' }}
+      validator={(t) => AlterarEmailValidacao.validacao(t ?? '', campo, layout)}
+      onChanged={() => AlterarSenhaValidacao.validar(m.formKey)}
+    />
   );
 }
 
@@ -248,10 +217,8 @@ export function AlterarEmailPage({ cliente }: { cliente?: ClienteModel }): React
   const desconectando = useBloc(DesconectandoBloc);
   const progressBloc = useBloc(ProgressBloc);
   const clientesBloc = useBloc(ClientesBloc);
-  const [controller] = useState(() => new PageController());
   const [layout] = useState(() => new AlterarEmailLayout());
-  const [ultimo, setUltimo] = useState(false);
-  const [, atualizar] = useReducer((n: number) => n + 1, 0);
+  const { controller, ultimo, exibir } = usePassos(() => desconectando.exibir({ exibir: false }));
   const saindo = useStream(desconectando.stream).data === true;
   const snap = useStream(clientesBloc.stream);
 
@@ -271,11 +238,6 @@ export function AlterarEmailPage({ cliente }: { cliente?: ClienteModel }): React
   }, [dados, layout]);
 
   if (saindo) return <AlterarEmailDesconectando />;
-  const exibir = (u: boolean) => {
-    setUltimo(u);
-    desconectando.exibir({ exibir: false });
-    atualizar();
-  };
   const alterar = () => void AlterarEmailExtension.alterar(context, cliente, layout, desconectando);
   let corpo: ReactElement;
   if (snap.hasError && snap.error instanceof ErrorInternetModel) {
@@ -298,7 +260,7 @@ export function AlterarEmailPage({ cliente }: { cliente?: ClienteModel }): React
     );
   } else {
     corpo = (
-      <PassosView
+      <PassosAlteracao
         titulo="Alterar e-mail"
         testId="alterar-email-page"
         controller={controller}
@@ -310,21 +272,15 @@ export function AlterarEmailPage({ cliente }: { cliente?: ClienteModel }): React
         ].map((c) => (
           <AlterarEmailInput key={c} campo={c} layout={layout} />
         ))}
-        fab={
-          <ClubFabProgress
-            bloc={progressBloc}
-            enabled
-            label={ultimo ? 'Confirmar' : 'Avançar'}
-            icon={ultimo ? iconeConfirmar() : undefined}
-            onPressed={() =>
-              AlterarEmailExtension.proximo(
-                controller,
-                layout,
-                () => AlterarEmailExtension.confirmarAlteracaoEmail(layout, alterar),
-                exibir,
-              )
-            }
-          />
+        bloc={progressBloc}
+        ultimo={ultimo}
+        onProximo={() =>
+          AlterarEmailExtension.proximo(
+            controller,
+            layout,
+            () => AlterarEmailExtension.confirmarAlteracaoEmail(layout, alterar),
+            exibir,
+          )
         }
       />
     );

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { AlterarSenhaEnum } from '@lib/shared/enumeradores/alterar_senha_enum';
 import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { DialogType } from '@lib/shared/model/parametro_dialog';
@@ -10,32 +10,17 @@ import { useBuildContext, type BuildContext } from '@lib/shared/util/navigator';
 import { AlterarSenhaValidacao } from '@lib/shared/validacao/alterar_senha_validacao';
 import { useBloc } from '@lib/src/data/bloc/bloc_provider';
 import { estaConectado } from '@platform/connectivity';
-import {
-  ClubTextField,
-  type FocusNode,
-  type FormKey,
-  type TextEditingController,
-} from '@lib/ui/shared/custom/club_form';
 import { ClubDialog, type DialogCallback } from '@lib/ui/shared/dialog/club_dialog';
 import { ClubAppBarVoltar, iconeFechar } from '@lib/ui/shared/widgets/club_app_bar';
-import { ClubFabProgress } from '@lib/ui/shared/widgets/club_fab';
-import { PageController } from '@lib/ui/shared/widgets/club_page_view';
-import { iconeConfirmar } from '@lib/ui/shared/page/cadastro/cad_termos_page';
+import type { PageController } from '@lib/ui/shared/widgets/club_page_view';
 import { AlterarSenhaLayout } from './alterar_senha_layout';
-import { focarEm, PassosView, prevPage, voltarValidando } from './passos';
+import { focarEm, prevPage, voltarValidando } from './passos';
+import { avancarPasso, CampoPassoInput, PassosAlteracao, usePassos, type CampoPasso } from './alterar_passo';
 
 const FALHA = 'Não foi possível alterar a senha, tente novamente mais tarde';
 
-interface Campo {
-  controller: TextEditingController;
-  foco: FocusNode;
-  proximo?: FocusNode;
-  formKey: FormKey;
-  label: string;
-}
-
 export const AlterarSenhaInputModel = {
-  obterCad(campo: AlterarSenhaEnum, l: AlterarSenhaLayout): Campo {
+  obterCad(campo: AlterarSenhaEnum, l: AlterarSenhaLayout): CampoPasso {
     switch (campo) {
       case AlterarSenhaEnum.NOVA_SENHA:
         return {
@@ -83,20 +68,12 @@ export class AlterarSenhaExtension {
     confirmar: () => void,
     exibir: (ultimo: boolean) => void,
   ): void {
-    const pagina = Math.trunc(controller.page);
-    if (pagina >= 2) {
-      confirmar();
-      return;
-    }
-    const campo = pagina === 1 ? AlterarSenhaEnum.NOVA_SENHA : AlterarSenhaEnum.SENHA_ATUAL;
-    const m = AlterarSenhaInputModel.obterCad(campo, layout);
-    AlterarSenhaValidacao.validar(m.formKey);
-    if (m.controller.text.length < 6) {
-      exibir(false);
-      return;
-    }
-    exibir(pagina === 1);
-    controller.animateToPage(pagina + 1);
+    const campoDaPagina = (pagina: number) =>
+      AlterarSenhaInputModel.obterCad(
+        pagina === 1 ? AlterarSenhaEnum.NOVA_SENHA : AlterarSenhaEnum.SENHA_ATUAL,
+        layout,
+      );
+    avancarPasso(controller, campoDaPagina, (t) => t.length >= 6, confirmar, exibir);
   }
 
   static onPageChanged(
@@ -189,30 +166,19 @@ function AlterarSenhaInput({
 }): ReactElement {
   const m = AlterarSenhaInputModel.obterCad(campo, layout);
   return (
-    <div className="cad-campo" style={{ paddingTop: 8 }}>
-      <label htmlFor={`alterar-senha-${campo}`} style={{ fontSize: 15 }}>
-        {m.label}
-      </label>
-      <div className="cad-campo__linha">
-        <ClubTextField
-          id={`alterar-senha-${campo}`}
-          formKey={m.formKey}
-          controller={m.controller}
-          focusNode={m.foco}
-          type="password"
-          autoComplete={campo === AlterarSenhaEnum.SENHA_ATUAL ? 'current-password' : 'new-password'}
-          autoCapitalize="off"
-          autoCorrect="off"
-          enterKeyHint="next"
-          validator={(t) => AlterarSenhaValidacao.validacao(t ?? '', campo, layout)}
-          // No message while the first five characters are typed.
-          onChanged={(t) => {
-            if (t.length >= 6) AlterarSenhaValidacao.validar(m.formKey);
-          }}
-          onSubmitted={() => (m.proximo ? m.proximo.requestFocus() : m.foco.unfocus())}
-        />
-      </div>
-    </div>
+    <CampoPassoInput
+      id={`alterar-senha-${campo}`}
+      campo={m}
+      type="password"
+      autoComplete={campo === AlterarSenhaEnum.SENHA_ATUAL ? 'current-password' : 'new-password'}
+      autoCapitalize="off"
+      autoCorrect="off"
+      validator={(t) => AlterarSenhaValidacao.validacao(t ?? '', campo, layout)}
+      // No message while the first five characters are typed.
+      onChanged={(t) => {
+        if (t.length >= 6) AlterarSenhaValidacao.validar(m.formKey);
+      }}
+    />
   );
 }
 
@@ -220,24 +186,18 @@ function AlterarSenhaInput({
 export function AlterarSenhaPage({ cliente }: { cliente?: ClienteModel }): ReactElement {
   const context = useBuildContext();
   const progressBloc = useBloc(ProgressBloc);
-  const [controller] = useState(() => new PageController());
   const [layout] = useState(() => new AlterarSenhaLayout());
-  const [ultimo, setUltimo] = useState(false);
-  const [, atualizar] = useReducer((n: number) => n + 1, 0);
+  const { controller, ultimo, exibir } = usePassos();
   useEffect(() => {
     progressBloc.exibir();
     focarEm(layout.senhaAtualFocus);
   }, [progressBloc, layout]);
-  const exibir = (u: boolean) => {
-    setUltimo(u);
-    atualizar();
-  };
   const confirmar = () =>
     AlterarSenhaExtension.confirmarAlteracaoSenha(cliente, layout, progressBloc, context);
   return (
     <>
       <ClubAppBarVoltar icon={iconeFechar()} onPressed={() => prevPage(context, controller)} />
-      <PassosView
+      <PassosAlteracao
         titulo="Alterar senha"
         testId="alterar-senha-page"
         controller={controller}
@@ -249,15 +209,9 @@ export function AlterarSenhaPage({ cliente }: { cliente?: ClienteModel }): React
         ].map((c) => (
           <AlterarSenhaInput key={c} campo={c} layout={layout} />
         ))}
-        fab={
-          <ClubFabProgress
-            bloc={progressBloc}
-            enabled
-            label={ultimo ? 'Confirmar' : 'Avançar'}
-            icon={ultimo ? iconeConfirmar() : undefined}
-            onPressed={() => AlterarSenhaExtension.proximo(controller, layout, confirmar, exibir)}
-          />
-        }
+        bloc={progressBloc}
+        ultimo={ultimo}
+        onProximo={() => AlterarSenhaExtension.proximo(controller, layout, confirmar, exibir)}
       />
     </>
   );

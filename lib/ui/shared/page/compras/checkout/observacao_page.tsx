@@ -1,14 +1,12 @@
 import { useState, type ReactElement } from 'react';
-import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import type { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirada_model';
 import type { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
 import { ObservacaoBloc } from '@lib/shared/services/bloc/observacao_bloc';
 import { useBuildContext } from '@lib/shared/util/navigator';
 import { useBloc } from '@lib/src/data/bloc/bloc_provider';
-import { ClubTextField, FocusNode, FormKey, TextEditingController } from '@lib/ui/shared/custom/club_form';
-import { ClubAppBarVoltar } from '@lib/ui/shared/widgets/club_app_bar';
+import { FocusNode, FormKey, TextEditingController } from '@lib/ui/shared/custom/club_form';
 import { ClubFabPular } from '@lib/ui/shared/widgets/club_fab';
-import { RodapePasso, TituloPasso } from './passo_views';
+import { CampoDoPasso, PaginaDoPasso } from './passo_campo';
 import { useAvancarUmaVez } from '@lib/ui/shared/custom/avancar_uma_vez';
 
 export function ObservacaoForm({
@@ -21,15 +19,13 @@ export function ObservacaoForm({
   focusNode: FocusNode;
 }): ReactElement {
   return (
-    <ClubTextField
+    <CampoDoPasso
       id="observacao"
-      aria-label="Observação"
+      rotulo="Observação"
       controller={controller}
       formKey={formKey}
       focusNode={focusNode}
       placeholder="Alguma observação?"
-      enterKeyHint="done"
-      className="club-passo__campo"
     />
   );
 }
@@ -51,17 +47,8 @@ export function ObservacaoPage({
   const avancar = useAvancarUmaVez();
   const continuar = () => avancar(() => bloc.onContinuar(context, detalhes, form.controller));
   return (
-    <>
-      <ClubAppBarVoltar />
-      <IonContent data-testid="observacao-page">
-        <div className="club-passo">
-          <TituloPasso texto="Observação" />
-          <ObservacaoForm controller={form.controller} formKey={form.key} focusNode={form.focus} />
-        </div>
-        <RodapePasso>
-          <ClubFabPular onPressed={continuar} />
-        </RodapePasso>
-      </IonContent>
-    </>
+    <PaginaDoPasso testId="observacao-page" titulo="Observação" fab={<ClubFabPular onPressed={continuar} />}>
+      <ObservacaoForm controller={form.controller} formKey={form.key} focusNode={form.focus} />
+    </PaginaDoPasso>
   );
 }

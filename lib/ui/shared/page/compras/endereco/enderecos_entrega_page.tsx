@@ -59,6 +59,14 @@ export function EnderecoRadioSubttitle({ texto }: { texto: string }): ReactEleme
   return <EnderecoContainerText texto={texto} linhas={2} />;
 }
 
+/** What a row does: the choice among the rows, and the row's edit and delete. */
+interface AcoesEndereco {
+  selecionado: number;
+  onChanged: (indice: number) => void;
+  onEditar: (endereco: EnderecoModel) => void;
+  onExcluir: (endereco: EnderecoModel) => void;
+}
+
 function EnderecoLinha({
   endereco,
   indice,
@@ -66,14 +74,7 @@ function EnderecoLinha({
   onChanged,
   onEditar,
   onExcluir,
-}: {
-  endereco: EnderecoModel;
-  indice: number;
-  selecionado: number;
-  onChanged: (indice: number) => void;
-  onEditar: (endereco: EnderecoModel) => void;
-  onExcluir: (endereco: EnderecoModel) => void;
-}): ReactElement {
+}: AcoesEndereco & { endereco: EnderecoModel; indice: number }): ReactElement {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const fechar = () => void sliding.current?.close();
   return (
@@ -122,59 +123,25 @@ function EnderecoLinha({
 
 export function EnderecosContainer({
   enderecos,
-  selecionado,
-  onChanged,
-  onRecarregar,
-  onExcluir,
-}: {
-  enderecos: readonly EnderecoModel[];
-  selecionado: number;
-  onChanged: (indice: number) => void;
-  onRecarregar: (endereco: EnderecoModel) => void;
-  onExcluir: (endereco: EnderecoModel) => void;
-}): ReactElement {
+  ...acoes
+}: AcoesEndereco & { enderecos: readonly EnderecoModel[] }): ReactElement {
   return (
     <div role="radiogroup" aria-label="Endereço para entrega">
       {enderecos.map((e, i) => (
-        <EnderecoLinha
-          key={e.id ?? `novo-${i}`}
-          endereco={e}
-          indice={i}
-          selecionado={selecionado}
-          onChanged={onChanged}
-          onEditar={onRecarregar}
-          onExcluir={onExcluir}
-        />
+        <EnderecoLinha key={e.id ?? `novo-${i}`} endereco={e} indice={i} {...acoes} />
       ))}
     </div>
   );
 }
 
 export function EnderecoScrollView({
-  enderecos,
-  selecionado,
-  onChanged,
-  onEditar,
   onNovo,
-  onExcluir,
-}: {
-  enderecos: readonly EnderecoModel[];
-  selecionado: number;
-  onChanged: (indice: number) => void;
-  onEditar: (endereco: EnderecoModel) => void;
-  onNovo: () => void;
-  onExcluir: (endereco: EnderecoModel) => void;
-}): ReactElement {
+  ...lista
+}: AcoesEndereco & { enderecos: readonly EnderecoModel[]; onNovo: () => void }): ReactElement {
   return (
     <div className="club-passo">
       <CompraTitulo texto="Endereço para entrega" />
-      <EnderecosContainer
-        enderecos={enderecos}
-        selecionado={selecionado}
-        onChanged={onChanged}
-        onRecarregar={onEditar}
-        onExcluir={onExcluir}
-      />
+      <EnderecosContainer {...lista} />
       <button type="button" className="club-endereco__novo" onClick={onNovo}>
         <span style={{ color: cssColor(corPrimariaEdicao()) }}>
           <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf067} size={30} />

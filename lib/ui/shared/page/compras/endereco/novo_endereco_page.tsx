@@ -3,6 +3,7 @@ import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import type { EnderecoModel } from '@lib/shared/database/model/endereco_model';
 import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
 import {
+  CAMPOS_SLIDE,
   EnderecoBloc,
   type FormularioEndereco,
   type PaginasEndereco,
@@ -32,14 +33,7 @@ import '@lib/ui/shared/page/cadastro/cadastro.css';
 import './endereco.css';
 
 /** The slides' fields in their order; slide 6 is the state list. */
-const CAMPOS = [
-  CadEnum.CEP,
-  CadEnum.LOGRADOURO,
-  CadEnum.NUMERO,
-  CadEnum.COMPLEMENTO,
-  CadEnum.BAIRRO,
-  CadEnum.CIDADE,
-] as const;
+const CAMPOS = CAMPOS_SLIDE;
 type CampoDoForm = (typeof CAMPOS)[number];
 
 const ROTULO: Record<CampoDoForm, [string, 'numeric' | undefined, string]> = {

@@ -1,5 +1,4 @@
 import { useState, type ReactElement } from 'react';
-import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import type { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
 import {
   PedeIdentificacaoBloc,
@@ -9,10 +8,9 @@ import * as nav from '@lib/shared/util/nav';
 import { useBackGuard, useBuildContext } from '@lib/shared/util/navigator';
 import { cssColor } from '@lib/src/core/theme/app_color';
 import { useBloc } from '@lib/src/data/bloc/bloc_provider';
-import { ClubTextField, FormKey, TextEditingController } from '@lib/ui/shared/custom/club_form';
-import { ClubAppBarVoltar } from '@lib/ui/shared/widgets/club_app_bar';
+import { FormKey, TextEditingController } from '@lib/ui/shared/custom/club_form';
 import { ClubFab, corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';
-import { RodapePasso, TituloPasso } from '@lib/ui/shared/page/compras/checkout/passo_views';
+import { CampoDoPasso, PaginaDoPasso } from '@lib/ui/shared/page/compras/checkout/passo_campo';
 import { useAvancarUmaVez } from '@lib/ui/shared/custom/avancar_uma_vez';
 
 export function PedeIdentificacaoForm({
@@ -25,16 +23,14 @@ export function PedeIdentificacaoForm({
   onConfirmar: () => void;
 }): ReactElement {
   return (
-    <ClubTextField
+    <CampoDoPasso
       id="identificacao"
-      aria-label="Identificação"
+      rotulo="Identificação"
       controller={controller}
       formKey={formKey}
       validator={validarIdentificacao}
       placeholder="Código de identificação"
-      enterKeyHint="done"
       autoFocus
-      className="club-passo__campo"
       onChanged={() => formKey.currentState?.validate()}
       onSubmitted={onConfirmar}
     />
@@ -67,25 +63,21 @@ export function PedeIdentificacaoPage({
   });
   const cor = corPrimariaEdicao();
   return (
-    <>
-      <ClubAppBarVoltar />
-      <IonContent data-testid="pede-identificacao">
-        <div className="club-passo">
-          <TituloPasso texto="Identificação" />
-          <PedeIdentificacaoForm controller={form.controller} formKey={form.key} onConfirmar={confirmar} />
-          <button
-            type="button"
-            className="club-pill"
-            style={{ background: cssColor(cor), boxShadow: `0 2px 8px ${cssColor(cor)}` }}
-            onClick={() => preencher(form.controller, form.key, cpfCnpj)}
-          >
-            {cpfCnpj}
-          </button>
-        </div>
-        <RodapePasso fim>
-          <ClubFab onPressed={confirmar} />
-        </RodapePasso>
-      </IonContent>
-    </>
+    <PaginaDoPasso
+      testId="pede-identificacao"
+      titulo="Identificação"
+      fim
+      fab={<ClubFab onPressed={confirmar} />}
+    >
+      <PedeIdentificacaoForm controller={form.controller} formKey={form.key} onConfirmar={confirmar} />
+      <button
+        type="button"
+        className="club-pill"
+        style={{ background: cssColor(cor), boxShadow: `0 2px 8px ${cssColor(cor)}` }}
+        onClick={() => preencher(form.controller, form.key, cpfCnpj)}
+      >
+        {cpfCnpj}
+      </button>
+    </PaginaDoPasso>
   );
 }
