@@ -202,6 +202,18 @@ export class AcessarBloc extends BlocBase {
     }
   }
 
+  /** Sends the typed e-mail code, which logs the customer in like a login; none when the call failed. */
+  async confirmarEmailDigitado(
+    confirmacao: ConfirmacaoEmailModel,
+  ): Promise<ResultWebData<ClienteModel> | undefined> {
+    try {
+      return await UsuarioService.confirmarEmailDigitado(confirmacao);
+    } catch (e) {
+      console.log(`confirmarEmailDigitado ${e instanceof Error ? e.name : 'falha'}`);
+      return undefined;
+    }
+  }
+
   /** The stored customer, or none when the answer carried no token (nothing is stored then). */
   async _salvarCliente(cliente: ClienteModel): Promise<ClienteModel | undefined> {
     if (!cliente.tokenClub) return undefined;

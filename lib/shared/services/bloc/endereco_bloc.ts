@@ -274,6 +274,11 @@ export class EnderecoBloc extends BlocBase {
     this.onRecarregar(await telasPedido().novoEndereco(context, endereco), recarregar);
   }
 
+  /** Deletes a saved address; false when no row went. */
+  excluirEndereco(id: number): Promise<boolean> {
+    return DAOFactory.obterEnderecoDAO().deletar(id);
+  }
+
   onRecarregar(resultado: unknown, recarregar: () => void): void {
     if (resultado === true) recarregar();
   }

@@ -4,11 +4,11 @@ import { AlterarEmailEnum } from '@lib/shared/enumeradores/alterar_email_enum';
 import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { DialogType, ParametroDialog } from '@lib/shared/model/parametro_dialog';
 import { ClientesBloc } from '@lib/shared/services/bloc/clientes_bloc';
+import { ContaBloc } from '@lib/shared/services/bloc/conta_bloc';
 import { DesconectandoBloc } from '@lib/shared/services/bloc/desconectando_bloc';
 import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
 import { useStream } from '@lib/shared/services/bloc/use_stream';
 import { AlterarEmailModel } from '@lib/shared/services/web/model/alterar_email_model';
-import { UsuarioService } from '@lib/shared/services/web/usuario_service';
 import * as nav from '@lib/shared/util/nav';
 import { scaffoldKey, useBuildContext, type BuildContext } from '@lib/shared/util/navigator';
 import { fecharTeclado, toast } from '@lib/shared/util/util';
@@ -16,7 +16,7 @@ import { AlterarEmailValidacao } from '@lib/shared/validacao/alterar_email_valid
 import { AlterarSenhaValidacao } from '@lib/shared/validacao/alterar_senha_validacao';
 import { emailValido } from '@lib/shared/validacao/email_validator';
 import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
-import { useBloc } from '@lib/src/data/bloc/bloc_provider';
+import { blocGlobal, useBloc } from '@lib/src/data/bloc/bloc_provider';
 import { lerProvider } from '@lib/src/data/provider/change_notifier_provider';
 import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_arguments_provider';
 import {
@@ -162,7 +162,7 @@ export class AlterarEmailExtension {
       desconectando.exibir();
       fecharTeclado();
       await esperar(1000);
-      const r = await UsuarioService.alterarEmail(model);
+      const r = await blocGlobal(ContaBloc).alterarEmail(model);
       if (!r) AlterarEmailExtension._dialog();
       else if (r.errors) AlterarEmailExtension._dialog({ msg: r.errors });
       else if (r.success !== true) AlterarEmailExtension._dialog();

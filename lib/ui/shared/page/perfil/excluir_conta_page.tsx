@@ -1,15 +1,13 @@
 import type { ReactElement } from 'react';
 import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
-import { DAOFactory } from '@lib/shared/database/dao_factory';
-import { BaseService } from '@lib/shared/services/base_service';
-import { UsuarioService } from '@lib/shared/services/web/usuario_service';
+import { ContaBloc, MENSAGEM_INSTABILIDADE } from '@lib/shared/services/bloc/conta_bloc';
 import { CNPJ, CPF } from '@lib/shared/util/cpf_cnpj_validator';
 import { dialogSemInternet } from '@lib/shared/util/dialog_util';
 import type { BuildContext } from '@lib/shared/util/navigator';
-import { MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
 import { setClienteLogado, toast, ToastGravity } from '@lib/shared/util/util';
 import { CadastroValidacao } from '@lib/shared/validacao/cadastro_validacao';
+import { blocGlobal } from '@lib/src/data/bloc/bloc_provider';
 import { estaConectado } from '@platform/connectivity';
 import type { FormKey, TextEditingController } from '@lib/ui/shared/custom/club_form';
 import { mostrarExcluirContaDialog } from '@lib/ui/shared/dialog/excluirconta/excluir_conta_dialog';
@@ -53,20 +51,20 @@ export const ExcluirContaExtension = {
   ): Promise<void> {
     let excluida = false;
     try {
-      const cliente = await DAOFactory.obterClienteDAO().obterUltimoRegistro();
+      const conta = blocGlobal(ContaBloc);
+      const cliente = await conta.clienteArmazenado();
       setClienteLogado(cliente);
       if (!cliente || digitos(cliente.cpfCnpj?.numero) !== documento) {
         toast(NAO_E_SUA_CONTA, CENTRO);
         loading(false);
         return;
       }
-      const token = await BaseService.decodificarToken(cliente.tokenClub);
       if (!(await estaConectado())) {
         void dialogSemInternet();
         loading(false);
         return;
       }
-      const r = await UsuarioService.excluirConta(documento, token);
+      const r = await conta.excluirConta(documento, cliente.tokenClub);
       if (!r) {
         toast(MENSAGEM_INSTABILIDADE, CENTRO);
       } else if (r.errors) {

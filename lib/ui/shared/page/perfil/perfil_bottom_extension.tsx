@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
-import type { ClienteDAO } from '@lib/shared/database/dao/cliente_dao';
-import { DAOFactory } from '@lib/shared/database/dao_factory';
 import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { ContaBloc } from '@lib/shared/services/bloc/conta_bloc';
 import type { PerfilBloc } from '@lib/shared/services/bloc/perfil_bloc';
 import { sairDaConta } from '@lib/shared/services/bloc/sessao/sessao_cliente';
 import * as nav from '@lib/shared/util/nav';
 import type { BuildContext } from '@lib/shared/util/navigator';
 import { toast } from '@lib/shared/util/util';
+import { blocGlobal } from '@lib/src/data/bloc/bloc_provider';
 import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
 import { PerfilContainerModel } from './perfil_container_model';
 import { PerfilItemModel } from './perfil_item_model';
@@ -23,12 +23,6 @@ function nomeDaFalha(e: unknown): string {
 export class PerfilBottomExtension {
   /** The bloc of the menu built last: the sign-out shows its progress there. */
   private static _perfilBloc: PerfilBloc | undefined;
-  private static _clienteDAO: ClienteDAO | undefined;
-
-  private static get clienteDAO(): ClienteDAO {
-    return (PerfilBottomExtension._clienteDAO ??= DAOFactory.obterClienteDAO());
-  }
-
   static obterItens(perfilBloc: PerfilBloc): PerfilContainerModel[] {
     PerfilBottomExtension._perfilBloc = perfilBloc;
     const dados = PerfilItemModel.dados();
@@ -62,7 +56,7 @@ export class PerfilBottomExtension {
   ): Promise<void> {
     let cliente: ClienteModel | undefined;
     try {
-      cliente = await PerfilBottomExtension.clienteDAO.obterUltimoRegistro();
+      cliente = await blocGlobal(ContaBloc).clienteArmazenado();
     } catch (e) {
       console.log(`PerfilBottomExtension cliente ${nomeDaFalha(e)}`);
       toast(FALHA_OBTER_CLIENTE);
