@@ -117,7 +117,8 @@ function telaPorBloc(raiz, resolver) {
         const r = resolver.resolve(fonte.value, context.physicalFilename);
         if (!r.found || !r.path) return;
         const relativo = path.relative(raiz, r.path).split(path.sep).join('/');
-        if (abaixoDosBlocs(relativo)) context.report({ node, messageId: 'servico', data: { fonte: fonte.value } });
+        if (abaixoDosBlocs(relativo))
+          context.report({ node, messageId: 'servico', data: { fonte: fonte.value } });
       };
       const declaracao = (node) => {
         if (node.source && !soTipos(node)) verificar(node, node.source);
@@ -128,7 +129,8 @@ function telaPorBloc(raiz, resolver) {
         ExportAllDeclaration: declaracao,
         ImportExpression: (node) => verificar(node, node.source),
         CallExpression: (node) => {
-          if (node.callee.type === 'Identifier' && node.callee.name === 'require') verificar(node, node.arguments[0]);
+          if (node.callee.type === 'Identifier' && node.callee.name === 'require')
+            verificar(node, node.arguments[0]);
         },
       };
     },
