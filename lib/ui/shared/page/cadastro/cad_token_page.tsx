@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { IonHeader } from '@lib/shared/util/ionic/ion_header';
 import { IonToolbar } from '@lib/shared/util/ionic/ion_toolbar';
@@ -165,9 +165,11 @@ export function CadTokenPage(): ReactElement {
   };
 
   // After a registration the countdown starts once, with the page.
+  const contarAposCadastro = useEffectEvent(() => {
+    if (!contagemIniciada.current) iniciarContagem();
+  });
   useEffect(() => {
-    if (aposCadastro && !contagemIniciada.current) iniciarContagem();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (aposCadastro) contarAposCadastro();
   }, [aposCadastro]);
 
   const onConfirmar = () => tokenBloc.onConfirmar(context, inputModel, cpfCnpj, acessarBloc);
