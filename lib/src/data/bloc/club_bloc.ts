@@ -102,8 +102,6 @@ export class ClubBloc {
       registrarCarregavel(
         async () => (await import('@lib/shared/services/bloc/cashback_datetime_bloc')).CashbackDatetimeBloc,
       ),
-      registrarCarregavel(async () => (await import('@lib/shared/services/bloc/cadastro_bloc')).CadastroBloc),
-      registrarCarregavel(async () => (await import('@lib/shared/services/bloc/conta_bloc')).ContaBloc),
     ];
   }
 }

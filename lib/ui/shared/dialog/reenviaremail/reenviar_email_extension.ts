@@ -7,9 +7,9 @@ import { DialogType } from '@lib/shared/model/parametro_dialog';
 import {
   armazenarCliente,
   continuarAposLogin,
+  MENSAGEM_INSTABILIDADE,
   type AcessarBloc,
 } from '@lib/shared/services/bloc/acessar_bloc';
-import { MENSAGEM_INSTABILIDADE } from '@lib/shared/services/bloc/conta_bloc';
 import { MensagemBloc } from '@lib/shared/services/bloc/mensagem_bloc';
 import type { ConfirmacaoEmailModel } from '@lib/shared/services/web/model/confirmacao_email_model';
 import { MensagemModel } from '@lib/shared/services/web/model/mensagem_model';

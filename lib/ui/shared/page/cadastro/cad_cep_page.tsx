@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
 import type { CadSlideModel } from '@lib/shared/model/cad_slide_model';
-import { CadastroBloc } from '@lib/shared/services/bloc/cadastro_bloc';
+import { EnderecoBloc } from '@lib/shared/services/bloc/endereco_bloc';
 import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
 import { useStream } from '@lib/shared/services/bloc/use_stream';
 import type { CepModel } from '@lib/shared/services/web/model/cep_model';
@@ -100,7 +100,7 @@ export const CadCepExtension = {
         setCepCompleto(false);
         return;
       }
-      const resposta = await blocGlobal(CadastroBloc).obterCep(texto);
+      const resposta = await blocGlobal(EnderecoBloc).obterCep(texto);
       if (!resposta) {
         CadCepExtension._obterErro();
         return;

@@ -2,7 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
 import type { CadSlideModel } from '@lib/shared/model/cad_slide_model';
 import { DialogType, ParametroDialog } from '@lib/shared/model/parametro_dialog';
-import { CadastroBloc } from '@lib/shared/services/bloc/cadastro_bloc';
+import { AcessarBloc } from '@lib/shared/services/bloc/acessar_bloc';
 import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
 import * as nav from '@lib/shared/util/nav';
 import { useBuildContext, type BuildContext } from '@lib/shared/util/navigator';
@@ -38,7 +38,7 @@ export const CadCpfCnpjExtension = {
     if (!model.alterar) {
       progressBloc.exibir({ exibir: null });
       // A failure or a time-out (0) never stops the registration.
-      const status = await blocGlobal(CadastroBloc).checarConta(digitos(texto));
+      const status = await blocGlobal(AcessarBloc).checarConta(digitos(texto));
       progressBloc.exibir();
       if (status === 200) {
         CadCpfCnpjExtension.cpfCnpj = texto;

@@ -5,8 +5,8 @@ import { RotaEnum } from '@lib/shared/enumeradores/rotas_enum';
 import { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import type { CadSlideModel } from '@lib/shared/model/cad_slide_model';
 import { DialogType, ParametroDialog } from '@lib/shared/model/parametro_dialog';
-import { obterTokenPush } from '@lib/shared/services/bloc/acessar_bloc';
-import { CadastroBloc } from '@lib/shared/services/bloc/cadastro_bloc';
+import { AcessarBloc, obterTokenPush } from '@lib/shared/services/bloc/acessar_bloc';
+import { ClientesBloc } from '@lib/shared/services/bloc/clientes_bloc';
 import type { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
 import { ConfirmacaoEmailModel } from '@lib/shared/services/web/model/confirmacao_email_model';
 import { CpfModel } from '@lib/shared/services/web/model/cpf_model';
@@ -139,7 +139,7 @@ export class CadExtension {
     try {
       const { cliente } = CadExtension._obterClienteSlide(model, layout, emailPromocional);
       CadExtension.cliente = cliente;
-      const resposta = await blocGlobal(CadastroBloc).novaConta(cliente, pushToken);
+      const resposta = await blocGlobal(AcessarBloc).novaConta(cliente, pushToken);
       // Sent: the record keeps no password.
       cliente.senha = undefined;
       cliente.confirmaSenha = undefined;
@@ -244,7 +244,7 @@ export class CadExtension {
     CadExtension.enviando = true;
     progressBloc.exibir({ exibir: null });
     try {
-      const cadastro = blocGlobal(CadastroBloc);
+      const clientes = blocGlobal(ClientesBloc);
       const { cliente, lido } = CadExtension._obterClienteSlide(model, layout, emailPromocional, {
         cliente: model.cliente,
       });
@@ -260,7 +260,7 @@ export class CadExtension {
         void dialogSemInternet();
         return;
       }
-      const resposta = await cadastro.atualizar(cliente);
+      const resposta = await clientes.atualizar(cliente);
       if (!resposta) {
         toast(FALHA_ALTERAR);
         return;
@@ -274,7 +274,7 @@ export class CadExtension {
         return;
       }
       // The stored row keeps its token; only the data the customer edits changes.
-      const salvo = cliente.id !== undefined && (await cadastro.salvarLocal(cliente));
+      const salvo = cliente.id !== undefined && (await clientes.salvarLocal(cliente));
       if (salvo) toast('Dados Atualizados');
       else toast(FALHA_SALVAR_LOCAL);
       const nav0 = scaffoldKey.current ?? context;

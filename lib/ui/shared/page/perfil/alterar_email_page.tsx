@@ -4,8 +4,8 @@ import { AlterarEmailEnum } from '@lib/shared/enumeradores/alterar_email_enum';
 import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { DialogType, ParametroDialog } from '@lib/shared/model/parametro_dialog';
 import { ClientesBloc } from '@lib/shared/services/bloc/clientes_bloc';
-import { ContaBloc } from '@lib/shared/services/bloc/conta_bloc';
 import { DesconectandoBloc } from '@lib/shared/services/bloc/desconectando_bloc';
+import { PerfilBloc } from '@lib/shared/services/bloc/perfil_bloc';
 import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
 import { useStream } from '@lib/shared/services/bloc/use_stream';
 import { AlterarEmailModel } from '@lib/shared/services/web/model/alterar_email_model';
@@ -162,7 +162,7 @@ export class AlterarEmailExtension {
       desconectando.exibir();
       fecharTeclado();
       await esperar(1000);
-      const r = await blocGlobal(ContaBloc).alterarEmail(model);
+      const r = await blocGlobal(PerfilBloc).alterarEmail(model);
       if (!r) AlterarEmailExtension._dialog();
       else if (r.errors) AlterarEmailExtension._dialog({ msg: r.errors });
       else if (r.success !== true) AlterarEmailExtension._dialog();

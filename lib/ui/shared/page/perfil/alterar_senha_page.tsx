@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { AlterarSenhaEnum } from '@lib/shared/enumeradores/alterar_senha_enum';
 import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { DialogType } from '@lib/shared/model/parametro_dialog';
-import { ContaBloc } from '@lib/shared/services/bloc/conta_bloc';
+import { PerfilBloc } from '@lib/shared/services/bloc/perfil_bloc';
 import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
 import { AlterarSenhaModel } from '@lib/shared/services/web/model/alterar_senha_model';
 import * as nav from '@lib/shared/util/nav';
@@ -158,7 +158,7 @@ export class AlterarSenhaExtension {
         tokenClub: cliente?.tokenClub,
       });
       progressBloc.exibir({ exibir: null });
-      const r = await blocGlobal(ContaBloc).alterarSenha(model);
+      const r = await blocGlobal(PerfilBloc).alterarSenha(model);
       if (!r) AlterarSenhaExtension.dialog();
       else if (r.errors)
         AlterarSenhaExtension.dialog({ title: 'Aviso', msg: r.errors, dialogType: DialogType.WARNING });

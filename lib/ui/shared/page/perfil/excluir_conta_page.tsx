@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
-import { ContaBloc, MENSAGEM_INSTABILIDADE } from '@lib/shared/services/bloc/conta_bloc';
+import { FALHA_EXCLUIR_CONTA, PerfilBloc } from '@lib/shared/services/bloc/perfil_bloc';
 import { CNPJ, CPF } from '@lib/shared/util/cpf_cnpj_validator';
 import { dialogSemInternet } from '@lib/shared/util/dialog_util';
 import type { BuildContext } from '@lib/shared/util/navigator';
@@ -19,7 +19,6 @@ import { FALHA_EXCLUIR_DADOS } from './textos_conta';
 import { abrirHomeAposExclusao } from './home_apos_exclusao';
 
 export const NAO_E_SUA_CONTA = 'O CPF/CNPJ informado não é o da sua conta.';
-const FALHA = 'Não foi possível excluir a conta, tente novamente mais tarde';
 const CENTRO = { gravity: ToastGravity.CENTER };
 const digitos = (t: string | undefined) => (t ?? '').replace(/[^0-9]*/g, '');
 
@@ -51,8 +50,8 @@ export const ExcluirContaExtension = {
   ): Promise<void> {
     let excluida = false;
     try {
-      const conta = blocGlobal(ContaBloc);
-      const cliente = await conta.clienteArmazenado();
+      const perfil = blocGlobal(PerfilBloc);
+      const cliente = await perfil.clienteArmazenado();
       setClienteLogado(cliente);
       if (!cliente || digitos(cliente.cpfCnpj?.numero) !== documento) {
         toast(NAO_E_SUA_CONTA, CENTRO);
@@ -64,20 +63,16 @@ export const ExcluirContaExtension = {
         loading(false);
         return;
       }
-      const r = await conta.excluirConta(documento, cliente.tokenClub);
-      if (!r) {
-        toast(MENSAGEM_INSTABILIDADE, CENTRO);
-      } else if (r.errors) {
-        toast(r.errors, CENTRO);
-      } else if (r.success !== true) {
-        toast(FALHA, CENTRO);
+      const falha = await perfil.excluirConta(documento, cliente.tokenClub);
+      if (falha !== undefined) {
+        toast(falha, CENTRO);
       } else {
         excluida = true;
         if (!(await sairDaConta()).limpo) toast(FALHA_EXCLUIR_DADOS, CENTRO);
       }
     } catch (e) {
       console.log(`ExcluirContaExtension._onDesconectar ${e instanceof Error ? e.name : 'falha'}`);
-      if (!excluida) toast(FALHA, CENTRO);
+      if (!excluida) toast(FALHA_EXCLUIR_CONTA, CENTRO);
     }
     if (!excluida) {
       loading(false);

@@ -1,12 +1,10 @@
 import type { ReactElement } from 'react';
 import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
-import { ContaBloc } from '@lib/shared/services/bloc/conta_bloc';
 import type { PerfilBloc } from '@lib/shared/services/bloc/perfil_bloc';
 import { sairDaConta } from '@lib/shared/services/bloc/sessao/sessao_cliente';
 import * as nav from '@lib/shared/util/nav';
 import type { BuildContext } from '@lib/shared/util/navigator';
 import { toast } from '@lib/shared/util/util';
-import { blocGlobal } from '@lib/src/data/bloc/bloc_provider';
 import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
 import { PerfilContainerModel } from './perfil_container_model';
 import { PerfilItemModel } from './perfil_item_model';
@@ -23,6 +21,13 @@ function nomeDaFalha(e: unknown): string {
 export class PerfilBottomExtension {
   /** The bloc of the menu built last: the sign-out shows its progress there. */
   private static _perfilBloc: PerfilBloc | undefined;
+  /** The tab's bloc, handed over when the menu is built (no item acts before that). */
+  private static get perfilBloc(): PerfilBloc {
+    const bloc = PerfilBottomExtension._perfilBloc;
+    if (!bloc) throw new Error('menu do perfil sem bloc');
+    return bloc;
+  }
+
   static obterItens(perfilBloc: PerfilBloc): PerfilContainerModel[] {
     PerfilBottomExtension._perfilBloc = perfilBloc;
     const dados = PerfilItemModel.dados();
@@ -56,7 +61,7 @@ export class PerfilBottomExtension {
   ): Promise<void> {
     let cliente: ClienteModel | undefined;
     try {
-      cliente = await blocGlobal(ContaBloc).clienteArmazenado();
+      cliente = await PerfilBottomExtension.perfilBloc.clienteArmazenado();
     } catch (e) {
       console.log(`PerfilBottomExtension cliente ${nomeDaFalha(e)}`);
       toast(FALHA_OBTER_CLIENTE);
