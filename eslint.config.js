@@ -79,6 +79,64 @@ const semCamada = {
   create: (context) => ({ Program: (node) => context.report({ node, messageId: 'fora' }) }),
 };
 
+// Screens reach services and the local store through blocs: a file under lib/ui may take their types and
+// data models, never a value. The files named here still call them (README, "Estrutura", says why).
+export const telasComServicos = [
+  // Another change moves these to blocs.
+  'lib/ui/shared/page/home/**',
+  'lib/ui/shared/page/splash/**',
+  'lib/ui/shared/page/compras/produtos/**',
+  // The end-to-end handles write and read the local store as no screen does, to set up a test.
+  'lib/ui/**/ganchos_e2e.{ts,tsx}',
+];
+
+/** True for a resolved file of the services layer that is not a data model (root-relative path). */
+const abaixoDosBlocs = (relativo) =>
+  /^lib\/shared\/(?:services\/(?!bloc\/|web\/model\/)|database\/(?!model\/|entity\.ts$))/.test(relativo);
+
+/** An import or re-export that TypeScript erases: `import type`, or named parts that are all types. */
+const soTipos = (node) =>
+  node.importKind === 'type' ||
+  node.exportKind === 'type' ||
+  (node.specifiers?.length > 0 &&
+    node.specifiers.every((e) => e.importKind === 'type' || e.exportKind === 'type'));
+
+function telaPorBloc(raiz, resolver) {
+  return {
+    meta: {
+      type: 'problem',
+      schema: [],
+      messages: {
+        servico:
+          'A screen takes values from services and the local store through a bloc ("{{fonte}}"); types and data models may come straight.',
+      },
+    },
+    create(context) {
+      const verificar = (node, fonte) => {
+        if (typeof fonte?.value !== 'string') return;
+        const r = resolver.resolve(fonte.value, context.physicalFilename);
+        if (!r.found || !r.path) return;
+        const relativo = path.relative(raiz, r.path).split(path.sep).join('/');
+        if (abaixoDosBlocs(relativo))
+          context.report({ node, messageId: 'servico', data: { fonte: fonte.value } });
+      };
+      const declaracao = (node) => {
+        if (node.source && !soTipos(node)) verificar(node, node.source);
+      };
+      return {
+        ImportDeclaration: declaracao,
+        ExportNamedDeclaration: declaracao,
+        ExportAllDeclaration: declaracao,
+        ImportExpression: (node) => verificar(node, node.source),
+        CallExpression: (node) => {
+          if (node.callee.type === 'Identifier' && node.callee.name === 'require')
+            verificar(node, node.arguments[0]);
+        },
+      };
+    },
+  };
+}
+
 const raizDoProjeto = import.meta.dirname;
 
 /** The layer rules for the tree at `raiz` (the project, or the rule test's fixture tree). */
@@ -88,6 +146,7 @@ export function regrasDeCamadas(raiz) {
     conditionNames: ['import', 'browser', 'default'],
     tsconfig: { configFile: path.join(raizDoProjeto, 'tsconfig.json') },
   });
+  const club = { rules: { 'sem-camada': semCamada, 'tela-por-bloc': telaPorBloc(raiz, resolver) } };
   return [
     {
       files: FONTES,
@@ -108,8 +167,14 @@ export function regrasDeCamadas(raiz) {
     {
       files: FONTES,
       ignores: camadas.flatMap((c) => c.pastas),
-      plugins: { club: { rules: { 'sem-camada': semCamada } } },
+      plugins: { club },
       rules: { 'club/sem-camada': 'error' },
+    },
+    {
+      files: ['lib/ui/**/*.{ts,tsx}'],
+      ignores: telasComServicos,
+      plugins: { club },
+      rules: { 'club/tela-por-bloc': 'error' },
     },
     {
       files: ['lib/**/*.{ts,tsx}'],

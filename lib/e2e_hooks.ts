@@ -2,7 +2,7 @@
 import { scaffoldKey } from './shared/util/navigator';
 import { ganchosDb } from './shared/database/ganchos_e2e';
 import { Preferences } from './shared/model/preferences';
-import { ganchosPerfil } from './ui/shared/page/perfil/perfil_ganchos_e2e';
+import { ganchosPerfil } from './shared/database/perfil_ganchos_e2e';
 import { ganchosHome } from './ui/shared/page/home/ganchos_e2e';
 import { ganchosPush } from './src/core/notification/ganchos_e2e';
 import { ganchosCompras } from './ui/shared/page/compras/produtos/ganchos_e2e';

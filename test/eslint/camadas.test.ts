@@ -59,6 +59,23 @@ describe('layer rules', () => {
     expect(await lintar('lib/shared/services/bloc/ficha_bloc.ts')).toEqual([]);
   });
 
+  describe('screens reach services and the local store through blocs', () => {
+    it.each([
+      ['a screen calling a service', 'lib/ui/shared/page/ficha/ficha_servico_page.tsx'],
+      ['a screen loading a DAO with import()', 'lib/ui/shared/page/ficha/ficha_gravar.ts'],
+      ['a screen file re-exporting a service', 'lib/ui/shared/page/ficha/ficha_reexporta.ts'],
+    ])('report %s', async (_caso, arquivo) => {
+      expect(await lintar(arquivo)).toContain('club/tela-por-bloc');
+    });
+
+    it.each([
+      ['types, a data model and a bloc', 'lib/ui/shared/page/ficha/ficha_tipos.ts'],
+      ['a file the exceptions name', 'lib/ui/shared/page/home/home_ficha.ts'],
+    ])('let through %s', async (_caso, arquivo) => {
+      expect(await lintar(arquivo)).toEqual([]);
+    });
+  });
+
   it('place every source file of lib/ and platform/ in exactly one layer', () => {
     const arquivos = execFileSync('git', ['ls-files', 'lib', 'platform'], { cwd: raiz, encoding: 'utf8' })
       .split('\n')

@@ -8,7 +8,7 @@ import {
   startTransition,
   useContext,
   useEffect,
-  useRef,
+  useEffectEvent,
   useState,
   useSyncExternalStore,
   type ReactElement,
@@ -332,14 +332,14 @@ function instalarGuarda(route: RotaEntry, guarda: BackGuard): () => void {
 /** Registers the back guard of the page's route (the system back asks it before popping). */
 export function useBackGuard(guard: BackGuard | undefined): void {
   const route = useContext(RouteContext);
-  const ref = useRef(guard);
+  // A page passes a new guard on each render: the installed one asks the latest, and is installed again
+  // only when the page gains or drops its guard.
+  const perguntar = useEffectEvent(() => (guard ? guard() : true));
+  const comGuarda = guard !== undefined;
   useEffect(() => {
-    ref.current = guard;
-  });
-  useEffect(() => {
-    if (!route || !guard) return;
-    return instalarGuarda(route, () => (ref.current ? ref.current() : true));
-  }, [route, guard === undefined]); // eslint-disable-line react-hooks/exhaustive-deps
+    if (!route || !comGuarda) return;
+    return instalarGuarda(route, () => perguntar());
+  }, [route, comGuarda]);
 }
 
 /** Whether the element is shown: a view kept mounted in a hidden tab or route is not. */

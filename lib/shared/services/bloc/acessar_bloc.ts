@@ -20,8 +20,10 @@ import {
 } from '@lib/shared/util/util';
 import { Validacao } from '@lib/shared/validacao/validacao';
 import { MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
+import type { CadModel } from '@lib/shared/services/web/model/cad_model';
 import { ConfirmacaoEmailModel } from '@lib/shared/services/web/model/confirmacao_email_model';
 import { LoginModel } from '@lib/shared/services/web/model/login_model';
+import type { ResultWeb } from '@lib/shared/services/web/model/resultweb';
 import type { ResultWebData } from '@lib/shared/services/web/model/resultweb_data';
 import { UsuarioService } from '@lib/shared/services/web/usuario_service';
 import { BlocBase } from './bloc_base';
@@ -39,6 +41,9 @@ export interface FormularioAcesso {
   readonly cpfCnpjFormKey: { readonly currentState?: { validate(): boolean } };
   readonly senhaFormKey: { readonly currentState?: { validate(): boolean } };
 }
+
+// The access pages show it when the server gives no answer.
+export { MENSAGEM_INSTABILIDADE };
 
 // The port lives apart so that the screens can install it without loading this bloc.
 export { definirTelasAcesso, telasAcesso, type AvisoOpcoes, type TelasAcesso };
@@ -199,6 +204,28 @@ export class AcessarBloc extends BlocBase {
         return;
       default:
         this.dialog(resposta.errors);
+    }
+  }
+
+  /** The new account (a registration's last slide); the password goes only in this request. */
+  novaConta(cliente: ClienteModel, pushToken: string | undefined): Promise<ResultWeb<CadModel>> {
+    return UsuarioService.novaConta(cliente, pushToken);
+  }
+
+  /** The status of the account check for the document's digits; 0 on a failure or a time-out. */
+  checarConta(cpfCnpj: string): Promise<number> {
+    return UsuarioService.checarConta(cpfCnpj);
+  }
+
+  /** Sends the typed e-mail code, which logs the customer in like a login; none when the call failed. */
+  async confirmarEmailDigitado(
+    confirmacao: ConfirmacaoEmailModel,
+  ): Promise<ResultWebData<ClienteModel> | undefined> {
+    try {
+      return await UsuarioService.confirmarEmailDigitado(confirmacao);
+    } catch (e) {
+      console.log(`confirmarEmailDigitado ${e instanceof Error ? e.name : 'falha'}`);
+      return undefined;
     }
   }
 

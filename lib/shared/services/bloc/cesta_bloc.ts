@@ -28,6 +28,12 @@ export class CestaBloc extends BlocBase {
   }
 
   /** The sum of the line values as money text, summed in cents. */
+  /** Rewrites each line as it is now (with its price); a line that fails stays as stored. */
+  salvarItens(itens: readonly CestaItemModel[]): void {
+    const dao = DAOFactory.obterCestaItemDAO();
+    for (const l of itens) void dao.salvar(l);
+  }
+
   preco(itens: readonly CestaItemModel[] | null | undefined): string {
     try {
       return DoubleExtension.paraMoeda(deCentavos(totalItensCentavos(itens)));

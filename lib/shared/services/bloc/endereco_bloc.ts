@@ -4,6 +4,7 @@ import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
 import type { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
 import { ParametroDialog } from '@lib/shared/model/parametro_dialog';
 import type { CepModel } from '@lib/shared/services/web/model/cep_model';
+import type { ResultWeb } from '@lib/shared/services/web/model/resultweb';
 import { FreteModel } from '@lib/shared/services/web/model/frete_model';
 import { ClubService } from '@lib/shared/services/web/club_service';
 import { PedidoService } from '@lib/shared/services/web/pedido_service';
@@ -205,6 +206,10 @@ export class EnderecoBloc extends BlocBase {
     }
   }
 
+  obterCep(cep: string): Promise<ResultWeb<CepModel>> {
+    return ClubService.obterCEP(cep);
+  }
+
   /** The CEP lookup fills the form when it can; whatever it gives, the form moves on. */
   async _obterCep(
     cep: string,
@@ -218,7 +223,7 @@ export class EnderecoBloc extends BlocBase {
     }
     progress.exibir({ exibir: null });
     try {
-      const r = await ClubService.obterCEP(cep);
+      const r = await this.obterCep(cep);
       if (!r) toast(FALHA_CEP);
       else if (!r.data) toast(r.errors || FALHA_CEP);
       else if (r.data.erro) toast('CEP não localizado na Base de Dados.');
@@ -273,6 +278,11 @@ export class EnderecoBloc extends BlocBase {
     recarregar: () => void,
   ): Promise<void> {
     this.onRecarregar(await telasPedido().novoEndereco(context, endereco), recarregar);
+  }
+
+  /** Deletes a saved address; false when no row went. */
+  excluirEndereco(id: number): Promise<boolean> {
+    return DAOFactory.obterEnderecoDAO().deletar(id);
   }
 
   onRecarregar(resultado: unknown, recarregar: () => void): void {

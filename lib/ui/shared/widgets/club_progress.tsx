@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { IonSpinner } from '@lib/shared/util/ionic/ion_spinner';
 import { AppTheme } from '@lib/src/core/theme/app_theme';
 import { cssColor } from '@lib/src/core/theme/app_color';
@@ -48,9 +48,7 @@ const DURACAO = 3000;
 export function ClubProgressFuture(): ReactElement {
   const [visivel, setVisivel] = useState(true);
   const proprio = useRef(false);
-  // Runs after every render on purpose: each rebuild restarts the 3 seconds.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => {
+  const reiniciar = useEffectEvent(() => {
     // Hiding itself re-renders the view; that render must not count as a rebuild.
     if (proprio.current) {
       proprio.current = false;
@@ -63,5 +61,7 @@ export function ClubProgressFuture(): ReactElement {
     }, DURACAO);
     return () => clearTimeout(t);
   });
+  // After every render on purpose: each rebuild restarts the 3 seconds.
+  useEffect(() => reiniciar());
   return visivel ? <ClubCenterProgress /> : <div />;
 }

@@ -7,15 +7,12 @@ import { DialogType } from '@lib/shared/model/parametro_dialog';
 import {
   armazenarCliente,
   continuarAposLogin,
+  MENSAGEM_INSTABILIDADE,
   type AcessarBloc,
 } from '@lib/shared/services/bloc/acessar_bloc';
 import { MensagemBloc } from '@lib/shared/services/bloc/mensagem_bloc';
-import { MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
 import type { ConfirmacaoEmailModel } from '@lib/shared/services/web/model/confirmacao_email_model';
 import { MensagemModel } from '@lib/shared/services/web/model/mensagem_model';
-import type { ResultWeb } from '@lib/shared/services/web/model/resultweb';
-import type { ResultWebData } from '@lib/shared/services/web/model/resultweb_data';
-import { UsuarioService } from '@lib/shared/services/web/usuario_service';
 import type { BuildContext } from '@lib/shared/util/navigator';
 import { toast, ToastGravity } from '@lib/shared/util/util';
 import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
@@ -24,35 +21,13 @@ export const FALHA_REENVIO = 'Não foi possível reenviar o e-mail, tente novame
 const FALHA_SALVAR = 'Não foi possível salvar os dados. Favor tenta mais tarde.';
 
 /** What the resend feeds: the message bloc of a resend dialog. */
-export interface DestinoMensagem {
-  obterModel(model: MensagemModel): void;
-}
-
-async function reenviar(chave: string): Promise<ResultWeb<MensagemModel> | undefined> {
-  try {
-    return await UsuarioService.reenviarEmail(chave);
-  } catch (e) {
-    console.log(`reenviarEmail ${e instanceof Error ? e.name : 'falha'}`);
-    return undefined;
-  }
-}
-
-async function confirmar(
-  confirmacao: ConfirmacaoEmailModel,
-): Promise<ResultWebData<ClienteModel> | undefined> {
-  try {
-    return await UsuarioService.confirmarEmailDigitado(confirmacao);
-  } catch (e) {
-    console.log(`confirmarEmailDigitado ${e instanceof Error ? e.name : 'falha'}`);
-    return undefined;
-  }
-}
+export type DestinoMensagem = Pick<MensagemBloc, 'obterModel' | 'reenviar'>;
 
 export const ReenviarEmailExtension = {
   /** Resends the e-mail of the account (its CPF/CNPJ digits) and tells the dialog's bloc each state. */
   async onConfirmar(bloc: DestinoMensagem, cpfCnpj: string): Promise<void> {
     bloc.obterModel(new MensagemModel({ enviando: true, enviado: false }));
-    const resposta = await reenviar(cpfCnpj);
+    const resposta = await bloc.reenviar(cpfCnpj);
     const model = resposta && !resposta.errors ? resposta.data : undefined;
     if (model) {
       model.enviando = false;
@@ -67,12 +42,13 @@ export const ReenviarEmailExtension = {
 
   /** The same for a Google account, whose access token is the account key. */
   async onConfirmarGoogle(
+    bloc: Pick<MensagemBloc, 'reenviar'>,
     onProgress: (progresso: boolean) => void,
     onData: (model: MensagemModel) => void,
     googleToken: string,
   ): Promise<void> {
     onProgress(true);
-    const resposta = await reenviar(googleToken);
+    const resposta = await bloc.reenviar(googleToken);
     const model = resposta && !resposta.errors ? resposta.data : undefined;
     if (model?.message) {
       onData(model);
@@ -90,7 +66,7 @@ export const ReenviarEmailExtension = {
     bloc: AcessarBloc,
   ): Promise<void> {
     try {
-      const resposta = await confirmar(confirmacao);
+      const resposta = await bloc.confirmarEmailDigitado(confirmacao);
       if (!resposta) {
         ReenviarEmailExtension.dialog(MENSAGEM_INSTABILIDADE, bloc);
         return;

@@ -1,8 +1,10 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { scaffoldKey } from '@lib/shared/util/navigator';
+import { MensagemBloc } from '@lib/shared/services/bloc/mensagem_bloc';
 import type { MensagemModel } from '@lib/shared/services/web/model/mensagem_model';
 import { Cores } from '@lib/shared/util/color_util';
 import { cssColor } from '@lib/src/core/theme/app_color';
+import { useBlocProprio } from '@lib/src/data/bloc/bloc_provider';
 import { radiusCircular } from '@lib/ui/shared/decoration/club_box_decoration';
 import { corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';
 import { ClubCenterProgress } from '@lib/ui/shared/widgets/club_progress';
@@ -72,6 +74,7 @@ export function ReenviarEmailGoogleDialog({
   const [progress, setProgress] = useState(false);
   const [resposta, setResposta] = useState<{ message?: string; email?: string }>({});
   const enviando = useRef(false);
+  const bloc = useBlocProprio(() => new MensagemBloc());
 
   const _onProgress = (valor: boolean) => {
     enviando.current = valor;
@@ -82,7 +85,7 @@ export function ReenviarEmailGoogleDialog({
     // A resend under way ignores further presses.
     if (enviando.current) return;
     enviando.current = true;
-    void ReenviarEmailExtension.onConfirmarGoogle(_onProgress, _onData, googleToken);
+    void ReenviarEmailExtension.onConfirmarGoogle(bloc, _onProgress, _onData, googleToken);
   };
 
   return (

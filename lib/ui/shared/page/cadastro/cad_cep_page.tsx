@@ -1,16 +1,16 @@
 import { useEffect, type ReactElement } from 'react';
 import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
 import type { CadSlideModel } from '@lib/shared/model/cad_slide_model';
+import { EnderecoBloc } from '@lib/shared/services/bloc/endereco_bloc';
 import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
 import { useStream } from '@lib/shared/services/bloc/use_stream';
 import type { CepModel } from '@lib/shared/services/web/model/cep_model';
-import { ClubService } from '@lib/shared/services/web/club_service';
 import { dialogSemInternet } from '@lib/shared/util/dialog_util';
 import * as nav from '@lib/shared/util/nav';
 import { useBuildContext, type BuildContext } from '@lib/shared/util/navigator';
 import { cepCompleto, clienteLogado, setCepCompleto, toast, ToastGravity } from '@lib/shared/util/util';
 import { CadastroValidacao } from '@lib/shared/validacao/cadastro_validacao';
-import { useBloc } from '@lib/src/data/bloc/bloc_provider';
+import { blocGlobal, useBloc } from '@lib/src/data/bloc/bloc_provider';
 import { estaConectado } from '@platform/connectivity';
 import { EstadoModel } from '@lib/ui/shared/estado_model';
 import { ClubFab, ClubFabProgress } from '@lib/ui/shared/widgets/club_fab';
@@ -101,7 +101,7 @@ export const CadCepExtension = {
         setCepCompleto(false);
         return;
       }
-      const resposta = await ClubService.obterCEP(texto);
+      const resposta = await blocGlobal(EnderecoBloc).obterCep(texto);
       if (!resposta) {
         CadCepExtension._obterErro();
         return;

@@ -2,12 +2,12 @@ import { useEffect, type ReactElement } from 'react';
 import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
 import type { CadSlideModel } from '@lib/shared/model/cad_slide_model';
 import { DialogType, ParametroDialog } from '@lib/shared/model/parametro_dialog';
+import { AcessarBloc } from '@lib/shared/services/bloc/acessar_bloc';
 import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
-import { UsuarioService } from '@lib/shared/services/web/usuario_service';
 import * as nav from '@lib/shared/util/nav';
 import { useBuildContext, type BuildContext } from '@lib/shared/util/navigator';
 import { CadSlideValidacao } from '@lib/shared/validacao/cad_slide_validacao';
-import { useBloc } from '@lib/src/data/bloc/bloc_provider';
+import { blocGlobal, useBloc } from '@lib/src/data/bloc/bloc_provider';
 import { lerProvider } from '@lib/src/data/provider/change_notifier_provider';
 import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_arguments_provider';
 import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
@@ -38,7 +38,7 @@ export const CadCpfCnpjExtension = {
     if (!model.alterar) {
       progressBloc.exibir({ exibir: null });
       // A failure or a time-out (0) never stops the registration.
-      const status = await UsuarioService.checarConta(digitos(texto));
+      const status = await blocGlobal(AcessarBloc).checarConta(digitos(texto));
       progressBloc.exibir();
       if (status === 200) {
         CadCpfCnpjExtension.cpfCnpj = texto;

@@ -2,21 +2,20 @@
 import { CadEnum } from '@lib/shared/enumeradores/cad_enum';
 import { GeneroEnumExtension } from '@lib/shared/enumeradores/genero_enum';
 import { RotaEnum } from '@lib/shared/enumeradores/rotas_enum';
-import { DAOFactory } from '@lib/shared/database/dao_factory';
 import { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import type { CadSlideModel } from '@lib/shared/model/cad_slide_model';
 import { DialogType, ParametroDialog } from '@lib/shared/model/parametro_dialog';
-import { obterTokenPush } from '@lib/shared/services/bloc/acessar_bloc';
+import { AcessarBloc, obterTokenPush } from '@lib/shared/services/bloc/acessar_bloc';
+import { ClientesBloc } from '@lib/shared/services/bloc/clientes_bloc';
 import type { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
-import { ClienteService } from '@lib/shared/services/web/cliente_service';
 import { ConfirmacaoEmailModel } from '@lib/shared/services/web/model/confirmacao_email_model';
 import { CpfModel } from '@lib/shared/services/web/model/cpf_model';
-import { UsuarioService } from '@lib/shared/services/web/usuario_service';
 import { paraDate } from '@lib/shared/util/club_date_util';
 import { dialogSemInternet } from '@lib/shared/util/dialog_util';
 import * as nav from '@lib/shared/util/nav';
 import { scaffoldKey, type BuildContext } from '@lib/shared/util/navigator';
 import { setClienteLogado, toast } from '@lib/shared/util/util';
+import { blocGlobal } from '@lib/src/data/bloc/bloc_provider';
 import { lerProvider } from '@lib/src/data/provider/change_notifier_provider';
 import { HomeArgumentsProvider } from '@lib/src/data/provider/model/home_arguments_provider';
 import { estaConectado } from '@platform/connectivity';
@@ -140,7 +139,7 @@ export class CadExtension {
     try {
       const { cliente } = CadExtension._obterClienteSlide(model, layout, emailPromocional);
       CadExtension.cliente = cliente;
-      const resposta = await UsuarioService.novaConta(cliente, pushToken);
+      const resposta = await blocGlobal(AcessarBloc).novaConta(cliente, pushToken);
       // Sent: the record keeps no password.
       cliente.senha = undefined;
       cliente.confirmaSenha = undefined;
@@ -245,7 +244,7 @@ export class CadExtension {
     CadExtension.enviando = true;
     progressBloc.exibir({ exibir: null });
     try {
-      const dao = DAOFactory.obterClienteDAO();
+      const clientes = blocGlobal(ClientesBloc);
       const { cliente, lido } = CadExtension._obterClienteSlide(model, layout, emailPromocional, {
         cliente: model.cliente,
       });
@@ -261,7 +260,7 @@ export class CadExtension {
         void dialogSemInternet();
         return;
       }
-      const resposta = await ClienteService.atualizar(cliente);
+      const resposta = await clientes.atualizar(cliente);
       if (!resposta) {
         toast(FALHA_ALTERAR);
         return;
@@ -275,7 +274,7 @@ export class CadExtension {
         return;
       }
       // The stored row keeps its token; only the data the customer edits changes.
-      const salvo = cliente.id !== undefined && (await dao.salvar(cliente));
+      const salvo = cliente.id !== undefined && (await clientes.salvarLocal(cliente));
       if (salvo) toast('Dados Atualizados');
       else toast(FALHA_SALVAR_LOCAL);
       const nav0 = scaffoldKey.current ?? context;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactElement } from 'react';
 import { AcessarBloc } from '@lib/shared/services/bloc/acessar_bloc';
 import { Preferences } from '@lib/shared/model/preferences';
 import { LoginModel } from '@lib/shared/services/web/model/login_model';
@@ -47,13 +47,16 @@ export function AcessoPage({ cpfCnpj }: { cpfCnpj?: string }): ReactElement {
   const [layout] = useState(() => new AcessarLayout());
   const flavor = indiceFlavor();
 
-  useEffect(() => {
+  // Only when the page starts.
+  const aoAbrir = useEffectEvent(() => {
     bloc.exibirProgress();
     void obterDadosLogin(layout);
     // eslint-disable-next-line react-hooks/immutability -- the field controller is a mutable holder; the prefill runs once at start
     if (cpfCnpj) layout.cpfCnpjController.text = cpfCnpj;
-    // Only when the page starts.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    aoAbrir();
+  }, []);
 
   const _onLogin = () => void bloc.onLogin(layout, context);
   const _onRegistrar = () => bloc.onRegistrar(context, layout.cpfCnpjController.text);

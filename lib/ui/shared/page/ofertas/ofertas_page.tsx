@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { IonRefresher, IonRefresherContent } from '@lib/shared/util/ionic/ion_refresher';
@@ -41,11 +41,13 @@ export function OfertasPage(): ReactElement {
 
   const contar = () => void ofertasBloc.obterQtdeOfertasAtivas();
 
-  useEffect(() => {
+  // Once, when the page starts.
+  const aoAbrir = useEffectEvent(() => {
     if (clienteLogado) contar();
     void paginas.primeiraPagina();
-    // Once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    aoAbrir();
   }, []);
 
   useReselecao(TipoPagina.OfertasPage, () => {
@@ -57,9 +59,9 @@ export function OfertasPage(): ReactElement {
   });
 
   // Without connection the count is asked again, so that it comes back with the connection.
+  const recontar = useEffectEvent(contar);
   useEffect(() => {
-    if (snapshot.error instanceof ErrorInternetModel) contar();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (snapshot.error instanceof ErrorInternetModel) recontar();
   }, [snapshot]);
 
   useDescarteAoSair(() => {

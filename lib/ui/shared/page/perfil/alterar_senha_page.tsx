@@ -2,13 +2,13 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { AlterarSenhaEnum } from '@lib/shared/enumeradores/alterar_senha_enum';
 import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { DialogType } from '@lib/shared/model/parametro_dialog';
+import { PerfilBloc } from '@lib/shared/services/bloc/perfil_bloc';
 import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
 import { AlterarSenhaModel } from '@lib/shared/services/web/model/alterar_senha_model';
-import { UsuarioService } from '@lib/shared/services/web/usuario_service';
 import * as nav from '@lib/shared/util/nav';
 import { useBuildContext, type BuildContext } from '@lib/shared/util/navigator';
 import { AlterarSenhaValidacao } from '@lib/shared/validacao/alterar_senha_validacao';
-import { useBloc } from '@lib/src/data/bloc/bloc_provider';
+import { blocGlobal, useBloc } from '@lib/src/data/bloc/bloc_provider';
 import { estaConectado } from '@platform/connectivity';
 import { ClubDialog, type DialogCallback } from '@lib/ui/shared/dialog/club_dialog';
 import { ClubAppBarVoltar, iconeFechar } from '@lib/ui/shared/widgets/club_app_bar';
@@ -135,7 +135,7 @@ export class AlterarSenhaExtension {
         tokenClub: cliente?.tokenClub,
       });
       progressBloc.exibir({ exibir: null });
-      const r = await UsuarioService.alterarSenha(model);
+      const r = await blocGlobal(PerfilBloc).alterarSenha(model);
       if (!r) AlterarSenhaExtension.dialog();
       else if (r.errors)
         AlterarSenhaExtension.dialog({ title: 'Aviso', msg: r.errors, dialogType: DialogType.WARNING });

@@ -1,15 +1,13 @@
 import type { ReactElement } from 'react';
 import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
-import { DAOFactory } from '@lib/shared/database/dao_factory';
-import { BaseService } from '@lib/shared/services/base_service';
-import { UsuarioService } from '@lib/shared/services/web/usuario_service';
+import { FALHA_EXCLUIR_CONTA, PerfilBloc } from '@lib/shared/services/bloc/perfil_bloc';
 import { CNPJ, CPF } from '@lib/shared/util/cpf_cnpj_validator';
 import { dialogSemInternet } from '@lib/shared/util/dialog_util';
 import type { BuildContext } from '@lib/shared/util/navigator';
-import { MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
 import { setClienteLogado, toast, ToastGravity } from '@lib/shared/util/util';
 import { CadastroValidacao } from '@lib/shared/validacao/cadastro_validacao';
+import { blocGlobal } from '@lib/src/data/bloc/bloc_provider';
 import { estaConectado } from '@platform/connectivity';
 import type { FormKey, TextEditingController } from '@lib/ui/shared/custom/club_form';
 import { mostrarExcluirContaDialog } from '@lib/ui/shared/dialog/excluirconta/excluir_conta_dialog';
@@ -21,7 +19,6 @@ import { FALHA_EXCLUIR_DADOS } from './textos_conta';
 import { abrirHomeAposExclusao } from './home_apos_exclusao';
 
 export const NAO_E_SUA_CONTA = 'O CPF/CNPJ informado não é o da sua conta.';
-const FALHA = 'Não foi possível excluir a conta, tente novamente mais tarde';
 const CENTRO = { gravity: ToastGravity.CENTER };
 const digitos = (t: string | undefined) => (t ?? '').replace(/[^0-9]*/g, '');
 
@@ -53,33 +50,29 @@ export const ExcluirContaExtension = {
   ): Promise<void> {
     let excluida = false;
     try {
-      const cliente = await DAOFactory.obterClienteDAO().obterUltimoRegistro();
+      const perfil = blocGlobal(PerfilBloc);
+      const cliente = await perfil.clienteArmazenado();
       setClienteLogado(cliente);
       if (!cliente || digitos(cliente.cpfCnpj?.numero) !== documento) {
         toast(NAO_E_SUA_CONTA, CENTRO);
         loading(false);
         return;
       }
-      const token = await BaseService.decodificarToken(cliente.tokenClub);
       if (!(await estaConectado())) {
         void dialogSemInternet();
         loading(false);
         return;
       }
-      const r = await UsuarioService.excluirConta(documento, token);
-      if (!r) {
-        toast(MENSAGEM_INSTABILIDADE, CENTRO);
-      } else if (r.errors) {
-        toast(r.errors, CENTRO);
-      } else if (r.success !== true) {
-        toast(FALHA, CENTRO);
+      const falha = await perfil.excluirConta(documento, cliente.tokenClub);
+      if (falha !== undefined) {
+        toast(falha, CENTRO);
       } else {
         excluida = true;
         if (!(await sairDaConta()).limpo) toast(FALHA_EXCLUIR_DADOS, CENTRO);
       }
     } catch (e) {
       console.log(`ExcluirContaExtension._onDesconectar ${e instanceof Error ? e.name : 'falha'}`);
-      if (!excluida) toast(FALHA, CENTRO);
+      if (!excluida) toast(FALHA_EXCLUIR_CONTA, CENTRO);
     }
     if (!excluida) {
       loading(false);

@@ -1,6 +1,4 @@
 import type { ReactElement } from 'react';
-import type { ClienteDAO } from '@lib/shared/database/dao/cliente_dao';
-import { DAOFactory } from '@lib/shared/database/dao_factory';
 import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import type { PerfilBloc } from '@lib/shared/services/bloc/perfil_bloc';
 import { sairDaConta } from '@lib/shared/services/bloc/sessao/sessao_cliente';
@@ -23,10 +21,11 @@ function nomeDaFalha(e: unknown): string {
 export class PerfilBottomExtension {
   /** The bloc of the menu built last: the sign-out shows its progress there. */
   private static _perfilBloc: PerfilBloc | undefined;
-  private static _clienteDAO: ClienteDAO | undefined;
-
-  private static get clienteDAO(): ClienteDAO {
-    return (PerfilBottomExtension._clienteDAO ??= DAOFactory.obterClienteDAO());
+  /** The tab's bloc, handed over when the menu is built (no item acts before that). */
+  private static get perfilBloc(): PerfilBloc {
+    const bloc = PerfilBottomExtension._perfilBloc;
+    if (!bloc) throw new Error('menu do perfil sem bloc');
+    return bloc;
   }
 
   static obterItens(perfilBloc: PerfilBloc): PerfilContainerModel[] {
@@ -62,7 +61,7 @@ export class PerfilBottomExtension {
   ): Promise<void> {
     let cliente: ClienteModel | undefined;
     try {
-      cliente = await PerfilBottomExtension.clienteDAO.obterUltimoRegistro();
+      cliente = await PerfilBottomExtension.perfilBloc.clienteArmazenado();
     } catch (e) {
       console.log(`PerfilBottomExtension cliente ${nomeDaFalha(e)}`);
       toast(FALHA_OBTER_CLIENTE);

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import type { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
 import { DoubleExtension } from '@lib/shared/extensions/double_extension';
-import { DAOFactory } from '@lib/shared/database/dao_factory';
 import { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
 import { DialogType } from '@lib/shared/model/parametro_dialog';
 import { CestaBloc } from '@lib/shared/services/bloc/cesta_bloc';
@@ -175,9 +174,8 @@ export function CheckoutPage({ detalhes }: { detalhes: DetalhesPedidoModel }): R
   const { linhas, mudadas } = useMemo(() => linhasComPrecoAtual(dados?.itens ?? [], dados?.grupos), [dados]);
   useEffect(() => {
     // The basket keeps the prices the order goes with, so the cart and the change step agree.
-    const dao = DAOFactory.obterCestaItemDAO();
-    for (const l of mudadas) void dao.salvar(l);
-  }, [mudadas]);
+    cestaBloc.salvarItens(mudadas);
+  }, [cestaBloc, mudadas]);
 
   const onFazerPedido = () => {
     if (!dados || enviado.current) return;

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonContent } from '@lib/shared/util/ionic/ion_content';
-import { DAOFactory } from '@lib/shared/database/dao_factory';
 import type { EnderecoModel } from '@lib/shared/database/model/endereco_model';
 import type { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
 import { DialogType, ParametroDialog } from '@lib/shared/model/parametro_dialog';
@@ -171,7 +170,7 @@ export function EnderecosEntregaPage({ detalhes }: { detalhes: DetalhesPedidoMod
   const recarregar = () => void provider.obterEndereco();
   const abrirForm = (ctx: BuildContext, e?: EnderecoModel) => void bloc.novoEndereco(ctx, e, recarregar);
   const excluir = async (_ctx: BuildContext, p?: ParametroDialog) => {
-    if (p?.endereco?.id !== undefined) await DAOFactory.obterEnderecoDAO().deletar(p.endereco.id);
+    if (p?.endereco?.id !== undefined) await bloc.excluirEndereco(p.endereco.id);
     setSelecionado(0);
     recarregar();
   };

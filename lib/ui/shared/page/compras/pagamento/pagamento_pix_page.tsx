@@ -4,15 +4,15 @@ import { IonHeader } from '@lib/shared/util/ionic/ion_header';
 import { IonToolbar } from '@lib/shared/util/ionic/ion_toolbar';
 import QRCode from 'qrcode';
 import { copiarTexto } from '@platform/clipboard';
-import { DAOFactory } from '@lib/shared/database/dao_factory';
 import { DoubleExtension } from '@lib/shared/extensions/double_extension';
+import { CheckoutBloc } from '@lib/shared/services/bloc/checkout_bloc';
 import { MeusPedidosBloc } from '@lib/shared/services/bloc/meus_pedidos_bloc';
 import { useStream } from '@lib/shared/services/bloc/use_stream';
 import * as nav from '@lib/shared/util/nav';
-import { scaffoldKey, useBuildContext } from '@lib/shared/util/navigator';
+import { useBuildContext } from '@lib/shared/util/navigator';
 import { appColors, toast } from '@lib/shared/util/util';
 import { cssColor } from '@lib/src/core/theme/app_color';
-import { useBlocProprio } from '@lib/src/data/bloc/bloc_provider';
+import { useBloc, useBlocProprio } from '@lib/src/data/bloc/bloc_provider';
 import { AppButton } from '@lib/ui/shared/widgets/app_button';
 import { AppText, AppTextLarge } from '@lib/ui/shared/widgets/app_text';
 import { iconeFechar } from '@lib/ui/shared/widgets/club_app_bar';
@@ -125,6 +125,7 @@ export function PagamentoPixPage({
 }): ReactElement {
   const context = useBuildContext();
   const bloc = useBlocProprio(() => new MeusPedidosBloc());
+  const checkout = useBloc(CheckoutBloc);
   const snap = useStream(bloc.strQRCode);
 
   useEffect(() => {
@@ -133,9 +134,7 @@ export function PagamentoPixPage({
 
   const voltarParaHome = async () => {
     if (pedidoId) return nav.pop(context);
-    const cliente = await DAOFactory.obterClienteDAO().obterUltimoRegistro();
-    const navigator = scaffoldKey.current;
-    if (navigator) nav.pushReplacementNamedHome(navigator, cliente);
+    await checkout.voltarParaHome();
   };
 
   let corpo: ReactElement;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { IonRefresher, IonRefresherContent } from '@lib/shared/util/ionic/ion_refresher';
@@ -79,10 +79,10 @@ export function OfertasAtivasPage(): ReactElement {
   const lista = snapshot.hasData ? snapshot.data! : undefined;
   const paginas = usePaginasOfertas((anterior, offset) => bloc.obterOfertas(anterior, offset), lista);
 
+  // Once, when the page opens.
+  const aoAbrir = useEffectEvent(() => void paginas.primeiraPagina());
   useEffect(() => {
-    void paginas.primeiraPagina();
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    aoAbrir();
   }, []);
 
   let conteudo: ReactElement;

@@ -1,5 +1,5 @@
 /** Profile handles for the end-to-end tests (installed on `window.__club.perfil` by e2e builds only). */
-import { ClubDB } from '@lib/shared/database/club_db';
+import { ClubDB } from './club_db';
 import { setAcessoGoogle } from '@lib/shared/util/util';
 
 const TABELAS = [
