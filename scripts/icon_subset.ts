@@ -65,6 +65,8 @@ export const ARQUIVOS: Record<Origem, string> = {
 const EM = 512;
 const ASCENDENTE = 448;
 const DESCENDENTE = -64;
+// Unix seconds; any fixed date keeps the file the same from build to build.
+const CRIADA = 1_700_000_000;
 
 export function codigosUsados(fonte: string): Set<number> {
   return new Set([...fonte.matchAll(/\b0x([0-9a-fA-F]{4,5})\b/g)].map((m) => parseInt(m[1], 16)));
@@ -156,6 +158,36 @@ function transformar(f: Fonte, g: Glifo): Glifo {
   });
 }
 
+// The sfnt checksum: the sum of big-endian 32-bit words, the last one padded with zeros.
+const somar = (b: Buffer, de: number, ate: number) => {
+  let s = 0;
+  for (let i = de; i < ate; i += 4) {
+    let palavra = 0;
+    for (let k = 0; k < 4; k++) palavra = palavra * 256 + (i + k < ate ? b[i + k]! : 0);
+    s = (s + palavra) >>> 0;
+  }
+  return s;
+};
+
+/**
+ * The writer stamps the font with the time it was written; the same glyphs must give the same file (and
+ * the same name), so the stamp becomes the fixed creation date and the checksums are made again.
+ */
+function semHora(otf: ArrayBuffer): Buffer {
+  const b = Buffer.from(otf);
+  for (let i = 0, n = b.readUInt16BE(4); i < n; i++) {
+    const registro = 12 + 16 * i;
+    if (b.toString('latin1', registro, registro + 4) !== 'head') continue;
+    const inicio = b.readUInt32BE(registro + 8);
+    const fim = inicio + b.readUInt32BE(registro + 12);
+    b.copy(b, inicio + 28, inicio + 20, inicio + 28);
+    b.writeUInt32BE(0, inicio + 8);
+    b.writeUInt32BE(somar(b, inicio, fim), registro + 4);
+    b.writeUInt32BE((0xb1b0afba - somar(b, 0, b.length)) >>> 0, inicio + 8);
+  }
+  return b;
+}
+
 /** The one icon font (woff2) and the glyphs in it. */
 export async function fonteIcones(codigo: string): Promise<{ fonte: Buffer; glifos: GlifoDaFonte[] }> {
   const pacotes = new Map<Origem, Fonte>();
@@ -181,13 +213,14 @@ export async function fonteIcones(codigo: string): Promise<{ fonte: Buffer; glif
   });
   const font = new opentype.Font({
     familyName: FAMILIA_ICONES,
+    createdTimestamp: CRIADA,
     styleName: 'Regular',
     unitsPerEm: EM,
     ascender: ASCENDENTE,
     descender: DESCENDENTE,
     glyphs: [nada, ...copias],
   });
-  const fonte = await fontverter.convert(Buffer.from(font.toArrayBuffer()), 'woff2');
+  const fonte = await fontverter.convert(semHora(font.toArrayBuffer()), 'woff2');
   return { fonte, glifos };
 }
 

@@ -159,6 +159,10 @@ describe('the one icon font', () => {
     expect(desvios).toEqual([]);
   });
 
+  it('is the same file from build to build (its name is its hash)', async () => {
+    expect((await fonteIcones(RAIZ)).fonte.equals(feita.fonte)).toBe(true);
+  });
+
   it('keeps the Font Awesome outlines as they are', () => {
     const mudados = feita.glifos
       .filter(({ origem }) => origem.startsWith('club-fa5'))
