@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { FonteIcone, MARCAS_FA5, resolverGlifo } from '@lib/ui/shared/widgets/club_icon';
 import { GLIFOS } from '@lib/ui/shared/widgets/club_icon_glifos';
 import {
@@ -160,7 +160,13 @@ describe('the one icon font', () => {
   });
 
   it('is the same file from build to build (its name is its hash)', async () => {
-    expect((await fonteIcones(RAIZ)).fonte.equals(feita.fonte)).toBe(true);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date('2031-05-04T03:02:01Z'));
+      expect((await fonteIcones(RAIZ)).fonte.equals(feita.fonte)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the Font Awesome outlines as they are', () => {
