@@ -14,6 +14,7 @@ import {
   FAMILIA_ICONES,
   GLIFOS,
   MARCAS_FA5,
+  METRICAS,
   codigoFundido,
   type Origem,
 } from '../lib/ui/shared/widgets/club_icon_glifos.ts';
@@ -61,10 +62,8 @@ export const ARQUIVOS: Record<Origem, string> = {
   'club-typicons': 'typicons.font/src/font/typicons.woff2',
 };
 
-// The Font Awesome fonts' em: their glyphs go in unchanged, the older fonts' are scaled to it.
-const EM = 512;
-const ASCENDENTE = 448;
-const DESCENDENTE = -64;
+// The Font Awesome fonts' em and metrics: their glyphs go in unchanged, the older fonts' are scaled to it.
+const { em: EM, asc: ASCENDENTE, desc: DESCENDENTE } = METRICAS['club-fa5-solid'];
 // Unix seconds; any fixed date keeps the file the same from build to build.
 const CRIADA = 1_700_000_000;
 
@@ -130,26 +129,22 @@ function metricas(f: Fonte): { asc: number; desc: number } {
 }
 
 /**
- * An icon's box is one em high with the line height 1, so a glyph sits at a height set by its font's
- * ascent and descent. Each older glyph is scaled to the em and moved by the difference, to stand where
- * its own font put it.
+ * Each older glyph is scaled to the em. It keeps its place over the baseline: the page draws it under
+ * its own font's ascent and descent (METRICAS), which the build checks against the packaged font.
  */
 function transformar(f: Fonte, g: Glifo): Glifo {
   const k = EM / f.unitsPerEm;
-  const { asc, desc } = metricas(f);
-  const dy = (ASCENDENTE + DESCENDENTE - (asc + desc) * k) / 2;
-  if (k === 1 && dy === 0) return g;
-  const x = (v?: number) => (v === undefined ? v : v * k);
-  const y = (v?: number) => (v === undefined ? v : v * k + dy);
+  if (k === 1) return g;
+  const e = (v?: number) => (v === undefined ? v : v * k);
   const path = new opentype.Path();
   path.commands = g.path.commands.map((c) => ({
     ...c,
-    x: x(c.x),
-    y: y(c.y),
-    x1: x(c.x1),
-    y1: y(c.y1),
-    x2: x(c.x2),
-    y2: y(c.y2),
+    x: e(c.x),
+    y: e(c.y),
+    x1: e(c.x1),
+    y1: e(c.y1),
+    x2: e(c.x2),
+    y2: e(c.y2),
   }));
   return new opentype.Glyph({
     name: '',
@@ -192,7 +187,12 @@ function semHora(otf: ArrayBuffer): Buffer {
 export async function fonteIcones(codigo: string): Promise<{ fonte: Buffer; glifos: GlifoDaFonte[] }> {
   const pacotes = new Map<Origem, Fonte>();
   for (const [origem, p] of Object.entries(ARQUIVOS) as [Origem, string][]) {
-    pacotes.set(origem, await lerFonte(readFileSync(exigir.resolve(p))));
+    const f = await lerFonte(readFileSync(exigir.resolve(p)));
+    const m = { em: f.unitsPerEm, ...metricas(f) };
+    if (JSON.stringify(m) !== JSON.stringify(METRICAS[origem])) {
+      throw new Error(`icon font: ${origem} has the metrics ${JSON.stringify(m)}; METRICAS says otherwise`);
+    }
+    pacotes.set(origem, f);
   }
   const literais = new Set<number>();
   for (const f of fontes(codigo)) for (const c of codigosUsados(readFileSync(f, 'utf8'))) literais.add(c);

@@ -2,11 +2,12 @@ import type { CSSProperties, ReactElement } from 'react';
 import fonteIcones from 'virtual:club-icons.woff2';
 import { cssColor } from '@lib/src/core/theme/app_color';
 import {
-  FAMILIA_ICONES,
   FonteIcone,
   GLIFOS,
   MARCAS_FA5,
   codigoFundido,
+  familiaIcone,
+  familiasIcone,
   type Origem,
 } from './club_icon_glifos';
 import './club_icon.css';
@@ -28,15 +29,22 @@ export function resolverGlifo(
 let registrada = false;
 
 /**
- * Adds the icon face once, before the first screen. Nothing is fetched here: the browser downloads it
- * when the first icon is laid out.
+ * Adds the icon font once, before the first screen, under each family its glyphs need. Nothing is
+ * fetched here: the browser downloads the file when the first icon is laid out (one file for all).
  */
 export function registrarFontesIcone(): void {
   if (registrada || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
   registrada = true;
-  document.fonts.add(
-    new FontFace(FAMILIA_ICONES, `url(${fonteIcones}) format('woff2')`, { display: 'block' }),
-  );
+  const pct = (v: number) => `${v * 100}%`;
+  for (const { familia, asc, desc } of familiasIcone()) {
+    document.fonts.add(
+      new FontFace(familia, `url(${fonteIcones}) format('woff2')`, {
+        display: 'block',
+        ascentOverride: pct(asc),
+        descentOverride: pct(desc),
+      }),
+    );
+  }
 }
 
 export interface ClubIconProps {
@@ -61,7 +69,7 @@ export function ClubIcon({ fonte, codigo, size = 24, color, opacity, style }: Cl
       style={
         {
           '--club-icon-tamanho': `${size}px`,
-          fontFamily: `'${FAMILIA_ICONES}'`,
+          fontFamily: `'${familiaIcone(g.origem)}'`,
           color: color === undefined ? undefined : cssColor(color, opacity),
           ...style,
         } as CSSProperties

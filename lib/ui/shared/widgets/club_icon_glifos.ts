@@ -54,7 +54,42 @@ export const GLIFOS: Record<
   [FonteIcone.ModernPictograms]: { 0xe854: ['club-fa5-solid', 0xf0d6] },
 };
 
+/**
+ * Each packaged font's em, ascent and descent (font units, as the browser reads them). An icon's box is
+ * one em high with the line height 1: these put its baseline, and so the icon's line, where its font did.
+ */
+export const METRICAS: Record<Origem, { em: number; asc: number; desc: number }> = {
+  'club-fa5-solid': { em: 512, asc: 448, desc: -64 },
+  'club-fa5-brands': { em: 512, asc: 448, desc: -64 },
+  'club-fa4': { em: 1792, asc: 1536, desc: -256 },
+  'club-entypo': { em: 1000, asc: 850, desc: -150 },
+  'club-octicons': { em: 96, asc: 84, desc: -12 },
+  'club-typicons': { em: 1000, asc: 800, desc: -200 },
+};
+
 export const FAMILIA_ICONES = 'club-icons';
+
+const proporcoes = (o: Origem) => [METRICAS[o].asc / METRICAS[o].em, -METRICAS[o].desc / METRICAS[o].em];
+
+/**
+ * The one font file is added once per set of metrics (the Font Awesome one, and each older font whose
+ * metrics differ), under the ascent and descent of the glyphs' own font.
+ */
+export function familiaIcone(origem: Origem): string {
+  const [a, d] = proporcoes(origem);
+  const [fa, fd] = proporcoes('club-fa5-solid');
+  return a === fa && d === fd ? FAMILIA_ICONES : `${FAMILIA_ICONES}-${origem.slice('club-'.length)}`;
+}
+
+/** Every family the icon font is added under, with its ascent and descent as fractions of the em. */
+export function familiasIcone(): { familia: string; asc: number; desc: number }[] {
+  const vistas = new Map<string, { familia: string; asc: number; desc: number }>();
+  for (const o of Object.keys(METRICAS) as Origem[]) {
+    const [asc, desc] = proporcoes(o);
+    vistas.set(familiaIcone(o), { familia: familiaIcone(o), asc: asc!, desc: desc! });
+  }
+  return [...vistas.values()];
+}
 
 /** First code point of the glyphs from the older fonts (supplementary private use: clashes with none). */
 const PRIMEIRO_OUTRO = 0xf0000;

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { FonteIcone, MARCAS_FA5, resolverGlifo } from '@lib/ui/shared/widgets/club_icon';
-import { GLIFOS } from '@lib/ui/shared/widgets/club_icon_glifos';
+import { GLIFOS, METRICAS } from '@lib/ui/shared/widgets/club_icon_glifos';
 import {
   ARQUIVOS,
   fonteIcones,
@@ -134,19 +134,28 @@ describe('the one icon font', () => {
 
   it('puts each glyph where its own font drew it in the icon box', () => {
     // The box is one em square, line height 1: the baseline lies half the ascent-descent gap below the middle.
-    const noQuadro = (f: Fonte, g: Glifo) => {
-      const em = f.unitsPerEm;
-      const base = (em + f.ascender + f.descender) / 2;
-      const avanco = g.advanceWidth ?? em;
+    const noQuadro = (m: { em: number; asc: number; desc: number }, g: Glifo) => {
+      const base = (m.em + m.asc + m.desc) / 2;
+      const avanco = g.advanceWidth ?? m.em;
       const b = (
         g.path as unknown as { getBoundingBox(): Record<'x1' | 'x2' | 'y1' | 'y2', number> }
       ).getBoundingBox();
-      const x = (v: number) => ((em - avanco) / 2 + v) / em;
-      return { esquerda: x(b.x1), direita: x(b.x2), topo: (base - b.y2) / em, fundo: (base - b.y1) / em };
+      const x = (v: number) => ((m.em - avanco) / 2 + v) / m.em;
+      return { esquerda: x(b.x1), direita: x(b.x2), topo: (base - b.y2) / m.em, fundo: (base - b.y1) / m.em };
     };
     const desvios = feita.glifos.flatMap(({ origem, codigo, fundido }) => {
-      const antes = noQuadro(pacotes.get(origem)!, glifo(pacotes.get(origem)!, codigo));
-      const agora = noQuadro(fundida, glifo(fundida, fundido));
+      const pacote = pacotes.get(origem)!;
+      const antes = noQuadro(
+        { em: pacote.unitsPerEm, asc: pacote.ascender, desc: pacote.descender },
+        glifo(pacote, codigo),
+      );
+      // The page draws the glyph under the metrics of its own font, scaled to the one font's em.
+      const m = METRICAS[origem];
+      const k = fundida.unitsPerEm / m.em;
+      const agora = noQuadro(
+        { em: fundida.unitsPerEm, asc: m.asc * k, desc: m.desc * k },
+        glifo(fundida, fundido),
+      );
       const pior = Math.max(
         ...Object.keys(antes).map((k) =>
           Math.abs(antes[k as keyof typeof antes] - agora[k as keyof typeof antes]),
