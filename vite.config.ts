@@ -14,16 +14,6 @@ const EDITIONS = ['marvessa', 'talvora'];
 // Ionic's component modules declare side effects; without this every component is bundled.
 const IONIC_SEM_EFEITOS = /@ionic[\\/](react|core[\\/]components)/;
 
-// The icon fonts ClubIcon draws with; each ships cut down to the glyphs the code names.
-const ICON_FONTS = [
-  'fontawesome-free/webfonts/fa-solid-900.woff2',
-  'fontawesome-free/webfonts/fa-brands-400.woff2',
-  'font-awesome/fonts/fontawesome-webfont.woff2',
-  'entypo/entypo.woff',
-  'octicons/build/font/octicons.woff2',
-  'typicons.font/src/font/typicons.woff2',
-];
-
 // One HTML shell for every edition: the edition's entry file is chosen by the build mode.
 function editionEntry(mode: string): Plugin {
   return {
@@ -59,7 +49,7 @@ export default defineConfig(({ mode }) => {
         imagens: [env.VITE_IMG_CARTAO_CLUB, env.VITE_IMG_LOGO_CARTAO, env.VITE_IMG_PRODUTO_PADRAO],
         hostsImagens: env.VITE_IMG_HOSTS,
       }),
-      subconjuntoIcones({ arquivos: ICON_FONTS, codigo: fileURLToPath(new URL('./lib', import.meta.url)) }),
+      subconjuntoIcones({ codigo: fileURLToPath(new URL('./lib', import.meta.url)) }),
       trabalhadorOffline(),
     ],
     resolve: { alias: aliases },

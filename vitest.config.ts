@@ -1,9 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { aliases } from './scripts/aliases.ts';
+import { subconjuntoIcones } from './scripts/icon_subset.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), subconjuntoIcones({ codigo: fileURLToPath(new URL('./lib', import.meta.url)) })],
   resolve: { alias: aliases },
   // Unit tests load no .env file: build settings take their local defaults (the local store API).
   test: {

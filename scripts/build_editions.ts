@@ -55,13 +55,14 @@ export async function buildKit(): Promise<void> {
   const { build } = await import('vite');
   const { default: react } = await import('@vitejs/plugin-react');
   const { aliases } = await import('./aliases');
+  const { subconjuntoIcones } = await import('./icon_subset');
   await build({
     configFile: false,
     root: 'dev/kit',
     envDir: process.cwd(),
     mode: 'marvessa',
     logLevel: 'warn',
-    plugins: [react()],
+    plugins: [react(), subconjuntoIcones({ codigo: `${process.cwd()}/lib` })],
     resolve: { alias: aliases },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
