@@ -1,4 +1,4 @@
-/** The address fields, under the same names in the server's JSON, the stored forms and the table columns. */
+/** The address fields: the same names in the server's JSON, the stored forms and the table columns. */
 export const CHAVES_ENDERECO = [
   'logradouro',
   'numero',
@@ -13,7 +13,10 @@ export type ChaveEndereco = (typeof CHAVES_ENDERECO)[number];
 
 export type CamposEndereco = { [K in ChaveEndereco]?: string };
 
-/** Each address field read with `ler`: a JSON reader, which refuses a value of another type, or a column reader. */
+/**
+ * Each address field read with `ler`: a JSON reader (which refuses a value of another type) or a column
+ * reader.
+ */
 export function lerEndereco(ler: (chave: ChaveEndereco) => string | undefined): CamposEndereco {
   const campos: CamposEndereco = {};
   for (const chave of CHAVES_ENDERECO) campos[chave] = ler(chave);

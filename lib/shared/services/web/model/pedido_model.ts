@@ -107,7 +107,7 @@ export class PedidoModel {
   totalNoApp?: number;
   forcarPedidoDuplicado = false;
 
-  /** The sales channel and the duplicate flag are fixed; only `PedidoService.registrar` sets the flag, on the body. */
+  /** The sales channel and the duplicate flag are fixed: only `PedidoService.registrar` sets the flag. */
   constructor(campos: Omit<Campos<PedidoModel>, 'canalDeVenda' | 'forcarPedidoDuplicado'> = {}) {
     preencher(this, campos);
   }
