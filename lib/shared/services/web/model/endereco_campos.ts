@@ -23,15 +23,9 @@ export function lerEndereco(ler: (chave: ChaveEndereco) => string | undefined): 
   return campos;
 }
 
-/** Each address field as written, null where empty. */
-export function escreverEndereco(campos: CamposEndereco): { [K in ChaveEndereco]: string | null } {
-  return {
-    logradouro: campos.logradouro ?? null,
-    numero: campos.numero ?? null,
-    complemento: campos.complemento ?? null,
-    bairro: campos.bairro ?? null,
-    cidade: campos.cidade ?? null,
-    cep: campos.cep ?? null,
-    estado: campos.estado ?? null,
-  };
+/** Each address field as written, null where empty, in the order of `CHAVES_ENDERECO`. */
+export function escreverEndereco(campos: CamposEndereco): Record<string, string | null> {
+  const escrito: Record<string, string | null> = {};
+  for (const chave of CHAVES_ENDERECO) escrito[chave] = campos[chave] ?? null;
+  return escrito;
 }
