@@ -15,8 +15,10 @@ export abstract class Entity {
   /** The record's columns, with "_id" only when `id` is set. */
   abstract toMapDB(): MapaDB;
 
-  /** Called by an insert with the new row id. */
-  abstract obterEntityId(id: number): void;
+  /** Called by an insert with the new row id; a record that has one keeps it. */
+  obterEntityId(id: number): void {
+    this.id ??= id;
+  }
 }
 
 function inteiro(v: unknown): number | undefined {

@@ -72,10 +72,6 @@ export class CestaItemModel extends Entity {
     );
   }
 
-  obterEntityId(id: number): void {
-    this.id ??= id;
-  }
-
   static fromJson(json: JsonMapa): CestaItemModel {
     return new CestaItemModel(
       jsonInteiro(json, 'cestaId'),

@@ -51,10 +51,6 @@ export class CestaModel extends Entity {
     );
   }
 
-  obterEntityId(id: number): void {
-    this.id ??= id;
-  }
-
   static fromJson(json: JsonMapa): CestaModel {
     return new CestaModel({
       id: jsonInteiro(json, 'id'),

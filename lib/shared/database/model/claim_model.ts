@@ -33,8 +33,4 @@ export class ClaimModel extends Entity {
       this.id,
     );
   }
-
-  obterEntityId(id: number): void {
-    this.id ??= id;
-  }
 }

@@ -10,6 +10,7 @@ import {
 } from '@lib/shared/database/entity';
 import { ClaimModel } from './claim_model';
 import { CpfModel } from '@lib/shared/services/web/model/cpf_model';
+import { escreverEndereco, lerEndereco } from '@lib/shared/services/web/model/endereco_campos';
 import {
   jsonBool,
   jsonData,
@@ -93,14 +94,8 @@ export class ClienteModel extends Entity {
       cpfCnpj: cpf === undefined ? undefined : new CpfModel(cpf),
       tokenClub: lerTexto(linha, 'token_club'),
       dataExpiracao: lerTexto(linha, 'data_expiracao'),
-      logradouro: lerTexto(linha, 'logradouro'),
-      numero: lerTexto(linha, 'numero'),
-      complemento: lerTexto(linha, 'complemento'),
-      bairro: lerTexto(linha, 'bairro'),
-      cidade: lerTexto(linha, 'cidade'),
-      estado: lerTexto(linha, 'estado'),
+      ...lerEndereco((coluna) => lerTexto(linha, coluna)),
       email: lerTexto(linha, 'email'),
-      cep: lerTexto(linha, 'cep'),
       emailPromocional: linha.email_promocional == null ? undefined : checarBool(linha, 'email_promocional'),
     });
   }
@@ -117,22 +112,12 @@ export class ClienteModel extends Entity {
         cpf_cnpj: nulo(this.cpfCnpj?.numero),
         token_club: nulo(this.tokenClub),
         data_expiracao: nulo(this.dataExpiracao),
-        logradouro: nulo(this.logradouro),
-        numero: nulo(this.numero),
-        complemento: nulo(this.complemento),
-        bairro: nulo(this.bairro),
-        cidade: nulo(this.cidade),
-        estado: nulo(this.estado),
+        ...escreverEndereco(this),
         email: nulo(this.email),
-        cep: nulo(this.cep),
         email_promocional: this.emailPromocional ? 1 : 0,
       },
       this.id,
     );
-  }
-
-  obterEntityId(id: number): void {
-    this.id ??= id;
   }
 
   // ---- server forms
@@ -169,13 +154,7 @@ export class ClienteModel extends Entity {
       nome: jsonTexto(json, 'nome'),
       sobrenome: jsonTexto(json, 'sobrenome'),
       celular: jsonTexto(json, 'celular'),
-      logradouro: jsonTexto(json, 'logradouro'),
-      numero: jsonTexto(json, 'numero'),
-      complemento: jsonTexto(json, 'complemento'),
-      bairro: jsonTexto(json, 'bairro'),
-      cidade: jsonTexto(json, 'cidade'),
-      cep: jsonTexto(json, 'cep'),
-      estado: jsonTexto(json, 'estado'),
+      ...lerEndereco((chave) => jsonTexto(json, chave)),
       emailPromocional: jsonBool(json, 'desejoReceberPromocoesNoEmail'),
     };
   }

@@ -78,8 +78,4 @@ export class EmpresaRetiradaModel extends Entity {
   toMapDB(): MapaDB {
     return comId({}, this.id);
   }
-
-  obterEntityId(id: number): void {
-    this.id ??= id;
-  }
 }

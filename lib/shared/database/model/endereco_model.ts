@@ -15,6 +15,7 @@ import {
   type Campos,
   type JsonMapa,
 } from '@lib/shared/services/web/model/json_leitor';
+import { lerEndereco } from '@lib/shared/services/web/model/endereco_campos';
 
 /** A delivery address, kept on the device only. */
 export class EnderecoModel extends Entity {
@@ -37,17 +38,12 @@ export class EnderecoModel extends Entity {
   static fromJsonDB(linha: LinhaDB): EnderecoModel {
     return new EnderecoModel({
       id: lerInteiro(linha, '_id'),
-      logradouro: lerTexto(linha, 'logradouro'),
-      numero: lerTexto(linha, 'numero'),
-      complemento: lerTexto(linha, 'complemento'),
-      bairro: lerTexto(linha, 'bairro'),
-      cidade: lerTexto(linha, 'cidade'),
-      estado: lerTexto(linha, 'estado'),
-      cep: lerTexto(linha, 'cep'),
+      ...lerEndereco((coluna) => lerTexto(linha, coluna)),
       padrao: checarBool(linha, 'padrao'),
     });
   }
 
+  // Also the stored preference form, whose key order stays as it always was written.
   private colunas(): MapaDB {
     return {
       logradouro: nulo(this.logradouro),
@@ -65,10 +61,6 @@ export class EnderecoModel extends Entity {
     return comId(this.colunas(), this.id);
   }
 
-  obterEntityId(id: number): void {
-    this.id ??= id;
-  }
-
   /** Preference form: "id" is always written (null when empty). */
   toJson(): JsonMapa {
     return { id: nulo(this.id), ...this.colunas() };
@@ -78,13 +70,7 @@ export class EnderecoModel extends Entity {
   static fromJson(json: JsonMapa): EnderecoModel {
     return new EnderecoModel({
       id: jsonInteiro(json, 'id'),
-      logradouro: jsonTexto(json, 'logradouro'),
-      numero: jsonTexto(json, 'numero'),
-      complemento: jsonTexto(json, 'complemento'),
-      bairro: jsonTexto(json, 'bairro'),
-      cidade: jsonTexto(json, 'cidade'),
-      estado: jsonTexto(json, 'estado'),
-      cep: jsonTexto(json, 'cep'),
+      ...lerEndereco((chave) => jsonTexto(json, chave)),
     });
   }
 }

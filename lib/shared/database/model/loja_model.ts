@@ -14,8 +14,4 @@ export class LojaModel extends Entity {
   toMapDB(): MapaDB {
     return comId({}, this.id);
   }
-
-  obterEntityId(id: number): void {
-    this.id ??= id;
-  }
 }

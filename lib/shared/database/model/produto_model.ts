@@ -75,7 +75,7 @@ export class ProdutoModel extends Entity {
     );
   }
 
-  obterEntityId(id: number): void {
+  override obterEntityId(id: number): void {
     this.id = id;
   }
 

@@ -2,18 +2,45 @@ import { useMemo, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
 import type { ErroBloc, EventoBloc } from './bloc_subject';
 
-/** What a view draws from: the latest event of a bloc stream. */
-export interface StreamSnapshot<T> {
-  /** No event yet: the view shows its skeleton or spinner. */
-  readonly waiting: boolean;
-  /** The latest event is a value other than null. */
-  readonly hasData: boolean;
-  readonly data: T | undefined;
-  readonly hasError: boolean;
-  readonly error: ErroBloc | undefined;
+/** No event yet: the view shows its skeleton or spinner. */
+interface Esperando {
+  readonly state: 'waiting';
+  readonly waiting: true;
+  readonly hasData: false;
+  readonly data: undefined;
+  readonly hasError: false;
+  readonly error: undefined;
 }
 
-const ESPERANDO: StreamSnapshot<never> = {
+/** The latest event is a value; `hasData` tells a value from null, which views draw as nothing yet. */
+type Dado<T> = {
+  readonly state: 'data';
+  readonly waiting: false;
+  readonly hasError: false;
+  readonly error: undefined;
+} & (
+  | { readonly hasData: true; readonly data: NonNullable<T> }
+  | { readonly hasData: false; readonly data: undefined }
+);
+
+interface Erro {
+  readonly state: 'error';
+  readonly waiting: false;
+  readonly hasData: false;
+  readonly data: undefined;
+  readonly hasError: true;
+  readonly error: ErroBloc;
+}
+
+/**
+ * What a view draws from: the latest event of a bloc stream. Narrowing on `state`, `hasData` or
+ * `hasError` gives the value or the error its type.
+ */
+export type StreamSnapshot<T> = Esperando | Dado<T> | Erro;
+
+/** The snapshot before any event. */
+export const ESPERANDO: StreamSnapshot<never> = {
+  state: 'waiting',
   waiting: true,
   hasData: false,
   data: undefined,
@@ -21,17 +48,22 @@ const ESPERANDO: StreamSnapshot<never> = {
   error: undefined,
 };
 
-function retrato<T>(evento: EventoBloc<T>): StreamSnapshot<T> {
+/** The snapshot a view draws for one event. */
+export function retrato<T>(evento: EventoBloc<T>): StreamSnapshot<T> {
   if ('error' in evento)
-    return { waiting: false, hasData: false, data: undefined, hasError: true, error: evento.error };
-  const hasData = evento.value !== null && evento.value !== undefined;
-  return {
-    waiting: false,
-    hasData,
-    data: hasData ? evento.value : undefined,
-    hasError: false,
-    error: undefined,
-  };
+    return {
+      state: 'error',
+      waiting: false,
+      hasData: false,
+      data: undefined,
+      hasError: true,
+      error: evento.error,
+    };
+  const base = { state: 'data', waiting: false, hasError: false, error: undefined } as const;
+  const v = evento.value;
+  return v === null || v === undefined
+    ? { ...base, hasData: false, data: undefined }
+    : { ...base, hasData: true, data: v };
 }
 
 interface Fonte<T> {

@@ -1,4 +1,5 @@
 import { BaseService, MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
+import type { CamposEndereco } from './model/endereco_campos';
 import { diagnostico } from './model/erro_servico';
 import { FreteModel } from './model/frete_model';
 import { decodificarJson, jsonListaRaizTolerante } from './model/json_leitor';
@@ -12,15 +13,7 @@ import { RetornoPedidoModel } from './model/retorno_pedido_model';
 export const CODIGO_PEDIDO_DUPLICADO = 40001;
 
 /** The address fields the freight check sends (an `EnderecoModel` has them). */
-export interface EnderecoFrete {
-  logradouro?: string;
-  numero?: string;
-  complemento?: string;
-  bairro?: string;
-  cidade?: string;
-  cep?: string;
-  estado?: string;
-}
+export type EnderecoFrete = CamposEndereco;
 
 // A fee as the server writes it: a plain decimal number.
 const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;

@@ -1,7 +1,6 @@
 /** The date picker and its buttons, apart from `@ionic/react` (see ion_refresher.ts). */
-import React from 'react';
-import { createComponent } from '@stencil/react-output-target/runtime';
 import type * as IonicReact from '@ionic/react';
+import { elementoIonic } from './elemento_ionic';
 import {
   IonDatetime as Datetime,
   defineCustomElement as definirDatetime,
@@ -15,32 +14,23 @@ import {
   defineCustomElement as definirButton,
 } from '@ionic/core/components/ion-button.js';
 
-export const IonDatetime = /*@__PURE__*/ createComponent({
-  tagName: 'ion-datetime',
-  elementClass: Datetime,
-  react: React,
-  events: {
-    onIonCancel: 'ionCancel',
-    onIonChange: 'ionChange',
-    onIonFocus: 'ionFocus',
-    onIonBlur: 'ionBlur',
-  },
-  defineCustomElement: definirDatetime,
-}) as unknown as typeof IonicReact.IonDatetime;
+export const IonDatetime = /*@__PURE__*/ elementoIonic<typeof IonicReact.IonDatetime>(
+  'ion-datetime',
+  Datetime,
+  definirDatetime,
+  { onIonCancel: 'ionCancel', onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+);
 
-export const IonButtons = /*@__PURE__*/ createComponent({
-  tagName: 'ion-buttons',
-  elementClass: Buttons,
-  react: React,
-  events: {},
-  defineCustomElement: definirButtons,
-}) as unknown as typeof IonicReact.IonButtons;
+export const IonButtons = /*@__PURE__*/ elementoIonic<typeof IonicReact.IonButtons>(
+  'ion-buttons',
+  Buttons,
+  definirButtons,
+);
 
 /** A plain button: no router link here, the app navigates on its own. */
-export const IonButton = /*@__PURE__*/ createComponent({
-  tagName: 'ion-button',
-  elementClass: Button,
-  react: React,
-  events: { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
-  defineCustomElement: definirButton,
-}) as unknown as typeof IonicReact.IonButton;
+export const IonButton = /*@__PURE__*/ elementoIonic<typeof IonicReact.IonButton>(
+  'ion-button',
+  Button,
+  definirButton,
+  { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+);

@@ -1,7 +1,6 @@
 /** The slidable row and its action pane, apart from `@ionic/react` (see ion_refresher.ts). */
-import React from 'react';
-import { createComponent } from '@stencil/react-output-target/runtime';
 import type * as IonicReact from '@ionic/react';
+import { elementoIonic } from './elemento_ionic';
 import {
   IonItemSliding as Sliding,
   defineCustomElement as definirSliding,
@@ -16,34 +15,24 @@ import {
 } from '@ionic/core/components/ion-item-option.js';
 import { IonItem as Item, defineCustomElement as definirItem } from '@ionic/core/components/ion-item.js';
 
-export const IonItemSliding = /*@__PURE__*/ createComponent({
-  tagName: 'ion-item-sliding',
-  elementClass: Sliding,
-  react: React,
-  events: { onIonDrag: 'ionDrag' },
-  defineCustomElement: definirSliding,
-}) as unknown as typeof IonicReact.IonItemSliding;
+export const IonItemSliding = /*@__PURE__*/ elementoIonic<typeof IonicReact.IonItemSliding>(
+  'ion-item-sliding',
+  Sliding,
+  definirSliding,
+  { onIonDrag: 'ionDrag' },
+);
 
-export const IonItemOptions = /*@__PURE__*/ createComponent({
-  tagName: 'ion-item-options',
-  elementClass: Options,
-  react: React,
-  events: { onIonSwipe: 'ionSwipe' },
-  defineCustomElement: definirOptions,
-}) as unknown as typeof IonicReact.IonItemOptions;
+export const IonItemOptions = /*@__PURE__*/ elementoIonic<typeof IonicReact.IonItemOptions>(
+  'ion-item-options',
+  Options,
+  definirOptions,
+  { onIonSwipe: 'ionSwipe' },
+);
 
-export const IonItemOption = /*@__PURE__*/ createComponent({
-  tagName: 'ion-item-option',
-  elementClass: Option,
-  react: React,
-  events: {},
-  defineCustomElement: definirOption,
-}) as unknown as typeof IonicReact.IonItemOption;
+export const IonItemOption = /*@__PURE__*/ elementoIonic<typeof IonicReact.IonItemOption>(
+  'ion-item-option',
+  Option,
+  definirOption,
+);
 
-export const IonItem = /*@__PURE__*/ createComponent({
-  tagName: 'ion-item',
-  elementClass: Item,
-  react: React,
-  events: {},
-  defineCustomElement: definirItem,
-}) as unknown as typeof IonicReact.IonItem;
+export const IonItem = /*@__PURE__*/ elementoIonic<typeof IonicReact.IonItem>('ion-item', Item, definirItem);

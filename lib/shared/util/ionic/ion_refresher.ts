@@ -2,9 +2,9 @@
  * Pull to refresh, apart from `@ionic/react`: every component named there lands in the entry chunk once
  * any page uses it, so the components that only later pages draw get a small module each here.
  */
-import React from 'react';
-import { createComponent } from '@stencil/react-output-target/runtime';
+import { createElement, type ComponentProps, type ReactElement } from 'react';
 import type * as IonicReact from '@ionic/react';
+import { elementoIonic } from './elemento_ionic';
 import { useJaVista } from '@lib/shared/util/aba_oculta';
 import {
   IonRefresher as Refresher,
@@ -20,32 +20,29 @@ import {
 // events goes to React, which sets it on the element before inserting it.
 const SEM_PROPRIEDADES = class {} as unknown as typeof Refresher;
 
-const ElementoRefresher = /*@__PURE__*/ createComponent({
-  tagName: 'ion-refresher',
-  elementClass: SEM_PROPRIEDADES,
-  react: React,
-  events: {
+const ElementoRefresher = /*@__PURE__*/ elementoIonic<typeof IonicReact.IonRefresher>(
+  'ion-refresher',
+  SEM_PROPRIEDADES,
+  definirRefresher,
+  {
     onIonRefresh: 'ionRefresh',
     onIonPull: 'ionPull',
     onIonStart: 'ionStart',
     onIonPullStart: 'ionPullStart',
     onIonPullEnd: 'ionPullEnd',
   },
-  defineCustomElement: definirRefresher,
-});
+);
 
 // A kept-alive tab that was never shown has nothing to pull: its refresher (and the icons and spinners
 // it draws) mounts when the tab is first shown.
-function RefresherNaVista(props: Parameters<typeof ElementoRefresher>[0]): React.ReactElement | null {
-  return useJaVista() ? React.createElement(ElementoRefresher, props) : null;
+function RefresherNaVista(props: ComponentProps<typeof ElementoRefresher>): ReactElement | null {
+  return useJaVista() ? createElement(ElementoRefresher, props) : null;
 }
 
 export const IonRefresher = RefresherNaVista as unknown as typeof IonicReact.IonRefresher;
 
-export const IonRefresherContent = /*@__PURE__*/ createComponent({
-  tagName: 'ion-refresher-content',
-  elementClass: RefresherContent,
-  react: React,
-  events: {},
-  defineCustomElement: definirConteudo,
-}) as unknown as typeof IonicReact.IonRefresherContent;
+export const IonRefresherContent = /*@__PURE__*/ elementoIonic<typeof IonicReact.IonRefresherContent>(
+  'ion-refresher-content',
+  RefresherContent,
+  definirConteudo,
+);

@@ -4,7 +4,7 @@ import { DAOFactory } from '@lib/shared/database/dao_factory';
 import { HomeBloc } from '@lib/shared/services/bloc/home_bloc';
 import { JornalBloc } from '@lib/shared/services/bloc/jornal_bloc';
 import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
-import type { StreamSnapshot } from '@lib/shared/services/bloc/use_stream';
+import { ESPERANDO, retrato, type StreamSnapshot } from '@lib/shared/services/bloc/use_stream';
 import type { HomeModel } from '@lib/shared/services/web/model/home_model';
 import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 import { paginaAtual, setPaginaAtual } from '@lib/shared/util/util';
@@ -171,8 +171,7 @@ describe('HomeBloc tab index', () => {
   const tabs = [{ tipo: 'HomeBottomPage' }, { tipo: 'FormasEntregaBottomPage' }, { tipo: 'AcessoPage' }];
   const snapshot = (bloc: HomeBloc): StreamSnapshot<number> => {
     const e = ultimo(bloc.strBottom);
-    const data = e && 'value' in e ? e.value : undefined;
-    return { waiting: !e, hasData: data !== undefined, data, hasError: false, error: undefined };
+    return e ? retrato(e) : ESPERANDO;
   };
 
   it.each([

@@ -10,14 +10,18 @@ let renders: string[] = [];
 
 function Vista({ subject }: { subject: BlocSubject<string | null> }) {
   const s = useStream(subject.stream);
-  const erro = s.error instanceof ErrorInternetModel ? s.error.titulo : s.error;
-  const texto = s.waiting
-    ? 'esperando'
-    : s.hasError
-      ? `erro:${erro}`
-      : s.hasData
-        ? `dado:${s.data}`
-        : 'vazio';
+  let texto: string;
+  switch (s.state) {
+    case 'waiting':
+      texto = 'esperando';
+      break;
+    case 'error':
+      texto = `erro:${s.error instanceof ErrorInternetModel ? s.error.titulo : s.error}`;
+      break;
+    case 'data':
+      // The value is typed without null here: a slip back to `string | null` fails the type check.
+      texto = s.hasData ? `dado:${s.data.trim()}` : 'vazio';
+  }
   renders.push(texto);
   return <p>{texto}</p>;
 }

@@ -1,4 +1,4 @@
-import { preencher } from './json_leitor';
+import { preencher, type Campos } from './json_leitor';
 
 /** Change-e-mail request; `tokenClub` is the customer's token as stored. */
 export class AlterarEmailModel {
@@ -6,7 +6,7 @@ export class AlterarEmailModel {
   email?: string;
   tokenClub?: string;
 
-  constructor(campos: { id?: string; email?: string; tokenClub?: string } = {}) {
+  constructor(campos: Campos<AlterarEmailModel> = {}) {
     preencher(this, campos);
   }
 

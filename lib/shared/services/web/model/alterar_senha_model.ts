@@ -1,4 +1,4 @@
-import { preencher } from './json_leitor';
+import { preencher, type Campos } from './json_leitor';
 
 /** Change-password request; `tokenClub` is the customer's token as stored. */
 export class AlterarSenhaModel {
@@ -8,15 +8,7 @@ export class AlterarSenhaModel {
   confirmaSenha?: string;
   tokenClub?: string;
 
-  constructor(
-    campos: {
-      id?: string;
-      senhaAtual?: string;
-      novaSenha?: string;
-      confirmaSenha?: string;
-      tokenClub?: string;
-    } = {},
-  ) {
+  constructor(campos: Campos<AlterarSenhaModel> = {}) {
     preencher(this, campos);
   }
 

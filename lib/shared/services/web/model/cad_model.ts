@@ -1,4 +1,12 @@
-import { preencher, jsonBool, jsonMapa, jsonModelo, jsonTexto, type JsonMapa } from './json_leitor';
+import {
+  preencher,
+  jsonBool,
+  jsonMapa,
+  jsonModelo,
+  jsonTexto,
+  type JsonMapa,
+  type Campos,
+} from './json_leitor';
 
 /** Answer of a new account: the server's message, where the e-mail went, and whether a code must be typed. */
 export class CadModel {
@@ -6,7 +14,7 @@ export class CadModel {
   email?: string;
   digitarToken?: boolean;
 
-  constructor(campos: { message?: string; email?: string; digitarToken?: boolean } = {}) {
+  constructor(campos: Campos<CadModel> = {}) {
     preencher(this, campos);
   }
 

@@ -1,4 +1,4 @@
-import { preencher, jsonMapa, jsonTexto } from './json_leitor';
+import { preencher, jsonMapa, jsonTexto, type Campos } from './json_leitor';
 
 /** The postal-code service's answer: one flat object, no envelope. */
 export class CepModel {
@@ -14,19 +14,7 @@ export class CepModel {
   /** House number; only set when the address forms are prefilled from the customer's stored address. */
   numero?: string;
 
-  constructor(
-    campos: {
-      cep?: string;
-      logradouro?: string;
-      complemento?: string;
-      bairro?: string;
-      localidade?: string;
-      uf?: string;
-      unidade?: string;
-      erro?: boolean;
-      numero?: string;
-    } = {},
-  ) {
+  constructor(campos: Campos<CepModel> = {}) {
     preencher(this, campos);
   }
 

@@ -1,4 +1,4 @@
-import { preencher, jsonMapa, jsonModelo, jsonTexto, type JsonMapa } from './json_leitor';
+import { preencher, jsonMapa, jsonModelo, jsonTexto, type JsonMapa, type Campos } from './json_leitor';
 
 /** The Google profile of someone without an account yet, to prefill the registration. */
 export class ClienteGoogleModel {
@@ -6,7 +6,7 @@ export class ClienteGoogleModel {
   lastName?: string;
   email?: string;
 
-  constructor(campos: { firstName?: string; lastName?: string; email?: string } = {}) {
+  constructor(campos: Campos<ClienteGoogleModel> = {}) {
     preencher(this, campos);
   }
 

@@ -1,4 +1,4 @@
-import { preencher } from './json_leitor';
+import { preencher, type Campos } from './json_leitor';
 
 /** The typed e-mail code; also the argument of the code page ("token_email"). */
 export class ConfirmacaoEmailModel {
@@ -7,7 +7,7 @@ export class ConfirmacaoEmailModel {
   /** The page was opened right after a registration that asked for the code. */
   aposCadastro = false;
 
-  constructor(campos: { cpfCnpj?: string; token?: string; aposCadastro?: boolean } = {}) {
+  constructor(campos: Campos<ConfirmacaoEmailModel> = {}) {
     preencher(this, campos);
   }
 

@@ -1,4 +1,4 @@
-import { preencher } from './json_leitor';
+import { preencher, type Campos } from './json_leitor';
 
 /** The e-mail confirmation of a link, and what its landing page shows of the result. */
 export class ConfirmarEmailModel {
@@ -8,9 +8,7 @@ export class ConfirmarEmailModel {
   detalhe?: string;
   erro?: boolean;
 
-  constructor(
-    campos: { id?: string; token?: string; mensagem?: string; detalhe?: string; erro?: boolean } = {},
-  ) {
+  constructor(campos: Campos<ConfirmarEmailModel> = {}) {
     preencher(this, campos);
   }
 

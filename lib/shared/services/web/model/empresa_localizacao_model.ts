@@ -1,5 +1,5 @@
 import type { ErroServico } from './erro_servico';
-import { jsonLista, jsonMapa, jsonModelo, jsonReal, jsonTexto, preencher } from './json_leitor';
+import { jsonLista, jsonMapa, jsonModelo, jsonReal, jsonTexto, preencher, type Campos } from './json_leitor';
 
 /** One opening-hours entry; nothing of it is kept, only how many there are. */
 export class HorariosFuncionamentoModel {
@@ -34,19 +34,7 @@ export class EmpresaLocalizacaoModel {
   localizacao?: LocalizacaoModel;
   error?: ErroServico;
 
-  constructor(
-    campos: {
-      razaoSocial?: string;
-      nomeFantasia?: string;
-      logradouro?: string;
-      bairro?: string;
-      cidade?: string;
-      estado?: string;
-      horariosFuncionamento?: HorariosFuncionamentoModel[];
-      localizacao?: LocalizacaoModel;
-      error?: ErroServico;
-    } = {},
-  ) {
+  constructor(campos: Campos<EmpresaLocalizacaoModel> = {}) {
     preencher(this, campos);
   }
 

@@ -1,4 +1,4 @@
-import { jsonBool, jsonMapa, jsonTexto, preencher, type JsonMapa } from './json_leitor';
+import { jsonBool, jsonMapa, jsonTexto, preencher, type JsonMapa, type Campos } from './json_leitor';
 
 /** A payment method. */
 export class FinalizadoraModel {
@@ -9,15 +9,7 @@ export class FinalizadoraModel {
   pedeIdentificacao?: boolean;
   observacao?: string;
 
-  constructor(
-    campos: {
-      id?: string;
-      descricao?: string;
-      pedeTroco?: boolean;
-      pedeIdentificacao?: boolean;
-      observacao?: string;
-    } = {},
-  ) {
+  constructor(campos: Campos<FinalizadoraModel> = {}) {
     preencher(this, campos);
   }
 

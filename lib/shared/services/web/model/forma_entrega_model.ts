@@ -7,29 +7,9 @@ import {
   jsonModelo,
   jsonTexto,
   preencher,
+  type Campos,
   type JsonMapa,
 } from './json_leitor';
-
-type Campos = {
-  empresaAberta?: boolean;
-  horaAbertura?: string;
-  horaFechamento?: string;
-  tempoDePreparo?: string;
-  permiteAgendamento?: boolean;
-  formasDePagamento?: string[];
-  permiteRetiradaEmLoja?: boolean;
-  realizaEntregas?: boolean;
-  tempoDeEntrega?: string;
-  taxaDeEntrega?: number;
-  taxaDeEntregaPorKM?: boolean;
-  whatsApp?: string;
-  textoParaObservacao?: string;
-  finalizadoras?: FinalizadoraModel[];
-  finalizadorasParaEntrega?: FinalizadoraModel[];
-  finalizadorasParaRetirada?: FinalizadoraModel[];
-  empresaId?: string;
-  promocoesPersonalizadas?: string;
-};
 
 function finalizadoras(o: JsonMapa, chave: string): FinalizadoraModel[] | undefined {
   return o[chave] === undefined || o[chave] === null ? undefined : FinalizadoraModel.fromJsonList(o, chave);
@@ -58,7 +38,7 @@ export class FormaEntregaModel {
   empresaId?: string;
   promocoesPersonalizadas?: string;
 
-  constructor(campos: Campos = {}) {
+  constructor(campos: Campos<FormaEntregaModel> = {}) {
     preencher(this, campos);
   }
 

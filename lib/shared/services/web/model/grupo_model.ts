@@ -1,6 +1,6 @@
 import { ProdutoModel } from '@lib/shared/database/model/produto_model';
 import { jsonListaSemInvalidos } from './json_dinheiro';
-import { jsonBool, jsonMapa, jsonTexto, preencher } from './json_leitor';
+import { jsonBool, jsonMapa, jsonTexto, preencher, type Campos } from './json_leitor';
 
 /** A product group of the catalogue. */
 export class GrupoModel {
@@ -11,15 +11,7 @@ export class GrupoModel {
   verMais?: boolean;
   error?: string;
 
-  constructor(
-    campos: {
-      grupo?: string;
-      produtos?: ProdutoModel[];
-      produtosFavoritos?: ProdutoModel[];
-      verMais?: boolean;
-      error?: string;
-    } = {},
-  ) {
+  constructor(campos: Campos<GrupoModel> = {}) {
     preencher(this, campos);
   }
 

@@ -1,5 +1,5 @@
 import type { ErroServico } from './erro_servico';
-import { jsonLista, jsonListaRaiz, jsonMapa, jsonTexto, preencher } from './json_leitor';
+import { jsonLista, jsonListaRaiz, jsonMapa, jsonTexto, preencher, type Campos } from './json_leitor';
 
 export class HomeCardItemModel {
   constructor(
@@ -25,7 +25,7 @@ export class HomeCardModel {
   error?: ErroServico;
   descricao?: string;
 
-  constructor(campos: { cardItens?: HomeCardItemModel[]; error?: ErroServico; descricao?: string } = {}) {
+  constructor(campos: Campos<HomeCardModel> = {}) {
     preencher(this, campos);
   }
 

@@ -1,5 +1,5 @@
 import { HomeCardItemModel, HomeCardModel } from './home_card_model';
-import { jsonBool, jsonLista, jsonMapa, jsonModelo, jsonTexto, preencher } from './json_leitor';
+import { jsonBool, jsonLista, jsonMapa, jsonModelo, jsonTexto, preencher, type Campos } from './json_leitor';
 import { OfertaModel } from './oferta_model';
 import { SaldoModel } from './saldo_model';
 
@@ -13,17 +13,7 @@ export class Cards {
   nomeArquivoImagem?: string;
   urlImagem?: string;
 
-  constructor(
-    campos: {
-      id?: string;
-      itemId?: string;
-      descricao?: string;
-      ativo?: boolean;
-      texto?: string;
-      nomeArquivoImagem?: string;
-      urlImagem?: string;
-    } = {},
-  ) {
+  constructor(campos: Campos<Cards> = {}) {
     preencher(this, campos);
   }
 
@@ -68,9 +58,7 @@ export class HomeModel {
   saldo?: SaldoModel;
   error?: string;
 
-  constructor(
-    campos: { cards?: Cards[]; ofertasDirecionadas?: OfertaModel[]; saldo?: SaldoModel; error?: string } = {},
-  ) {
+  constructor(campos: Campos<HomeModel> = {}) {
     preencher(this, campos);
   }
 

@@ -1,4 +1,4 @@
-import { jsonMapa, jsonTexto, preencher } from './json_leitor';
+import { jsonMapa, jsonTexto, preencher, type Campos } from './json_leitor';
 
 /** A delivery or pick-up time slot of a day ("HH:mm" texts). */
 export class HorarioEntregaModel {
@@ -6,7 +6,7 @@ export class HorarioEntregaModel {
   horaInicial?: string;
   horaFinal?: string;
 
-  constructor(campos: { id?: string; horaInicial?: string; horaFinal?: string } = {}) {
+  constructor(campos: Campos<HorarioEntregaModel> = {}) {
     preencher(this, campos);
   }
 

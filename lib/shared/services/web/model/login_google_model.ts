@@ -1,11 +1,11 @@
-import { preencher } from './json_leitor';
+import { preencher, type Campos } from './json_leitor';
 
 /** Google login request: the access token of the sign-in; "usuarioId" always goes as null. */
 export class LoginGoogleModel {
   googleToken?: string;
   pushNotificationToken?: string;
 
-  constructor(campos: { googleToken?: string; pushNotificationToken?: string } = {}) {
+  constructor(campos: Campos<LoginGoogleModel> = {}) {
     preencher(this, campos);
   }
 

@@ -1,4 +1,4 @@
-import { preencher, jsonMapa, jsonTexto } from './json_leitor';
+import { preencher, jsonMapa, jsonTexto, type Campos } from './json_leitor';
 
 /** Login request with CPF/CNPJ (digits) and password. */
 export class LoginModel {
@@ -6,7 +6,7 @@ export class LoginModel {
   senha?: string;
   pushNotificationToken?: string;
 
-  constructor(campos: { cpfCnpj?: string; senha?: string; pushNotificationToken?: string } = {}) {
+  constructor(campos: Campos<LoginModel> = {}) {
     preencher(this, campos);
   }
 

@@ -1,4 +1,4 @@
-import { preencher, jsonMapa, jsonModelo, jsonTexto, type JsonMapa } from './json_leitor';
+import { preencher, jsonMapa, jsonModelo, jsonTexto, type JsonMapa, type Campos } from './json_leitor';
 
 /** Message of the resend-confirmation road, with the two flags the resend dialog reads. */
 export class MensagemModel {
@@ -7,7 +7,7 @@ export class MensagemModel {
   enviando = false;
   enviado = false;
 
-  constructor(campos: { message?: string; email?: string; enviando?: boolean; enviado?: boolean } = {}) {
+  constructor(campos: Campos<MensagemModel> = {}) {
     preencher(this, campos);
   }
 

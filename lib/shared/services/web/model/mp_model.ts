@@ -1,4 +1,22 @@
-import { jsonData, jsonInteiro, jsonMapa, jsonModelo, jsonReal, jsonTexto, preencher } from './json_leitor';
+import {
+  jsonData,
+  jsonInteiro,
+  jsonMapa,
+  jsonModelo,
+  jsonReal,
+  jsonTexto,
+  preencher,
+  type Campos,
+  type JsonMapa,
+} from './json_leitor';
+
+/** The expected window of a delivery or a pick-up: the dates "<prefixo>Inicial" and "<prefixo>Final". */
+export function jsonPrevisao(
+  o: JsonMapa,
+  prefixo: 'dataHoraPrevisaoEntrega' | 'dataHoraPrevisaoRetirada',
+): [Date | undefined, Date | undefined] {
+  return [jsonData(o, `${prefixo}Inicial`), jsonData(o, `${prefixo}Final`)];
+}
 
 export class MPEntregaModel {
   constructor(
@@ -7,11 +25,7 @@ export class MPEntregaModel {
   ) {}
 
   static fromJson(json: unknown): MPEntregaModel {
-    const o = jsonMapa(json, 'MPEntregaModel');
-    return new MPEntregaModel(
-      jsonData(o, 'dataHoraPrevisaoEntregaInicial'),
-      jsonData(o, 'dataHoraPrevisaoEntregaFinal'),
-    );
+    return new MPEntregaModel(...jsonPrevisao(jsonMapa(json, 'MPEntregaModel'), 'dataHoraPrevisaoEntrega'));
   }
 }
 
@@ -22,10 +36,8 @@ export class MPRetiradaModel {
   ) {}
 
   static fromJson(json: unknown): MPRetiradaModel {
-    const o = jsonMapa(json, 'MPRetiradaModel');
     return new MPRetiradaModel(
-      jsonData(o, 'dataHoraPrevisaoRetiradaInicial'),
-      jsonData(o, 'dataHoraPrevisaoRetiradaFinal'),
+      ...jsonPrevisao(jsonMapa(json, 'MPRetiradaModel'), 'dataHoraPrevisaoRetirada'),
     );
   }
 }
@@ -38,6 +50,7 @@ export class MPTotalModel {
   }
 }
 
+/** The cancellation of an order, in the list and in the details alike. */
 export class MPCanceladoModel {
   constructor(
     public dataHora?: Date,
@@ -62,18 +75,7 @@ export class MPModel {
   cancelado?: MPCanceladoModel;
   error?: string;
 
-  constructor(
-    campos: {
-      id?: string;
-      codigo?: number;
-      situacao?: string;
-      entrega?: MPEntregaModel;
-      retirada?: MPRetiradaModel;
-      totais?: MPTotalModel;
-      cancelado?: MPCanceladoModel;
-      error?: string;
-    } = {},
-  ) {
+  constructor(campos: Campos<MPModel> = {}) {
     preencher(this, campos);
   }
 

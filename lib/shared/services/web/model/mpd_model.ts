@@ -7,8 +7,11 @@ import {
   jsonReal,
   jsonTexto,
   preencher,
+  type Campos,
   type JsonMapa,
 } from './json_leitor';
+import { lerEndereco } from './endereco_campos';
+import { jsonPrevisao, MPCanceladoModel } from './mp_model';
 
 export class MPDEnderecoDeEntregaModel {
   logradouro?: string;
@@ -19,31 +22,13 @@ export class MPDEnderecoDeEntregaModel {
   cep?: string;
   estado?: string;
 
-  constructor(
-    campos: {
-      logradouro?: string;
-      numero?: string;
-      complemento?: string;
-      bairro?: string;
-      cidade?: string;
-      cep?: string;
-      estado?: string;
-    } = {},
-  ) {
+  constructor(campos: Campos<MPDEnderecoDeEntregaModel> = {}) {
     preencher(this, campos);
   }
 
   static fromJson(json: unknown): MPDEnderecoDeEntregaModel {
     const o = jsonMapa(json, 'MPDEnderecoDeEntregaModel');
-    return new MPDEnderecoDeEntregaModel({
-      logradouro: jsonTexto(o, 'logradouro'),
-      numero: jsonTexto(o, 'numero'),
-      complemento: jsonTexto(o, 'complemento'),
-      bairro: jsonTexto(o, 'bairro'),
-      cidade: jsonTexto(o, 'cidade'),
-      cep: jsonTexto(o, 'cep'),
-      estado: jsonTexto(o, 'estado'),
-    });
+    return new MPDEnderecoDeEntregaModel(lerEndereco((chave) => jsonTexto(o, chave)));
   }
 }
 
@@ -58,8 +43,7 @@ export class MPDEntregaModel {
     const o = jsonMapa(json, 'MPDEntregaModel');
     return new MPDEntregaModel(
       jsonModelo(o, 'enderecoDeEntrega', MPDEnderecoDeEntregaModel.fromJson),
-      jsonData(o, 'dataHoraPrevisaoEntregaInicial'),
-      jsonData(o, 'dataHoraPrevisaoEntregaFinal'),
+      ...jsonPrevisao(o, 'dataHoraPrevisaoEntrega'),
     );
   }
 }
@@ -84,8 +68,7 @@ export class MPDRetiradaModel {
     const o = jsonMapa(json, 'MPDRetiradaModel');
     return new MPDRetiradaModel(
       jsonModelo(o, 'empresa', MPDEmpresaModel.fromJson),
-      jsonData(o, 'dataHoraPrevisaoRetiradaInicial'),
-      jsonData(o, 'dataHoraPrevisaoRetiradaFinal'),
+      ...jsonPrevisao(o, 'dataHoraPrevisaoRetirada'),
     );
   }
 }
@@ -125,17 +108,8 @@ export class MPDTotalModel {
   }
 }
 
-export class MPDCanceladoModel {
-  constructor(
-    public dataHora?: Date,
-    public motivo?: string,
-  ) {}
-
-  static fromJson(json: unknown): MPDCanceladoModel {
-    const o = jsonMapa(json, 'MPDCanceladoModel');
-    return new MPDCanceladoModel(jsonData(o, 'dataHora'), jsonTexto(o, 'motivo'));
-  }
-}
+/** The cancellation reads as in the order list. */
+export { MPCanceladoModel as MPDCanceladoModel };
 
 export class MPDItemModel {
   descricao?: string;
@@ -143,9 +117,7 @@ export class MPDItemModel {
   quantidade?: number;
   valorTotal?: number;
 
-  constructor(
-    campos: { descricao?: string; valorUnitario?: number; quantidade?: number; valorTotal?: number } = {},
-  ) {
+  constructor(campos: Campos<MPDItemModel> = {}) {
     preencher(this, campos);
   }
 
@@ -173,7 +145,6 @@ export class MPDSituacaoModel {
   }
 }
 
-/** The details of one order. */
 /** An order id: the server may write it as text or as a whole number; both are the same id. */
 function jsonId(o: JsonMapa, chave: string): string | undefined {
   const v = o[chave];
@@ -181,6 +152,7 @@ function jsonId(o: JsonMapa, chave: string): string | undefined {
   return jsonTexto(o, chave);
 }
 
+/** The details of one order. */
 export class MPDModel {
   id?: string;
   codigo?: number;
@@ -189,29 +161,14 @@ export class MPDModel {
   retirada?: MPDRetiradaModel;
   pagamento?: MPDPagamentoModel;
   totais?: MPDTotalModel;
-  cancelado?: MPDCanceladoModel;
+  cancelado?: MPCanceladoModel;
   dataHoraCriacao?: Date;
   itens?: MPDItemModel[];
   /** Status history in the server's order: first stage first, latest last. */
   situacoes?: MPDSituacaoModel[];
   error?: string;
 
-  constructor(
-    campos: {
-      id?: string;
-      codigo?: number;
-      situacao?: string;
-      entrega?: MPDEntregaModel;
-      retirada?: MPDRetiradaModel;
-      pagamento?: MPDPagamentoModel;
-      totais?: MPDTotalModel;
-      cancelado?: MPDCanceladoModel;
-      dataHoraCriacao?: Date;
-      itens?: MPDItemModel[];
-      situacoes?: MPDSituacaoModel[];
-      error?: string;
-    } = {},
-  ) {
+  constructor(campos: Campos<MPDModel> = {}) {
     preencher(this, campos);
   }
 
@@ -225,7 +182,7 @@ export class MPDModel {
       retirada: jsonModelo(o, 'retirada', MPDRetiradaModel.fromJson),
       pagamento: jsonModelo(o, 'pagamento', MPDPagamentoModel.fromJson),
       totais: jsonModelo(o, 'totais', MPDTotalModel.fromJson),
-      cancelado: jsonModelo(o, 'cancelado', MPDCanceladoModel.fromJson),
+      cancelado: jsonModelo(o, 'cancelado', MPCanceladoModel.fromJson),
       dataHoraCriacao: jsonData(o, 'dataHoraCriacao'),
       itens: jsonLista(o, 'itens', MPDItemModel.fromJson),
       situacoes: jsonLista(o, 'situacoes', MPDSituacaoModel.fromJson),

@@ -8,6 +8,7 @@ import {
   jsonReal,
   jsonTexto,
   preencher,
+  type Campos,
 } from './json_leitor';
 
 /** Kind of promotion: 1 is a percentage discount; any other shows `valorDe` and `valorPor`. */
@@ -17,9 +18,7 @@ export class TipoOfertaModel {
   valorDe?: number;
   valorPor?: number;
 
-  constructor(
-    campos: { promocao?: number; percentualDeDesconto?: number; valorDe?: number; valorPor?: number } = {},
-  ) {
+  constructor(campos: Campos<TipoOfertaModel> = {}) {
     preencher(this, campos);
   }
 
@@ -47,7 +46,7 @@ export class ProdutoOfertaModel {
   produtoEan?: number;
   linkImagem?: string;
 
-  constructor(campos: { produtoDescricao?: string; produtoEan?: number; linkImagem?: string } = {}) {
+  constructor(campos: Campos<ProdutoOfertaModel> = {}) {
     preencher(this, campos);
   }
 
@@ -78,22 +77,7 @@ export class OfertaModel {
   /** Has-more flag of the paged offer lists; only the first offer of a list is read. */
   carregarMais = true;
 
-  constructor(
-    campos: {
-      id?: string;
-      descricao?: string;
-      mensagem?: string;
-      linkImagens?: string[];
-      tipo?: TipoOfertaModel;
-      periodo?: PeriodoOfertaModel;
-      ativada?: boolean;
-      quantidadeDeProdutos?: number;
-      produtos?: ProdutoOfertaModel[];
-      ativando?: boolean;
-      error?: string;
-      carregarMais?: boolean;
-    } = {},
-  ) {
+  constructor(campos: Campos<OfertaModel> = {}) {
     preencher(this, campos);
   }
 

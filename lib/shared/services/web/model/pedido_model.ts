@@ -1,5 +1,6 @@
 import { DoubleExtension } from '@lib/shared/extensions/double_extension';
-import { preencher } from './json_leitor';
+import { escreverEndereco } from './endereco_campos';
+import { preencher, type Campos } from './json_leitor';
 
 const centavos = (v: number | undefined): number => DoubleExtension.toPrecision(v);
 
@@ -14,32 +15,12 @@ export class EntregaModel {
   cep?: string;
   estado?: string;
 
-  constructor(
-    campos: {
-      taxaDeEntrega?: number;
-      logradouro?: string;
-      numero?: string;
-      complemento?: string;
-      bairro?: string;
-      cidade?: string;
-      cep?: string;
-      estado?: string;
-    } = {},
-  ) {
+  constructor(campos: Campos<EntregaModel> = {}) {
     preencher(this, campos);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      taxaDeEntrega: centavos(this.taxaDeEntrega),
-      logradouro: this.logradouro ?? null,
-      numero: this.numero ?? null,
-      complemento: this.complemento ?? null,
-      bairro: this.bairro ?? null,
-      cidade: this.cidade ?? null,
-      cep: this.cep ?? null,
-      estado: this.estado ?? null,
-    };
+    return { taxaDeEntrega: centavos(this.taxaDeEntrega), ...escreverEndereco(this) };
   }
 }
 
@@ -90,15 +71,7 @@ export class FormasDePagamentoModel {
   identificacao?: string;
   observacao?: string;
 
-  constructor(
-    campos: {
-      finalizadoraId?: string;
-      valor?: number;
-      trocoPara?: number;
-      identificacao?: string;
-      observacao?: string;
-    } = {},
-  ) {
+  constructor(campos: Campos<FormasDePagamentoModel> = {}) {
     preencher(this, campos);
   }
 
@@ -134,22 +107,8 @@ export class PedidoModel {
   totalNoApp?: number;
   forcarPedidoDuplicado = false;
 
-  constructor(
-    campos: {
-      clienteId?: string;
-      tipo?: number;
-      observacao?: string;
-      agendado?: boolean;
-      entrega?: EntregaModel;
-      retirada?: RetiradaModel;
-      agendamento?: AgendamentoModel;
-      itens?: ItemModel[];
-      formasDePagamentos?: FormasDePagamentoModel[];
-      subTotalNoApp?: number;
-      taxaDeEntregaNoApp?: number;
-      totalNoApp?: number;
-    } = {},
-  ) {
+  /** The sales channel and the duplicate flag are fixed: only `PedidoService.registrar` sets the flag. */
+  constructor(campos: Omit<Campos<PedidoModel>, 'canalDeVenda' | 'forcarPedidoDuplicado'> = {}) {
     preencher(this, campos);
   }
 

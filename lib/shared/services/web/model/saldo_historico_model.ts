@@ -1,5 +1,14 @@
 import type { ErroServico } from './erro_servico';
-import { jsonBool, jsonInteiro, jsonMapa, jsonModelo, jsonReal, jsonTexto, preencher } from './json_leitor';
+import {
+  jsonBool,
+  jsonInteiro,
+  jsonMapa,
+  jsonModelo,
+  jsonReal,
+  jsonTexto,
+  preencher,
+  type Campos,
+} from './json_leitor';
 
 /** The store of a receipt. */
 export class EmpresaCupomModel {
@@ -19,16 +28,7 @@ export class CupomModel {
   cancelado?: boolean;
   empresa?: EmpresaCupomModel;
 
-  constructor(
-    campos: {
-      guiche?: number;
-      numero?: number;
-      dataHora?: string;
-      valor?: number;
-      cancelado?: boolean;
-      empresa?: EmpresaCupomModel;
-    } = {},
-  ) {
+  constructor(campos: Campos<CupomModel> = {}) {
     preencher(this, campos);
   }
 
@@ -56,17 +56,7 @@ export class SaldoHistoricoModel {
   carregarMais = true;
   error?: ErroServico;
 
-  constructor(
-    campos: {
-      valor?: number;
-      dataHoraCriacao?: string;
-      dataExpiracao?: string;
-      cupom?: CupomModel;
-      mensagem?: string;
-      carregarMais?: boolean;
-      error?: ErroServico;
-    } = {},
-  ) {
+  constructor(campos: Campos<SaldoHistoricoModel> = {}) {
     preencher(this, campos);
   }
 

@@ -1,4 +1,4 @@
-import { jsonMapa, jsonReal, jsonTexto, preencher } from './json_leitor';
+import { jsonMapa, jsonReal, jsonTexto, preencher, type Campos } from './json_leitor';
 
 /** Cashback balance. */
 export class SaldoModel {
@@ -6,7 +6,7 @@ export class SaldoModel {
   saldo?: number;
   saldoAExpirarEsteMes?: number;
 
-  constructor(campos: { id?: string; saldo?: number; saldoAExpirarEsteMes?: number } = {}) {
+  constructor(campos: Campos<SaldoModel> = {}) {
     preencher(this, campos);
   }
 

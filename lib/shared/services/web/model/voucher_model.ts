@@ -1,5 +1,5 @@
 import type { ErroServico } from './erro_servico';
-import { jsonBool, jsonMapa, jsonModelo, jsonReal, jsonTexto, preencher } from './json_leitor';
+import { jsonBool, jsonMapa, jsonModelo, jsonReal, jsonTexto, preencher, type Campos } from './json_leitor';
 
 export class VoucherImagemModel {
   constructor(public url?: string) {}
@@ -19,17 +19,7 @@ export class VoucherModel {
   utilizado?: boolean;
   error?: ErroServico;
 
-  constructor(
-    campos: {
-      codigo?: string;
-      descricao?: string;
-      valor?: number;
-      dataExpiracao?: string;
-      imagem?: VoucherImagemModel;
-      utilizado?: boolean;
-      error?: ErroServico;
-    } = {},
-  ) {
+  constructor(campos: Campos<VoucherModel> = {}) {
     preencher(this, campos);
   }
 

@@ -50,7 +50,7 @@ export function HomeBottomPageV2(): ReactElement {
     );
   else if (!snapshot.hasData) conteudo = <HomeV2Skeleton />;
   else {
-    const home = snapshot.data!;
+    const home = snapshot.data;
     conteudo = (
       <div data-testid="home-v2">
         <HomeV2ModuloCashback saldo={home.saldo} />

@@ -35,8 +35,8 @@ export function JornalBottomPage(): ReactElement {
   if (snapshot.error instanceof ErrorInternetModel)
     conteudo = <AppSemInternet model={snapshot.error} onRetry={() => void carregar()} scroll />;
   else if (snapshot.hasError) conteudo = <BottomInstabilidade message={String(snapshot.error)} />;
-  else if (snapshot.hasData && snapshot.data!.length > 0)
-    conteudo = <JornalBottomPublicacoes publicacoes={snapshot.data!} />;
+  else if (snapshot.hasData && snapshot.data.length > 0)
+    conteudo = <JornalBottomPublicacoes publicacoes={snapshot.data} />;
   else if (snapshot.hasData) conteudo = <JornalBottomVazio />;
   else conteudo = <JornalBottomSkeleton />;
 

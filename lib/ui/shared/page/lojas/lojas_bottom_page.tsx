@@ -30,7 +30,7 @@ export function LojasBottomPage(): ReactElement {
     conteudo = <AppSemInternet model={snapshot.error} onRetry={() => void refresh()} scroll />;
   else if (snapshot.hasError) conteudo = <BottomInstabilidade message={String(snapshot.error)} />;
   else if (!snapshot.hasData) conteudo = <LojasSkeleton />;
-  else conteudo = <LojasBottomMap lojas={snapshot.data!} />;
+  else conteudo = <LojasBottomMap lojas={snapshot.data} />;
 
   const atualizar = (e: CustomEvent<RefresherEventDetail>) => {
     void refresh().finally(() => e.detail.complete());

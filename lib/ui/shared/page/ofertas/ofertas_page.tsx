@@ -36,7 +36,7 @@ export function OfertasPage(): ReactElement {
   const [ofertasBloc] = useState(() => new OfertasBloc());
   const ofertaBloc = useBloc(OfertaBloc);
   const snapshot = useStream(ofertasBloc.stream);
-  const lista = snapshot.hasData ? snapshot.data! : undefined;
+  const lista = snapshot.data;
   const paginas = usePaginasOfertas((anterior, offset) => ofertasBloc.obterOfertas(anterior, offset), lista);
 
   const contar = () => void ofertasBloc.obterQtdeOfertasAtivas();

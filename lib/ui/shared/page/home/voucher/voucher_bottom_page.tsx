@@ -38,7 +38,7 @@ export function VoucherBottomPage(): ReactElement {
     conteudo = <AppSemInternet model={snapshot.error} onRetry={() => void refresh()} scroll />;
   else if (snapshot.hasError)
     conteudo = <AppErrorRefresh mensagem={String(snapshot.error)} exibirImagem size={16} />;
-  else if (snapshot.hasData && snapshot.data!.length === 0)
+  else if (snapshot.hasData && snapshot.data.length === 0)
     conteudo = (
       <AppErrorRefresh
         mensagem="Nenhum voucher disponível!"
@@ -51,7 +51,7 @@ export function VoucherBottomPage(): ReactElement {
     conteudo = (
       <VoucherBottomPageView
         controller={controller}
-        vouchers={snapshot.data!}
+        vouchers={snapshot.data}
         onPageChanged={onPageChanged}
         index={index}
       />

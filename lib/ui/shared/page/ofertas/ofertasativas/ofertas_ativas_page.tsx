@@ -76,7 +76,7 @@ export function OfertasAtivasPage(): ReactElement {
   const context = useBuildContext();
   const bloc = useBloc(OfertasAtivasBloc);
   const snapshot = useStream(bloc.stream);
-  const lista = snapshot.hasData ? snapshot.data! : undefined;
+  const lista = snapshot.data;
   const paginas = usePaginasOfertas((anterior, offset) => bloc.obterOfertas(anterior, offset), lista);
 
   // Once, when the page opens.

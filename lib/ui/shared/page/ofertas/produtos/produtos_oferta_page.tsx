@@ -28,7 +28,7 @@ export function ProdutosOfertaPage({ ofertaId }: { ofertaId: string }): ReactEle
   if (snapshot.hasError)
     conteudo = <AppErrorRefresh mensagem={String(snapshot.error)} exibirImagem size={16} />;
   else if (!snapshot.hasData) conteudo = <ProdutoOfertaSkeleton />;
-  else conteudo = <ProdutosOfertaGrid produtos={snapshot.data!.produtos} />;
+  else conteudo = <ProdutosOfertaGrid produtos={snapshot.data.produtos} />;
 
   const rolagem = useRolagemFocavel('Produtos da oferta');
   const atualizar = (e: CustomEvent<RefresherEventDetail>) => {

@@ -194,8 +194,8 @@ export function MeusPedidosPage(): ReactElement {
   let conteudo: ReactElement;
   if (snap.hasError) conteudo = <BottomInstabilidade message={erroTexto(snap.error)} />;
   else if (!snap.hasData) conteudo = <ClubContainerProgress height={window.innerWidth / 1.5} />;
-  else if (snap.data!.length === 0) conteudo = <MeusPedidosVazio />;
-  else conteudo = <MeusPedidosItens pedidos={snap.data!} onAbrir={abrir} />;
+  else if (snap.data.length === 0) conteudo = <MeusPedidosVazio />;
+  else conteudo = <MeusPedidosItens pedidos={snap.data} onAbrir={abrir} />;
 
   return (
     <IonContent data-testid="meus-pedidos">

@@ -1,7 +1,7 @@
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { CashbackBloc } from '@lib/shared/services/bloc/cashback_bloc';
-import type { StreamSnapshot } from '@lib/shared/services/bloc/use_stream';
+import { ESPERANDO, retrato, type StreamSnapshot } from '@lib/shared/services/bloc/use_stream';
 import { SaldoHistoricoModel } from '@lib/shared/services/web/model/saldo_historico_model';
 import { usePaginasCashback } from '@lib/ui/shared/page/home/cashback/cashback_paginas';
 
@@ -9,15 +9,8 @@ afterEach(cleanup);
 
 type Snap = StreamSnapshot<SaldoHistoricoModel[] | null>;
 const lista = (n: number) => Array.from({ length: n }, () => new SaldoHistoricoModel({ valor: 1 }));
-const comLista = (l: SaldoHistoricoModel[]): Snap => ({
-  waiting: false,
-  hasData: true,
-  data: l,
-  hasError: false,
-  error: undefined,
-});
-const ESPERANDO: Snap = { waiting: true, hasData: false, data: undefined, hasError: false, error: undefined };
-const FALHOU: Snap = { waiting: false, hasData: false, data: undefined, hasError: true, error: 'erro' };
+const comLista = (l: SaldoHistoricoModel[]): Snap => retrato({ value: l });
+const FALHOU: Snap = retrato({ error: 'erro' });
 
 /** A bloc whose loads wait until the test lets them end; it records what was asked. */
 function blocFalso() {
