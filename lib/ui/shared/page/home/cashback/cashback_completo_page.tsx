@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactElement } from 'react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { IonRefresher, IonRefresherContent } from '@lib/shared/util/ionic/ion_refresher';
@@ -61,13 +61,14 @@ function CampoData({
 }): ReactElement {
   const decoracao = borderNone(label);
   const { data } = stream;
-  useEffect(() => {
-    if (!data) return;
-    onData(data);
+  const novoDia = useEffectEvent((dia: Date) => {
+    onData(dia);
     // eslint-disable-next-line react-hooks/immutability -- the date field's controller is a mutable holder by design
-    controller.text = DateExtension.paraString(data);
-    // Only a new day in the stream moves the field.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    controller.text = DateExtension.paraString(dia);
+  });
+  // Only a new day in the stream moves the field.
+  useEffect(() => {
+    if (data) novoDia(data);
   }, [data]);
   return (
     <ClubTextField
@@ -106,12 +107,13 @@ export function CashbackCompletoPage(): ReactElement {
   }));
   const conteudo = useRef<HTMLIonContentElement>(null);
 
+  const abrir = useEffectEvent(() => void paginas.primeiraPagina());
+  // However the page is left, the next opening starts from the last 30 days again.
+  const sair = useEffectEvent(() => void datas.obterData(context, { exibir: false }));
+  // Once, when the page opens.
   useEffect(() => {
-    void paginas.primeiraPagina();
-    // However the page is left, the next opening starts from the last 30 days again.
-    return () => void datas.obterData(context, { exibir: false });
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    abrir();
+    return () => sair();
   }, []);
 
   const voltar = () => {

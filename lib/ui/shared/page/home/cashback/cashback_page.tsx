@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactElement } from 'react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { IonRefresher, IonRefresherContent } from '@lib/shared/util/ionic/ion_refresher';
@@ -47,11 +47,11 @@ export function CashbackPage(): ReactElement {
     return paginas.primeiraPagina();
   };
 
-  useEffect(() => {
+  // Once, when the page starts.
+  const carregarNaAbertura = useEffectEvent(() => {
     if (clienteLogado) void carregarTudo();
-    // Once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => carregarNaAbertura(), []);
 
   useReselecao(TipoPagina.CashbackPage, () => {
     // eslint-disable-next-line react-hooks/immutability -- the statement pages are a mutable holder the reselection empties
