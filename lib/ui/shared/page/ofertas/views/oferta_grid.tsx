@@ -34,6 +34,7 @@ export function OfertaGrid({
         <OfertaStream
           key={`${o.id ?? ''}:${i}`}
           oferta={o}
+          ativada={o.ativada}
           ofertasBloc={ofertasBloc}
           ofertaBloc={ofertaBloc}
         />
