@@ -34,7 +34,6 @@ export function OfertaGrid({
         <OfertaStream
           key={`${o.id ?? ''}:${i}`}
           oferta={o}
-          ativada={o.ativada}
           ofertasBloc={ofertasBloc}
           ofertaBloc={ofertaBloc}
         />

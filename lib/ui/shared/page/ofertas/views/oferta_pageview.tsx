@@ -58,13 +58,7 @@ export function OfertaPageView({
     if (!el || k < 2 || el.clientWidth === 0) return;
     if (Math.round(el.scrollLeft / el.clientWidth) !== absoluta) el.scrollLeft = absoluta * el.clientWidth;
   };
-  // In the next frame, where the layout is done once for every card: read in the effect, each card
-  // forced a layout of the whole tab, and on a tab's first tap of cards about to give way to the skeleton.
-  useEffect(() => {
-    if (k < 2) return;
-    const id = requestAnimationFrame(posicionar);
-    return () => cancelAnimationFrame(id);
-  });
+  useEffect(posicionar);
   const acordar = () => {
     if (!mexida) setMexida(true);
   };

@@ -1,4 +1,4 @@
-import { memo, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { OfertaBloc } from '@lib/shared/services/bloc/oferta_bloc';
 import type { OfertasBloc } from '@lib/shared/services/bloc/ofertas_bloc';
 import { useStream } from '@lib/shared/services/bloc/use_stream';
@@ -16,18 +16,13 @@ export function diasRestantes(oferta: OfertaModel, agora: Date = new Date()): nu
   return StringExtension.diferenca(oferta.periodo?.dataFinal, agora);
 }
 
-/**
- * One offer card of the grid, redrawn with every offer the offer bloc reports; not with the page, whose
- * every render (a tap on its tab) would redraw the whole grid.
- */
-export const OfertaStream = memo(function OfertaStream({
+/** One offer card of the grid, redrawn with every offer the offer bloc reports. */
+export function OfertaStream({
   oferta,
   ofertasBloc,
   ofertaBloc,
 }: {
   oferta: OfertaModel;
-  /** The offer's `ativada` as the grid marked it in place: a change redraws the card. */
-  ativada?: boolean;
   ofertasBloc: OfertasBloc;
   ofertaBloc: OfertaBloc;
 }): ReactElement {
@@ -51,4 +46,4 @@ export const OfertaStream = memo(function OfertaStream({
       </div>
     </div>
   );
-});
+}
