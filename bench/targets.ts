@@ -110,7 +110,8 @@ export const ALVOS: Alvo[] = [
     abas: tour(['JORNAL', 'COMPRA', 'OFERTA', 'VOUCHER', 'CASHBACK', 'LOJAMAPA', 'PERFIL'], true),
     retorno: {
       acesso: [botaoTab('PERFIL'), 'text="Acessar com CPF/CNPJ"'],
-      conteudo: `${tab('HomeBottomPageV2')} [data-testid="home-v2"] [data-testid="home-v2-modulo"]`,
+      // The customer's balance heads the logged-in home, drawn with the modules, which it pushes below the fold.
+      conteudo: `${tab('HomeBottomPageV2')} [data-testid="home-v2"] [data-testid="home-v2-cashback"]`,
     },
   },
 ];

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { IonRefresher, IonRefresherContent } from '@lib/shared/util/ionic/ion_refresher';
-import { clienteLogado, setRotaAtual } from '@lib/shared/util/util';
+import { clienteLogado, paginaAtual, setRotaAtual } from '@lib/shared/util/util';
 import { OfertaBloc } from '@lib/shared/services/bloc/oferta_bloc';
 import { OfertasBloc } from '@lib/shared/services/bloc/ofertas_bloc';
 import { useStream } from '@lib/shared/services/bloc/use_stream';
@@ -75,8 +75,14 @@ export function OfertasPage(): ReactElement {
     return paginas.primeiraPagina();
   };
 
+  // A re-selection empties the list for the skeleton in its effect, after this render: the skeleton
+  // from this render on, or the old list is drawn once more (on the tab's first tap, shown) only to go.
+  const reselecionada = paginaAtual === TipoPagina.OfertasPage;
+
   let conteudo: ReactElement;
-  if (snapshot.error instanceof ErrorInternetModel) {
+  if (reselecionada) {
+    conteudo = <OfertasSkeleton />;
+  } else if (snapshot.error instanceof ErrorInternetModel) {
     conteudo = <AppSemInternet model={snapshot.error} onRetry={() => void refresh()} scroll />;
   } else if (snapshot.hasError) {
     conteudo = <AppErrorRefresh mensagem={String(snapshot.error)} exibirImagem size={16} />;

@@ -164,6 +164,42 @@ describe('photo strip of a card', () => {
     expect(contar(container)).toEqual([17, 3]);
   });
 
+  it('strips drawn together start on their middle page, every width read before any of them scrolls', async () => {
+    const passos: string[] = [];
+    const posicoes = new WeakMap<Element, number>();
+    const proto = HTMLDivElement.prototype;
+    Object.defineProperty(proto, 'clientWidth', {
+      configurable: true,
+      get: () => (passos.push('lê'), 300),
+    });
+    Object.defineProperty(proto, 'scrollLeft', {
+      configurable: true,
+      get(this: Element) {
+        passos.push('lê');
+        return posicoes.get(this) ?? 0;
+      },
+      set(this: Element, v: number) {
+        passos.push('rola');
+        posicoes.set(this, v);
+      },
+    });
+    try {
+      render(
+        <>
+          {strip(false)}
+          {strip(false)}
+        </>,
+      );
+      await act(async () => {});
+      const tiras = screen.getAllByTestId('oferta-pageview');
+      expect(tiras.map((t) => posicoes.get(t))).toEqual([150 * 300, 150 * 300]);
+      expect(passos.slice(passos.indexOf('rola'))).toEqual(['rola', 'rola']);
+    } finally {
+      Reflect.deleteProperty(proto, 'clientWidth');
+      Reflect.deleteProperty(proto, 'scrollLeft');
+    }
+  });
+
   // The strip is 300 px wide; it starts on page 150 (three photos, fifty turns a side).
   const rolarPara = (el: HTMLElement, pagina: number) => {
     Object.defineProperty(el, 'clientWidth', { configurable: true, value: 300 });

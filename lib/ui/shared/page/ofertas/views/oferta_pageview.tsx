@@ -26,6 +26,21 @@ const VOLTAS = 50;
 const JANELA = 8;
 const JANELA_PARADA = 1;
 
+/** Strips to put on their page once this commit's effects have run. */
+const aPosicionar: { el: HTMLDivElement; pagina: number }[] = [];
+
+/**
+ * Every width and position first, then every scroll: a strip that read its width after another one had
+ * scrolled laid the whole tab out again, once a card (a tab's first tap: hundreds of ms at 4× CPU).
+ */
+function posicionarTodas(): void {
+  const lidas = aPosicionar
+    .splice(0)
+    .map(({ el, pagina }) => ({ el, pagina, largura: el.clientWidth, atual: el.scrollLeft }));
+  for (const { el, pagina, largura, atual } of lidas)
+    if (largura > 0 && Math.round(atual / largura) !== pagina) el.scrollLeft = pagina * largura;
+}
+
 /** A blank stretch of `n` pages: the strip keeps its width and scroll positions. */
 function Vazio({ n }: { n: number }): ReactElement | null {
   return n > 0 ? <div aria-hidden style={{ flex: `0 0 calc(${n} * 100%)` }} /> : null;
@@ -58,7 +73,12 @@ export function OfertaPageView({
     if (!el || k < 2 || el.clientWidth === 0) return;
     if (Math.round(el.scrollLeft / el.clientWidth) !== absoluta) el.scrollLeft = absoluta * el.clientWidth;
   };
-  useEffect(posicionar);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || k < 2) return;
+    if (aPosicionar.length === 0) queueMicrotask(posicionarTodas);
+    aPosicionar.push({ el, pagina: absoluta });
+  });
   const acordar = () => {
     if (!mexida) setMexida(true);
   };
