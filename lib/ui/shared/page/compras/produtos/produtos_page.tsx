@@ -1,9 +1,16 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { IonFooter } from '@lib/shared/util/ionic/ion_footer';
 import { IonRefresher, IonRefresherContent } from '@lib/shared/util/ionic/ion_refresher';
-import { DAOFactory } from '@lib/shared/database/dao_factory';
 import type { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirada_model';
 import type { ProdutoModel } from '@lib/shared/database/model/produto_model';
 import { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
@@ -169,15 +176,16 @@ export function ProdutosPage({ detalhesPedido: detalhes }: ProdutosPageProps): R
   const cestaId = detalhes.cesta?.id;
   const empresa: EmpresaRetiradaModel | undefined = detalhes.empresa;
 
-  const iniciarBlocs = async (): Promise<void> => {
-    void grupoBloc.obterProdutos(cestaId, codigos.entrega, codigos.agendamento);
+  const iniciarBlocs = async (antes?: Promise<void>): Promise<void> => {
+    void grupoBloc.obterProdutos(cestaId, codigos.entrega, codigos.agendamento, { antes });
+    await antes;
     await itensBloc.obterItens(cestaId);
   };
 
+  // Once, when the page opens: the catalogue is asked for while the basket is checked.
+  const abrir = useEffectEvent(() => void iniciarBlocs(grupoBloc.verificarItens(cestaId)));
   useEffect(() => {
-    void grupoBloc.verificarItens(cestaId).then(iniciarBlocs);
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    abrir();
   }, []);
 
   const dados = snap.hasData ? snap.data : undefined;
@@ -187,7 +195,8 @@ export function ProdutosPage({ detalhesPedido: detalhes }: ProdutosPageProps): R
   );
   // eslint-disable-next-line react-hooks/immutability -- the order in progress is the road's one mutable record; the cart reads the groups from it
   useEffect(() => {
-    if (!dados) return;
+    // The cart takes the whole list of groups, never the first part shown before it.
+    if (!dados || dados.parcial) return;
     // eslint-disable-next-line react-hooks/immutability -- as above
     detalhes.grupos = dados.grupos;
     carregado.current = true;
@@ -271,7 +280,7 @@ export function ProdutosPage({ detalhesPedido: detalhes }: ProdutosPageProps): R
     }
     const entrega = detalhes.entrega;
     if (entrega?.permiteAgendamento !== true && entrega?.realizaEntregas === true) {
-      const cliente = await DAOFactory.obterClienteDAO().obterUltimoRegistro();
+      const cliente = await produtosBloc.obterCliente();
       setClienteLogado(cliente);
       setPaginaAtual(TIPO_HOME);
       nav.pushReplacementNamedHome(context, cliente);
