@@ -70,15 +70,20 @@ export class CestaGrupoBloc extends BlocBase {
           if (g.produtos) g.produtos = produtos;
         }
       };
-      let mostrada = false;
+      let mostrada: readonly GrupoModel[] | undefined;
       const grupos = await ProdutosService.obterProdutos(entrega, agendamento, async (parte) => {
         if (mostrada || !carga.atual) return;
-        mostrada = true;
+        mostrada = parte;
         const [mescla, itens] = await local;
         preparar(parte, mescla);
         if (!erros) carga.add(new CestaGrupoModel(itens, undefined, [...parte], true));
       });
       if (!carga.atual) return;
+      // A failure found past the first part comes as a list of its own.
+      if (grupos !== mostrada) {
+        prontos = 0;
+        erros = '';
+      }
       const [mescla, itens] = await local;
       preparar(grupos, mescla);
       if (erros) carga.addError(erros + SUFIXO_ATUALIZAR);

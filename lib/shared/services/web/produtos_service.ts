@@ -21,32 +21,33 @@ export class ProdutosService {
     aoLerParte?: (lidos: readonly GrupoModel[]) => Promise<void> | void,
   ): Promise<GrupoModel[]> {
     const comErro = (mensagem: ErroServico) => [new GrupoModel({ error: textoDoErro(mensagem) })];
-    const lista = await BaseService.lerResposta<readonly JsonMapa[] | GrupoModel[]>(
+    const r = await BaseService.lerResposta<{ grupos: GrupoModel[] } | { json: readonly JsonMapa[] }>(
       () => BaseService.obter('produtos/delivery/clube/obter-ativos', { query: { delivery, producao } }),
       {
         decodificar: (json) =>
           aoLerParte
-            ? jsonListaRaiz(json, 'grupos', (m) => m)
-            : jsonListaRaiz(json, 'grupos', GrupoModel.fromJson),
-        erro: comErro,
+            ? { json: jsonListaRaiz(json, 'grupos', (m) => m) }
+            : { grupos: jsonListaRaiz(json, 'grupos', GrupoModel.fromJson) },
+        erro: (mensagem) => ({ grupos: comErro(mensagem) }),
       },
     );
-    if (!aoLerParte) return lista as GrupoModel[];
+    if ('grupos' in r || !aoLerParte) return 'grupos' in r ? r.grupos : [];
     const grupos: GrupoModel[] = [];
     let naParte = 0;
-    try {
-      for (const json of lista as readonly JsonMapa[]) {
-        const g = GrupoModel.fromJson(json);
-        grupos.push(g);
-        naParte += g.produtos?.length ?? 0;
-        if (naParte < PRODUTOS_POR_PARTE || grupos.length === lista.length) continue;
-        naParte = 0;
-        await aoLerParte(grupos);
-        await new Promise((r) => setTimeout(r, 0));
+    for (const json of r.json) {
+      let g: GrupoModel;
+      try {
+        g = GrupoModel.fromJson(json);
+      } catch (e) {
+        // A bad group fails the whole list, as when it is read at once.
+        return comErro(comoFalha(e));
       }
-    } catch (e) {
-      // A bad group fails the whole list, as when it is read at once.
-      return comErro(comoFalha(e));
+      grupos.push(g);
+      naParte += g.produtos?.length ?? 0;
+      if (naParte < PRODUTOS_POR_PARTE || grupos.length === r.json.length) continue;
+      naParte = 0;
+      await aoLerParte(grupos);
+      await new Promise((ok) => setTimeout(ok, 0));
     }
     return grupos;
   }
