@@ -343,3 +343,22 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
     </>
   );
 }
+
+/** The cart of the order in progress, over the catalogue and basket blocs of the page that opens it. */
+export function carrinhoDoPedido(
+  detalhes: DetalhesPedidoModel,
+  cestaGrupoBloc: CestaGrupoBloc,
+  cestaItensBloc: CestaItensBloc,
+): ReactElement {
+  return (
+    <CarrinhoPage
+      empresa={detalhes.empresa}
+      detalhes={detalhes}
+      horario={detalhes.horario}
+      grupos={detalhes.grupos}
+      cestaGrupoBloc={cestaGrupoBloc}
+      cestaItensBloc={cestaItensBloc}
+      cesta={detalhes.cesta}
+    />
+  );
+}

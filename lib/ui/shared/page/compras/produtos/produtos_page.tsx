@@ -31,7 +31,7 @@ import { useBloc, useBlocProprio } from '@lib/src/data/bloc/bloc_provider';
 import { SkeletonItem } from '@lib/ui/shared/custom/skeletons/skeleton';
 import { SkeletonShape } from '@lib/ui/shared/custom/skeletons/widgets';
 import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
-import { CarrinhoPage } from '@lib/ui/shared/page/compras/carrinho/carrinho_page';
+import { carrinhoDoPedido } from '@lib/ui/shared/page/compras/carrinho/carrinho_page';
 import { BottomInstabilidade } from '@lib/ui/shared/page/home/bottom_instabilidade';
 import { AppSemInternet } from '@lib/ui/shared/widgets/app_sem_internet';
 import { corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';
@@ -56,26 +56,38 @@ export function ProdutosButtonFavorito({
   onFavoritos: () => void;
   onPesquisa: () => void;
 }): ReactElement {
+  const acoes = [
+    {
+      rotulo: 'Favoritos',
+      id: 'produtos-favoritos',
+      acao: onFavoritos,
+      fonte: FonteIcone.FontAwesome,
+      codigo: 0xe805,
+      size: 24,
+    },
+    {
+      rotulo: 'Pesquisar',
+      id: 'produtos-pesquisar',
+      acao: onPesquisa,
+      fonte: FonteIcone.FontAwesome5,
+      codigo: 0xf002,
+      size: 32,
+    },
+  ];
   return (
-    <div style={{ display: 'flex' }}>
-      <button
-        type="button"
-        className="club-produtos-acao"
-        aria-label="Favoritos"
-        data-testid="produtos-favoritos"
-        onClick={() => onFavoritos()}
-      >
-        <ClubIcon fonte={FonteIcone.FontAwesome} codigo={0xe805} size={24} />
-      </button>
-      <button
-        type="button"
-        className="club-produtos-acao"
-        aria-label="Pesquisar"
-        data-testid="produtos-pesquisar"
-        onClick={() => onPesquisa()}
-      >
-        <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf002} size={32} />
-      </button>
+    <div className="club-produtos-acoes">
+      {acoes.map((a) => (
+        <button
+          key={a.id}
+          type="button"
+          className="club-produtos-acao"
+          aria-label={a.rotulo}
+          data-testid={a.id}
+          onClick={() => a.acao()}
+        >
+          <ClubIcon fonte={a.fonte} codigo={a.codigo} size={a.size} />
+        </button>
+      ))}
     </div>
   );
 }
@@ -259,18 +271,7 @@ export function ProdutosPage({ detalhesPedido: detalhes }: ProdutosPageProps): R
       return;
     }
     if (!carregado.current) return;
-    void nav.push(
-      context,
-      <CarrinhoPage
-        empresa={detalhes.empresa}
-        detalhes={detalhes}
-        horario={detalhes.horario}
-        grupos={detalhes.grupos}
-        cestaGrupoBloc={grupoBloc}
-        cestaItensBloc={itensBloc}
-        cesta={detalhes.cesta}
-      />,
-    );
+    void nav.push(context, carrinhoDoPedido(detalhes, grupoBloc, itensBloc));
   };
 
   const voltar = async (): Promise<void> => {
