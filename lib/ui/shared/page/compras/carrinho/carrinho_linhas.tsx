@@ -1,11 +1,13 @@
-import { useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { useElementoRolagem } from '@lib/ui/shared/page/compras/produtos/rolagem_ionic';
 
 /** A line's height before it is measured: one line of description. */
 const ALTURA_ESTIMADA = 104;
-/** Lines kept mounted past each edge of the screen, so Tab always finds the next one. */
-const ALEM_DA_TELA = 3;
+/** Lines kept mounted past each edge of the screen: Tab always finds the next one. */
+const ALEM_DA_TELA = 1;
+
+const estimarAltura = () => ALTURA_ESTIMADA;
 
 /** The indices to mount: the window's, plus the line that holds the focus wherever it has scrolled. */
 export function linhasMontadas(range: Range, focada: number | undefined): number[] {
@@ -33,19 +35,26 @@ export function CarrinhoLinhasVirtuais<T>({
   const lista = useRef<HTMLDivElement>(null);
   const [margem, setMargem] = useState(0);
   const [focada, setFocada] = useState<number | undefined>();
-  // Where the list starts in the scroll area: the title and the "Esvaziar" row are above it.
-  useLayoutEffect(() => {
-    if (!rolagem || !lista.current) return;
-    const topo = lista.current.getBoundingClientRect().top - rolagem.getBoundingClientRect().top;
-    setMargem(Math.max(0, Math.round(topo + rolagem.scrollTop)));
+  // Where the list starts in the scroll area (the title and the "Esvaziar" row are above it), read
+  // when the resize observer reports, after the frame's layout, never forcing one of its own.
+  useEffect(() => {
+    const el = lista.current;
+    if (!rolagem || !el || typeof ResizeObserver === 'undefined') return;
+    const medir = () => {
+      const topo = el.getBoundingClientRect().top - rolagem.getBoundingClientRect().top;
+      setMargem(Math.max(0, Math.round(topo + rolagem.scrollTop)));
+    };
+    const observador = new ResizeObserver(medir);
+    observador.observe(rolagem);
+    return () => observador.disconnect();
   }, [rolagem]);
-  // No compiler memoises this app's components; the list redraws from the virtualiser's own state.
-  // eslint-disable-next-line react-hooks/incompatible-library
+  // Stable while the lines are: a new one would have the virtualiser lay out every line again.
+  const chaveDe = useCallback((i: number) => chave(linhas[i]), [chave, linhas]);
   const virtual = useVirtualizer({
     count: linhas.length,
     getScrollElement: () => rolagem,
-    estimateSize: () => ALTURA_ESTIMADA,
-    getItemKey: (i) => chave(linhas[i]),
+    estimateSize: estimarAltura,
+    getItemKey: chaveDe,
     overscan: ALEM_DA_TELA,
     scrollMargin: margem,
     // The screen stands in until the scroll area is known: the first commit already holds a screenful.
@@ -54,6 +63,15 @@ export function CarrinhoLinhasVirtuais<T>({
       height: typeof screen === 'undefined' || !screen.height ? 844 : screen.height,
     },
     rangeExtractor: (r) => linhasMontadas(r, focada),
+    // A line is measured by its resize observer, after the frame's own layout: measuring each as it
+    // mounts would lay the page out once per line inside the commit.
+    measureElement: (el, entry, v) => {
+      const caixa = entry?.borderBoxSize?.[0];
+      if (caixa) return Math.round(caixa.blockSize);
+      return v.itemSizeCache.get(v.options.getItemKey(v.indexFromElement(el))) ?? ALTURA_ESTIMADA;
+    },
+    // A measure or a scroll redraws in React's next batch, never in a nested render of its own.
+    useFlushSync: false,
   });
   const indiceDe = (alvo: EventTarget | null): number | undefined => {
     const el = alvo instanceof Element ? alvo.closest<HTMLElement>('[data-index]') : null;

@@ -1,4 +1,12 @@
-import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
 import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { IonFooter } from '@lib/shared/util/ionic/ion_footer';
 import { IonHeader } from '@lib/shared/util/ionic/ion_header';
@@ -43,6 +51,8 @@ import { useAvancarUmaVez } from '@lib/ui/shared/custom/avancar_uma_vez';
 definirTelasCesta({
   perguntar: ({ titulo, texto, onSim }) => void ClubDialog.show({ titulo, texto, onOk: () => onSim() }),
 });
+
+const chaveLinha = (l: CestaItemModel) => `${l.produtoId}`;
 
 const moeda = (centavos: number) => DoubleExtension.paraMoeda(deCentavos(centavos));
 
@@ -289,7 +299,10 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
     nav.pop(context, true);
   };
 
-  const mostradas = recebidas ? ordenarLinhas(carrinho.obterItens(recebidas)) : [];
+  const mostradas = useMemo(
+    () => (recebidas ? ordenarLinhas(carrinho.obterItens(recebidas)) : []),
+    [recebidas, carrinho],
+  );
   let area: ReactElement;
   if (snap.hasError) {
     const e = snap.error;
@@ -314,7 +327,7 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
         <CarrinhoLinhasVirtuais
           linhas={mostradas}
           conteudo={conteudo}
-          chave={(l) => `${l.produtoId}`}
+          chave={chaveLinha}
           linha={(l) => (
             <CarrinhoContainer
               linha={l}
