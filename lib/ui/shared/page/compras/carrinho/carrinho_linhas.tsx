@@ -48,8 +48,10 @@ export function CarrinhoLinhasVirtuais<T>({
     observador.observe(rolagem);
     return () => observador.disconnect();
   }, [rolagem]);
-  // Stable while the lines are: a new one would have the virtualiser lay out every line again.
+  // Stable while the lines are: a new one at each render would have every line's place worked out again.
   const chaveDe = useCallback((i: number) => chave(linhas[i]), [chave, linhas]);
+  // No compiler memoises this app's components; the list redraws from the virtualiser's own state.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtual = useVirtualizer({
     count: linhas.length,
     getScrollElement: () => rolagem,
