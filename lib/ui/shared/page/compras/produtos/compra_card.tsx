@@ -1,4 +1,12 @@
-import { memo, useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  memo,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ComponentProps,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import type { ProdutoModel } from '@lib/shared/database/model/produto_model';
 import { DoubleExtension } from '@lib/shared/extensions/double_extension';
 import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
@@ -252,6 +260,20 @@ export function CompraCardFaixa({
   );
 }
 
+/** A product card: its top (photo, texts, prices) over its strip. */
+export function CompraCardMoldura({
+  testId,
+  topo,
+  ...faixa
+}: { testId: string; topo: ReactNode } & ComponentProps<typeof CompraCardFaixa>): ReactElement {
+  return (
+    <div className="club-compra-card" data-testid={testId} data-produto={faixa.produto.produtoId}>
+      <div className="club-compra-card__infos">{topo}</div>
+      <CompraCardFaixa {...faixa} />
+    </div>
+  );
+}
+
 /** What a card draws from the bloc's last changed product: that product when it is the card's own. */
 interface EventoDoCard {
   evento: ProdutoModel | null;
@@ -346,8 +368,9 @@ export function CompraCardContainer({
     produto.favorito = evento.favorito;
   }, [ultimo, produto, cestaId]);
   return (
-    <div className="club-compra-card" data-testid="compra-card" data-produto={produto.produtoId}>
-      <div className="club-compra-card__infos">
+    <CompraCardMoldura
+      testId="compra-card"
+      topo={
         <CompraCardInfosMemo
           produto={produto}
           bloc={bloc}
@@ -355,14 +378,12 @@ export function CompraCardContainer({
           cestaId={cestaId}
           favorito={produto.favorito === true}
         />
-      </div>
-      <CompraCardFaixa
-        produto={produto}
-        quantidade={quantidade}
-        onAdicionar={onAdicionar}
-        onRemover={onRemover}
-        grupo={grupo}
-      />
-    </div>
+      }
+      produto={produto}
+      quantidade={quantidade}
+      onAdicionar={onAdicionar}
+      onRemover={onRemover}
+      grupo={grupo}
+    />
   );
 }

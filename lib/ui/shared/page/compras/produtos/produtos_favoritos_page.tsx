@@ -11,7 +11,7 @@ import * as nav from '@lib/shared/util/nav';
 import { useBackGuard, useBuildContext } from '@lib/shared/util/navigator';
 import { useBloc } from '@lib/src/data/bloc/bloc_provider';
 import { VoltarBranco, estiloBarraColorida } from '@lib/ui/shared/widgets/club_app_bar';
-import { CompraCardFaixa, CompraCardInfos, quantidadeMostrada, type AcaoProduto } from './compra_card';
+import { CompraCardInfos, CompraCardMoldura, quantidadeMostrada, type AcaoProduto } from './compra_card';
 import './produtos.css';
 
 function FavoritoCelula({
@@ -47,23 +47,22 @@ function FavoritoCelula({
       : produto.favorito;
   return (
     <div className="club-pesquisa-celula club-favoritos-celula">
-      <div className="club-compra-card" data-testid="favorito-card">
-        <div className="club-compra-card__infos">
+      <CompraCardMoldura
+        testId="favorito-card"
+        topo={
           <CompraCardInfos
             produto={produto}
             favorito={favorito === true}
             onFavoritar={() => void bloc.favoritar(produto, cestaId)}
             margemDescricao="0 0 0 10px"
           />
-        </div>
-        <CompraCardFaixa
-          produto={produto}
-          quantidade={quantidade}
-          onAdicionar={onAdicionar}
-          onRemover={onRemover}
-          grupo={grupo}
-        />
-      </div>
+        }
+        produto={produto}
+        quantidade={quantidade}
+        onAdicionar={onAdicionar}
+        onRemover={onRemover}
+        grupo={grupo}
+      />
     </div>
   );
 }
