@@ -1,6 +1,7 @@
 import { estaConectado } from '@platform/connectivity';
 import { DAOFactory } from '@lib/shared/database/dao_factory';
 import type { ProdutoModel } from '@lib/shared/database/model/produto_model';
+import type { GrupoModel } from '@lib/shared/services/web/model/grupo_model';
 import { Preferences } from '@lib/shared/model/preferences';
 import { CestaGrupoModel } from '@lib/shared/services/web/model/cesta_grupo_model';
 import { ProdutosService } from '@lib/shared/services/web/produtos_service';
@@ -29,12 +30,16 @@ export class CestaGrupoBloc extends BlocBase {
     return this.catalogo.stream;
   }
 
-  /** The product groups with the basket lines; `exibir` false empties the stream at once. */
+  /**
+   * The product groups with the basket lines; `exibir` false empties the stream at once. The basket is
+   * read while the groups travel, after `antes` (the once-per-installation clean-up of the basket); the
+   * groups of the first part read are shown at once, marked `parcial`, and the whole list after them.
+   */
   async obterProdutos(
     cestaId: number | undefined,
     entrega: string,
     agendamento: string,
-    { exibir = true }: { exibir?: boolean } = {},
+    { exibir = true, antes }: { exibir?: boolean; antes?: Promise<void> } = {},
   ): Promise<void> {
     if (!exibir) {
       this.catalogo.add(null);
@@ -46,19 +51,41 @@ export class CestaGrupoBloc extends BlocBase {
         carga.addError(ErrorInternetModel.padrao());
         return;
       }
-      const grupos = await ProdutosService.obterProdutos(entrega, agendamento);
-      if (!carga.atual) return;
-      const mescla = await MesclaCesta.ler(cestaId);
+      const local = Promise.resolve(antes).then(() =>
+        Promise.all([MesclaCesta.ler(cestaId), this.itens(cestaId)]),
+      );
+      // Awaited below; a failure before that must not go unhandled.
+      local.catch(() => undefined);
+      let prontos = 0;
       let erros = '';
-      for (const g of grupos) {
-        const produtos = g.produtos ?? [];
-        // The grid shows the "Ver Mais" cell in the place of this copy.
-        if (g.verMais === true && produtos.length > 0) produtos.push(produtos[0]);
-        if (g.error) erros += g.error;
-        for (const p of produtos) mescla.aplicar(p);
-        if (g.produtos) g.produtos = produtos;
+      const preparar = (grupos: readonly GrupoModel[], mescla: MesclaCesta) => {
+        // Each group once: the "Ver Mais" copy is pushed a single time.
+        for (; prontos < grupos.length; prontos++) {
+          const g = grupos[prontos];
+          const produtos = g.produtos ?? [];
+          // The grid shows the "Ver Mais" cell in the place of this copy.
+          if (g.verMais === true && produtos.length > 0) produtos.push(produtos[0]);
+          if (g.error) erros += g.error;
+          for (const p of produtos) mescla.aplicar(p);
+          if (g.produtos) g.produtos = produtos;
+        }
+      };
+      let mostrada: readonly GrupoModel[] | undefined;
+      const grupos = await ProdutosService.obterProdutos(entrega, agendamento, async (parte) => {
+        if (mostrada || !carga.atual) return;
+        mostrada = parte;
+        const [mescla, itens] = await local;
+        preparar(parte, mescla);
+        if (!erros) carga.add(new CestaGrupoModel(itens, undefined, [...parte], true));
+      });
+      if (!carga.atual) return;
+      // A failure found past the first part comes as a list of its own.
+      if (grupos !== mostrada) {
+        prontos = 0;
+        erros = '';
       }
-      const itens = await this.itens(cestaId);
+      const [mescla, itens] = await local;
+      preparar(grupos, mescla);
       if (erros) carga.addError(erros + SUFIXO_ATUALIZAR);
       else carga.add(new CestaGrupoModel(itens, undefined, grupos));
     } catch (e) {

@@ -1,4 +1,5 @@
 import { DAOFactory } from '@lib/shared/database/dao_factory';
+import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import type { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
 import type { ProdutoModel } from '@lib/shared/database/model/produto_model';
 import type { GrupoModel } from '@lib/shared/services/web/model/grupo_model';
@@ -22,6 +23,11 @@ export class ProdutosBloc extends BlocBase {
       }
     }
     return grupos;
+  }
+
+  /** The stored customer, whom the catalogue's way home hands to the home page. */
+  obterCliente(): Promise<ClienteModel | undefined> {
+    return DAOFactory.obterClienteDAO().obterUltimoRegistro();
   }
 
   async obterFavoritos(): Promise<ProdutoModel[]> {

@@ -3,17 +3,13 @@ import type { ProdutoModel } from '@lib/shared/database/model/produto_model';
 import { MENSAGEM_INSTABILIDADE } from '@lib/shared/services/base_service';
 import { toast } from '@lib/shared/util/util';
 import { BlocBase } from './bloc_base';
-import { linhaDoProduto } from './produtos_pesquisa_item_bloc';
+import { alternarFavorito, falha, linhaDoProduto } from './produtos_pesquisa_item_bloc';
 
 /** After a failed write the card shows the stored line again, and the customer is told. */
 async function voltarAoGuardado(cestaId: number, produto: ProdutoModel): Promise<void> {
   toast(MENSAGEM_INSTABILIDADE);
   const linha = await DAOFactory.obterCestaItemDAO().obterPorParametros(cestaId, produto.produtoId ?? '');
   produto.quantidade = linha.quantidade ?? 0;
-}
-
-function falha(operacao: string, e: unknown): void {
-  console.log(`${operacao} ${e instanceof Error ? e.message : 'falha'}`);
 }
 
 /**
@@ -28,35 +24,28 @@ export class ProdutosFavoritosItemBloc extends BlocBase {
   }
 
   /** An existing line only gets its quantity raised: its prices and texts stay as stored. */
-  async addItem(cestaId: number, produto: ProdutoModel, grupo: string): Promise<void> {
+  addItem(cestaId: number, produto: ProdutoModel, grupo: string): Promise<void> {
     produto.quantidade = (produto.quantidade ?? 0) + 1;
-    try {
-      const linha = await DAOFactory.obterCestaItemDAO().somarQuantidade(
-        linhaDoProduto(cestaId, produto, grupo, 1),
-        1,
-      );
-      if (!linha) throw new Error('linha não gravada');
-      await DAOFactory.obterProdutoDAO().salvar(produto);
-    } catch (e) {
-      falha('addItem', e);
-      await voltarAoGuardado(cestaId, produto);
-    }
-    produto.cestaId = cestaId;
-    this.produto.add(produto);
+    return this.somar(cestaId, produto, grupo, 1);
   }
 
   async removerItem(cestaId: number, produto: ProdutoModel, grupo: string): Promise<void> {
     if (!produto.quantidade) return;
     produto.quantidade -= 1;
+    return this.somar(cestaId, produto, grupo, -1);
+  }
+
+  /** Stores the change of one unit already made on the product, then emits it (also after a failure). */
+  private async somar(cestaId: number, produto: ProdutoModel, grupo: string, delta: 1 | -1): Promise<void> {
     try {
       const linha = await DAOFactory.obterCestaItemDAO().somarQuantidade(
-        linhaDoProduto(cestaId, produto, grupo, 0),
-        -1,
+        linhaDoProduto(cestaId, produto, grupo, delta > 0 ? 1 : 0),
+        delta,
       );
       if (!linha) throw new Error('linha não gravada');
       await DAOFactory.obterProdutoDAO().salvar(produto);
     } catch (e) {
-      falha('removerItem', e);
+      falha(delta > 0 ? 'addItem' : 'removerItem', e);
       await voltarAoGuardado(cestaId, produto);
     }
     produto.cestaId = cestaId;
@@ -65,14 +54,7 @@ export class ProdutosFavoritosItemBloc extends BlocBase {
 
   async favoritar(produto: ProdutoModel, cestaId: number): Promise<void> {
     try {
-      produto.favorito = !(produto.favorito ?? false);
-      produto.cestaId = cestaId;
-      const dao = DAOFactory.obterProdutoDAO();
-      if (produto.produtoId != null) {
-        const guardado = await dao.obterPorProdutoId(produto.produtoId);
-        if (guardado?.id != null) produto.id = guardado.id;
-      }
-      await dao.salvar(produto);
+      await alternarFavorito(produto, cestaId);
     } catch (e) {
       falha('favoritar', e);
     }

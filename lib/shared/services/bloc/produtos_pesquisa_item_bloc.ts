@@ -35,8 +35,23 @@ async function quantidadeGuardada(
   return (await dao.obterPorParametros(cestaId, produto.produtoId ?? '')).quantidade ?? 0;
 }
 
-function falha(operacao: string, e: unknown): void {
+export function falha(operacao: string, e: unknown): void {
   console.log(`${operacao} ${e instanceof Error ? e.message : 'falha'}`);
+}
+
+/**
+ * Turns the product's favourite mark over and stores it, for the basket `cestaId`, into the stored row
+ * of the same product when there is one. Throws when the database does.
+ */
+export async function alternarFavorito(produto: ProdutoModel, cestaId: number): Promise<void> {
+  produto.favorito = !(produto.favorito ?? false);
+  produto.cestaId = cestaId;
+  const dao = DAOFactory.obterProdutoDAO();
+  if (produto.produtoId != null) {
+    const guardado = await dao.obterPorProdutoId(produto.produtoId);
+    if (guardado?.id != null) produto.id = guardado.id;
+  }
+  await dao.salvar(produto);
 }
 
 /** One card tap waiting for its write. */
@@ -157,14 +172,7 @@ export class ProdutosPesquisaItemBloc extends BlocBase {
   ): Promise<void> {
     if (!produto) return;
     try {
-      produto.favorito = !(produto.favorito ?? false);
-      produto.cestaId = cestaId;
-      const dao = DAOFactory.obterProdutoDAO();
-      if (produto.produtoId != null) {
-        const guardado = await dao.obterPorProdutoId(produto.produtoId);
-        if (guardado?.id != null) produto.id = guardado.id;
-      }
-      await dao.salvar(produto);
+      await alternarFavorito(produto, cestaId);
       callback?.();
     } catch (e) {
       falha('favoritar', e);

@@ -15,6 +15,31 @@ import './club_kit.css';
 /** The toolkit's standard bar height. */
 export const ALTURA_APP_BAR = 56;
 
+/** The toolbar look of the coloured bars: the edition's colour, white text, no border. */
+export const estiloBarraColorida = (): CSSProperties =>
+  ({
+    '--background': cssColor(corPrimariaEdicao()),
+    '--color': '#fff',
+    '--min-height': `${ALTURA_APP_BAR}px`,
+    '--border-width': 0,
+  }) as CSSProperties;
+
+/** The white back arrow of the coloured bars. */
+export function VoltarBranco({ onVoltar, slot }: { onVoltar: () => void; slot?: string }): ReactElement {
+  return (
+    <button
+      slot={slot}
+      type="button"
+      aria-label="Voltar"
+      className="club-icon-button"
+      style={{ color: '#fff' }}
+      onClick={() => onVoltar()}
+    >
+      {iconeVoltar()}
+    </button>
+  );
+}
+
 /**
  * The coloured bar of the main pages: the title, or the club-card picture when there is none. Pages
  * pushed over others pass `onVoltar` for the white back arrow.
@@ -29,29 +54,8 @@ export function ClubAppBar({
   const texto = titulo ?? '';
   return (
     <IonHeader className="ion-no-border" data-testid="club-app-bar">
-      <IonToolbar
-        style={
-          {
-            '--background': cssColor(corPrimariaEdicao()),
-            '--color': '#fff',
-            '--min-height': `${ALTURA_APP_BAR}px`,
-            '--border-width': 0,
-            boxShadow: 'none',
-          } as CSSProperties
-        }
-      >
-        {onVoltar && (
-          <button
-            slot="start"
-            type="button"
-            aria-label="Voltar"
-            className="club-icon-button"
-            style={{ color: '#fff' }}
-            onClick={() => onVoltar()}
-          >
-            {iconeVoltar()}
-          </button>
-        )}
+      <IonToolbar style={{ ...estiloBarraColorida(), boxShadow: 'none' }}>
+        {onVoltar && <VoltarBranco slot="start" onVoltar={onVoltar} />}
         {texto !== '' ? (
           <IonTitle style={{ color: '#fff' }}>{texto}</IonTitle>
         ) : (

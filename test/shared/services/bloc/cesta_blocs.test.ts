@@ -179,6 +179,66 @@ describe('CestaGrupoBloc', () => {
     expect(evento.itens!.map((l) => l.produtoId)).toEqual([alvo.produtoId]);
   });
 
+  describe('a catalogue of thousands, read a part at a time', () => {
+    const GRUPOS = 'produtos/delivery/clube/obter-ativos';
+    const catalogo = (grupos: number, porGrupo: number) =>
+      Array.from({ length: grupos }, (_, g) => ({
+        grupo: `G${g}`,
+        verMais: g % 2 === 0,
+        produtos: Array.from({ length: porGrupo }, (_, i) => ({
+          id: `p${g}-${i}`,
+          descricao: `Produto ${g}-${i}`,
+          precoVenda: 2,
+        })),
+      }));
+
+    it('shows the first part marked partial, then the whole list; each "Ver Mais" group gets one copy', async () => {
+      await api.responder(GRUPOS, catalogo(20, 50));
+      await DAOFactory.obterCestaItemDAO().somarQuantidade(linha(7, 'p0-1', 0), 2);
+      const bloc = new CestaGrupoBloc();
+      const eventos = gravar(bloc.stream);
+      await bloc.obterProdutos(7, '1', '1');
+      const valores = eventos.map(valor).filter((v): v is CestaGrupoModel => v != null);
+      expect(valores.map((v) => [v.parcial, v.grupos!.length < 20])).toEqual([
+        [true, true],
+        [false, false],
+      ]);
+      expect(valores[0].grupos![0].produtos![1].quantidade).toBe(2);
+      const todos = valores[1].grupos!;
+      expect(todos.map((g) => g.produtos!.length)).toEqual(todos.map((g) => (g.verMais ? 51 : 50)));
+      expect(todos[0]).toBe(valores[0].grupos![0]);
+    });
+
+    it('a bad group past the first part fails the whole catalogue, as one in the first does', async () => {
+      const falhaCom = async (ruim: number) => {
+        const grupos: unknown[] = catalogo(20, 50);
+        grupos[ruim] = { grupo: 7 };
+        await api.responder(GRUPOS, grupos);
+        const bloc = new CestaGrupoBloc();
+        const eventos = gravar(bloc.stream);
+        await bloc.obterProdutos(7, '1', '1');
+        return erroDe(eventos.at(-1));
+      };
+      const noFim = await falhaCom(19);
+      expect(noFim).toMatch(/Arraste para baixo/);
+      expect(noFim).toEqual(await falhaCom(0));
+    });
+
+    it('reads the basket only after `antes`, the clean-up that may empty it', async () => {
+      await api.responder(GRUPOS, catalogo(2, 3));
+      await DAOFactory.obterCestaItemDAO().somarQuantidade(linha(7, 'p0-0', 0), 4);
+      // Late on purpose: a read that does not wait for it would still see the line.
+      const antes = new Promise((ok) => setTimeout(ok, 50))
+        .then(() => DAOFactory.obterCestaItemDAO().excluirItensUmaVez(7))
+        .then(() => undefined);
+      const bloc = new CestaGrupoBloc();
+      const eventos = gravar(bloc.stream);
+      await bloc.obterProdutos(7, '1', '1', { antes });
+      const v = valor(eventos.at(-1))!;
+      expect([v.itens, v.grupos![0].produtos![0].quantidade]).toEqual([[], 0]);
+    });
+  });
+
   it.each<[string, () => Promise<void>, unknown]>([
     [
       'offline: the no-connection record',

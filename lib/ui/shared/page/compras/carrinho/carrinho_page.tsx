@@ -1,4 +1,12 @@
-import { startTransition, useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
 import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { IonFooter } from '@lib/shared/util/ionic/ion_footer';
 import { IonHeader } from '@lib/shared/util/ionic/ion_header';
@@ -36,12 +44,15 @@ import { corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';
 import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
 import { ClubContainerProgress } from '@lib/ui/shared/widgets/club_progress';
 import imagemVazia from '@assets/images/ic_not_.png';
+import { CarrinhoLinhasVirtuais } from './carrinho_linhas';
 import './carrinho.css';
 import { useAvancarUmaVez } from '@lib/ui/shared/custom/avancar_uma_vez';
 
 definirTelasCesta({
   perguntar: ({ titulo, texto, onSim }) => void ClubDialog.show({ titulo, texto, onOk: () => onSim() }),
 });
+
+const chaveLinha = (l: CestaItemModel) => `${l.produtoId}`;
 
 const moeda = (centavos: number) => DoubleExtension.paraMoeda(deCentavos(centavos));
 
@@ -157,25 +168,6 @@ function CarrinhoCestaVazia({ onAdicionar }: { onAdicionar: () => void }): React
   );
 }
 
-/** Lines of the first commit: more than a screen holds. */
-const PRIMEIRAS_LINHAS = 8;
-/** Lines added by each later task. */
-const LOTE_LINHAS = 6;
-
-/**
- * How many of `total` lines are drawn: a screenful at once, then a batch more in each next task, so a
- * long basket opens in short tasks instead of one that builds and lays out every line.
- */
-function useLinhasDesenhadas(total: number): number {
-  const [desenhadas, setDesenhadas] = useState(PRIMEIRAS_LINHAS);
-  useEffect(() => {
-    if (desenhadas >= total) return;
-    const t = setTimeout(() => startTransition(() => setDesenhadas((n) => n + LOTE_LINHAS)), 0);
-    return () => clearTimeout(t);
-  }, [desenhadas, total]);
-  return desenhadas;
-}
-
 /** Subtotal, fee and total of the shown lines, all from the same cents. */
 function CarrinhoDetalhesBottomAppBar({
   detalhes,
@@ -244,11 +236,12 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
   const linhas = useRef<CestaItemModel[]>([]);
   const grupos = useRef<GrupoModel[] | undefined>(props.grupos);
   const snap = useStream(itensBloc.stream);
+  const conteudo = useRef<HTMLIonContentElement>(null);
 
+  // Once, when the page opens.
+  const carregar = useEffectEvent(() => void itensBloc.obterItens(cesta?.id, { carrinho: true }));
   useEffect(() => {
-    void itensBloc.obterItens(cesta?.id, { carrinho: true });
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    carregar();
   }, []);
 
   const recebidas = snap.data;
@@ -306,8 +299,10 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
     nav.pop(context, true);
   };
 
-  const mostradas = recebidas ? ordenarLinhas(carrinho.obterItens(recebidas)) : [];
-  const desenhadas = useLinhasDesenhadas(mostradas.length);
+  const mostradas = useMemo(
+    () => (recebidas ? ordenarLinhas(carrinho.obterItens(recebidas)) : []),
+    [recebidas, carrinho],
+  );
   let area: ReactElement;
   if (snap.hasError) {
     const e = snap.error;
@@ -329,15 +324,19 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
             })
           }
         />
-        {mostradas.slice(0, desenhadas).map((l) => (
-          <CarrinhoContainer
-            key={`${l.produtoId}`}
-            linha={l}
-            onExcluir={() => itensBloc.dialigRemoverItem(l, grupoBloc, detalhes)}
-            onRemover={() => void itensBloc.removerItem(l, grupoBloc, detalhes)}
-            onAdicionar={() => void itensBloc.addItem(l, grupoBloc, detalhes)}
-          />
-        ))}
+        <CarrinhoLinhasVirtuais
+          linhas={mostradas}
+          conteudo={conteudo}
+          chave={chaveLinha}
+          linha={(l) => (
+            <CarrinhoContainer
+              linha={l}
+              onExcluir={() => itensBloc.dialigRemoverItem(l, grupoBloc, detalhes)}
+              onRemover={() => void itensBloc.removerItem(l, grupoBloc, detalhes)}
+              onAdicionar={() => void itensBloc.addItem(l, grupoBloc, detalhes)}
+            />
+          )}
+        />
       </div>
     );
   }
@@ -345,7 +344,7 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
   return (
     <>
       <CarrinhoAppBar onVoltar={() => void voltar()} onContinuar={() => avancar(onClickContinuar)} />
-      <IonContent data-testid="carrinho-page">
+      <IonContent ref={conteudo} data-testid="carrinho-page">
         <CompraTitulo texto="Carrinho" alinhamento="center" color={0xff000000} margin="0 0 4px" />
         {area}
       </IonContent>
@@ -355,5 +354,24 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
         </IonFooter>
       )}
     </>
+  );
+}
+
+/** The cart of the order in progress, over the catalogue and basket blocs of the page that opens it. */
+export function carrinhoDoPedido(
+  detalhes: DetalhesPedidoModel,
+  cestaGrupoBloc: CestaGrupoBloc,
+  cestaItensBloc: CestaItensBloc,
+): ReactElement {
+  return (
+    <CarrinhoPage
+      empresa={detalhes.empresa}
+      detalhes={detalhes}
+      horario={detalhes.horario}
+      grupos={detalhes.grupos}
+      cestaGrupoBloc={cestaGrupoBloc}
+      cestaItensBloc={cestaItensBloc}
+      cesta={detalhes.cesta}
+    />
   );
 }

@@ -1,4 +1,12 @@
-import { memo, useEffect, useMemo, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  memo,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ComponentProps,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import type { ProdutoModel } from '@lib/shared/database/model/produto_model';
 import { DoubleExtension } from '@lib/shared/extensions/double_extension';
 import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
@@ -95,25 +103,6 @@ export function CoracaoFavorito({
   );
 }
 
-export function CompraFavoritar({
-  produto,
-  bloc,
-  callback,
-  cestaId,
-}: {
-  produto: ProdutoModel;
-  bloc: ProdutosPesquisaItemBloc;
-  callback?: () => void;
-  cestaId: number;
-}): ReactElement {
-  return (
-    <CoracaoFavorito
-      favorito={produto.favorito === true}
-      onPressed={() => void bloc.favoritar(produto, cestaId, callback)}
-    />
-  );
-}
-
 export function CompraPrecos({ produto }: { produto: ProdutoModel }): ReactElement {
   const venda = produto.precoVenda != null ? DoubleExtension.paraMoeda(produto.precoVenda) : '0,00';
   const promocao = produto.precoPromocional ?? 0;
@@ -132,25 +121,31 @@ export function CompraPrecos({ produto }: { produto: ProdutoModel }): ReactEleme
   );
 }
 
+/** Photo with its heart, description and prices: the top of the catalogue's and the favourites' cards. */
 export function CompraCardInfos({
   produto,
-  bloc,
-  callback,
-  cestaId,
+  favorito,
+  onFavoritar,
+  margemDescricao = '0 8px',
 }: {
   produto: ProdutoModel;
-  bloc: ProdutosPesquisaItemBloc;
-  callback?: () => void;
-  cestaId: number;
+  favorito: boolean;
+  onFavoritar: () => void;
+  margemDescricao?: string;
 }): ReactElement {
   return (
     <div className="club-compra-infos">
       <div className="club-compra-infos__foto">
         <CompraFoto url={produto.linkImagem} />
-        <CompraFavoritar produto={produto} bloc={bloc} callback={callback} cestaId={cestaId} />
+        <CoracaoFavorito favorito={favorito} onPressed={onFavoritar} />
       </div>
       <div data-testid="compra-descricao">
-        <AppContainerText texto={produto.descricao ?? ''} fontSize={15} maxLines={3} margin="0 8px" />
+        <AppContainerText
+          texto={produto.descricao ?? ''}
+          fontSize={15}
+          maxLines={3}
+          margin={margemDescricao}
+        />
       </div>
       <CompraPrecos produto={produto} />
     </div>
@@ -234,6 +229,51 @@ export function CompraCardAddRem({
   );
 }
 
+/** The card's bottom strip: "Adicionar" without units, "−", the units and "+" with them. */
+export function CompraCardFaixa({
+  produto,
+  quantidade,
+  onAdicionar,
+  onRemover,
+  grupo,
+}: {
+  produto: ProdutoModel;
+  quantidade: number;
+  onAdicionar: AcaoProduto;
+  onRemover: AcaoProduto;
+  grupo: string;
+}): ReactElement {
+  return (
+    <div className="club-compra-card__faixa">
+      {quantidade === 0 ? (
+        <CompraCardAdicionar produto={produto} onAdicionar={onAdicionar} grupo={grupo} />
+      ) : (
+        <CompraCardAddRem
+          produto={produto}
+          onAdicionar={onAdicionar}
+          onRemover={onRemover}
+          grupo={grupo}
+          quantidade={quantidade}
+        />
+      )}
+    </div>
+  );
+}
+
+/** A product card: its top (photo, texts, prices) over its strip. */
+export function CompraCardMoldura({
+  testId,
+  topo,
+  ...faixa
+}: { testId: string; topo: ReactNode } & ComponentProps<typeof CompraCardFaixa>): ReactElement {
+  return (
+    <div className="club-compra-card" data-testid={testId} data-produto={faixa.produto.produtoId}>
+      <div className="club-compra-card__infos">{topo}</div>
+      <CompraCardFaixa {...faixa} />
+    </div>
+  );
+}
+
 /** What a card draws from the bloc's last changed product: that product when it is the card's own. */
 interface EventoDoCard {
   evento: ProdutoModel | null;
@@ -287,7 +327,13 @@ const CompraCardInfosMemo = memo(function CompraCardInfosMemo({
   cestaId: number;
   favorito: boolean;
 }): ReactElement {
-  return <CompraCardInfos produto={produto} bloc={bloc} callback={callback} cestaId={cestaId} />;
+  return (
+    <CompraCardInfos
+      produto={produto}
+      favorito={produto.favorito === true}
+      onFavoritar={() => void bloc.favoritar(produto, cestaId, callback)}
+    />
+  );
 });
 
 /** The product card of the catalogue and the search; it redraws from the bloc's last changed product. */
@@ -322,8 +368,9 @@ export function CompraCardContainer({
     produto.favorito = evento.favorito;
   }, [ultimo, produto, cestaId]);
   return (
-    <div className="club-compra-card" data-testid="compra-card" data-produto={produto.produtoId}>
-      <div className="club-compra-card__infos">
+    <CompraCardMoldura
+      testId="compra-card"
+      topo={
         <CompraCardInfosMemo
           produto={produto}
           bloc={bloc}
@@ -331,20 +378,12 @@ export function CompraCardContainer({
           cestaId={cestaId}
           favorito={produto.favorito === true}
         />
-      </div>
-      <div className="club-compra-card__faixa">
-        {quantidade === 0 ? (
-          <CompraCardAdicionar produto={produto} onAdicionar={onAdicionar} grupo={grupo} />
-        ) : (
-          <CompraCardAddRem
-            produto={produto}
-            onAdicionar={onAdicionar}
-            onRemover={onRemover}
-            grupo={grupo}
-            quantidade={quantidade}
-          />
-        )}
-      </div>
-    </div>
+      }
+      produto={produto}
+      quantidade={quantidade}
+      onAdicionar={onAdicionar}
+      onRemover={onRemover}
+      grupo={grupo}
+    />
   );
 }

@@ -9,20 +9,9 @@ import { useStream } from '@lib/shared/services/bloc/use_stream';
 import type { GrupoModel } from '@lib/shared/services/web/model/grupo_model';
 import * as nav from '@lib/shared/util/nav';
 import { useBackGuard, useBuildContext } from '@lib/shared/util/navigator';
-import { cssColor } from '@lib/src/core/theme/app_color';
 import { useBloc } from '@lib/src/data/bloc/bloc_provider';
-import { AppContainerText } from '@lib/ui/shared/widgets/app_container_text';
-import { ALTURA_APP_BAR, iconeVoltar } from '@lib/ui/shared/widgets/club_app_bar';
-import { corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';
-import {
-  CompraCardAddRem,
-  CompraCardAdicionar,
-  CompraFoto,
-  CompraPrecos,
-  CoracaoFavorito,
-  quantidadeMostrada,
-  type AcaoProduto,
-} from './compra_card';
+import { VoltarBranco, estiloBarraColorida } from '@lib/ui/shared/widgets/club_app_bar';
+import { CompraCardInfos, CompraCardMoldura, quantidadeMostrada, type AcaoProduto } from './compra_card';
 import './produtos.css';
 
 function FavoritoCelula({
@@ -57,42 +46,23 @@ function FavoritoCelula({
       ? evento.favorito
       : produto.favorito;
   return (
-    <div className="club-pesquisa-celula" style={{ scrollSnapAlign: 'start' }}>
-      <div className="club-compra-card" style={{ borderRadius: 10 }} data-testid="favorito-card">
-        <div className="club-compra-card__infos">
-          <div className="club-compra-infos">
-            <div className="club-compra-infos__foto">
-              <CompraFoto url={produto.linkImagem} />
-              <CoracaoFavorito
-                favorito={favorito === true}
-                onPressed={() => void bloc.favoritar(produto, cestaId)}
-              />
-            </div>
-            <div data-testid="compra-descricao">
-              <AppContainerText
-                texto={produto.descricao ?? ''}
-                fontSize={15}
-                maxLines={3}
-                margin="0 0 0 10px"
-              />
-            </div>
-            <CompraPrecos produto={produto} />
-          </div>
-        </div>
-        <div className="club-compra-card__faixa">
-          {quantidade === 0 ? (
-            <CompraCardAdicionar produto={produto} onAdicionar={onAdicionar} grupo={grupo} />
-          ) : (
-            <CompraCardAddRem
-              produto={produto}
-              onAdicionar={onAdicionar}
-              onRemover={onRemover}
-              grupo={grupo}
-              quantidade={quantidade}
-            />
-          )}
-        </div>
-      </div>
+    <div className="club-pesquisa-celula club-favoritos-celula">
+      <CompraCardMoldura
+        testId="favorito-card"
+        topo={
+          <CompraCardInfos
+            produto={produto}
+            favorito={favorito === true}
+            onFavoritar={() => void bloc.favoritar(produto, cestaId)}
+            margemDescricao="0 0 0 10px"
+          />
+        }
+        produto={produto}
+        quantidade={quantidade}
+        onAdicionar={onAdicionar}
+        onRemover={onRemover}
+        grupo={grupo}
+      />
     </div>
   );
 }
@@ -130,23 +100,10 @@ export function ProdutosFavoritosPage({
   return (
     <>
       <IonHeader className="ion-no-border">
-        <IonToolbar
-          style={{
-            ['--background' as string]: cssColor(corPrimariaEdicao()),
-            ['--min-height' as string]: `${ALTURA_APP_BAR}px`,
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <button
-              type="button"
-              aria-label="Voltar"
-              className="club-icon-button"
-              style={{ color: '#fff' }}
-              onClick={voltar}
-            >
-              {iconeVoltar()}
-            </button>
-            <span style={{ color: '#ffeb3b', fontSize: 20 }}>Favoritos</span>
+        <IonToolbar style={estiloBarraColorida()}>
+          <div className="club-compra-barra-topo">
+            <VoltarBranco onVoltar={voltar} />
+            <span className="club-favoritos-titulo">Favoritos</span>
           </div>
         </IonToolbar>
       </IonHeader>

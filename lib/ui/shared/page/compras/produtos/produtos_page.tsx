@@ -1,9 +1,16 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { IonFooter } from '@lib/shared/util/ionic/ion_footer';
 import { IonRefresher, IonRefresherContent } from '@lib/shared/util/ionic/ion_refresher';
-import { DAOFactory } from '@lib/shared/database/dao_factory';
 import type { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirada_model';
 import type { ProdutoModel } from '@lib/shared/database/model/produto_model';
 import { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
@@ -24,7 +31,7 @@ import { useBloc, useBlocProprio } from '@lib/src/data/bloc/bloc_provider';
 import { SkeletonItem } from '@lib/ui/shared/custom/skeletons/skeleton';
 import { SkeletonShape } from '@lib/ui/shared/custom/skeletons/widgets';
 import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
-import { CarrinhoPage } from '@lib/ui/shared/page/compras/carrinho/carrinho_page';
+import { carrinhoDoPedido } from '@lib/ui/shared/page/compras/carrinho/carrinho_page';
 import { BottomInstabilidade } from '@lib/ui/shared/page/home/bottom_instabilidade';
 import { AppSemInternet } from '@lib/ui/shared/widgets/app_sem_internet';
 import { corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';
@@ -49,26 +56,38 @@ export function ProdutosButtonFavorito({
   onFavoritos: () => void;
   onPesquisa: () => void;
 }): ReactElement {
+  const acoes = [
+    {
+      rotulo: 'Favoritos',
+      id: 'produtos-favoritos',
+      acao: onFavoritos,
+      fonte: FonteIcone.FontAwesome,
+      codigo: 0xe805,
+      size: 24,
+    },
+    {
+      rotulo: 'Pesquisar',
+      id: 'produtos-pesquisar',
+      acao: onPesquisa,
+      fonte: FonteIcone.FontAwesome5,
+      codigo: 0xf002,
+      size: 32,
+    },
+  ];
   return (
-    <div style={{ display: 'flex' }}>
-      <button
-        type="button"
-        className="club-produtos-acao"
-        aria-label="Favoritos"
-        data-testid="produtos-favoritos"
-        onClick={() => onFavoritos()}
-      >
-        <ClubIcon fonte={FonteIcone.FontAwesome} codigo={0xe805} size={24} />
-      </button>
-      <button
-        type="button"
-        className="club-produtos-acao"
-        aria-label="Pesquisar"
-        data-testid="produtos-pesquisar"
-        onClick={() => onPesquisa()}
-      >
-        <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf002} size={32} />
-      </button>
+    <div className="club-produtos-acoes">
+      {acoes.map((a) => (
+        <button
+          key={a.id}
+          type="button"
+          className="club-produtos-acao"
+          aria-label={a.rotulo}
+          data-testid={a.id}
+          onClick={() => a.acao()}
+        >
+          <ClubIcon fonte={a.fonte} codigo={a.codigo} size={a.size} />
+        </button>
+      ))}
     </div>
   );
 }
@@ -169,15 +188,16 @@ export function ProdutosPage({ detalhesPedido: detalhes }: ProdutosPageProps): R
   const cestaId = detalhes.cesta?.id;
   const empresa: EmpresaRetiradaModel | undefined = detalhes.empresa;
 
-  const iniciarBlocs = async (): Promise<void> => {
-    void grupoBloc.obterProdutos(cestaId, codigos.entrega, codigos.agendamento);
+  const iniciarBlocs = async (antes?: Promise<void>): Promise<void> => {
+    void grupoBloc.obterProdutos(cestaId, codigos.entrega, codigos.agendamento, { antes });
+    await antes;
     await itensBloc.obterItens(cestaId);
   };
 
+  // Once, when the page opens: the catalogue is asked for while the basket is checked.
+  const abrir = useEffectEvent(() => void iniciarBlocs(grupoBloc.verificarItens(cestaId)));
   useEffect(() => {
-    void grupoBloc.verificarItens(cestaId).then(iniciarBlocs);
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    abrir();
   }, []);
 
   const dados = snap.hasData ? snap.data : undefined;
@@ -187,7 +207,8 @@ export function ProdutosPage({ detalhesPedido: detalhes }: ProdutosPageProps): R
   );
   // eslint-disable-next-line react-hooks/immutability -- the order in progress is the road's one mutable record; the cart reads the groups from it
   useEffect(() => {
-    if (!dados) return;
+    // The cart takes the whole list of groups, never the first part shown before it.
+    if (!dados || dados.parcial) return;
     // eslint-disable-next-line react-hooks/immutability -- as above
     detalhes.grupos = dados.grupos;
     carregado.current = true;
@@ -250,18 +271,7 @@ export function ProdutosPage({ detalhesPedido: detalhes }: ProdutosPageProps): R
       return;
     }
     if (!carregado.current) return;
-    void nav.push(
-      context,
-      <CarrinhoPage
-        empresa={detalhes.empresa}
-        detalhes={detalhes}
-        horario={detalhes.horario}
-        grupos={detalhes.grupos}
-        cestaGrupoBloc={grupoBloc}
-        cestaItensBloc={itensBloc}
-        cesta={detalhes.cesta}
-      />,
-    );
+    void nav.push(context, carrinhoDoPedido(detalhes, grupoBloc, itensBloc));
   };
 
   const voltar = async (): Promise<void> => {
@@ -271,7 +281,7 @@ export function ProdutosPage({ detalhesPedido: detalhes }: ProdutosPageProps): R
     }
     const entrega = detalhes.entrega;
     if (entrega?.permiteAgendamento !== true && entrega?.realizaEntregas === true) {
-      const cliente = await DAOFactory.obterClienteDAO().obterUltimoRegistro();
+      const cliente = await produtosBloc.obterCliente();
       setClienteLogado(cliente);
       setPaginaAtual(TIPO_HOME);
       nav.pushReplacementNamedHome(context, cliente);

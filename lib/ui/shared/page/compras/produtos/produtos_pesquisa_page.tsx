@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { IonFooter } from '@lib/shared/util/ionic/ion_footer';
@@ -19,7 +27,7 @@ import { useBloc } from '@lib/src/data/bloc/bloc_provider';
 import { SkeletonItem } from '@lib/ui/shared/custom/skeletons/skeleton';
 import { SkeletonShape } from '@lib/ui/shared/custom/skeletons/widgets';
 import { ClubDialog } from '@lib/ui/shared/dialog/club_dialog';
-import { CarrinhoPage } from '@lib/ui/shared/page/compras/carrinho/carrinho_page';
+import { carrinhoDoPedido } from '@lib/ui/shared/page/compras/carrinho/carrinho_page';
 import { AppInstabilidade } from '@lib/ui/shared/widgets/app_instabilidade';
 import { AppSemInternet } from '@lib/ui/shared/widgets/app_sem_internet';
 import { corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';
@@ -160,7 +168,8 @@ export function ProdutosPesquisaPage({
       offset: de,
     });
 
-  useEffect(() => {
+  // Once, when the page opens.
+  const abrir = useEffectEvent(() => {
     naTela.current = [];
     offset.current = 0;
     const t = setTimeout(() => void pesquisar(busca.current, naTela.current, offset.current, limit.current));
@@ -170,9 +179,8 @@ export function ProdutosPesquisaPage({
       clearTimeout(t);
       debouncer.cancelar();
     };
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  useEffect(() => abrir(), []);
 
   const dados = snap.hasData ? snap.data : undefined;
   const produtos = useMemo(() => (dados ? (dados.produtos ?? []) : undefined), [dados]);
@@ -251,18 +259,7 @@ export function ProdutosPesquisaPage({
     void grupoBloc.obterProdutosPesquisar(cestaId, grupo, '', [], codigos.entrega, codigos.agendamento, {
       exibir: false,
     });
-    const r = await nav.push(
-      context,
-      <CarrinhoPage
-        empresa={detalhes.empresa}
-        detalhes={detalhes}
-        horario={detalhes.horario}
-        grupos={detalhes.grupos}
-        cestaGrupoBloc={grupoBloc}
-        cestaItensBloc={itensBloc}
-        cesta={detalhes.cesta}
-      />,
-    );
+    const r = await nav.push(context, carrinhoDoPedido(detalhes, grupoBloc, itensBloc));
     if (r === undefined) return;
     voltouCarrinho.current = true;
     naTela.current = [];
