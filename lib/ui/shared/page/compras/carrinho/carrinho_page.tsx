@@ -1,7 +1,7 @@
 import {
+  startTransition,
   useEffect,
   useEffectEvent,
-  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -44,15 +44,12 @@ import { corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';
 import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
 import { ClubContainerProgress } from '@lib/ui/shared/widgets/club_progress';
 import imagemVazia from '@assets/images/ic_not_.png';
-import { CarrinhoLinhasVirtuais } from './carrinho_linhas';
 import './carrinho.css';
 import { useAvancarUmaVez } from '@lib/ui/shared/custom/avancar_uma_vez';
 
 definirTelasCesta({
   perguntar: ({ titulo, texto, onSim }) => void ClubDialog.show({ titulo, texto, onOk: () => onSim() }),
 });
-
-const chaveLinha = (l: CestaItemModel) => `${l.produtoId}`;
 
 const moeda = (centavos: number) => DoubleExtension.paraMoeda(deCentavos(centavos));
 
@@ -168,6 +165,25 @@ function CarrinhoCestaVazia({ onAdicionar }: { onAdicionar: () => void }): React
   );
 }
 
+/** Lines of the first commit: more than a screen holds. */
+const PRIMEIRAS_LINHAS = 8;
+/** Lines added by each later task. */
+const LOTE_LINHAS = 6;
+
+/**
+ * How many of `total` lines are drawn: a screenful at once, then a batch more in each next task, so a
+ * long basket opens in short tasks instead of one that builds and lays out every line.
+ */
+function useLinhasDesenhadas(total: number): number {
+  const [desenhadas, setDesenhadas] = useState(PRIMEIRAS_LINHAS);
+  useEffect(() => {
+    if (desenhadas >= total) return;
+    const t = setTimeout(() => startTransition(() => setDesenhadas((n) => n + LOTE_LINHAS)), 0);
+    return () => clearTimeout(t);
+  }, [desenhadas, total]);
+  return desenhadas;
+}
+
 /** Subtotal, fee and total of the shown lines, all from the same cents. */
 function CarrinhoDetalhesBottomAppBar({
   detalhes,
@@ -236,7 +252,6 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
   const linhas = useRef<CestaItemModel[]>([]);
   const grupos = useRef<GrupoModel[] | undefined>(props.grupos);
   const snap = useStream(itensBloc.stream);
-  const conteudo = useRef<HTMLIonContentElement>(null);
 
   // Once, when the page opens.
   const carregar = useEffectEvent(() => void itensBloc.obterItens(cesta?.id, { carrinho: true }));
@@ -299,10 +314,8 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
     nav.pop(context, true);
   };
 
-  const mostradas = useMemo(
-    () => (recebidas ? ordenarLinhas(carrinho.obterItens(recebidas)) : []),
-    [recebidas, carrinho],
-  );
+  const mostradas = recebidas ? ordenarLinhas(carrinho.obterItens(recebidas)) : [];
+  const desenhadas = useLinhasDesenhadas(mostradas.length);
   let area: ReactElement;
   if (snap.hasError) {
     const e = snap.error;
@@ -324,19 +337,15 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
             })
           }
         />
-        <CarrinhoLinhasVirtuais
-          linhas={mostradas}
-          conteudo={conteudo}
-          chave={chaveLinha}
-          linha={(l) => (
-            <CarrinhoContainer
-              linha={l}
-              onExcluir={() => itensBloc.dialigRemoverItem(l, grupoBloc, detalhes)}
-              onRemover={() => void itensBloc.removerItem(l, grupoBloc, detalhes)}
-              onAdicionar={() => void itensBloc.addItem(l, grupoBloc, detalhes)}
-            />
-          )}
-        />
+        {mostradas.slice(0, desenhadas).map((l) => (
+          <CarrinhoContainer
+            key={`${l.produtoId}`}
+            linha={l}
+            onExcluir={() => itensBloc.dialigRemoverItem(l, grupoBloc, detalhes)}
+            onRemover={() => void itensBloc.removerItem(l, grupoBloc, detalhes)}
+            onAdicionar={() => void itensBloc.addItem(l, grupoBloc, detalhes)}
+          />
+        ))}
       </div>
     );
   }
@@ -344,7 +353,7 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
   return (
     <>
       <CarrinhoAppBar onVoltar={() => void voltar()} onContinuar={() => avancar(onClickContinuar)} />
-      <IonContent ref={conteudo} data-testid="carrinho-page">
+      <IonContent data-testid="carrinho-page">
         <CompraTitulo texto="Carrinho" alinhamento="center" color={0xff000000} margin="0 0 4px" />
         {area}
       </IonContent>
