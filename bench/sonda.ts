@@ -62,6 +62,8 @@ export function sonda(cfg: ConfigSonda): void {
   const algum = (sel: string) =>
     Array.from(document.querySelectorAll(sel)).some((el) => visivel(el) && pintado(el));
   const faixa = document.createRange();
+  // A skeleton's bars, texts and stand-in pictures hold the place of content; they are not content.
+  const PLACEHOLDER = '[data-testid*="skeleton"]';
   const temTexto = (raiz: Node | null = document.body) => {
     if (!raiz) return false;
     const w = document.createTreeWalker(raiz, NodeFilter.SHOW_TEXT);
@@ -69,7 +71,11 @@ export function sonda(cfg: ConfigSonda): void {
       const t = n as Text;
       if (t.data.replace(/\s+/g, '').length < 3) continue;
       const el = t.parentElement;
-      if (!el || el.closest('script,style,noscript,template') || !el.checkVisibility({ checkOpacity: true }))
+      if (
+        !el ||
+        el.closest(`script,style,noscript,template,${PLACEHOLDER}`) ||
+        !el.checkVisibility({ checkOpacity: true })
+      )
         continue;
       faixa.selectNodeContents(t);
       if (naTela(faixa.getBoundingClientRect())) return true;
@@ -77,7 +83,7 @@ export function sonda(cfg: ConfigSonda): void {
     return false;
   };
   const temFoto = (raiz: Element) =>
-    Array.from(raiz.querySelectorAll('img')).some((i) => visivel(i) && pintado(i));
+    Array.from(raiz.querySelectorAll('img')).some((i) => !i.closest(PLACEHOLDER) && visivel(i) && pintado(i));
   const quadro = () => {
     const agora = performance.now();
     if (d.primeiroTexto === null && temTexto()) d.primeiroTexto = agora;
@@ -89,7 +95,8 @@ export function sonda(cfg: ConfigSonda): void {
 
   // Tap → next page: from the touch's own time stamp to the first frame that shows the destination, and
   // to the first one where it no longer moves or fades. `comTexto`: the destination counts once it shows
-  // a text or a loaded picture of its own (a tab's box is on screen at once, its content may not be).
+  // a text or a loaded picture of its own, outside any skeleton (a tab's box is on screen at once, and
+  // its skeleton soon after; its content may not be).
   window.__armarNav = (destino: string, comTexto = false) => {
     const nav = (d.nav = {
       toque: null as number | null,
