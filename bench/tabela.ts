@@ -103,7 +103,7 @@ export function tabela(
       notas.push(`${a.nome} has no ${ausentes.join(', ')} tab: those rows are "–" for it.`);
   }
   notas.push(
-    `Tour: each cold run taps every bottom tab once, in the bar's order from a start that moves with the run; a tab counts once its page shows a text or a loaded picture of its own and has settled. The home tab is the first screen (home content).`,
+    `Tour: each cold run taps every bottom tab once, in the bar's order from a start that moves with the run; a tab counts once its page shows a text or a loaded picture of its own, outside any loading skeleton, and has settled. The home tab is the first screen (home content).`,
     `Warm start: a first launch logs the fixture customer in through the access form, then the app is launched again in the same browser profile (database and preferences kept); only that second launch runs at the slowed CPU.`,
   );
   notas.push(
