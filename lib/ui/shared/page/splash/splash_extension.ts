@@ -15,6 +15,14 @@ async function blocDoInicio(): Promise<InicioBloc> {
   return blocGlobal(InicioBloc);
 }
 
+/**
+ * Asks for the start's code before anything else: behind the home page's dozens of files, it would
+ * wait for a free connection, and the database with it.
+ */
+export function buscarInicio(): void {
+  void import('@lib/shared/services/bloc/inicio_bloc').catch(() => undefined);
+}
+
 /** The start sequence without a splash to wait for (see `InicioBloc.iniciarSessao`). */
 export async function iniciarSessao(): Promise<void> {
   await (await blocDoInicio()).iniciarSessao();

@@ -8,7 +8,7 @@ import { urlAsset } from '@lib/src/core/util/asset_util';
 import { confirmacaoDoLink, ehLinkDaEdicao, semConsulta } from '@lib/shared/util/app_link';
 import { descricaoFalha } from '@lib/shared/services/web/model/erro_servico';
 import { obterLinkInicial } from '@platform/app_links';
-import { SplashExtension, iniciarSessao } from './splash_extension';
+import { SplashExtension, buscarInicio, iniciarSessao } from './splash_extension';
 
 /** The link that started the app is looked at once per process. */
 let linkInicialLido = false;
@@ -110,6 +110,7 @@ export function SplashPage(): ReactElement {
     if (iniciado.current) return;
     iniciado.current = true;
     const inicio = desde.current ?? performance.now();
+    buscarInicio();
     // The home page's code comes in while the link is looked at and the database opens.
     void nav.precarregarNamed(context, RotaEnum.HOME);
     void obterUri(context, inicio);
