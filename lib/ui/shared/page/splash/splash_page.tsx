@@ -10,6 +10,9 @@ import { descricaoFalha } from '@lib/shared/services/web/model/erro_servico';
 import { obterLinkInicial } from '@platform/app_links';
 import { SplashExtension, buscarInicio, iniciarSessao } from './splash_extension';
 
+// The start's code is asked for as the entry runs, not with the first screen's effects.
+buscarInicio();
+
 /** The link that started the app is looked at once per process. */
 let linkInicialLido = false;
 
@@ -110,7 +113,6 @@ export function SplashPage(): ReactElement {
     if (iniciado.current) return;
     iniciado.current = true;
     const inicio = desde.current ?? performance.now();
-    buscarInicio();
     // The home page's code comes in while the link is looked at and the database opens.
     void nav.precarregarNamed(context, RotaEnum.HOME);
     void obterUri(context, inicio);

@@ -4,9 +4,8 @@ import { render } from '@testing-library/react';
 import { ClubDB } from '@lib/shared/database/club_db';
 import { DAOFactory } from '@lib/shared/database/dao_factory';
 import { ClienteModel } from '@lib/shared/database/model/cliente_model';
-import { CpfModel } from '@lib/shared/services/web/model/cpf_model';
 import { NavigatorState } from '@lib/shared/util/navigator';
-import { clienteLogado, definirEdicao, setClienteLogado, setUrlApiAlternativa } from '@lib/shared/util/util';
+import { clienteLogado, definirEdicao, setClienteLogado } from '@lib/shared/util/util';
 import { MarvessaAppConfig } from '@lib/src/config/marvessa/marvessa_app_config';
 import { PreferenciasEmMemoria, usarPreferencias } from '@platform/preferences';
 import { SplashExtension } from '@lib/ui/shared/page/splash/splash_extension';
@@ -14,31 +13,12 @@ import { BlocProvider } from '@lib/src/data/bloc/bloc_provider';
 import { ClubBloc } from '@lib/src/data/bloc/club_bloc';
 import { guardarConsole } from '../../../../kit/console';
 
-const FIRMA = '11222333000181';
-const HOST_FIRMA = 'api.firma.test';
-
-class EdicaoComFirma extends MarvessaAppConfig {
-  constructor(private readonly firma: string) {
-    super();
-  }
-  override get cnpjAlternativo() {
-    return this.firma;
-  }
-  override get hostAlternativo() {
-    return HOST_FIRMA;
-  }
-}
-
-const cliente = (idLogin: string, documento?: string) =>
-  new ClienteModel({ idLogin, cpfCnpj: documento === undefined ? undefined : new CpfModel(documento) });
-
 guardarConsole();
 beforeEach(() => {
   // The start's bloc is the app's own, as under the root view.
   render(<BlocProvider blocs={ClubBloc.blocs()} tag="global" />);
   usarPreferencias(new PreferenciasEmMemoria());
-  definirEdicao(new EdicaoComFirma(FIRMA));
-  setUrlApiAlternativa(undefined);
+  definirEdicao(new MarvessaAppConfig());
 });
 afterEach(async () => {
   setClienteLogado(undefined);
@@ -54,7 +34,7 @@ describe('SplashExtension.splashAnimation', () => {
 
   it('replaces the splash with home after the start sequence', async () => {
     const n = navegador();
-    await DAOFactory.obterClienteDAO().inserir(cliente('c1', FIRMA));
+    await DAOFactory.obterClienteDAO().inserir(new ClienteModel({ idLogin: 'c1' }));
     await SplashExtension.splashAnimation(n);
     expect(n.routes.map((r) => r.name)).toEqual(['home']);
     expect(clienteLogado?.idLogin).toBe('c1');
