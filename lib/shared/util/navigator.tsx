@@ -3,6 +3,7 @@
  * that resolves with the value the page pops with. Routes below the top stay mounted, hidden.
  */
 import {
+  Activity,
   createContext,
   startTransition,
   useContext,
@@ -45,14 +46,14 @@ export interface PushOptions {
   transicao?: Transicao;
 }
 
-/** A page rendered ahead, invisible under the top route, that replaces that route in one step. */
+/** A page rendered ahead, hidden and without its effects, that replaces the top route in one step. */
 export interface RotaPreparada<T = unknown> {
   /** Replaces the top route with the prepared page; resolves when that page is popped. */
   mostrar(result?: unknown): Promise<T | undefined>;
   descartar(): void;
 }
 
-/** The longest a `mostrar` waits for the prepared page's first build. */
+/** The longest a `mostrar` waits for the prepared page's hidden build. */
 const ESPERA_CONSTRUCAO_MS = 1000;
 
 export class NavigatorState implements BuildContext {
@@ -98,7 +99,7 @@ export class NavigatorState implements BuildContext {
   };
 
   /**
-   * Told by the view while it renders the prepared page, after the page's own tree: its build has
+   * Told by the view while it renders the prepared page hidden, after the page's own tree: its build has
    * run, and a `mostrar` waiting for it goes ahead in the next task (once that render is committed).
    */
   marcarConstruida(e: RotaEntry): void {
@@ -169,9 +170,8 @@ export class NavigatorState implements BuildContext {
   }
 
   /**
-   * Renders the page now, invisible under the current page (its effects run; it is not the top route,
-   * see `useJaMostrada`), until `mostrar` puts it on top in place of the top route: the work of its
-   * first build, layout included, is done while the current page still shows. Any
+   * Renders the page now, hidden, with its effects held back until `mostrar` puts it on top in place
+   * of the top route: the work of its first build is done while the current page still shows. Any
    * other change of the stack leaves the prepared page waiting; a second preparation replaces it.
    */
   prepararReplacement<T = unknown>(element: ReactElement, opts: PushOptions = {}): RotaPreparada<T> {
@@ -192,7 +192,7 @@ export class NavigatorState implements BuildContext {
           this.definirPreparada(undefined);
           old?.resolve(result);
         };
-        // Shown before its first build has run, the page would be built in one long task: it is shown
+        // Shown before its hidden build has run, the page would be built in one long task: it is shown
         // right after that build instead (or after a short while, whatever happened to it).
         // Without a view nothing builds it: shown at once.
         if (this.construidas.has(e) || this.ouvintesPreparada.size === 0) trocar();
@@ -265,7 +265,7 @@ export const scaffoldKey: { current: NavigatorState | null } = { current: null }
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<RotaEntry | null>(null);
-// Whether the route is on top, as the view last drew it: a page prepared ahead sees the change in the
+// Whether the route is on top, as the view last drew it: a page prepared hidden sees the change in the
 // very pass that shows it (a store read would be a pass late there, as its subscription waited).
 const TopoContext = createContext<boolean | undefined>(undefined);
 
@@ -295,18 +295,6 @@ export function useIsTopRoute(): boolean {
     () => nav?.top,
   );
   return daVista ?? (!!route && top === route);
-}
-
-/**
- * Whether this page has been on screen: a page prepared ahead runs its effects while the current page
- * still shows, and what only makes sense once someone can see it waits for this (true outside a route).
- */
-export function useJaMostrada(): boolean {
-  const route = useContext(RouteContext);
-  const topo = useIsTopRoute();
-  const [mostrada, setMostrada] = useState(topo);
-  if (topo && !mostrada) setMostrada(true);
-  return !route || mostrada || topo;
 }
 
 interface GuardasDaRota {
@@ -367,7 +355,7 @@ function noopSubscribe(): () => void {
   return () => {};
 }
 
-/** Rendered after the prepared page's tree, so its render says that tree has been built. */
+/** Rendered after the hidden page's tree, so its render says that tree has been built. */
 function Construida({ navigator, entry }: { navigator: NavigatorState; entry: RotaEntry }): null {
   navigator.marcarConstruida(entry);
   return null;
@@ -379,7 +367,7 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
     () => navigator.routes,
     () => navigator.routes,
   );
-  // A transition: the prepared page's first build runs in short slices while the current page shows.
+  // A transition: the hidden page's first build runs in short slices while the current page shows.
   const [preparada, setPreparada] = useState(() => navigator.preparada);
   useEffect(() => {
     const ler = () => startTransition(() => setPreparada(navigator.preparada));
@@ -388,33 +376,26 @@ export function NavigatorView({ navigator }: { navigator: NavigatorState }): Rea
   }, [navigator]);
   const esperando = preparada && !routes.includes(preparada) ? preparada : undefined;
   const lista = esperando ? [...routes, esperando] : routes;
-  // One keyed list: the prepared page keeps its place and state when it becomes the top route. It is
-  // laid out (and its effects run) under the current page, invisible, so that showing it is a repaint:
-  // no layout pass and no mount at that moment. Its entry animation waits for then.
+  // One keyed list: the prepared page keeps its place and state when it becomes the top route.
   return (
     <NavigatorContext.Provider value={navigator}>
       {lista.map((r, i) => {
         const top = i === routes.length - 1;
-        const oculta = r === esperando;
-        const classes = oculta
-          ? 'ion-page club-route'
-          : `ion-page club-route club-route--${r.transicao}${top ? '' : ' ion-page-hidden'}`;
         return (
-          <div
-            key={r.key}
-            className={classes}
-            aria-hidden={top ? undefined : true}
-            inert={oculta || undefined}
-            style={oculta ? { visibility: 'hidden' } : undefined}
-            data-route={r.name}
-          >
-            <TopoContext.Provider value={top}>
-              <RouteContext.Provider value={r}>
-                {r.element}
-                {oculta && <Construida navigator={navigator} entry={r} />}
-              </RouteContext.Provider>
-            </TopoContext.Provider>
-          </div>
+          <Activity key={r.key} mode={r === esperando ? 'hidden' : 'visible'}>
+            <div
+              className={`ion-page club-route club-route--${r.transicao}${top ? '' : ' ion-page-hidden'}`}
+              aria-hidden={top ? undefined : true}
+              data-route={r.name}
+            >
+              <TopoContext.Provider value={top}>
+                <RouteContext.Provider value={r}>
+                  {r.element}
+                  {r === esperando && <Construida navigator={navigator} entry={r} />}
+                </RouteContext.Provider>
+              </TopoContext.Provider>
+            </div>
+          </Activity>
         );
       })}
     </NavigatorContext.Provider>

@@ -1,25 +1,18 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useEffect, useState, type ReactElement } from 'react';
-import {
-  NavigatorState,
-  NavigatorView,
-  useIsTopRoute,
-  useJaMostrada,
-  type RotaPreparada,
-} from '@lib/shared/util/navigator';
+import { NavigatorState, NavigatorView, useIsTopRoute, type RotaPreparada } from '@lib/shared/util/navigator';
 
 afterEach(cleanup);
 
-// jsdom has no layout: a page is hidden when it or a parent is display: none or visibility: hidden.
+// jsdom has no layout: a page is hidden when it or a parent is display: none.
 const oculto = (el: Element) => {
   for (let e: Element | null = el; e; e = e.parentElement)
-    if (e instanceof HTMLElement && (e.style.display === 'none' || e.style.visibility === 'hidden'))
-      return true;
+    if (e instanceof HTMLElement && e.style.display === 'none') return true;
   return false;
 };
 
-/** A page that records its builds, its effects and whether it saw itself on top and shown. */
+/** A page that records its builds, its effects and whether it saw itself on top. */
 function paginaEspia(nome: string) {
   const log: string[] = [];
   function Pagina(): ReactElement {
@@ -28,13 +21,9 @@ function paginaEspia(nome: string) {
       return Math.random();
     });
     const topo = useIsTopRoute();
-    const mostrada = useJaMostrada();
     useEffect(() => {
       log.push(`efeito topo=${topo}`);
     }, [topo]);
-    useEffect(() => {
-      if (mostrada) log.push('mostrada');
-    }, [mostrada]);
     return <p data-testid={nome} data-instancia={instancia} />;
   }
   return { log, element: <Pagina /> };
@@ -57,17 +46,14 @@ function montar() {
 }
 
 describe('a page prepared ahead of a replacement', () => {
-  it('is built invisible and off top, then shown in place of the top route without a rebuild', async () => {
+  it('is built hidden with its effects held, then shown in place of the top route without a rebuild', async () => {
     const n = montar();
     const home = paginaEspia('home');
     const preparada = preparar(n, home.element, 'home');
     const p = screen.getByTestId('home');
     expect(p.closest('.club-route')?.getAttribute('aria-hidden')).toBe('true');
     expect(oculto(p)).toBe(true);
-    expect(p.closest('.club-route')?.hasAttribute('inert')).toBe(true);
-    expect(p.closest('.club-route')?.className).not.toContain('club-route--material');
-    // Its effects ran, knowing it is not on top: what waits for the showing has not happened.
-    expect(home.log).toEqual(['criada', 'efeito topo=false']);
+    expect(home.log).toEqual(['criada']);
     expect(n.routes.map((r) => r.name)).toEqual(['/']);
 
     act(() => void preparada.mostrar());
@@ -76,10 +62,8 @@ describe('a page prepared ahead of a replacement', () => {
     const mostrada = screen.getByTestId('home');
     expect(oculto(mostrada)).toBe(false);
     expect(mostrada.dataset.instancia).toBe(p.dataset.instancia);
-    expect(home.log).toEqual(['criada', 'efeito topo=false', 'efeito topo=true', 'mostrada']);
-    // The entry animation starts with the showing, not under the splash.
-    expect(mostrada.closest('.club-route')?.className).toContain('club-route--material');
-    expect(p.closest('.club-route')?.hasAttribute('inert')).toBe(false);
+    // The effects ran once, on top: nothing of the page ran while it was hidden.
+    expect(home.log).toEqual(['criada', 'efeito topo=true']);
   });
 
   it('is dropped by descartar and by a newer preparation, and a stale handle still navigates', () => {
@@ -114,7 +98,7 @@ describe('a page prepared ahead of a replacement', () => {
     await expect(fim).resolves.toBe('volta');
   });
 
-  it('shown in the same turn it is prepared, it goes on top once its first build has run: one instance', async () => {
+  it('shown in the same turn it is prepared, it goes on top once its hidden build has run: one instance, effects once', async () => {
     const n = montar();
     const home = paginaEspia('home');
     act(() => void n.prepararReplacement(home.element, { name: 'home' }).mostrar());
@@ -124,7 +108,7 @@ describe('a page prepared ahead of a replacement', () => {
     await act(() => Promise.resolve());
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(oculto(screen.getByTestId('home'))).toBe(false);
-    expect(home.log).toEqual(['criada', 'efeito topo=false', 'efeito topo=true', 'mostrada']);
+    expect(home.log).toEqual(['criada', 'efeito topo=true']);
     expect(n.preparada).toBeUndefined();
   });
 });

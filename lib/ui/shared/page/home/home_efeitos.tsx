@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { clienteLogado, setRotaAtual } from '@lib/shared/util/util';
-import { scaffoldKey, useJaMostrada } from '@lib/shared/util/navigator';
+import { scaffoldKey } from '@lib/shared/util/navigator';
 import * as nav from '@lib/shared/util/nav';
 import { DialogType } from '@lib/shared/model/parametro_dialog';
 import { confirmacaoDoLink } from '@lib/shared/util/app_link';
@@ -11,14 +11,9 @@ import { comClubDialog } from '@lib/ui/shared/dialog/club_dialog_carga';
 import { esperaMs } from '@lib/shared/util/esperas';
 import { depoisDoPrimeiroQuadro } from './depois_do_quadro';
 
-/**
- * Listens for confirmation links while the page lives, from its first showing on (prepared under the
- * splash, it would replace the splash); pending replacements die with it.
- */
+/** Listens for confirmation links while the page lives; pending replacements die with it. */
 export function useLinks(): void {
-  const mostrada = useJaMostrada();
   useEffect(() => {
-    if (!mostrada) return;
     const pendentes = new Set<ReturnType<typeof setTimeout>>();
     let ativo = true;
     const cancelar = ouvirLinks((link) => {
@@ -48,7 +43,7 @@ export function useLinks(): void {
       ativo = false;
       for (const t of pendentes) clearTimeout(t);
     };
-  }, [mostrada]);
+  }, []);
 }
 
 export function useCicloDeVida(): void {
