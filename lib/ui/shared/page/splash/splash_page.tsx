@@ -96,7 +96,12 @@ function useTomarLugarDoEstatico(el: RefObject<HTMLDivElement | null>): void {
     };
     // From the next frame on, where the layout is done anyway (read here, it would be forced at once).
     quadro = requestAnimationFrame(tentar);
-    return () => cancelAnimationFrame(quadro);
+    return () => {
+      cancelAnimationFrame(quadro);
+      // Home may replace this splash before a frame came (a tab in the background gets none): the
+      // shell's splash must not stay over it.
+      document.getElementById(ID_SPLASH_ESTATICO)?.remove();
+    };
   }, [el]);
 }
 
