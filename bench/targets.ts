@@ -110,7 +110,7 @@ export const ALVOS: Alvo[] = [
     abas: tour(['JORNAL', 'COMPRA', 'OFERTA', 'VOUCHER', 'CASHBACK', 'LOJAMAPA', 'PERFIL'], true),
     retorno: {
       acesso: [botaoTab('PERFIL'), 'text="Acessar com CPF/CNPJ"'],
-      conteudo: `${tab('HomeBottomPageV2')} [data-testid="home-v2"] [data-testid="home-v2-saldo"]`,
+      conteudo: `${tab('HomeBottomPageV2')} [data-testid="home-v2"] [data-testid="home-v2-modulo"]`,
     },
   },
 ];
