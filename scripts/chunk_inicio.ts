@@ -27,12 +27,14 @@ export interface ModuloDoGrafo {
 
 /**
  * The modules of the start pages and all they import statically, less what the entry imports
- * statically (the entry stays as it is).
+ * statically (the entry stays as it is) and what the `apartados` modules import statically: those are
+ * fetched at start on their own, and inside the group they would wait for all of it.
  */
 export function modulosDoInicio(
   entrada: string,
   modulos: Set<string>,
   info: (id: string) => ModuloDoGrafo | null,
+  apartados: ReadonlySet<string> = new Set(),
 ): Set<string> {
   const fecho = (raizes: string[], dinamicos: boolean) => {
     const vistos = new Set<string>();
@@ -47,9 +49,17 @@ export function modulosDoInicio(
     return vistos;
   };
   const daEntrada = fecho([entrada], false);
-  const raizes = [...fecho([entrada], true)].filter((id) => modulos.has(base(id)));
-  return new Set([...fecho(raizes, false)].filter((id) => !daEntrada.has(id)));
+  const todos = [...fecho([entrada], true)];
+  const raizes = todos.filter((id) => modulos.has(base(id)));
+  const fora = fecho(
+    todos.filter((id) => apartados.has(base(id))),
+    false,
+  );
+  return new Set([...fecho(raizes, false)].filter((id) => !daEntrada.has(id) && !fora.has(id)));
 }
+
+/** The start's bloc opens the database while the home page's chunk comes in, not after it. */
+const APARTADOS = new Set(['inicio_bloc']);
 
 /**
  * The chunk group of `output.codeSplitting` that puts the home page and the home tab with what they
@@ -65,7 +75,7 @@ export function grupoDoInicio(edicao: string, entrada: string, semEfeitos: RegEx
     // The name is a function, so the bundler's timing report needs a name of its own for the group.
     debugName: 'home_page',
     name: (id: string, ctx: { getModuleInfo(id: string): ModuloDoGrafo | null }) => {
-      membros ??= modulosDoInicio(entrada, modulos, (m) => ctx.getModuleInfo(m));
+      membros ??= modulosDoInicio(entrada, modulos, (m) => ctx.getModuleInfo(m), APARTADOS);
       return membros.has(id) && !semEfeitos.test(id) ? 'home_page' : null;
     },
     // Only the modules named here; what the entry imports stays the entry's (split into its own files).

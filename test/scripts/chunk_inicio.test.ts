@@ -19,6 +19,20 @@ describe('the start pages in one chunk', () => {
     );
   });
 
+  it('leaves out what a module fetched on its own at start imports, even when the start pages share it', () => {
+    const comBloc: Record<string, [string[], string[]]> = {
+      ...grafo,
+      '/l/main.tsx': [['/l/app.tsx'], ['/l/home_page.tsx', '/l/inicio_bloc.ts']],
+      '/l/home_page.tsx': [['/l/aba.tsx', '/l/bloc_base.ts'], []],
+      '/l/inicio_bloc.ts': [['/l/bloc_base.ts', '/l/db.ts'], []],
+    };
+    const infoBloc = (id: string): ModuloDoGrafo | null =>
+      comBloc[id] ? { importedIds: comBloc[id][0], dynamicallyImportedIds: comBloc[id][1] } : null;
+    expect(
+      modulosDoInicio('/l/main.tsx', new Set(['home_page']), infoBloc, new Set(['inicio_bloc'])),
+    ).toEqual(new Set(['/l/home_page.tsx', '/l/aba.tsx', '/nm/ionic.js']));
+  });
+
   it('names a page type by its module file', () => {
     expect(['HomeBottomPageV2', 'FormasEntregaBottomPage', 'AcessoPage'].map(moduloDaPagina)).toEqual([
       'home_bottom_page_v2',

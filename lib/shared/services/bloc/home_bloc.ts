@@ -59,6 +59,11 @@ export class HomeBloc extends BlocBase {
     });
   }
 
+  /** One of the store's home cards, read afresh and kept out of the streams. */
+  async obterCard(indice: number): Promise<HomeCardModel | undefined> {
+    return (await CardMobileService.obterCards())[indice];
+  }
+
   /** The last tapped tab index; undefined before the first tap. */
   get indexTocado(): number | undefined {
     return this.bottom.valor;

@@ -20,6 +20,7 @@ export class ClubBloc {
       ),
       registrarCarregavel(async () => (await import('@lib/shared/services/bloc/clientes_bloc')).ClientesBloc),
       registrarCarregavel(async () => (await import('@lib/shared/services/bloc/home_bloc')).HomeBloc),
+      registrarCarregavel(async () => (await import('@lib/shared/services/bloc/inicio_bloc')).InicioBloc),
       registrarCarregavel(async () => (await import('@lib/shared/services/bloc/jornal_bloc')).JornalBloc),
       registrarCarregavel(async () => (await import('@lib/shared/services/bloc/voucher_bloc')).VoucherBloc),
       registrarCarregavel(async () => (await import('@lib/shared/services/bloc/cesta_bloc')).CestaBloc),

@@ -2,7 +2,8 @@
 import { scaffoldKey } from '@lib/shared/util/navigator';
 import * as nav from '@lib/shared/util/nav';
 import { clienteLogado, urlApiAlternativa } from '@lib/shared/util/util';
-import { CardMobileService } from '@lib/shared/services/web/card_mobile_service';
+import { HomeBloc } from '@lib/shared/services/bloc/home_bloc';
+import { blocGlobal } from '@lib/src/data/bloc/bloc_provider';
 import { lerProvider } from '@lib/src/data/provider/change_notifier_provider';
 import {
   HomeArgumentsProvider,
@@ -18,7 +19,7 @@ export const ganchosHome = {
   },
   /** Opens the card page of one of the store's home cards. */
   async abrirCard(indice: number): Promise<void> {
-    const card = (await CardMobileService.obterCards())[indice];
+    const card = await blocGlobal(HomeBloc).obterCard(indice);
     if (card && scaffoldKey.current) void nav.push(scaffoldKey.current, <HomeCardPage card={card} />);
   },
   clienteLogado: (): string | null => clienteLogado?.nome ?? null,

@@ -1,54 +1,31 @@
 import type { BuildContext, RotaPreparada } from '@lib/shared/util/navigator';
 import * as nav from '@lib/shared/util/nav';
 import { RotaEnum } from '@lib/shared/enumeradores/rotas_enum';
-import { appConfig, setClienteLogado, setUrlApiAlternativa, toast } from '@lib/shared/util/util';
-import { Preferences } from '@lib/shared/model/preferences';
-import { ClubDB } from '@lib/shared/database/club_db';
-import { DAOFactory } from '@lib/shared/database/dao_factory';
-import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { toast } from '@lib/shared/util/util';
 import { descricaoFalha } from '@lib/shared/services/web/model/erro_servico';
+import { blocGlobal } from '@lib/src/data/bloc/bloc_provider';
+import type { InicioBloc } from '@lib/shared/services/bloc/inicio_bloc';
 
 /** The splash is shown at least this long. */
 export const ESPERA_SPLASH_MS = 1000;
 
-const esperar = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
-
-/**
- * The host switch: the firm's own login sends every server call to the alternate host; anybody else
- * (or nobody) uses the edition's host.
- */
-export function definirHostAlternativo(cliente: ClienteModel | undefined): void {
-  const numero = cliente?.cpfCnpj?.numero ?? '';
-  const firma = numero !== '' && numero === appConfig.cnpjAlternativo;
-  setUrlApiAlternativa(firma ? appConfig.hostAlternativo : '');
-}
-
-// Push set-up has its own module, loaded apart from the first screen.
-function iniciarPush(): void {
-  import('@lib/shared/services/firebase_service')
-    .then(({ FCM }) => FCM.setNotifications())
-    .catch((e: unknown) => console.log(`setNotifications ${descricaoFalha(e)}`));
+/** The start's bloc: its module (the database's among them) is fetched beside the home page's code. */
+async function blocDoInicio(): Promise<InicioBloc> {
+  const { InicioBloc } = await import('@lib/shared/services/bloc/inicio_bloc');
+  return blocGlobal(InicioBloc);
 }
 
 /**
- * What every start needs before home: no cart redirect survives a restart, the database is open, the
- * last stored customer is the current one, the host switch is decided and push is being set up.
- * `aoAbrir` runs once the customer is known, while the splash's wait may still run.
+ * Asks for the start's code before anything else: behind the home page's dozens of files, it would
+ * wait for a free connection, and the database with it.
  */
-export async function iniciarSessao({
-  esperaMs = 0,
-  aoAbrir,
-}: { esperaMs?: number; aoAbrir?: () => void } = {}): Promise<void> {
-  Preferences.salvarRedirecionarCarrinho('');
-  const dao = DAOFactory.obterClienteDAO();
-  // The splash's minimum time runs while the database opens: the wait is for the eye, not a step.
-  const espera = esperaMs > 0 ? esperar(esperaMs) : undefined;
-  const cliente = await ClubDB.initDb().then(() => dao.obterUltimoRegistro());
-  setClienteLogado(cliente);
-  definirHostAlternativo(cliente);
-  aoAbrir?.();
-  await espera;
-  iniciarPush();
+export function buscarInicio(): void {
+  void import('@lib/shared/services/bloc/inicio_bloc').catch(() => undefined);
+}
+
+/** The start sequence without a splash to wait for (see `InicioBloc.iniciarSessao`). */
+export async function iniciarSessao(): Promise<void> {
+  await (await blocDoInicio()).iniciarSessao();
 }
 
 export const SplashExtension = {
@@ -66,7 +43,13 @@ export const SplashExtension = {
       if (aberta && carregada && !preparada) preparada = nav.prepararReplacementNamed(context, RotaEnum.HOME);
     };
     try {
-      const sessao = iniciarSessao({
+      // A failed fetch leaves the push to fetch again.
+      const home = nav.precarregarNamed(context, RotaEnum.HOME).then(() => {
+        carregada = true;
+        preparar();
+      });
+      const bloc = await blocDoInicio();
+      await bloc.iniciarSessao({
         // The splash has been on screen since `desde`.
         esperaMs: Math.max(0, ESPERA_SPLASH_MS - (performance.now() - desde)),
         aoAbrir: () => {
@@ -74,12 +57,6 @@ export const SplashExtension = {
           preparar();
         },
       });
-      // A failed fetch leaves the push to fetch again.
-      const home = nav.precarregarNamed(context, RotaEnum.HOME).then(() => {
-        carregada = true;
-        preparar();
-      });
-      await sessao;
       await home;
       if (preparada) void preparada.mostrar();
       else nav.pushReplacementNamed(context, RotaEnum.HOME);

@@ -8,7 +8,10 @@ import { urlAsset } from '@lib/src/core/util/asset_util';
 import { confirmacaoDoLink, ehLinkDaEdicao, semConsulta } from '@lib/shared/util/app_link';
 import { descricaoFalha } from '@lib/shared/services/web/model/erro_servico';
 import { obterLinkInicial } from '@platform/app_links';
-import { SplashExtension, iniciarSessao } from './splash_extension';
+import { SplashExtension, buscarInicio, iniciarSessao } from './splash_extension';
+
+// The start's code is asked for as the entry runs, not with the first screen's effects.
+buscarInicio();
 
 /** The link that started the app is looked at once per process. */
 let linkInicialLido = false;
@@ -93,7 +96,12 @@ function useTomarLugarDoEstatico(el: RefObject<HTMLDivElement | null>): void {
     };
     // From the next frame on, where the layout is done anyway (read here, it would be forced at once).
     quadro = requestAnimationFrame(tentar);
-    return () => cancelAnimationFrame(quadro);
+    return () => {
+      cancelAnimationFrame(quadro);
+      // Home may replace this splash before a frame came (a tab in the background gets none): the
+      // shell's splash must not stay over it.
+      document.getElementById(ID_SPLASH_ESTATICO)?.remove();
+    };
   }, [el]);
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { definirEdicao } from '@lib/shared/util/util';
 import { MarvessaAppConfig } from '@lib/src/config/marvessa/marvessa_app_config';
 import { TalvoraAppConfig } from '@lib/src/config/talvora/talvora_app_config';
-import { obterHomeBottom } from '@lib/ui/shared/page/home/home_page';
+import { obterHomeBottom } from '@lib/ui/shared/page/home/abas_home';
 import { ABA_HOME } from '../../../../../scripts/chunk_inicio';
 
 describe('the home tab the build puts in the start chunk', () => {
