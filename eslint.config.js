@@ -82,10 +82,6 @@ const semCamada = {
 // Screens reach services and the local store through blocs: a file under lib/ui may take their types and
 // data models, never a value. The files named here still call them (README, "Estrutura", says why).
 export const telasComServicos = [
-  // Another change moves these to blocs.
-  'lib/ui/shared/page/home/**',
-  'lib/ui/shared/page/splash/**',
-  'lib/ui/shared/page/compras/produtos/**',
   // The end-to-end handles write and read the local store as no screen does, to set up a test.
   'lib/ui/**/ganchos_e2e.{ts,tsx}',
 ];

@@ -70,7 +70,7 @@ describe('layer rules', () => {
 
     it.each([
       ['types, a data model and a bloc', 'lib/ui/shared/page/ficha/ficha_tipos.ts'],
-      ['a file the exceptions name', 'lib/ui/shared/page/home/home_ficha.ts'],
+      ['an end-to-end handle, which the exceptions name', 'lib/ui/shared/page/ficha/ganchos_e2e.ts'],
     ])('let through %s', async (_caso, arquivo) => {
       expect(await lintar(arquivo)).toEqual([]);
     });
