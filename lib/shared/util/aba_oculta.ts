@@ -1,4 +1,4 @@
-import { createContext, startTransition, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 
 /** True inside a home tab that is kept alive but not on screen. */
 export const AbaOcultaContext = createContext(false);
@@ -21,8 +21,8 @@ export function useJaVista(): boolean {
 /**
  * How many of a list's `total` items to draw: on screen all of them, except that the list's first draw
  * puts `naTela` on the page at once (all by default) and the rest `lote` more a frame; on a hidden tab
- * everything comes `lote` a frame. Each step is a transition, so that a long list that arrives is no one
- * long task.
+ * everything comes `lote` a frame, so that a long list that arrives is no one long task. Each step is a
+ * plain update: as a transition, the pictures loading meanwhile put it off for seconds, the list half drawn.
  */
 export function useLotesOcultos(total: number, lote: number, naTela = total): number {
   const oculta = useAbaOculta();
@@ -37,7 +37,7 @@ export function useLotesOcultos(total: number, lote: number, naTela = total): nu
   if (!oculta && !inteira && total > 0 && quantos >= total) setInteira(true);
   useEffect(() => {
     if (quantos >= total) return;
-    const id = requestAnimationFrame(() => startTransition(() => setProntos(quantos + lote)));
+    const id = requestAnimationFrame(() => setProntos(quantos + lote));
     return () => cancelAnimationFrame(id);
   }, [quantos, total, lote]);
   return quantos;
