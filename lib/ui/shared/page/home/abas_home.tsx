@@ -27,6 +27,12 @@ const MODULOS: Record<TipoPagina, Modulo> = {
   [TipoPagina.AcessoPage]: () => import('@lib/ui/shared/page/login/acesso_page'),
 };
 
+// A library a tab's chunk runs at its evaluation, big enough to make that one task long: the hidden
+// tabs' fetch evaluates it in a task of its own before the chunk.
+const ANTES_DA_ABA: Partial<Record<TipoPagina, Modulo>> = {
+  [TipoPagina.VoucherBottomPage]: () => import('jsbarcode'),
+};
+
 const paginas = new Map<TipoPagina, PaginaCarregavel<object>>();
 function carregar<P extends object = object>(tipo: TipoPagina): PaginaCarregavel<P> {
   let p = paginas.get(tipo);
@@ -73,6 +79,12 @@ export const proximaTarefa = () => new Promise<void>((ok) => setTimeout(ok));
  */
 export async function precarregarAbas(viva: () => boolean): Promise<void> {
   for (const tipo of abasDoInicio()) {
+    const antes = ANTES_DA_ABA[tipo];
+    if (antes) {
+      await proximaTarefa();
+      if (!viva()) return;
+      await antes().catch(() => {});
+    }
     await proximaTarefa();
     if (!viva()) return;
     await carregar(tipo)
