@@ -63,10 +63,13 @@ export function precarregarHome(): Promise<void> {
   return carregar(tipoDaHome()).precarregar();
 }
 
-/** The edition's tab pages at start (the home tab comes with the home page's chunk). */
+/**
+ * The edition's tab pages at start (the home tab comes with the home page's chunk), and the login page a
+ * customer's logout leads to. A visitor's profile page waits for the login: its code and the barcode
+ * library it draws the card with would be held for nothing until then.
+ */
 function abasDoInicio(): Set<TipoPagina> {
   const tipos = new Set(obterBottomBar(undefined).map((t) => t.tipo));
-  tipos.add(TipoPagina.PerfilBottomPage);
   tipos.add(appConfig.novaConta ? TipoPagina.LoginPage : TipoPagina.AcessoPage);
   return tipos;
 }
