@@ -27,6 +27,12 @@ const MODULOS: Record<TipoPagina, Modulo> = {
   [TipoPagina.AcessoPage]: () => import('@lib/ui/shared/page/login/acesso_page'),
 };
 
+// A library a tab's chunk runs at its evaluation, big enough to make that one task long: the hidden
+// tabs' fetch evaluates it in a task of its own before the chunk.
+const ANTES_DA_ABA: Partial<Record<TipoPagina, Modulo>> = {
+  [TipoPagina.VoucherBottomPage]: () => import('jsbarcode'),
+};
+
 const paginas = new Map<TipoPagina, PaginaCarregavel<object>>();
 function carregar<P extends object = object>(tipo: TipoPagina): PaginaCarregavel<P> {
   let p = paginas.get(tipo);
@@ -57,10 +63,13 @@ export function precarregarHome(): Promise<void> {
   return carregar(tipoDaHome()).precarregar();
 }
 
-/** The edition's tab pages at start (the home tab comes with the home page's chunk). */
+/**
+ * The edition's tab pages at start (the home tab comes with the home page's chunk), and the login page a
+ * customer's logout leads to. A visitor's profile page waits for the login: its code and the barcode
+ * library it draws the card with would be held for nothing until then.
+ */
 function abasDoInicio(): Set<TipoPagina> {
   const tipos = new Set(obterBottomBar(undefined).map((t) => t.tipo));
-  tipos.add(TipoPagina.PerfilBottomPage);
   tipos.add(appConfig.novaConta ? TipoPagina.LoginPage : TipoPagina.AcessoPage);
   return tipos;
 }
@@ -73,6 +82,12 @@ export const proximaTarefa = () => new Promise<void>((ok) => setTimeout(ok));
  */
 export async function precarregarAbas(viva: () => boolean): Promise<void> {
   for (const tipo of abasDoInicio()) {
+    const antes = ANTES_DA_ABA[tipo];
+    if (antes) {
+      await proximaTarefa();
+      if (!viva()) return;
+      await antes().catch(() => {});
+    }
     await proximaTarefa();
     if (!viva()) return;
     await carregar(tipo)
