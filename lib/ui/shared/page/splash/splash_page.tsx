@@ -84,7 +84,7 @@ export function inicioDoSplash(): number {
 }
 
 /** The HTML shell's splash leaves once this one is laid out with its picture, so no frame goes blank. */
-function useTomarLugarDoEstatico(el: RefObject<HTMLDivElement | null>): void {
+export function useTomarLugarDoEstatico(el: RefObject<HTMLDivElement | null>): void {
   useLayoutEffect(() => {
     let quadro = 0;
     const tentar = () => {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { inicioDoSplash } from '@lib/ui/shared/page/splash/splash_page';
+import { useRef } from 'react';
+import { render } from '@testing-library/react';
+import { inicioDoSplash, useTomarLugarDoEstatico } from '@lib/ui/shared/page/splash/splash_page';
 
 afterEach(() => {
   document.getElementById('splash-estatico')?.remove();
@@ -20,5 +22,23 @@ describe("the splash's minimum time", () => {
       pintura === undefined ? [] : [{ startTime: pintura } as PerformanceEntry],
     );
     expect(inicioDoSplash()).toBe(esperado);
+  });
+});
+
+describe("the shell's splash", () => {
+  function Splash() {
+    const el = useRef<HTMLDivElement>(null);
+    useTomarLugarDoEstatico(el);
+    return <div ref={el} />;
+  }
+
+  // A tab in the background gets no animation frame: home replaces the splash before one comes.
+  it('leaves with the splash even when no frame came', () => {
+    vi.spyOn(window, 'requestAnimationFrame').mockReturnValue(1);
+    document.body.insertAdjacentHTML('afterbegin', '<div id="splash-estatico"></div>');
+    const { unmount } = render(<Splash />);
+    expect(document.getElementById('splash-estatico')).not.toBeNull();
+    unmount();
+    expect(document.getElementById('splash-estatico')).toBeNull();
   });
 });
