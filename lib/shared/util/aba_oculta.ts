@@ -8,14 +8,25 @@ export function useAbaOculta(): boolean {
 }
 
 /**
- * False on a hidden tab until the tab is first shown (true outside the home tabs), then true for good:
- * for what a kept-alive tab only needs once someone looks at it.
+ * False on a hidden tab until the tab is first shown (true outside the home tabs), then true for good,
+ * from the task after the first frame it is shown in: for what a kept-alive tab only needs once someone
+ * looks at it, and that a first tap need not wait for.
  */
 export function useJaVista(): boolean {
   const oculta = useAbaOculta();
   const [vista, setVista] = useState(!oculta);
-  if (!oculta && !vista) setVista(true);
-  return vista || !oculta;
+  useEffect(() => {
+    if (oculta || vista) return;
+    let t: ReturnType<typeof setTimeout> | undefined;
+    const id = requestAnimationFrame(() => {
+      t = setTimeout(() => setVista(true));
+    });
+    return () => {
+      cancelAnimationFrame(id);
+      clearTimeout(t);
+    };
+  }, [oculta, vista]);
+  return vista;
 }
 
 /**

@@ -12,6 +12,7 @@ import { useBloc, useDescarteAoSair } from '@lib/src/data/bloc/bloc_provider';
 import { AppSemInternet } from '@lib/ui/shared/widgets/app_sem_internet';
 import { AppErrorRefresh } from '@lib/ui/shared/widgets/club_error_refresh';
 import { ClubCenterProgress, ClubDefaultLoading } from '@lib/ui/shared/widgets/club_progress';
+import { AbaOcultaContext, useAbaOculta } from '@lib/shared/util/aba_oculta';
 import { TipoPagina, useReselecao } from '@lib/ui/shared/page/bottomnavigationbar/tab_page';
 import { FimDaLista, temMaisOfertas, usePaginasOfertas } from './paginas_ofertas';
 import { OfertaDestaque } from './views/oferta_destaque';
@@ -78,32 +79,42 @@ export function OfertasPage(): ReactElement {
   // A re-selection empties the list for the skeleton in its effect, after this render: the skeleton
   // from this render on, or the old list is drawn once more (on the tab's first tap, shown) only to go.
   const reselecionada = paginaAtual === TipoPagina.OfertasPage;
+  const falha = snapshot.hasError;
+  const carregando = reselecionada || (!lista && !falha);
 
-  let conteudo: ReactElement;
-  if (reselecionada) {
-    conteudo = <OfertasSkeleton />;
-  } else if (snapshot.error instanceof ErrorInternetModel) {
-    conteudo = <AppSemInternet model={snapshot.error} onRetry={() => void refresh()} scroll />;
-  } else if (snapshot.hasError) {
-    conteudo = <AppErrorRefresh mensagem={String(snapshot.error)} exibirImagem size={16} />;
-  } else if (!lista) {
-    conteudo = <OfertasSkeleton />;
-  } else {
-    const ativas = ofertaBloc.obterOfertasAtivas(lista);
-    const temMais = temMaisOfertas(lista);
+  // The list last drawn stays on the page, hidden, under the skeleton of a reload: page one again
+  // then updates the same cards in place instead of building them (and their pictures) anew.
+  const oculta = useAbaOculta();
+  const [desenhada, setDesenhada] = useState(lista);
+  if (lista && lista !== desenhada) setDesenhada(lista);
+  if (falha && desenhada) setDesenhada(undefined);
+  const exibida = falha ? undefined : (lista ?? desenhada);
+
+  let aviso: ReactElement | null = null;
+  if (reselecionada || !falha) aviso = null;
+  else if (snapshot.error instanceof ErrorInternetModel)
+    aviso = <AppSemInternet model={snapshot.error} onRetry={() => void refresh()} scroll />;
+  else aviso = <AppErrorRefresh mensagem={String(snapshot.error)} exibirImagem size={16} />;
+
+  let conteudo: ReactElement | null = null;
+  if (exibida) {
+    const ativas = ofertaBloc.obterOfertasAtivas(exibida);
+    const temMais = !carregando && temMaisOfertas(exibida);
     conteudo = (
-      <div data-testid="ofertas-lista">
-        <BtnOfertasAtivas ofertasBloc={ofertasBloc} ofertaBloc={ofertaBloc} />
-        <OfertaDestaque />
-        {lista.length > 0 && (
-          <OfertaGrid ofertasBloc={ofertasBloc} ofertaBloc={ofertaBloc} ativas={ativas} ofertas={lista} />
-        )}
-        {temMais && (
-          <>
-            <FimDaLista ativo={!paginas.loading} onFim={paginas.noFim} />
-            <ClubDefaultLoading />
-          </>
-        )}
+      <div data-testid="ofertas-lista" style={carregando ? { display: 'none' } : undefined}>
+        <AbaOcultaContext value={carregando || oculta}>
+          <BtnOfertasAtivas ofertasBloc={ofertasBloc} ofertaBloc={ofertaBloc} />
+          <OfertaDestaque />
+          {exibida.length > 0 && (
+            <OfertaGrid ofertasBloc={ofertasBloc} ofertaBloc={ofertaBloc} ativas={ativas} ofertas={exibida} />
+          )}
+          {temMais && (
+            <>
+              <FimDaLista ativo={!paginas.loading} onFim={paginas.noFim} />
+              <ClubDefaultLoading />
+            </>
+          )}
+        </AbaOcultaContext>
       </div>
     );
   }
@@ -116,6 +127,8 @@ export function OfertasPage(): ReactElement {
       <IonRefresher slot="fixed" onIonRefresh={atualizar} data-testid="ofertas-refresher">
         <IonRefresherContent />
       </IonRefresher>
+      {carregando && <OfertasSkeleton />}
+      {aviso}
       {conteudo}
     </IonContent>
   );
