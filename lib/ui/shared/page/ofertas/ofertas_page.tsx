@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState, type ReactElement } from 'react';
+import { memo, useEffect, useEffectEvent, useState, type ReactElement } from 'react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import { IonRefresher, IonRefresherContent } from '@lib/shared/util/ionic/ion_refresher';
@@ -14,7 +14,7 @@ import { AppErrorRefresh } from '@lib/ui/shared/widgets/club_error_refresh';
 import { ClubCenterProgress, ClubDefaultLoading } from '@lib/ui/shared/widgets/club_progress';
 import { AbaOcultaContext, useAbaOculta } from '@lib/shared/util/aba_oculta';
 import { TipoPagina, useReselecao } from '@lib/ui/shared/page/bottomnavigationbar/tab_page';
-import { FimDaLista, temMaisOfertas, usePaginasOfertas } from './paginas_ofertas';
+import { FimDaLista, temMaisOfertas, usePaginasOfertas, type PaginasOfertas } from './paginas_ofertas';
 import { OfertaDestaque } from './views/oferta_destaque';
 import { OfertaGrid } from './views/oferta_grid';
 import { OfertasAtivasBtn } from './views/ofertas_ativas_btn';
@@ -30,6 +30,47 @@ function BtnOfertasAtivas({ ofertasBloc, ofertaBloc }: { ofertasBloc: OfertasBlo
   if (snapshot.waiting) return <ClubCenterProgress />;
   return <OfertasAtivasBtn ofertaBloc={ofertaBloc} qtde={snapshot.data ?? 0} />;
 }
+
+/** The list's content: count line, heading, grid and the next page's trigger. */
+function ConteudoLista({
+  ofertasBloc,
+  ofertaBloc,
+  ofertas,
+  congelada,
+  paginas,
+}: {
+  ofertasBloc: OfertasBloc;
+  ofertaBloc: OfertaBloc;
+  ofertas: readonly OfertaModel[];
+  congelada: boolean;
+  paginas: PaginasOfertas;
+}): ReactElement {
+  const ativas = ofertaBloc.obterOfertasAtivas(ofertas);
+  return (
+    <>
+      <BtnOfertasAtivas ofertasBloc={ofertasBloc} ofertaBloc={ofertaBloc} />
+      <OfertaDestaque />
+      {ofertas.length > 0 && (
+        <OfertaGrid ofertasBloc={ofertasBloc} ofertaBloc={ofertaBloc} ativas={ativas} ofertas={ofertas} />
+      )}
+      {!congelada && temMaisOfertas(ofertas) && (
+        <>
+          <FimDaLista ativo={!paginas.loading} onFim={paginas.noFim} />
+          <ClubDefaultLoading />
+        </>
+      )}
+    </>
+  );
+}
+
+/**
+ * Hidden under a reload's skeleton the list stays as it was drawn: the tap that reloads it renders the
+ * skeleton alone, not the cards again (and their strips' positioning, which lays the tab out).
+ */
+const ListaOfertas = memo(
+  ConteudoLista,
+  (antes, agora) => agora.congelada && antes.ofertas === agora.ofertas,
+);
 
 /** The offers tab: the offers directed to the customer, 30 at a time, in a two-column grid. */
 export function OfertasPage(): ReactElement {
@@ -96,28 +137,19 @@ export function OfertasPage(): ReactElement {
     aviso = <AppSemInternet model={snapshot.error} onRetry={() => void refresh()} scroll />;
   else aviso = <AppErrorRefresh mensagem={String(snapshot.error)} exibirImagem size={16} />;
 
-  let conteudo: ReactElement | null = null;
-  if (exibida) {
-    const ativas = ofertaBloc.obterOfertasAtivas(exibida);
-    const temMais = !carregando && temMaisOfertas(exibida);
-    conteudo = (
-      <div data-testid="ofertas-lista" style={carregando ? { display: 'none' } : undefined}>
-        <AbaOcultaContext value={carregando || oculta}>
-          <BtnOfertasAtivas ofertasBloc={ofertasBloc} ofertaBloc={ofertaBloc} />
-          <OfertaDestaque />
-          {exibida.length > 0 && (
-            <OfertaGrid ofertasBloc={ofertasBloc} ofertaBloc={ofertaBloc} ativas={ativas} ofertas={exibida} />
-          )}
-          {temMais && (
-            <>
-              <FimDaLista ativo={!paginas.loading} onFim={paginas.noFim} />
-              <ClubDefaultLoading />
-            </>
-          )}
-        </AbaOcultaContext>
-      </div>
-    );
-  }
+  const conteudo = exibida && (
+    <div data-testid="ofertas-lista" style={carregando ? { display: 'none' } : undefined}>
+      <AbaOcultaContext value={carregando || oculta}>
+        <ListaOfertas
+          ofertasBloc={ofertasBloc}
+          ofertaBloc={ofertaBloc}
+          ofertas={exibida}
+          congelada={carregando}
+          paginas={paginas}
+        />
+      </AbaOcultaContext>
+    </div>
+  );
 
   const atualizar = (e: CustomEvent<RefresherEventDetail>) => {
     void refresh().finally(() => e.detail.complete());

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { OfertaModel } from '@lib/shared/services/web/model/oferta_model';
 import { Cores } from '@lib/shared/util/color_util';
 import { cssColor } from '@lib/src/core/theme/app_color';
-import { useJaVista } from '@lib/shared/util/aba_oculta';
+import { useAbaOculta, useJaVista } from '@lib/shared/util/aba_oculta';
 import { corEdicao } from './oferta_cores';
 import { OfertaFoto } from './oferta_foto';
 
@@ -66,6 +66,7 @@ export function OfertaPageView({
   const [absoluta, setAbsoluta] = useState(inicio + controller.page);
   const [mexida, setMexida] = useState(false);
   const vista = useJaVista();
+  const oculta = useAbaOculta();
 
   // A pager laid out while its tab was hidden starts at the far left: put it in the middle first.
   const posicionar = () => {
@@ -73,12 +74,14 @@ export function OfertaPageView({
     if (!el || k < 2 || el.clientWidth === 0) return;
     if (Math.round(el.scrollLeft / el.clientWidth) !== absoluta) el.scrollLeft = absoluta * el.clientWidth;
   };
+  // When the page in view changes or the strip comes into sight; a hidden strip has no width to read,
+  // and reading it lays out the page the tap just showed.
   useEffect(() => {
     const el = ref.current;
-    if (!el || k < 2) return;
+    if (!el || k < 2 || oculta) return;
     if (aPosicionar.length === 0) queueMicrotask(posicionarTodas);
     aPosicionar.push({ el, pagina: absoluta });
-  });
+  }, [absoluta, k, oculta]);
   const acordar = () => {
     if (!mexida) setMexida(true);
   };
