@@ -11,6 +11,9 @@ export function useMedida(ref: RefObject<HTMLElement | null>): { w: number; h: n
     const el = ref.current;
     if (!el) return;
     const ler = () => {
+      // A box taken off the page (a tab left, a list hidden) keeps its last size: redrawing it for
+      // none, and again for the old one when it is back, is work for nothing.
+      if (el.getClientRects().length === 0) return;
       const r = el.getBoundingClientRect();
       setM((v) => (v.w === r.width && v.h === r.height ? v : { w: r.width, h: r.height }));
     };

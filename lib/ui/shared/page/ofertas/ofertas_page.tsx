@@ -118,14 +118,17 @@ export function OfertasPage(): ReactElement {
   };
 
   // A re-selection empties the list for the skeleton in its effect, after this render: the skeleton
-  // from this render on, or the old list is drawn once more (on the tab's first tap, shown) only to go.
-  const reselecionada = paginaAtual === TipoPagina.OfertasPage;
+  // from this render on, or the old list is drawn once more only to go. The bar records the tab chosen
+  // after this render too: the render that brings the tab on screen is one.
+  const oculta = useAbaOculta();
+  const [naTela, setNaTela] = useState(!oculta);
+  useEffect(() => setNaTela(!oculta), [oculta]);
+  const reselecionada = paginaAtual === TipoPagina.OfertasPage || (!oculta && !naTela);
   const falha = snapshot.hasError;
   const carregando = reselecionada || (!lista && !falha);
 
   // The list last drawn stays on the page, hidden, under the skeleton of a reload: page one again
   // then updates the same cards in place instead of building them (and their pictures) anew.
-  const oculta = useAbaOculta();
   const [desenhada, setDesenhada] = useState(lista);
   if (lista && lista !== desenhada) setDesenhada(lista);
   if (falha && desenhada) setDesenhada(undefined);
