@@ -32,6 +32,9 @@ describe('kept-alive tabs', () => {
     await quadros(2);
     expect(Number(texto()!.split('/')[0])).toBeGreaterThan(0);
     rerender(aba(false));
+    // Seen from the task after the frame that shows it: the tap's own task draws the list alone.
+    expect(texto()).toBe('10/nunca');
+    await quadros(1);
     expect(texto()).toBe('10/vista');
   });
 
@@ -53,6 +56,7 @@ describe('kept-alive tabs', () => {
     expect(texto()).toBe('0/nunca');
     rerender(aba(false, 10, 4));
     expect(Number(texto()!.split('/')[0])).toBeGreaterThanOrEqual(4);
+    await quadros(1);
     rerender(aba(true, 10, 4));
     await quadros(6);
     expect(texto()).toBe('10/vista');

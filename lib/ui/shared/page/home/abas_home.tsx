@@ -27,11 +27,10 @@ const MODULOS: Record<TipoPagina, Modulo> = {
   [TipoPagina.AcessoPage]: () => import('@lib/ui/shared/page/login/acesso_page'),
 };
 
-// A library a tab's chunk runs at its evaluation, big enough to make that one task long: the hidden
-// tabs' fetch evaluates it in a task of its own before the chunk.
-const ANTES_DA_ABA: Partial<Record<TipoPagina, Modulo>> = {
-  [TipoPagina.VoucherBottomPage]: () => import('jsbarcode'),
-};
+// A library a tab draws with at once, big enough to make one task long: the hidden tabs' fetch
+// evaluates it in a task of its own before the tab's chunk. The vouchers' bars are a customer's only.
+const antesDaAba = (tipo: TipoPagina): Modulo | undefined =>
+  tipo === TipoPagina.VoucherBottomPage && clienteLogado ? () => import('jsbarcode') : undefined;
 
 const paginas = new Map<TipoPagina, PaginaCarregavel<object>>();
 function carregar<P extends object = object>(tipo: TipoPagina): PaginaCarregavel<P> {
@@ -82,7 +81,7 @@ export const proximaTarefa = () => new Promise<void>((ok) => setTimeout(ok));
  */
 export async function precarregarAbas(viva: () => boolean): Promise<void> {
   for (const tipo of abasDoInicio()) {
-    const antes = ANTES_DA_ABA[tipo];
+    const antes = antesDaAba(tipo);
     if (antes) {
       await proximaTarefa();
       if (!viva()) return;

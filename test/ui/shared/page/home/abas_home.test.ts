@@ -32,7 +32,7 @@ vi.mock('jsbarcode', () => {
 
 // A module is fetched once per module table: one start per file.
 describe('the tab pages a Talvora visitor fetches while the home tab shows', () => {
-  it('the bar and the login page, the barcode library on its own before the vouchers, no profile', async () => {
+  it("the bar and the login page; no barcode library, as a visitor's vouchers tab draws no bars; no profile", async () => {
     definirEdicao(new TalvoraAppConfig());
     setClienteLogado(undefined);
     await precarregarAbas(() => true);
@@ -41,7 +41,6 @@ describe('the tab pages a Talvora visitor fetches while the home tab shows', () 
       'JornalBottomPage',
       'FormasEntregaBottomPage',
       'OfertasPage',
-      'jsbarcode',
       'VoucherBottomPage',
       'CashbackPage',
       'LojasBottomPage',

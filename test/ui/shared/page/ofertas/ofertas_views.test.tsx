@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OfertaModel, PeriodoOfertaModel } from '@lib/shared/services/web/model/oferta_model';
 import { AbaOcultaContext } from '@lib/shared/util/aba_oculta';
@@ -152,11 +152,13 @@ describe('photo strip of a card', () => {
     c.querySelectorAll('.oferta-foto').length,
   ];
 
-  it('lays out the page in view while its tab was never shown, its neighbours once shown, more once touched', () => {
+  it('lays out the page in view while its tab was never shown, its neighbours after the frame it is shown in, more once touched', async () => {
     const { container, rerender } = render(strip(true));
     expect(contar(container)).toEqual([1, 1]);
     rerender(strip(false));
-    expect(contar(container)).toEqual([3, 3]);
+    // The tap that shows the tab draws the page in view alone.
+    expect(contar(container)).toEqual([1, 1]);
+    await waitFor(() => expect(contar(container)).toEqual([3, 3]));
     // Left again: what was laid out stays.
     rerender(strip(true));
     expect(contar(container)).toEqual([3, 3]);

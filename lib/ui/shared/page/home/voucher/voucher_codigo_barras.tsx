@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import JsBarcode from 'jsbarcode';
 import type { VoucherModel } from '@lib/shared/services/web/model/voucher_model';
 import { DoubleExtension } from '@lib/shared/extensions/double_extension';
 import { Cores } from '@lib/shared/util/color_util';
@@ -34,6 +33,11 @@ const MODULOS = 12 + 95;
 const FONTE = 16;
 const MARGEM_TEXTO = 5;
 
+// The barcode library comes with the first bars drawn: a visitor's vouchers tab draws none, and its
+// module would stay in memory for nothing.
+let biblioteca: Promise<typeof import('jsbarcode')> | undefined;
+const carregarBiblioteca = () => (biblioteca ??= import('jsbarcode'));
+
 /** The code as EAN-13 bars in black with its digits under them; a refusal by the renderer shows the message. */
 function BarrasEan13({
   codigo,
@@ -49,24 +53,35 @@ function BarrasEan13({
   useLayoutEffect(() => {
     const svg = ref.current;
     if (!svg) return;
-    let valido = true;
-    try {
-      JsBarcode(svg, codigo, {
-        format: 'EAN13',
-        width: largura / MODULOS,
-        height: Math.max(altura - FONTE - MARGEM_TEXTO, 1),
-        displayValue: true,
-        fontSize: FONTE,
-        textMargin: MARGEM_TEXTO,
-        margin: 0,
-        background: '#ffffff',
-        lineColor: '#000000',
-        valid: (v) => (valido = v),
-      });
-    } catch {
-      valido = false;
-    }
-    setRecusado(valido ? undefined : codigo);
+    let vivo = true;
+    const desenhar = (JsBarcode: typeof import('jsbarcode')) => {
+      if (!vivo) return;
+      let valido = true;
+      try {
+        JsBarcode(svg, codigo, {
+          format: 'EAN13',
+          width: largura / MODULOS,
+          height: Math.max(altura - FONTE - MARGEM_TEXTO, 1),
+          displayValue: true,
+          fontSize: FONTE,
+          textMargin: MARGEM_TEXTO,
+          margin: 0,
+          background: '#ffffff',
+          lineColor: '#000000',
+          valid: (v) => (valido = v),
+        });
+      } catch {
+        valido = false;
+      }
+      setRecusado(valido ? undefined : codigo);
+    };
+    carregarBiblioteca().then(
+      (m) => desenhar(m.default),
+      () => vivo && setRecusado(codigo),
+    );
+    return () => {
+      vivo = false;
+    };
   }, [codigo, largura, altura]);
   if (recusado === codigo) return <Mensagem largura={largura} altura={altura} />;
   return (

@@ -68,8 +68,10 @@ describe('VoucherCodigoBarras', () => {
 
   it.each(['7891005001238', '0789123400156', '7891234560018'])(
     '%s: the bars read back as the code, its 13 digits printed under them',
-    (codigo) => {
+    async (codigo) => {
       const { container } = desenhar(codigo);
+      // The library comes with the first bars.
+      await waitFor(() => expect(container.querySelector('svg rect')).not.toBeNull());
       const markup = container.querySelector('svg')!.outerHTML;
       const bits = modulos(barrasDoSvg(markup));
       expect(bits).toHaveLength(95);
