@@ -122,6 +122,9 @@ export function OfertasPage(): ReactElement {
   // after this render too: the render that brings the tab on screen is one.
   const oculta = useAbaOculta();
   const [naTela, setNaTela] = useState(!oculta);
+  // After the re-selection's own effect, which empties the list, so the skeleton stays on from there;
+  // only when the tab is shown or left, and the list's redraw is skipped meanwhile.
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the commit is what this state records
   useEffect(() => setNaTela(!oculta), [oculta]);
   const reselecionada = paginaAtual === TipoPagina.OfertasPage || (!oculta && !naTela);
   const falha = snapshot.hasError;
@@ -134,11 +137,12 @@ export function OfertasPage(): ReactElement {
   if (falha && desenhada) setDesenhada(undefined);
   const exibida = falha ? undefined : (lista ?? desenhada);
 
-  let aviso: ReactElement | null = null;
-  if (reselecionada || !falha) aviso = null;
-  else if (snapshot.error instanceof ErrorInternetModel)
-    aviso = <AppSemInternet model={snapshot.error} onRetry={() => void refresh()} scroll />;
-  else aviso = <AppErrorRefresh mensagem={String(snapshot.error)} exibirImagem size={16} />;
+  const aviso =
+    reselecionada || !falha ? null : snapshot.error instanceof ErrorInternetModel ? (
+      <AppSemInternet model={snapshot.error} onRetry={() => void refresh()} scroll />
+    ) : (
+      <AppErrorRefresh mensagem={String(snapshot.error)} exibirImagem size={16} />
+    );
 
   const conteudo = exibida && (
     <div data-testid="ofertas-lista" style={carregando ? { display: 'none' } : undefined}>

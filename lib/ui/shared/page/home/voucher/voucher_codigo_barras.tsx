@@ -35,7 +35,8 @@ const MARGEM_TEXTO = 5;
 
 // The barcode library comes with the first bars drawn: a visitor's vouchers tab draws none, and its
 // module would stay in memory for nothing.
-let biblioteca: Promise<typeof import('jsbarcode')> | undefined;
+type JsBarcode = typeof import('jsbarcode');
+let biblioteca: Promise<{ default: JsBarcode }> | undefined;
 const carregarBiblioteca = () => (biblioteca ??= import('jsbarcode'));
 
 /** The code as EAN-13 bars in black with its digits under them; a refusal by the renderer shows the message. */
@@ -54,7 +55,7 @@ function BarrasEan13({
     const svg = ref.current;
     if (!svg) return;
     let vivo = true;
-    const desenhar = (JsBarcode: typeof import('jsbarcode')) => {
+    const desenhar = (JsBarcode: JsBarcode) => {
       if (!vivo) return;
       let valido = true;
       try {
