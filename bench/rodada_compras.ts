@@ -3,6 +3,7 @@ import type { Browser } from '@playwright/test';
 import { CONTEXTO, opt } from './config';
 import { p95 } from './estatistica';
 import type { Compras } from './resultados';
+import { aguardarNaPagina } from './rodada_fria';
 import { scriptSonda } from './sonda';
 import { COMPRAS, type Alvo } from './targets';
 
@@ -64,7 +65,8 @@ export async function rodadaCompras(
     for (let i = 0; i < 50; i++) {
       await page.evaluate((sel) => window.__armarTexto!(sel), c.badge);
       await cartao.locator(i === 0 ? c.adicionar : c.mais).tap({ timeout: 30_000 });
-      await page.waitForFunction(() => window.__texto?.mudou != null, null, { timeout: 30_000, polling: 50 });
+      if (!(await aguardarNaPagina(page, () => window.__texto?.mudou != null, 30_000)))
+        throw new Error('badge did not change');
       const t = await page.evaluate(() => window.__texto!);
       tempos.push(t.mudou! - t.toque!);
     }

@@ -14,6 +14,20 @@ const tipoDe = (url: string): Tipo => {
   return 'other';
 };
 
+/**
+ * Polls the page by plain evaluations until `pronto` holds. Playwright's own `waitForFunction` first loads
+ * its script (a third of a megabyte) into the page's main world: evaluated on the main thread at 4×, that
+ * cost the app measured beside it a task of 50–80 ms, inside the very start or tap being timed.
+ */
+export async function aguardarNaPagina(page: Page, pronto: () => boolean, timeout: number): Promise<boolean> {
+  const limite = Date.now() + timeout;
+  while (!(await page.evaluate(pronto))) {
+    if (Date.now() > limite) return false;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return true;
+}
+
 /** Taps one element and waits, as a customer does, for what it shows. */
 async function irPara(page: Page, n: Navegacao): Promise<{ visivel: number; assentada: number } | null> {
   await page.evaluate(([dest, texto]) => window.__armarNav!(dest, texto), [
@@ -21,10 +35,7 @@ async function irPara(page: Page, n: Navegacao): Promise<{ visivel: number; asse
     n.comTexto === true,
   ] as const);
   await page.locator(n.toque!).first().tap({ timeout: 30_000 });
-  const ok = await page
-    .waitForFunction(() => window.__sonda?.nav?.assentada != null, null, { timeout: 30_000, polling: 100 })
-    .then(() => true)
-    .catch(() => false);
+  const ok = await aguardarNaPagina(page, () => window.__sonda?.nav?.assentada != null, 30_000);
   if (!ok) return null;
   const nav = await page.evaluate(() => window.__sonda!.nav!);
   return nav.toque !== null && nav.visivel !== null && nav.assentada !== null
@@ -51,15 +62,13 @@ export async function rodada(browser: Browser, alvo: Alvo, url: string, vez: num
   await page.addInitScript({ content: scriptSonda({ splash: alvo.splash, conteudo: alvo.conteudo }) });
 
   await page.goto(url, { waitUntil: 'load', timeout: 180_000 });
-  // Polled by plain evaluations: waitForFunction would load Playwright's selector engine (a third of
-  // a megabyte of script) into the page before its heap is read.
-  const limite = Date.now() + 180_000;
-  while (
-    !(await page.evaluate(() => window.__sonda?.conteudo != null && window.__sonda.primeiroTexto != null))
-  ) {
-    if (Date.now() > limite) throw new Error(`${alvo.nome}: home content not seen in 180 s`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  // Polled by plain evaluations, before the heap is read too.
+  const visto = await aguardarNaPagina(
+    page,
+    () => window.__sonda?.conteudo != null && window.__sonda.primeiroTexto != null,
+    180_000,
+  );
+  if (!visto) throw new Error(`${alvo.nome}: home content not seen in 180 s`);
   await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => {});
   await page.waitForTimeout(1500); // late work of the first screen shows up as tasks after the content
   const { d, origem } = await page.evaluate(() => ({

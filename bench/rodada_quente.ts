@@ -3,6 +3,7 @@ import type { Browser } from '@playwright/test';
 import { CONTAS } from '@dev/store-api/fixtures/contas';
 import { CONTEXTO, opt } from './config';
 import { aposPiso, type Retornada } from './resultados';
+import { aguardarNaPagina } from './rodada_fria';
 import { scriptSonda, type DadosSonda } from './sonda';
 import type { Alvo } from './targets';
 
@@ -47,10 +48,8 @@ export async function rodadaRetorno(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: opt.cpu });
     await page.addInitScript({ content: scriptSonda({ splash: alvo.splash, conteudo: ret.conteudo }) });
     await page.goto(url, { waitUntil: 'load', timeout: 180_000 });
-    await page.waitForFunction(() => window.__sonda?.conteudo != null, null, {
-      timeout: 180_000,
-      polling: 100,
-    });
+    if (!(await aguardarNaPagina(page, () => window.__sonda?.conteudo != null, 180_000)))
+      throw new Error('logged-in home content not seen in 180 s');
     const d = await page.evaluate(() => JSON.parse(JSON.stringify(window.__sonda)) as DadosSonda);
     const conteudo = d.conteudo!;
     return {

@@ -1,4 +1,5 @@
 import { useRef, type CSSProperties, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import { useLotesOcultos } from '@lib/shared/util/aba_oculta';
 import { TRANSICAO_MS, useCarrosselCircular } from './carrossel_circular';
 
 /** A horizontal drag longer than this turns the page. */
@@ -27,6 +28,9 @@ export function HomeV2Carrossel({
   const arrastou = useRef(false);
 
   const todas = loop ? [...paginas, paginas[0]] : paginas;
+  // The page on screen and the next come with the first draw, the others a couple a frame after it:
+  // none of them can be seen before the first turn, seconds later.
+  const desenhadas = useLotesOcultos(todas.length, 2, 2);
   return (
     <div
       className="home-v2-carrossel"
@@ -59,7 +63,7 @@ export function HomeV2Carrossel({
         }}
         onTransitionEnd={aoFimDaTransicao}
       >
-        {todas.map((p, i) => (
+        {todas.slice(0, desenhadas).map((p, i) => (
           <div key={i} className="home-v2-carrossel__pagina" aria-hidden={i === posicao ? undefined : true}>
             {p}
           </div>

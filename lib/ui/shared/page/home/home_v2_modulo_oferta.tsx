@@ -9,6 +9,7 @@ import type { OfertaModel } from '@lib/shared/services/web/model/oferta_model';
 import { ClubDecoration } from '@lib/shared/util/club_decoration';
 import { useBuildContext } from '@lib/shared/util/navigator';
 import { appModulo } from '@lib/shared/util/util';
+import { useLotesOcultos } from '@lib/shared/util/aba_oculta';
 import { MarvessaAppModulo } from '@lib/src/config/marvessa/marvessa_app_modulo';
 import { AppColor, cssColor } from '@lib/src/core/theme/app_color';
 import { boxShadowOferta, shapeCircle } from '@lib/ui/shared/decoration/club_box_decoration';
@@ -31,6 +32,10 @@ interface PropsOferta {
   posicaoImagem: number;
   onPageChanged: (posicao: number) => void;
 }
+
+/** Cards drawn with the row's first draw, and how many more each frame after it. */
+const NA_TELA = 3;
+const LOTE = 2;
 
 const corPreco = () => porEdicao(AppColor.materialBrown900, 0xf2f44336);
 
@@ -128,6 +133,9 @@ export function HomeV2ModuloOferta({
   ...props
 }: PropsOferta & { ofertas: readonly OfertaModel[] }): ReactElement | null {
   const context = useBuildContext();
+  // The row shows about two cards: those come with home's first draw, the rest a few a frame after it,
+  // so that the first answer is on screen without drawing every card and its pictures at once.
+  const desenhadas = useLotesOcultos(ofertas.length, LOTE, NA_TELA);
   if (appModulo instanceof MarvessaAppModulo || ofertas.length === 0) return null;
   const ativas = props.ofertaBloc.obterOfertasAtivas(ofertas);
   marcarAtivadas(ofertas, ativas);
@@ -146,7 +154,7 @@ export function HomeV2ModuloOferta({
         </button>
       </div>
       <div className="home-v2-ofertas__linha" role="list">
-        {ofertas.map((o, i) =>
+        {ofertas.slice(0, desenhadas).map((o, i) =>
           i === ofertas.length - 1 ? (
             // An item of the row like the cards, laid out as if the wrapper were not there.
             <div key="mais" role="listitem" style={{ display: 'contents' }}>
