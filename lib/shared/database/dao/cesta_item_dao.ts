@@ -35,7 +35,8 @@ export class CestaItemDAO extends BaseDAO<CestaItemModel> {
    * when the mark was already there. Throws when the file cannot be written.
    */
   async excluirItensUmaVez(cestaId: number | undefined): Promise<number[] | undefined> {
-    const [, marca, linhas] = await (await this.db).batch([
+    const db = await this.db;
+    const [, marca, linhas] = await db.batch([
       { sql: 'CREATE TABLE IF NOT EXISTS instalacao (chave TEXT PRIMARY KEY NOT NULL, valor TEXT)' },
       { sql: 'SELECT 1 AS sim FROM instalacao WHERE chave = ?', params: [MARCA_ITENS] },
       {

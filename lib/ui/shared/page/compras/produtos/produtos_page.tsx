@@ -209,6 +209,13 @@ export function ProdutosPage({ detalhesPedido: detalhes }: ProdutosPageProps): R
   }, []);
 
   const dados = snap.hasData ? snap.data : undefined;
+  // The bar replaces its skeleton a task after the first cards: drawn in their commit, it held them back.
+  const [barra, setBarra] = useState(false);
+  useEffect(() => {
+    if (!dados || barra) return;
+    const t = setTimeout(() => setBarra(true), 0);
+    return () => clearTimeout(t);
+  }, [dados, barra]);
   const grupos = useMemo(
     () => (dados ? produtosBloc.obterProdutosQtde(dados.grupos ?? [], dados.itens ?? []) : []),
     [dados, produtosBloc],
@@ -368,7 +375,7 @@ export function ProdutosPage({ detalhesPedido: detalhes }: ProdutosPageProps): R
         {corpo}
       </IonContent>
       <IonFooter className="ion-no-border">
-        {dados ? (
+        {dados && barra ? (
           <CompraBottomAppBar itens={itensPadrao()} onTap={() => avancar(onClick)} bloc={itensBloc} />
         ) : (
           <CarrinhoBottomSkeleton />
