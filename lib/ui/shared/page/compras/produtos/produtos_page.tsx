@@ -369,9 +369,12 @@ export function ProdutosPage({ detalhesPedido: detalhes }: ProdutosPageProps): R
         onPesquisa={() => void abrirPesquisa('', false)}
       />
       <IonContent ref={conteudo} data-testid="produtos-page">
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {/* Hidden until pulled: it comes with the first answer, not in the tap's own task. */}
+        {(snap.hasData || snap.hasError) && (
+          <IonRefresher slot="fixed" onIonRefresh={refresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         {corpo}
       </IonContent>
       <IonFooter className="ion-no-border">
