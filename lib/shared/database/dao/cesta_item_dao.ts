@@ -29,24 +29,26 @@ export class CestaItemDAO extends BaseDAO<CestaItemModel> {
   }
 
   /**
-   * The one-time clean-up of an installation: in one transaction it leaves its mark in the file and
-   * deletes the basket's lines above 0, so no line added after it can be deleted by a later start, even
-   * when the preference that also says so was lost. Gives the ids it deleted; none when the mark was
-   * already there. Throws when the file cannot be written.
+   * The one-time clean-up of an installation: in one batch (one message, one commit) it leaves its mark
+   * in the file and deletes the basket's lines above 0, so no line added after it can be deleted by a
+   * later start, even when the preference that also says so was lost. Gives the ids it deleted; none
+   * when the mark was already there. Throws when the file cannot be written.
    */
   async excluirItensUmaVez(cestaId: number | undefined): Promise<number[] | undefined> {
-    return (await this.db).transaction(async (tx) => {
-      await tx.execute('CREATE TABLE IF NOT EXISTS instalacao (chave TEXT PRIMARY KEY NOT NULL, valor TEXT)');
-      const [marca] = await tx.query('SELECT 1 AS sim FROM instalacao WHERE chave = ?', [MARCA_ITENS]);
-      if (marca) return undefined;
-      await tx.execute('INSERT INTO instalacao (chave, valor) VALUES (?, ?)', [MARCA_ITENS, 'true']);
-      if (cestaId == null) return [];
-      const linhas = await tx.query(
-        'DELETE FROM cesta_item WHERE cesta_id = ? AND quantidade > 0 RETURNING _id',
-        [cestaId],
-      );
-      return linhas.map((l) => Number(l._id));
-    });
+    const db = await this.db;
+    const [, marca, linhas] = await db.batch([
+      { sql: 'CREATE TABLE IF NOT EXISTS instalacao (chave TEXT PRIMARY KEY NOT NULL, valor TEXT)' },
+      { sql: 'SELECT 1 AS sim FROM instalacao WHERE chave = ?', params: [MARCA_ITENS] },
+      {
+        sql:
+          'DELETE FROM cesta_item WHERE cesta_id = ? AND quantidade > 0 ' +
+          'AND NOT EXISTS (SELECT 1 FROM instalacao WHERE chave = ?) RETURNING _id',
+        params: [cestaId ?? null, MARCA_ITENS],
+      },
+      { sql: 'INSERT OR IGNORE INTO instalacao (chave, valor) VALUES (?, ?)', params: [MARCA_ITENS, 'true'] },
+    ]);
+    if (marca.length > 0) return undefined;
+    return linhas.map((l) => Number(l._id));
   }
 
   /** The line of a product in a basket; an empty line (no id) when there is none. */

@@ -7,13 +7,16 @@ import { jsonListaRaiz, type JsonMapa } from './model/json_leitor';
 
 /** Products read per task when the groups are read a part at a time. */
 export const PRODUTOS_POR_PARTE = 250;
+/** The first part only needs the first screen's cards and the screen below: it is read before them. */
+export const PRODUTOS_NA_PRIMEIRA_PARTE = 24;
 
 /** `delivery` and `producao` are the texts "2" (yes) and "1" (no). */
 export class ProdutosService {
   /**
    * The store's product groups. With `aoLerParte`, they are read a part at a time: it gets the groups
-   * read so far after each `PRODUTOS_POR_PARTE` products, and the next part waits for it and for a new
-   * task, so a catalogue of thousands never reads in one long task and its first groups can show early.
+   * read so far after the first `PRODUTOS_NA_PRIMEIRA_PARTE` products and after each
+   * `PRODUTOS_POR_PARTE` more, and the next part waits for it and for a new task, so a catalogue of
+   * thousands never reads in one long task and its first groups show early.
    */
   static async obterProdutos(
     delivery: string,
@@ -34,6 +37,7 @@ export class ProdutosService {
     if ('grupos' in r || !aoLerParte) return 'grupos' in r ? r.grupos : [];
     const grupos: GrupoModel[] = [];
     let naParte = 0;
+    let limite = PRODUTOS_NA_PRIMEIRA_PARTE;
     for (const json of r.json) {
       let g: GrupoModel;
       try {
@@ -44,8 +48,9 @@ export class ProdutosService {
       }
       grupos.push(g);
       naParte += g.produtos?.length ?? 0;
-      if (naParte < PRODUTOS_POR_PARTE || grupos.length === r.json.length) continue;
+      if (naParte < limite || grupos.length === r.json.length) continue;
       naParte = 0;
+      limite = PRODUTOS_POR_PARTE;
       await aoLerParte(grupos);
       await new Promise((ok) => setTimeout(ok, 0));
     }

@@ -5,13 +5,23 @@
 import { definirTelasCompra, type TelasCompra } from '@lib/shared/services/bloc/telas_compra';
 import * as nav from '@lib/shared/util/nav';
 
-const carregarProdutos = () => import('@lib/ui/shared/page/compras/produtos/produtos_page');
+type ModuloProdutos = typeof import('@lib/ui/shared/page/compras/produtos/produtos_page');
+let carregado: ModuloProdutos | undefined;
+const carregarProdutos = () =>
+  import('@lib/ui/shared/page/compras/produtos/produtos_page').then((m) => (carregado = m));
 
 let preparado = false;
 
 export const telasCompraApp: TelasCompra = {
   produtos(context, pedido, { escala = false } = {}) {
-    void carregarProdutos().then(({ ProdutosPage }) => {
+    // With the code already in, the catalogue's request leaves within the tap itself.
+    let iniciado = false;
+    if (carregado) {
+      carregado.iniciarCatalogo(pedido);
+      iniciado = true;
+    }
+    void carregarProdutos().then(({ ProdutosPage, iniciarCatalogo }) => {
+      if (!iniciado) iniciarCatalogo(pedido);
       const page = <ProdutosPage detalhesPedido={pedido} />;
       return escala ? nav.pushScale(context, page) : nav.push(context, page);
     });

@@ -4,6 +4,7 @@ import {
   useMemo,
   useSyncExternalStore,
   type ComponentProps,
+  type CSSProperties,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -12,11 +13,11 @@ import { DoubleExtension } from '@lib/shared/extensions/double_extension';
 import type { EventoBloc } from '@lib/shared/services/bloc/bloc_subject';
 import type { ProdutosPesquisaItemBloc } from '@lib/shared/services/bloc/produtos_pesquisa_item_bloc';
 import { cssColor } from '@lib/src/core/theme/app_color';
-import { AppContainerText } from '@lib/ui/shared/widgets/app_container_text';
 import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
 import { ClubImageNetwork } from '@lib/ui/shared/widgets/club_image_network';
 import { corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';
 import { useGradeEmRepouso } from './produtos_grade';
+import '@lib/ui/shared/widgets/app_text.css';
 import './produtos.css';
 
 /** A tap on "Adicionar", "+" or "−" acts this long after the finger lifts. */
@@ -66,6 +67,27 @@ export function quantidadeMostrada(
   return produto.quantidade ?? 0;
 }
 
+/** The cards' description margin; another one is written on the card's own text box. */
+const MARGEM_DESCRICAO = '0 8px';
+
+let cores: { cor: number; estilo: CSSProperties } | undefined;
+
+/**
+ * The edition's colour for the card's price and strip, as variables on the card: its texts and strips
+ * take it from their classes, so a grid that mounts cards while it scrolls writes one style per card.
+ */
+function coresDoCard(): CSSProperties {
+  const cor = corPrimariaEdicao();
+  if (cores?.cor !== cor) {
+    const estilo = {
+      '--club-compra-primaria': cssColor(cor),
+      '--club-compra-faixa': cssColor(cor, 0.95),
+    } as CSSProperties;
+    cores = { cor, estilo };
+  }
+  return cores.estilo;
+}
+
 export function CompraFoto({ url }: { url?: string | null }): ReactElement {
   const emRepouso = useGradeEmRepouso();
   return (
@@ -106,7 +128,6 @@ export function CoracaoFavorito({
 export function CompraPrecos({ produto }: { produto: ProdutoModel }): ReactElement {
   const venda = produto.precoVenda != null ? DoubleExtension.paraMoeda(produto.precoVenda) : '0,00';
   const promocao = produto.precoPromocional ?? 0;
-  const primaria = cssColor(corPrimariaEdicao());
   return (
     <div className="club-compra-precos" data-testid="compra-precos">
       {promocao > 0 ? (
@@ -114,7 +135,7 @@ export function CompraPrecos({ produto }: { produto: ProdutoModel }): ReactEleme
       ) : (
         <div className="club-compra-precos__vazio" />
       )}
-      <div className="club-compra-precos__por" style={{ color: primaria }} data-testid="compra-preco">
+      <div className="club-compra-precos__por" data-testid="compra-preco">
         {`R$ ${promocao > 0 ? DoubleExtension.paraMoeda(promocao) : venda}`}
       </div>
     </div>
@@ -126,7 +147,7 @@ export function CompraCardInfos({
   produto,
   favorito,
   onFavoritar,
-  margemDescricao = '0 8px',
+  margemDescricao = MARGEM_DESCRICAO,
 }: {
   produto: ProdutoModel;
   favorito: boolean;
@@ -140,12 +161,12 @@ export function CompraCardInfos({
         <CoracaoFavorito favorito={favorito} onPressed={onFavoritar} />
       </div>
       <div data-testid="compra-descricao">
-        <AppContainerText
-          texto={produto.descricao ?? ''}
-          fontSize={15}
-          maxLines={3}
-          margin={margemDescricao}
-        />
+        <div
+          className="club-compra-descricao"
+          style={margemDescricao === MARGEM_DESCRICAO ? undefined : { margin: margemDescricao }}
+        >
+          <div className="club-text club-compra-descricao__texto">{produto.descricao ?? ''}</div>
+        </div>
       </div>
       <CompraPrecos produto={produto} />
     </div>
@@ -165,7 +186,6 @@ export function CompraCardAdicionar({
     <button
       type="button"
       className="club-compra-faixa club-compra-adicionar"
-      style={{ background: cssColor(corPrimariaEdicao(), 0.95) }}
       onClick={() => depoisDoToque(onAdicionar, produto, grupo)}
     >
       <ClubIcon fonte={FonteIcone.Typicons} codigo={GLIFO_CESTA} size={18} color={0xffffffff} />
@@ -201,8 +221,8 @@ export function ComprasQuantidade({
 export function CompraUnidade({ quantidade }: { quantidade: number }): ReactElement {
   return (
     <div className="club-compra-unidade" data-testid="compra-unidade">
-      <span style={{ fontSize: 18 }}>{quantidade}</span>
-      <span style={{ fontSize: 13 }}> un</span>
+      <span className="club-compra-unidade__numero">{quantidade}</span>
+      <span className="club-compra-unidade__un"> un</span>
     </div>
   );
 }
@@ -221,7 +241,7 @@ export function CompraCardAddRem({
   quantidade: number;
 }): ReactElement {
   return (
-    <div className="club-compra-faixa" style={{ background: cssColor(corPrimariaEdicao(), 0.95) }}>
+    <div className="club-compra-faixa">
       <ComprasQuantidade acao={onRemover} produto={produto} adicionar={false} grupo={grupo} />
       <CompraUnidade quantidade={quantidade} />
       <ComprasQuantidade acao={onAdicionar} produto={produto} adicionar grupo={grupo} />
@@ -267,7 +287,12 @@ export function CompraCardMoldura({
   ...faixa
 }: { testId: string; topo: ReactNode } & ComponentProps<typeof CompraCardFaixa>): ReactElement {
   return (
-    <div className="club-compra-card" data-testid={testId} data-produto={faixa.produto.produtoId}>
+    <div
+      className="club-compra-card"
+      style={coresDoCard()}
+      data-testid={testId}
+      data-produto={faixa.produto.produtoId}
+    >
       <div className="club-compra-card__infos">{topo}</div>
       <CompraCardFaixa {...faixa} />
     </div>

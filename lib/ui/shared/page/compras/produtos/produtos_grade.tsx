@@ -193,33 +193,42 @@ export function GradeJanela({ grupos, conteudo, banda, celula }: GradeProps): Re
   );
 }
 
+/** The same place of the same group: the plan of the full list repeats its first part's items. */
+export function mesmoItem(a: ItemGrade, b: ItemGrade): boolean {
+  return a.chave === b.chave && a.topo === b.topo && a.altura === b.altura && a.grupo === b.grupo;
+}
+
 /**
- * One band or row; a scroll only mounts the rows coming near the screen, the others stay as they are
- * (a new page render hands in new `banda`/`celula` and redraws them all).
+ * One band or row; a scroll only mounts the rows coming near the screen, the others stay as they are.
+ * Only a new item redraws one: `banda` and `celula` act on the page's blocs and order, which are the
+ * same for the page's life, so the full list arriving after its first part redraws no card on screen.
  */
-const ItemDaGrade = memo(function ItemDaGrade({
-  item,
-  banda,
-  celula,
-}: {
-  item: ItemGrade;
-  banda: GradeProps['banda'];
-  celula: GradeProps['celula'];
-}): ReactElement {
-  return (
-    <div className="club-produtos-grade__item" style={{ top: item.topo, height: item.altura }}>
-      {item.tipo === 'banda' ? (
-        banda(item.grupo, item.altura)
-      ) : (
-        // Row and cells fill the item's height from the class: a scroll writes only each item's place.
-        <div className="club-produtos-linha club-produtos-linha--grade">
-          {item.indices.map((i) => (
-            <div key={i} className="club-produtos-celula">
-              {celula(item.grupo, item.grupo.produtos![i], i)}
-            </div>
-          ))}
-        </div>
-      )}
-    </div>
-  );
-});
+const ItemDaGrade = memo(
+  function ItemDaGrade({
+    item,
+    banda,
+    celula,
+  }: {
+    item: ItemGrade;
+    banda: GradeProps['banda'];
+    celula: GradeProps['celula'];
+  }): ReactElement {
+    return (
+      <div className="club-produtos-grade__item" style={{ top: item.topo, height: item.altura }}>
+        {item.tipo === 'banda' ? (
+          banda(item.grupo, item.altura)
+        ) : (
+          // Row and cells fill the item's height from the class: a scroll writes only each item's place.
+          <div className="club-produtos-linha club-produtos-linha--grade">
+            {item.indices.map((i) => (
+              <div key={i} className="club-produtos-celula">
+                {celula(item.grupo, item.grupo.produtos![i], i)}
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+    );
+  },
+  (antes, depois) => mesmoItem(antes.item, depois.item),
+);

@@ -37,6 +37,7 @@ import { AppSemInternet } from '@lib/ui/shared/widgets/app_sem_internet';
 import { corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';
 import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
 import { CarrinhoBottomSkeleton } from '@lib/ui/shared/widgets/club_skeleton';
+import { tomarCatalogoIniciado } from './abertura_catalogo';
 import { CompraBottomAppBar, itensPadrao } from './compra_bottom_app_bar';
 import { CompraCardContainer } from './compra_card';
 import { BarraCompras } from './compra_app_bar';
@@ -170,6 +171,8 @@ export function ProdutosSkeleton(): ReactElement {
   );
 }
 
+export { iniciarCatalogo } from './abertura_catalogo';
+
 export interface ProdutosPageProps {
   detalhesPedido: DetalhesPedidoModel;
 }
@@ -194,13 +197,25 @@ export function ProdutosPage({ detalhesPedido: detalhes }: ProdutosPageProps): R
     await itensBloc.obterItens(cestaId);
   };
 
-  // Once, when the page opens: the catalogue is asked for while the basket is checked.
-  const abrir = useEffectEvent(() => void iniciarBlocs(grupoBloc.verificarItens(cestaId)));
+  // Once, when the page opens: the catalogue is asked for while the basket is checked, unless the tap
+  // that opened the page already did.
+  const abrir = useEffectEvent(() => {
+    const iniciado = tomarCatalogoIniciado(detalhes, grupoBloc);
+    if (!iniciado) void iniciarBlocs(grupoBloc.verificarItens(cestaId));
+    else void iniciado.then(() => itensBloc.obterItens(cestaId));
+  });
   useEffect(() => {
     abrir();
   }, []);
 
   const dados = snap.hasData ? snap.data : undefined;
+  // The bar replaces its skeleton a task after the first cards: drawn in their commit, it held them back.
+  const [barra, setBarra] = useState(false);
+  useEffect(() => {
+    if (!dados || barra) return;
+    const t = setTimeout(() => setBarra(true), 0);
+    return () => clearTimeout(t);
+  }, [dados, barra]);
   const grupos = useMemo(
     () => (dados ? produtosBloc.obterProdutosQtde(dados.grupos ?? [], dados.itens ?? []) : []),
     [dados, produtosBloc],
@@ -354,13 +369,16 @@ export function ProdutosPage({ detalhesPedido: detalhes }: ProdutosPageProps): R
         onPesquisa={() => void abrirPesquisa('', false)}
       />
       <IonContent ref={conteudo} data-testid="produtos-page">
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {/* Hidden until pulled: it comes with the first answer, not in the tap's own task. */}
+        {(snap.hasData || snap.hasError) && (
+          <IonRefresher slot="fixed" onIonRefresh={refresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         {corpo}
       </IonContent>
       <IonFooter className="ion-no-border">
-        {dados ? (
+        {dados && barra ? (
           <CompraBottomAppBar itens={itensPadrao()} onTap={() => avancar(onClick)} bloc={itensBloc} />
         ) : (
           <CarrinhoBottomSkeleton />
