@@ -4,6 +4,7 @@ import { ClubDB } from '@lib/shared/database/club_db';
 import { DAOFactory } from '@lib/shared/database/dao_factory';
 import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
 import { descricaoFalha } from '@lib/shared/services/web/model/erro_servico';
+import { aposInicio, inicioConcluido } from '@lib/shared/util/apos_inicio';
 import { BlocBase } from './bloc_base';
 
 const esperar = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
@@ -18,11 +19,18 @@ export function definirHostAlternativo(cliente: ClienteModel | undefined): void 
   setUrlApiAlternativa(firma ? appConfig.hostAlternativo : '');
 }
 
-// Push set-up has its own module, loaded apart from the first screen.
+// Push set-up has its own module, loaded once home's first screen is done.
 function iniciarPush(): void {
-  import('@lib/shared/services/firebase_service')
-    .then(({ FCM }) => FCM.setNotifications())
-    .catch((e: unknown) => console.log(`setNotifications ${descricaoFalha(e)}`));
+  aposInicio(() => {
+    import('@lib/shared/services/firebase_service')
+      .then(({ FCM }) => FCM.setNotifications())
+      .catch((e: unknown) => console.log(`setNotifications ${descricaoFalha(e)}`));
+  });
+}
+
+// A new install's database is created once home is done, so that the first write need not wait for it.
+function abrirDepois(): void {
+  aposInicio(() => void ClubDB.initDb().catch(() => undefined));
 }
 
 /** The app's start: the database, the stored customer and push. */
@@ -36,15 +44,23 @@ export class InicioBloc extends BlocBase {
     esperaMs = 0,
     aoAbrir,
   }: { esperaMs?: number; aoAbrir?: () => void } = {}): Promise<void> {
-    Preferences.salvarRedirecionarCarrinho('');
-    const dao = DAOFactory.obterClienteDAO();
-    // The splash's minimum time runs while the database opens: the wait is for the eye, not a step.
-    const espera = esperaMs > 0 ? esperar(esperaMs) : undefined;
-    const cliente = await ClubDB.initDb().then(() => dao.obterUltimoRegistro());
-    setClienteLogado(cliente);
-    definirHostAlternativo(cliente);
-    aoAbrir?.();
-    await espera;
-    iniciarPush();
+    try {
+      Preferences.salvarRedirecionarCarrinho('');
+      const dao = DAOFactory.obterClienteDAO();
+      // The splash's minimum time runs while the database opens: the wait is for the eye, not a step.
+      const espera = esperaMs > 0 ? esperar(esperaMs) : undefined;
+      // A new install stores no customer: its database opens after home, not before it.
+      const guardado = await ClubDB.guardado();
+      if (guardado) await ClubDB.initDb();
+      const cliente = await dao.obterUltimoRegistro();
+      setClienteLogado(cliente);
+      definirHostAlternativo(cliente);
+      aoAbrir?.();
+      await espera;
+      iniciarPush();
+      if (!guardado) abrirDepois();
+    } finally {
+      inicioConcluido();
+    }
   }
 }
