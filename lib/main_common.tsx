@@ -11,8 +11,7 @@ import { ClubApp } from './club_app';
 import { buildSettings } from './src/config/build_settings';
 import { registrarFontes } from './src/core/theme/fonts';
 import { inicializarFirebase, registrarBackgroundHandler } from '@platform/push';
-import { prepararSqlite } from '@platform/sqlite/sqlite';
-import { ClubDB } from '@lib/shared/database/club_db';
+import { haDadosGuardados, prepararSqlite } from '@platform/sqlite/inicio';
 import { definirEdicao } from '@lib/shared/util/util';
 import { RotaEnum, RotasExtension } from '@lib/shared/enumeradores/rotas_enum';
 import { AppRotas } from './src/config/app_rotas';
@@ -39,9 +38,11 @@ export async function mainCommon(config: AppConfig): Promise<void> {
   if (import.meta.env.VITE_E2E_HOOKS === '1') await import('./e2e_hooks').then((m) => m.instalar());
   // The database opens while the first screen renders; the splash waits for this same attempt (and tries
   // again, with its own message, if this one fails).
-  // A new install has none: it is created after home.
-  ClubDB.guardado()
-    .then((guardado) => (guardado ? ClubDB.initDb() : undefined))
+  // A new install has none: it is created after home, and the database's code stays out of the start.
+  haDadosGuardados()
+    .then(async (guardado) => {
+      if (guardado) await (await import('@lib/shared/database/club_db')).ClubDB.initDb();
+    })
     .catch(() => undefined);
   const root = document.getElementById('root');
   if (!root) throw new Error('#root ausente');

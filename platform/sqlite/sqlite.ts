@@ -3,11 +3,13 @@
  * in the browser and by the same library in memory elsewhere (Node tests). A native adapter for the
  * Android shell can implement `SqliteDatabase` as well.
  */
-import { DIRETORIO_POOL, type Backend, type Request, type Row, type SqlValue, type Statement } from './protocol';
+import type { Backend, Request, Row, SqlValue, Statement } from './protocol';
 import { createWorkerBackend } from './worker_backend';
+import { noNavegador, tomarAdiantado } from './inicio';
 
 export type { Row, SqlValue, Statement } from './protocol';
 export { SqliteError } from './protocol';
+export { haDadosGuardados, prepararSqlite } from './inicio';
 
 export interface SqliteExecutor {
   /** Runs a statement and gives nothing back. */
@@ -133,63 +135,8 @@ class Connection extends Executor implements SqliteDatabase {
   }
 }
 
-const noNavegador = (): boolean =>
-  typeof Worker === 'function' &&
-  typeof navigator !== 'undefined' &&
-  'locks' in navigator &&
-  typeof navigator.storage?.getDirectory === 'function';
-
-let guardados = false;
-let verificando: Promise<boolean> | undefined;
-
-/**
- * Whether this device may hold stored databases. In the browser the files live in the OPFS pool's
- * directory, which the first open creates: without it nothing was ever stored, and a read can answer
- * "nothing" without starting SQLite. Anything but a plain "not found" (no OPFS access, say) counts as
- * stored, so the open still runs and reports its own failure. Outside the browser: always true.
- */
-export async function haDadosGuardados(): Promise<boolean> {
-  if (guardados || !noNavegador()) return true;
-  verificando ??= (async () => {
-    try {
-      const raiz = await navigator.storage.getDirectory();
-      await raiz.getDirectoryHandle(DIRETORIO_POOL);
-      return true;
-    } catch (e) {
-      return !(e instanceof DOMException && e.name === 'NotFoundError');
-    }
-  })().finally(() => {
-    verificando = undefined;
-  });
-  // Once there, the pool stays: only a "none" is asked again (another tab may create it meanwhile).
-  guardados = await verificando;
-  return guardados;
-}
-
-/** A worker started ahead of the first open, waiting for it. */
-let adiantado: Backend | undefined;
-/** An open took its backend: a worker started later would wait for nobody. */
-let abriu = false;
-
-/**
- * Starts the SQLite worker now, so that its script and the WebAssembly load while the app starts; the next
- * open takes it. Only when a database is stored: a new install opens (and creates) it later, at its first
- * use. Does nothing outside the browser or when one is already waiting.
- */
-export function prepararSqlite(): void {
-  if (adiantado || !noNavegador()) return;
-  void haDadosGuardados().then((ha) => {
-    if (ha && !adiantado && !abriu) adiantado = createWorkerBackend();
-  });
-}
-
 async function createBackend(): Promise<Backend> {
-  if (noNavegador()) {
-    abriu = true;
-    const backend = adiantado ?? createWorkerBackend();
-    adiantado = undefined;
-    return backend;
-  }
+  if (noNavegador()) return tomarAdiantado() ?? createWorkerBackend();
   const { createMemoryBackend } = await import('./memory_backend');
   return createMemoryBackend();
 }

@@ -1,8 +1,7 @@
 import { appConfig, setClienteLogado, setUrlApiAlternativa } from '@lib/shared/util/util';
 import { Preferences } from '@lib/shared/model/preferences';
-import { ClubDB } from '@lib/shared/database/club_db';
-import { DAOFactory } from '@lib/shared/database/dao_factory';
 import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { haDadosGuardados } from '@platform/sqlite/inicio';
 import { descricaoFalha } from '@lib/shared/services/web/model/erro_servico';
 import { aposInicio, inicioConcluido } from '@lib/shared/util/apos_inicio';
 import { BlocBase } from './bloc_base';
@@ -28,9 +27,19 @@ function iniciarPush(): void {
   });
 }
 
+// The database's code, fetched only when a database is stored (or for a new install's, after home).
+const banco = () => import('@lib/shared/database/club_db').then((m) => m.ClubDB);
+
 // A new install's database is created once home is done, so that the first write need not wait for it.
 function abrirDepois(): void {
-  aposInicio(() => void ClubDB.initDb().catch(() => undefined));
+  aposInicio(() => void banco().then((db) => db.initDb()).catch(() => undefined));
+}
+
+/** The last stored customer; a new install stores none, and its start loads no database code. */
+async function clienteGuardado(): Promise<ClienteModel | undefined> {
+  const [ClubDB, { DAOFactory }] = await Promise.all([banco(), import('@lib/shared/database/dao_factory')]);
+  await ClubDB.initDb();
+  return DAOFactory.obterClienteDAO().obterUltimoRegistro();
 }
 
 /** The app's start: the database, the stored customer and push. */
@@ -46,13 +55,11 @@ export class InicioBloc extends BlocBase {
   }: { esperaMs?: number; aoAbrir?: () => void } = {}): Promise<void> {
     try {
       Preferences.salvarRedirecionarCarrinho('');
-      const dao = DAOFactory.obterClienteDAO();
       // The splash's minimum time runs while the database opens: the wait is for the eye, not a step.
       const espera = esperaMs > 0 ? esperar(esperaMs) : undefined;
       // A new install stores no customer: its database opens after home, not before it.
-      const guardado = await ClubDB.guardado();
-      if (guardado) await ClubDB.initDb();
-      const cliente = await dao.obterUltimoRegistro();
+      const guardado = await haDadosGuardados();
+      const cliente = guardado ? await clienteGuardado() : undefined;
       setClienteLogado(cliente);
       definirHostAlternativo(cliente);
       aoAbrir?.();

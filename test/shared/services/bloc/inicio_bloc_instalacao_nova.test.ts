@@ -9,9 +9,12 @@ import { InicioBloc } from '@lib/shared/services/bloc/inicio_bloc';
 import { guardarConsole } from '../../../kit/console';
 
 // A device whose OPFS holds no database yet.
+vi.mock('@platform/sqlite/inicio', async (original) => ({
+  ...(await original<typeof import('@platform/sqlite/inicio')>()),
+  haDadosGuardados: vi.fn(async () => false),
+}));
 vi.mock('@platform/sqlite/sqlite', async (original) => ({
   ...(await original<typeof import('@platform/sqlite/sqlite')>()),
-  haDadosGuardados: vi.fn(async () => false),
 }));
 
 guardarConsole();
