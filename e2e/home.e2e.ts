@@ -82,16 +82,16 @@ test.describe('home tab, version 1', { tag: '@marvessa' }, () => {
     context,
   }) => {
     // The app itself comes from the network: go offline once the home page's code (its home tab
-    // included, in a few chunks) and the local store are in, while the splash still shows.
+    // included, in a few chunks) is in, while the splash still shows. A new install opens no local
+    // store before home.
     let emCurso = 0;
     const js = (r: { url(): string }) => /\.js$/.test(new URL(r.url()).pathname);
     page.on('request', (r) => void (js(r) && emCurso++));
     page.on('requestfinished', (r) => void (js(r) && emCurso--));
     page.on('requestfailed', (r) => void (js(r) && emCurso--));
     const codigo = page.waitForResponse(/home_page-[^/]*\.js$/);
-    const banco = page.waitForResponse(/\.wasm$/);
     await page.goto('/');
-    await Promise.all([codigo, banco]);
+    await codigo;
     await expect.poll(() => emCurso, { intervals: [50] }).toBe(0);
     await context.setOffline(true);
     // The hidden shopping tab, loading at the same start, shows its own no-connection view.

@@ -1,8 +1,9 @@
 /**
  * Pull to refresh, apart from `@ionic/react`: every component named there lands in the entry chunk once
  * any page uses it, so the components that only later pages draw get a small module each here. Its
- * elements (a third of home's toolkit code, with the spinners and icons they draw) load once the start is
- * over: nothing is pulled before home is on screen, and the refresher shows nothing until pulled.
+ * elements (a third of home's toolkit code, with the spinners and icons they draw) load as home's first
+ * answer is drawn, or once the start is over: nothing is pulled before, and the refresher shows nothing
+ * until pulled.
  */
 import { createElement, useEffect, useState, type ComponentProps, type ReactElement } from 'react';
 import type * as IonicReact from '@ionic/react';
@@ -13,11 +14,19 @@ type Elementos = typeof import('./ion_refresher_elementos');
 
 let elementos: Elementos | undefined;
 let pedido: Promise<Elementos> | undefined;
+let liberar = () => {};
+const liberado = new Promise<void>((ok) => {
+  liberar = ok;
+});
+aposInicio(() => liberar());
+
+/** Home asks for the elements as its first answer is drawn: an error card there says to pull down. */
+export function precarregarRefresher(): void {
+  liberar();
+}
 
 function carregar(): Promise<Elementos> {
-  pedido ??= new Promise<void>((ok) => aposInicio(ok))
-    .then(() => import('./ion_refresher_elementos'))
-    .then((m) => (elementos = m));
+  pedido ??= liberado.then(() => import('./ion_refresher_elementos')).then((m) => (elementos = m));
   // A failed fetch (offline) is asked again by the next refresher that mounts.
   pedido.catch(() => {
     pedido = undefined;
@@ -51,7 +60,9 @@ function RefresherNaVista(props: Props): ReactElement | null {
 export const IonRefresher = RefresherNaVista as unknown as typeof IonicReact.IonRefresher;
 
 // Drawn only inside a refresher, which waits for the elements.
-function ConteudoRefresher(props: ComponentProps<typeof IonicReact.IonRefresherContent>): ReactElement | null {
+function ConteudoRefresher(
+  props: ComponentProps<typeof IonicReact.IonRefresherContent>,
+): ReactElement | null {
   return elementos ? createElement(elementos.ElementoConteudo, props) : null;
 }
 
