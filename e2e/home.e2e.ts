@@ -82,8 +82,8 @@ test.describe('home tab, version 1', { tag: '@marvessa' }, () => {
     context,
   }) => {
     // The app itself comes from the network: go offline once the home page's code (its home tab
-    // included, in a few chunks) is in, while the splash still shows. A new install opens no local
-    // store before home.
+    // included, in a few chunks) is in and the start has written its settings, while the splash still
+    // shows. A new install opens no local store before home.
     let emCurso = 0;
     const js = (r: { url(): string }) => /\.js$/.test(new URL(r.url()).pathname);
     page.on('request', (r) => void (js(r) && emCurso++));
@@ -92,6 +92,7 @@ test.describe('home tab, version 1', { tag: '@marvessa' }, () => {
     const codigo = page.waitForResponse(/home_page-[^/]*\.js$/);
     await page.goto('/');
     await codigo;
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.redirecionar-entrega') !== null);
     await expect.poll(() => emCurso, { intervals: [50] }).toBe(0);
     await context.setOffline(true);
     // The hidden shopping tab, loading at the same start, shows its own no-connection view.

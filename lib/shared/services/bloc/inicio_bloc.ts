@@ -30,9 +30,16 @@ function iniciarPush(): void {
 // The database's code, fetched only when a database is stored (or for a new install's, after home).
 const banco = () => import('@lib/shared/database/club_db').then((m) => m.ClubDB);
 
-// A new install's database is created once home is done, so that the first write need not wait for it.
+// A new install's database is created once home is done, so that the first write need not wait for it;
+// the code that reads it comes along, for a later read to find it even offline.
 function abrirDepois(): void {
-  aposInicio(() => void banco().then((db) => db.initDb()).catch(() => undefined));
+  aposInicio(() => {
+    void banco()
+      .then((db) => db.initDb())
+      .catch(() => undefined);
+    void import('@lib/shared/database/dao_factory').catch(() => undefined);
+    void import('@lib/shared/database/token_club').catch(() => undefined);
+  });
 }
 
 /** The last stored customer; a new install stores none, and its start loads no database code. */
