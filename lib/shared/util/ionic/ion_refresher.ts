@@ -5,10 +5,11 @@
  * answer is drawn, or once the start is over: nothing is pulled before, and the refresher shows nothing
  * until pulled.
  */
-import { createElement, useEffect, useState, type ComponentProps, type ReactElement } from 'react';
+import { createElement, type ComponentProps, type ReactElement } from 'react';
 import type * as IonicReact from '@ionic/react';
 import { useJaVista } from '@lib/shared/util/aba_oculta';
 import { aposInicio } from '@lib/shared/util/apos_inicio';
+import { useCarregado } from '@lib/shared/util/use_carregado';
 
 type Elementos = typeof import('./ion_refresher_elementos');
 
@@ -43,17 +44,7 @@ type Props = ComponentProps<typeof IonicReact.IonRefresher>;
 // shown.
 function RefresherNaVista(props: Props): ReactElement | null {
   const vista = useJaVista();
-  const [m, setM] = useState(elementos);
-  useEffect(() => {
-    if (m || !vista) return;
-    let viva = true;
-    carregar()
-      .then((carregados) => viva && setM(carregados))
-      .catch(() => undefined);
-    return () => {
-      viva = false;
-    };
-  }, [m, vista]);
+  const m = useCarregado(() => elementos, carregar, vista);
   return vista && m ? createElement(m.ElementoRefresher, props) : null;
 }
 

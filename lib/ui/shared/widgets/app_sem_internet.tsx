@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { appColors } from '@lib/shared/util/util';
 import { MarvessaAppColors } from '@lib/src/config/marvessa/marvessa_app_colors';
 import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
@@ -6,6 +6,7 @@ import type { ErrorInternetModel } from '@lib/src/core/network/model/error_inter
 import { AppButton } from './app_button';
 import { AppText } from './app_text';
 import { aposInicio } from '@lib/shared/util/apos_inicio';
+import { useCarregado } from '@lib/shared/util/use_carregado';
 import './club_kit.css';
 
 // The picture (a fifth of home's code) comes in a module of its own, fetched once the start is over: the
@@ -13,21 +14,6 @@ import './club_kit.css';
 let foto: string | undefined;
 const carregarFoto = () => import('./ic_sem_internet').then((m) => (foto = m.default));
 aposInicio(() => void carregarFoto().catch(() => undefined));
-
-function useFoto(): string | undefined {
-  const [src, setSrc] = useState(foto);
-  useEffect(() => {
-    if (src) return;
-    let vivo = true;
-    carregarFoto()
-      .then((f) => vivo && setSrc(f))
-      .catch(() => undefined);
-    return () => {
-      vivo = false;
-    };
-  }, [src]);
-  return src;
-}
 
 /** Fixed title: the record's own title is not shown. */
 export function SemInternetInfo({
@@ -38,7 +24,7 @@ export function SemInternetInfo({
   onRetry: () => void;
 }): ReactElement {
   const cor = appColors instanceof MarvessaAppColors ? ColorEnum.AMBER : ColorEnum.INDIGO;
-  const icNoInternet = useFoto();
+  const icNoInternet = useCarregado(() => foto, carregarFoto);
   return (
     <div
       className="club-sem-internet"

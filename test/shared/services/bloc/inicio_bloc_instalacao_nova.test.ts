@@ -33,7 +33,9 @@ describe('start of a new install', () => {
     expect(await DAOFactory.obterClienteDAO().obterUltimoRegistro()).toBeUndefined();
     expect(abrir).not.toHaveBeenCalled();
 
-    expect(await DAOFactory.obterClienteDAO().inserir(new ClienteModel({ idLogin: 'c1' }))).toBeGreaterThan(0);
+    expect(await DAOFactory.obterClienteDAO().inserir(new ClienteModel({ idLogin: 'c1' }))).toBeGreaterThan(
+      0,
+    );
     expect(abrir).toHaveBeenCalledTimes(1);
     expect((await DAOFactory.obterClienteDAO().obterUltimoRegistro())?.idLogin).toBe('c1');
   });

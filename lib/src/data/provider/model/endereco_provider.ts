@@ -14,7 +14,8 @@ export class EnderecoProvider extends ChangeNotifier {
   async obterEndereco(): Promise<void> {
     const minha = ++this.cargas;
     // The service (and the database under it) loads with the first address page, not with the app.
-    const { EnderecoProviderService } = await import('@lib/src/data/provider/service/endereco_provider_service');
+    const { EnderecoProviderService } =
+      await import('@lib/src/data/provider/service/endereco_provider_service');
     const enderecos = await EnderecoProviderService.obterEnderecos();
     if (minha !== this.cargas || this.disposed) return;
     this.enderecos = enderecos;
