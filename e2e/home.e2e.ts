@@ -25,6 +25,8 @@ const cartoes = (page: Page) => page.locator('.club-route:not(.ion-page-hidden) 
 
 /** A finger pulling the home tab down from its top, as a touch screen sends it. */
 async function puxarParaBaixo(page: Page): Promise<void> {
+  // The refresher's elements load as home's first answer is drawn: a pull before they are in goes unseen.
+  await expect(page.getByTestId('home-bottom-page').locator('ion-refresher.hydrated')).toBeAttached();
   const caixa = (await page.getByTestId('home-bottom-page').boundingBox())!;
   const x = caixa.x + caixa.width / 2;
   const cdp = await page.context().newCDPSession(page);
