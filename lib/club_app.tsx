@@ -28,11 +28,11 @@ definirDialogos(dialogosCarregaveis);
 
 // Notifications (and the push handling they install) load once home's first screen is done.
 function iniciarNotificacao(): void {
-  aposInicio(() => {
+  aposInicio(() =>
     import('./src/core/notification/notificacao_util')
       .then(({ NotificacaoUtil }) => NotificacaoUtil.iniciarNotificacao())
-      .catch((e: unknown) => console.log(`iniciarNotificacao ${descricaoFalha(e)}`));
-  });
+      .catch((e: unknown) => console.log(`iniciarNotificacao ${descricaoFalha(e)}`)),
+  );
 }
 
 let estado: NavigatorState | undefined;

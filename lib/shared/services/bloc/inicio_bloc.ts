@@ -20,11 +20,11 @@ export function definirHostAlternativo(cliente: ClienteModel | undefined): void 
 
 // Push set-up has its own module, loaded once home's first screen is done.
 function iniciarPush(): void {
-  aposInicio(() => {
+  aposInicio(() =>
     import('@lib/shared/services/firebase_service')
       .then(({ FCM }) => FCM.setNotifications())
-      .catch((e: unknown) => console.log(`setNotifications ${descricaoFalha(e)}`));
-  });
+      .catch((e: unknown) => console.log(`setNotifications ${descricaoFalha(e)}`)),
+  );
 }
 
 // The database's code, fetched only when a database is stored (or for a new install's, after home).
@@ -33,13 +33,14 @@ const banco = () => import('@lib/shared/database/club_db').then((m) => m.ClubDB)
 // A new install's database is created once home is done, so that the first write need not wait for it;
 // the code that reads it comes along, for a later read to find it even offline.
 function abrirDepois(): void {
-  aposInicio(() => {
-    void banco()
-      .then((db) => db.initDb())
-      .catch(() => undefined);
-    void import('@lib/shared/database/dao_factory').catch(() => undefined);
-    void import('@lib/shared/database/token_club').catch(() => undefined);
-  });
+  aposInicio(() =>
+    Promise.all([
+      // Not waited for: the open may wait for another tab's hand-off.
+      banco().then((db) => void db.initDb().catch(() => undefined)),
+      import('@lib/shared/database/dao_factory'),
+      import('@lib/shared/database/token_club'),
+    ]),
+  );
 }
 
 /** The last stored customer; a new install stores none, and its start loads no database code. */

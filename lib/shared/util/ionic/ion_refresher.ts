@@ -19,7 +19,10 @@ let liberar = () => {};
 const liberado = new Promise<void>((ok) => {
   liberar = ok;
 });
-aposInicio(() => liberar());
+aposInicio(() => {
+  liberar();
+  return carregar();
+});
 
 /** Home asks for the elements as its first answer is drawn: an error card there says to pull down. */
 export function precarregarRefresher(): void {

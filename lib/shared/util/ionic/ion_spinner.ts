@@ -18,7 +18,7 @@ function definir(): Promise<void> {
   return definindo;
 }
 
-aposInicio(() => void definir().catch(() => undefined));
+aposInicio(definir);
 
 function Spinner(props: ComponentProps<typeof IonicReact.IonSpinner>): ReactElement {
   useEffect(() => {

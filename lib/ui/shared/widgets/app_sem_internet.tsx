@@ -13,7 +13,7 @@ import './club_kit.css';
 // first screen seldom shows it, and a card shown later finds it in memory.
 let foto: string | undefined;
 const carregarFoto = () => import('./ic_sem_internet').then((m) => (foto = m.default));
-aposInicio(() => void carregarFoto().catch(() => undefined));
+aposInicio(carregarFoto);
 
 /** Fixed title: the record's own title is not shown. */
 export function SemInternetInfo({
