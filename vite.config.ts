@@ -63,9 +63,10 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: {
             groups: [
+              // The app's own entry: the edition's file only loads it in stages.
               grupoDoInicio(
                 mode,
-                fileURLToPath(new URL(`./lib/main_${mode}.tsx`, import.meta.url)),
+                fileURLToPath(new URL('./lib/main_common.tsx', import.meta.url)),
                 IONIC_SEM_EFEITOS,
               ),
             ],

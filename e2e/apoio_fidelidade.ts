@@ -24,6 +24,8 @@ const sessoes = new WeakMap<Page, CDPSession>();
 
 /** A finger pulling the content down from its top, as a touch screen sends it. */
 export async function puxarParaAtualizar(page: Page, conteudo: Locator): Promise<void> {
+  // The refresher's elements load after home's first answer: a pull before they are in goes unseen.
+  await expect(page.locator('ion-refresher.hydrated').first()).toBeAttached();
   const box = (await conteudo.boundingBox())!;
   const x = box.x + box.width / 2;
   let cdp = sessoes.get(page);

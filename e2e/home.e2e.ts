@@ -25,6 +25,8 @@ const cartoes = (page: Page) => page.locator('.club-route:not(.ion-page-hidden) 
 
 /** A finger pulling the home tab down from its top, as a touch screen sends it. */
 async function puxarParaBaixo(page: Page): Promise<void> {
+  // The refresher's elements load as home's first answer is drawn: a pull before they are in goes unseen.
+  await expect(page.getByTestId('home-bottom-page').locator('ion-refresher.hydrated')).toBeAttached();
   const caixa = (await page.getByTestId('home-bottom-page').boundingBox())!;
   const x = caixa.x + caixa.width / 2;
   const cdp = await page.context().newCDPSession(page);
@@ -82,16 +84,17 @@ test.describe('home tab, version 1', { tag: '@marvessa' }, () => {
     context,
   }) => {
     // The app itself comes from the network: go offline once the home page's code (its home tab
-    // included, in a few chunks) and the local store are in, while the splash still shows.
+    // included, in a few chunks) is in and the start has written its settings, while the splash still
+    // shows. A new install opens no local store before home.
     let emCurso = 0;
     const js = (r: { url(): string }) => /\.js$/.test(new URL(r.url()).pathname);
     page.on('request', (r) => void (js(r) && emCurso++));
     page.on('requestfinished', (r) => void (js(r) && emCurso--));
     page.on('requestfailed', (r) => void (js(r) && emCurso--));
     const codigo = page.waitForResponse(/home_page-[^/]*\.js$/);
-    const banco = page.waitForResponse(/\.wasm$/);
     await page.goto('/');
-    await Promise.all([codigo, banco]);
+    await codigo;
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.redirecionar-entrega') !== null);
     await expect.poll(() => emCurso, { intervals: [50] }).toBe(0);
     await context.setOffline(true);
     // The hidden shopping tab, loading at the same start, shows its own no-connection view.

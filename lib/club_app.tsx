@@ -3,6 +3,8 @@ import { IonApp } from '@lib/shared/util/ionic/ion_app';
 import type { AppConfig } from './src/config/app_config';
 import { definirEdicao } from './shared/util/util';
 import { definirDialogos } from './shared/util/dialogos';
+import { aposInicio } from './shared/util/apos_inicio';
+import { descricaoFalha } from './shared/services/web/model/erro_servico';
 import { dialogosCarregaveis } from './ui/shared/dialog/club_dialog_carga';
 // Installs the login road's dialogs and pages: an app link may open the e-mail confirmation first.
 import './ui/shared/page/login/telas_acesso';
@@ -24,10 +26,13 @@ export { scaffoldKey };
 // Code without a screen opens its notices through this port.
 definirDialogos(dialogosCarregaveis);
 
-// Notifications (and the push handling they install) load beside the first screen, not in the entry.
-async function iniciarNotificacao(): Promise<void> {
-  const { NotificacaoUtil } = await import('./src/core/notification/notificacao_util');
-  await NotificacaoUtil.iniciarNotificacao();
+// Notifications (and the push handling they install) load once home's first screen is done.
+function iniciarNotificacao(): void {
+  aposInicio(() =>
+    import('./src/core/notification/notificacao_util')
+      .then(({ NotificacaoUtil }) => NotificacaoUtil.iniciarNotificacao())
+      .catch((e: unknown) => console.log(`iniciarNotificacao ${descricaoFalha(e)}`)),
+  );
 }
 
 let estado: NavigatorState | undefined;
@@ -60,7 +65,7 @@ export function ClubApp({ config }: { config: AppConfig }): ReactElement {
   useLayoutEffect(aplicarTema, []);
 
   useEffect(() => {
-    void iniciarNotificacao();
+    iniciarNotificacao();
     void travarRetrato();
     return ouvirVoltar(() => {
       void navigator.maybePop().then((handled) => {

@@ -11,8 +11,7 @@ import { ClubApp } from './club_app';
 import { buildSettings } from './src/config/build_settings';
 import { registrarFontes } from './src/core/theme/fonts';
 import { inicializarFirebase, registrarBackgroundHandler } from '@platform/push';
-import { prepararSqlite } from '@platform/sqlite/sqlite';
-import { ClubDB } from '@lib/shared/database/club_db';
+import { haDadosGuardados, prepararSqlite } from '@platform/sqlite/inicio';
 import { definirEdicao } from '@lib/shared/util/util';
 import { RotaEnum, RotasExtension } from '@lib/shared/enumeradores/rotas_enum';
 import { AppRotas } from './src/config/app_rotas';
@@ -24,7 +23,7 @@ export async function onBackgroundMessage(_message: unknown): Promise<void> {
 }
 
 export async function mainCommon(config: AppConfig): Promise<void> {
-  // The database worker starts loading at once, before anything else of the start.
+  // The database worker starts loading at once, before anything else of the start (when one is stored).
   prepararSqlite();
   // The rest in a task of its own: the entry's evaluation is already a long one on a slow phone.
   await new Promise<void>((pronto) => setTimeout(pronto, 0));
@@ -39,7 +38,12 @@ export async function mainCommon(config: AppConfig): Promise<void> {
   if (import.meta.env.VITE_E2E_HOOKS === '1') await import('./e2e_hooks').then((m) => m.instalar());
   // The database opens while the first screen renders; the splash waits for this same attempt (and tries
   // again, with its own message, if this one fails).
-  ClubDB.initDb().catch(() => undefined);
+  // A new install has none: it is created after home, and the database's code stays out of the start.
+  haDadosGuardados()
+    .then(async (guardado) => {
+      if (guardado) await (await import('@lib/shared/database/club_db')).ClubDB.initDb();
+    })
+    .catch(() => undefined);
   const root = document.getElementById('root');
   if (!root) throw new Error('#root ausente');
   // A transition: React renders the first tree in short slices, not in one long task (the shell's

@@ -1,4 +1,5 @@
-import { mainCommon } from './main_common';
-import { MarvessaAppConfig } from './src/config/marvessa/marvessa_app_config';
+import { iniciarEmEstagios } from './main_estagios';
 
-void mainCommon(new MarvessaAppConfig());
+void iniciarEmEstagios(
+  async () => new (await import('./src/config/marvessa/marvessa_app_config')).MarvessaAppConfig(),
+);

@@ -1,4 +1,5 @@
-import { mainCommon } from './main_common';
-import { TalvoraAppConfig } from './src/config/talvora/talvora_app_config';
+import { iniciarEmEstagios } from './main_estagios';
 
-void mainCommon(new TalvoraAppConfig());
+void iniciarEmEstagios(
+  async () => new (await import('./src/config/talvora/talvora_app_config')).TalvoraAppConfig(),
+);

@@ -1,4 +1,8 @@
 /** Messages between the driver and the place where SQLite runs (a worker, or the same thread in Node). */
+
+/** The OPFS pool of the browser's files: the VFS keeps them in the origin's directory "." + its name. */
+export const POOL_SQLITE = 'club-sahpool';
+export const DIRETORIO_POOL = `.${POOL_SQLITE}`;
 export type SqlValue = string | number | bigint | null | Uint8Array;
 
 /** A result row: column name to value. */

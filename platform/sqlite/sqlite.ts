@@ -5,9 +5,11 @@
  */
 import type { Backend, Request, Row, SqlValue, Statement } from './protocol';
 import { createWorkerBackend } from './worker_backend';
+import { noNavegador, tomarAdiantado } from './inicio';
 
 export type { Row, SqlValue, Statement } from './protocol';
 export { SqliteError } from './protocol';
+export { haDadosGuardados, prepararSqlite } from './inicio';
 
 export interface SqliteExecutor {
   /** Runs a statement and gives nothing back. */
@@ -133,30 +135,8 @@ class Connection extends Executor implements SqliteDatabase {
   }
 }
 
-const noNavegador = (): boolean =>
-  typeof Worker === 'function' &&
-  typeof navigator !== 'undefined' &&
-  'locks' in navigator &&
-  typeof navigator.storage?.getDirectory === 'function';
-
-/** A worker started ahead of the first open, waiting for it. */
-let adiantado: Backend | undefined;
-
-/**
- * Starts the SQLite worker now, so that its script and the WebAssembly load while the app starts; the next
- * open takes it. Does nothing outside the browser or when one is already waiting.
- */
-export function prepararSqlite(): void {
-  if (adiantado || !noNavegador()) return;
-  adiantado = createWorkerBackend();
-}
-
 async function createBackend(): Promise<Backend> {
-  if (noNavegador()) {
-    const backend = adiantado ?? createWorkerBackend();
-    adiantado = undefined;
-    return backend;
-  }
+  if (noNavegador()) return tomarAdiantado() ?? createWorkerBackend();
   const { createMemoryBackend } = await import('./memory_backend');
   return createMemoryBackend();
 }

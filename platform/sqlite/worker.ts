@@ -8,10 +8,9 @@
  */
 import init, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { applySchema, batch, execute, idle } from './engine';
-import { toErrorPayload, type Request, type Result } from './protocol';
+import { POOL_SQLITE, toErrorPayload, type Request, type Result } from './protocol';
 
 const LOCK = 'club-sqlite';
-const POOL = 'club-sahpool';
 const ASK_EVERY_MS = 150;
 const ACQUIRE_TRIES = 40;
 /** Once it has the file, a worker keeps it this long while it still has requests queued. */
@@ -19,7 +18,7 @@ const SLICE_MS = 50;
 
 type PoolOptions = Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0];
 const POOL_OPTIONS: PoolOptions = {
-  name: POOL,
+  name: POOL_SQLITE,
   // Never let a failed start delete the stored files; a later try may succeed.
   preserveOnInitFailure: true,
   ...{ forceReinitIfPreviouslyFailed: true },

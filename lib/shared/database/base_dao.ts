@@ -108,6 +108,8 @@ export abstract class BaseDAO<T extends Entity> {
   }
 
   protected async consultar(where?: string, params: readonly SqlValue[] = [], sufixo = ''): Promise<T[]> {
+    // A new install has no rows to read: the database opens at its first write, not for this.
+    if (!(await ClubDB.guardado())) return [];
     const sql = `SELECT * FROM ${this.tabela}${where ? ` WHERE ${where}` : ''}${sufixo}`;
     const linhas = await (await this.db).query(sql, params);
     return linhas.map((l) => this.fromJson(l));

@@ -1,6 +1,7 @@
 import createSql from '@assets/sql/create.sql?raw';
 import update1Sql from '@assets/sql/update_1.sql?raw';
 import {
+  haDadosGuardados,
   openDatabase,
   type SqliteDatabase,
   type SqliteExecutor,
@@ -34,6 +35,14 @@ export class ClubDB {
   /** The open connection; the first caller opens it, every caller gets the same one. */
   static get db(): Promise<SqliteDatabase> {
     return _db ? Promise.resolve(_db) : ClubDB.initDb();
+  }
+
+  /**
+   * False on a new install that has not opened club.db yet: every table is empty (the scripts store no
+   * rows), so a read can say so without opening it. The first write opens (creates) it.
+   */
+  static async guardado(): Promise<boolean> {
+    return _db !== undefined || abrindo !== undefined || (await haDadosGuardados());
   }
 
   /**

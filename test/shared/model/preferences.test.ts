@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PreferenciasEmMemoria, usarPreferencias, type PreferenciasStore } from '@platform/preferences';
-import { PrefCarrinhoModel, Preferences } from '@lib/shared/model/preferences';
+import { Preferences } from '@lib/shared/model/preferences';
+import { PrefCarrinhoModel } from '@lib/shared/model/pref_carrinho_model';
 import { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
 import { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirada_model';
 import { CestaModel } from '@lib/shared/database/model/cesta_model';

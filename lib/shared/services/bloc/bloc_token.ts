@@ -2,9 +2,8 @@
  * Where a bloc takes the bearer token from before a call. The stored token is protected at rest; it is
  * only ever read back through `lerToken`.
  */
-import { DAOFactory } from '@lib/shared/database/dao_factory';
-import { lerToken } from '@lib/shared/database/token_club';
 import { clienteLogado } from '@lib/shared/util/util';
+import { haDadosGuardados } from '@platform/sqlite/inicio';
 
 /**
  * - nenhum: no token;
@@ -18,10 +17,15 @@ export type RegraToken = 'nenhum' | 'armazenado' | 'atual' | 'protegido' | 'guar
 
 /** A token that cannot be opened is sent as no token at all. */
 async function claro(guardado: string | undefined): Promise<string> {
-  return guardado ? ((await lerToken(guardado)) ?? '') : '';
+  if (!guardado) return '';
+  const { lerToken } = await import('@lib/shared/database/token_club');
+  return (await lerToken(guardado)) ?? '';
 }
 
+// The database's code loads with the first stored token asked for; a new install has none to read.
 async function guardado(): Promise<string> {
+  if (!(await haDadosGuardados())) return '';
+  const { DAOFactory } = await import('@lib/shared/database/dao_factory');
   const cliente = await DAOFactory.obterClienteDAO().obterUltimoRegistro();
   return cliente?.tokenClub ?? '';
 }

@@ -1,9 +1,9 @@
 import { appConfig, setClienteLogado, setUrlApiAlternativa } from '@lib/shared/util/util';
 import { Preferences } from '@lib/shared/model/preferences';
-import { ClubDB } from '@lib/shared/database/club_db';
-import { DAOFactory } from '@lib/shared/database/dao_factory';
 import type { ClienteModel } from '@lib/shared/database/model/cliente_model';
+import { haDadosGuardados } from '@platform/sqlite/inicio';
 import { descricaoFalha } from '@lib/shared/services/web/model/erro_servico';
+import { aposInicio, inicioConcluido } from '@lib/shared/util/apos_inicio';
 import { BlocBase } from './bloc_base';
 
 const esperar = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
@@ -18,11 +18,36 @@ export function definirHostAlternativo(cliente: ClienteModel | undefined): void 
   setUrlApiAlternativa(firma ? appConfig.hostAlternativo : '');
 }
 
-// Push set-up has its own module, loaded apart from the first screen.
+// Push set-up has its own module, loaded once home's first screen is done.
 function iniciarPush(): void {
-  import('@lib/shared/services/firebase_service')
-    .then(({ FCM }) => FCM.setNotifications())
-    .catch((e: unknown) => console.log(`setNotifications ${descricaoFalha(e)}`));
+  aposInicio(() =>
+    import('@lib/shared/services/firebase_service')
+      .then(({ FCM }) => FCM.setNotifications())
+      .catch((e: unknown) => console.log(`setNotifications ${descricaoFalha(e)}`)),
+  );
+}
+
+// The database's code, fetched only when a database is stored (or for a new install's, after home).
+const banco = () => import('@lib/shared/database/club_db').then((m) => m.ClubDB);
+
+// A new install's database is created once home is done, so that the first write need not wait for it;
+// the code that reads it comes along, for a later read to find it even offline.
+function abrirDepois(): void {
+  aposInicio(() =>
+    Promise.all([
+      // Not waited for: the open may wait for another tab's hand-off.
+      banco().then((db) => void db.initDb().catch(() => undefined)),
+      import('@lib/shared/database/dao_factory'),
+      import('@lib/shared/database/token_club'),
+    ]),
+  );
+}
+
+/** The last stored customer; a new install stores none, and its start loads no database code. */
+async function clienteGuardado(): Promise<ClienteModel | undefined> {
+  const [ClubDB, { DAOFactory }] = await Promise.all([banco(), import('@lib/shared/database/dao_factory')]);
+  await ClubDB.initDb();
+  return DAOFactory.obterClienteDAO().obterUltimoRegistro();
 }
 
 /** The app's start: the database, the stored customer and push. */
@@ -36,15 +61,21 @@ export class InicioBloc extends BlocBase {
     esperaMs = 0,
     aoAbrir,
   }: { esperaMs?: number; aoAbrir?: () => void } = {}): Promise<void> {
-    Preferences.salvarRedirecionarCarrinho('');
-    const dao = DAOFactory.obterClienteDAO();
-    // The splash's minimum time runs while the database opens: the wait is for the eye, not a step.
-    const espera = esperaMs > 0 ? esperar(esperaMs) : undefined;
-    const cliente = await ClubDB.initDb().then(() => dao.obterUltimoRegistro());
-    setClienteLogado(cliente);
-    definirHostAlternativo(cliente);
-    aoAbrir?.();
-    await espera;
-    iniciarPush();
+    try {
+      Preferences.salvarRedirecionarCarrinho('');
+      // The splash's minimum time runs while the database opens: the wait is for the eye, not a step.
+      const espera = esperaMs > 0 ? esperar(esperaMs) : undefined;
+      // A new install stores no customer: its database opens after home, not before it.
+      const guardado = await haDadosGuardados();
+      const cliente = guardado ? await clienteGuardado() : undefined;
+      setClienteLogado(cliente);
+      definirHostAlternativo(cliente);
+      aoAbrir?.();
+      await espera;
+      iniciarPush();
+      if (!guardado) abrirDepois();
+    } finally {
+      inicioConcluido();
+    }
   }
 }

@@ -1,7 +1,7 @@
 /** The dialogs and pages the login road opens, behind a port that the screens fill. */
 import type { CadSlideModel } from '@lib/shared/model/cad_slide_model';
 import type { DialogType } from '@lib/shared/model/parametro_dialog';
-import type { PrefCarrinhoModel } from '@lib/shared/model/preferences';
+import type { PrefCarrinhoModel } from '@lib/shared/model/pref_carrinho_model';
 import type { BuildContext } from '@lib/shared/util/navigator';
 
 export interface AvisoOpcoes {

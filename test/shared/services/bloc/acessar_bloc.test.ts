@@ -8,7 +8,8 @@ import { PreferenciasEmMemoria, usarPreferencias } from '@platform/preferences';
 import { ClubDB } from '@lib/shared/database/club_db';
 import { DAOFactory } from '@lib/shared/database/dao_factory';
 import { lerToken } from '@lib/shared/database/token_club';
-import { PrefCarrinhoModel, Preferences } from '@lib/shared/model/preferences';
+import { Preferences } from '@lib/shared/model/preferences';
+import { PrefCarrinhoModel } from '@lib/shared/model/pref_carrinho_model';
 import { CestaModel } from '@lib/shared/database/model/cesta_model';
 import {
   AcessarBloc,

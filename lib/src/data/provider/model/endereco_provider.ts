@@ -1,6 +1,5 @@
 import type { EnderecoModel } from '@lib/shared/database/model/endereco_model';
 import { ChangeNotifier } from '@lib/shared/services/bloc/change_notifier';
-import { EnderecoProviderService } from '@lib/src/data/provider/service/endereco_provider_service';
 
 /** The customer's address list, observed by the address pages. */
 export class EnderecoProvider extends ChangeNotifier {
@@ -14,6 +13,9 @@ export class EnderecoProvider extends ChangeNotifier {
    */
   async obterEndereco(): Promise<void> {
     const minha = ++this.cargas;
+    // The service (and the database under it) loads with the first address page, not with the app.
+    const { EnderecoProviderService } =
+      await import('@lib/src/data/provider/service/endereco_provider_service');
     const enderecos = await EnderecoProviderService.obterEnderecos();
     if (minha !== this.cargas || this.disposed) return;
     this.enderecos = enderecos;

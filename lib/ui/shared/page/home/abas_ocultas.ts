@@ -2,6 +2,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { take, type Observable } from 'rxjs';
 import { esperaMs } from '@lib/shared/util/esperas';
 import { carregarClubDialog } from '@lib/ui/shared/dialog/club_dialog_carga';
+import { precarregarRefresher } from '@lib/shared/util/ionic/ion_refresher';
 import { precarregarAbas, proximaTarefa } from './abas_home';
 import { depoisDoPrimeiroQuadro } from './depois_do_quadro';
 
@@ -90,16 +91,16 @@ export function useAbasOcultas(primeiraResposta: Observable<unknown> | undefined
     let viva = true;
     let cancelarQuadro = () => {};
     const carregarAbas = () => {
-      cancelarQuadro = depoisDoPrimeiroQuadro(
-        () =>
-          void precarregarAbas(() => viva).then(() => {
-            if (!viva) return;
-            fila.abrir();
-            void proximaTarefa()
-              .then(carregarClubDialog)
-              .catch(() => {});
-          }),
-      );
+      cancelarQuadro = depoisDoPrimeiroQuadro(() => {
+        precarregarRefresher();
+        void precarregarAbas(() => viva).then(() => {
+          if (!viva) return;
+          fila.abrir();
+          void proximaTarefa()
+            .then(carregarClubDialog)
+            .catch(() => {});
+        });
+      });
     };
     const cancelar = primeiraResposta
       ? aoPrimeiroEvento(primeiraResposta, carregarAbas)

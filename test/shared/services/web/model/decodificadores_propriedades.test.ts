@@ -34,7 +34,7 @@ import { MensagemModel } from '@lib/shared/services/web/model/mensagem_model';
 import { ClienteGoogleModel } from '@lib/shared/services/web/model/cliente_google_model';
 import { SenhaAlteradaModel } from '@lib/shared/services/web/model/senha_alterada_model';
 import { FirebaseModel } from '@lib/shared/services/web/model/firebase_model';
-import { PrefCarrinhoModel } from '@lib/shared/model/preferences';
+import { PrefCarrinhoModel } from '@lib/shared/model/pref_carrinho_model';
 import { DetalhesPedidoModel } from '@lib/shared/model/detalhes_pedido_model';
 import { CestaModel } from '@lib/shared/database/model/cesta_model';
 import { EnderecoModel } from '@lib/shared/database/model/endereco_model';
