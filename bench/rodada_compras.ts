@@ -33,6 +33,17 @@ export async function rodadaCompras(
       [de, ate],
     );
   const visivel = (sel: string) => page.locator(sel).first().waitFor({ state: 'visible', timeout: 60_000 });
+  // Tap → destination: from the touch's own time stamp to the first frame that shows it, read in the page
+  // as the tabs are. Timed from here, Playwright's tap (locating, scrolling, dispatch) and its waitFor,
+  // which polls at intervals of up to 500 ms, went into the figure.
+  const tocarEVer = async (toque: string, destino: string): Promise<number> => {
+    await page.evaluate((d) => window.__armarNav!(d), destino);
+    await page.locator(toque).first().tap({ timeout: 30_000 });
+    if (!(await aguardarNaPagina(page, () => window.__sonda?.nav?.visivel != null, 60_000)))
+      throw new Error(`${destino} not shown`);
+    const nav = await page.evaluate(() => window.__sonda!.nav!);
+    return nav.visivel! - nav.toque!;
+  };
   try {
     await page.goto(url, { waitUntil: 'load', timeout: 180_000 });
     await page.waitForFunction(() => window.__sonda?.conteudo != null, null, {
@@ -48,12 +59,7 @@ export async function rodadaCompras(
     // The catalogue: from the tap that opens it to its first card, then a steady scroll down and back.
     await cpu(opt.cpu);
     const t0 = await agora();
-    await page
-      .locator(passos[passos.length - 1].toque)
-      .first()
-      .tap({ timeout: 30_000 });
-    await visivel(c.cartao);
-    const catalogoVisivel = (await agora()) - t0;
+    const catalogoVisivel = await tocarEVer(passos[passos.length - 1].toque, c.cartao);
     await page.evaluate((sel) => window.__rolar!(sel, 300, 80), c.catalogo);
     await page.evaluate((sel) => window.__rolar!(sel, -600, 40), c.catalogo);
     await page.waitForTimeout(500);
@@ -103,9 +109,7 @@ export async function rodadaCompras(
     // The cart: from the tap on the bar to its lines, and the longest task until it has settled.
     await cpu(opt.cpu);
     const t1 = await agora();
-    await page.locator(c.barra).first().tap({ timeout: 30_000 });
-    await visivel(c.linhaCarrinho);
-    const carrinhoVisivel = (await agora()) - t1;
+    const carrinhoVisivel = await tocarEVer(c.barra, c.linhaCarrinho);
     await page.waitForTimeout(1000);
     const carrinhoMaiorTarefa = await maiorTarefa(t1, await agora());
     return {

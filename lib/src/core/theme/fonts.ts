@@ -19,8 +19,10 @@ export function registrarFontes(): void {
     [w600, '600'],
     [w700, '700'],
   ] as const) {
-    document.fonts.add(
-      new FontFace('TitilliumWeb', `url(${url}) format('woff2')`, { weight, display: 'swap' }),
-    );
+    const face = new FontFace('TitilliumWeb', `url(${url}) format('woff2')`, { weight, display: 'swap' });
+    document.fonts.add(face);
+    // The weights of home's first screen are fetched while the splash shows: asked for when home was
+    // drawn, they came after it and laid it out a second time.
+    if (weight !== '600') face.load().catch(() => undefined);
   }
 }

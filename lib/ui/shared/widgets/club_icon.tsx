@@ -37,13 +37,14 @@ export function registrarFontesIcone(): void {
   registrada = true;
   const pct = (v: number) => `${v * 100}%`;
   for (const { familia, asc, desc } of familiasIcone()) {
-    document.fonts.add(
-      new FontFace(familia, `url(${fonteIcones}) format('woff2')`, {
-        display: 'block',
-        ascentOverride: pct(asc),
-        descentOverride: pct(desc),
-      }),
-    );
+    const face = new FontFace(familia, `url(${fonteIcones}) format('woff2')`, {
+      display: 'block',
+      ascentOverride: pct(asc),
+      descentOverride: pct(desc),
+    });
+    document.fonts.add(face);
+    // Fetched while the splash shows: asked for only when home's bar is drawn, it came after home did.
+    face.load().catch(() => undefined);
   }
 }
 
