@@ -1,16 +1,15 @@
 import {
+  memo,
   startTransition,
+  useCallback,
   useEffect,
   useEffectEvent,
+  useMemo,
   useRef,
   useState,
-  type CSSProperties,
   type ReactElement,
 } from 'react';
 import { IonContent } from '@lib/shared/util/ionic/ion_content';
-import { IonFooter } from '@lib/shared/util/ionic/ion_footer';
-import { IonHeader } from '@lib/shared/util/ionic/ion_header';
-import { IonToolbar } from '@lib/shared/util/ionic/ion_toolbar';
 import type { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
 import type { CestaModel } from '@lib/shared/database/model/cesta_model';
 import type { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirada_model';
@@ -52,11 +51,18 @@ definirTelasCesta({
 });
 
 const moeda = (centavos: number) => DoubleExtension.paraMoeda(deCentavos(centavos));
+/** Only its sums are used (count, subtotal, discount): one for every cart. */
+const somas = new CestaBloc();
 
 /** Ascending by description in lower case, by character code; no description sorts first. */
 export function ordenarLinhas(linhas: CestaItemModel[]): CestaItemModel[] {
-  const chave = (l: CestaItemModel) => (l.descricao ?? '').toLowerCase();
-  return linhas.sort((a, b) => (chave(a) < chave(b) ? -1 : chave(a) > chave(b) ? 1 : 0));
+  // Each key once, not twice per comparison: a long basket is sorted while the cart opens.
+  const chaves = new Map(linhas.map((l) => [l, (l.descricao ?? '').toLowerCase()]));
+  return linhas.sort((a, b) => {
+    const x = chaves.get(a)!;
+    const y = chaves.get(b)!;
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
 }
 
 function CarrinhoAppBar({
@@ -67,23 +73,22 @@ function CarrinhoAppBar({
   onContinuar: () => void;
 }): ReactElement {
   return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar style={{ '--min-height': '56px', '--background': 'var(--club-fundo)' } as CSSProperties}>
-        <div className="club-carrinho-barra">
-          <button type="button" aria-label="Fechar" data-testid="carrinho-fechar" onClick={() => onVoltar()}>
-            <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf00d} size={26} />
-          </button>
-          <button type="button" data-testid="carrinho-continuar" onClick={() => onContinuar()}>
-            <span style={{ fontSize: 17 }}>Continuar</span>
-            <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf00c} size={30} />
-          </button>
-        </div>
-      </IonToolbar>
-    </IonHeader>
+    // Plain elements in the toolbar's place and look: the page opens without upgrading toolkit elements.
+    <header className="club-carrinho-cabecalho">
+      <div className="club-carrinho-barra">
+        <button type="button" aria-label="Fechar" data-testid="carrinho-fechar" onClick={() => onVoltar()}>
+          <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf00d} size={26} />
+        </button>
+        <button type="button" data-testid="carrinho-continuar" onClick={() => onContinuar()}>
+          <span style={{ fontSize: 17 }}>Continuar</span>
+          <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf00c} size={30} />
+        </button>
+      </div>
+    </header>
   );
 }
 
-function CarrinhoEsvaziar({
+const CarrinhoEsvaziar = memo(function CarrinhoEsvaziar({
   linhas,
   onEsvaziar,
 }: {
@@ -92,29 +97,42 @@ function CarrinhoEsvaziar({
 }): ReactElement {
   return (
     <div className="club-carrinho-esvaziar">
-      <span data-testid="carrinho-quantidade">{new CestaBloc().quantidade(linhas)}</span>
+      <span data-testid="carrinho-quantidade">{somas.quantidade(linhas)}</span>
       <button type="button" data-testid="carrinho-esvaziar" onClick={() => onEsvaziar()}>
         Esvaziar Carrinho
         <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf2ed} size={18} />
       </button>
     </div>
   );
+});
+
+/** What a line's buttons do; one object for every line, so a line is drawn again only when it changes. */
+interface AcoesLinha {
+  excluir(l: CestaItemModel): void;
+  remover(l: CestaItemModel): void;
+  adicionar(l: CestaItemModel): void;
 }
 
-function CarrinhoContainer({
+const CarrinhoContainer = memo(function CarrinhoContainer({
   linha,
-  onExcluir,
-  onRemover,
-  onAdicionar,
+  acoes,
+  adiada,
 }: {
   linha: CestaItemModel;
-  onExcluir: () => void;
-  onRemover: () => void;
-  onAdicionar: () => void;
+  acoes: AcoesLinha;
+  /** Drawn after the first screenful: laid out only once it comes near the view. */
+  adiada: boolean;
 }): ReactElement {
   const unitario = precoUnitarioCentavos(linha);
+  const onExcluir = () => acoes.excluir(linha);
+  const onRemover = () => acoes.remover(linha);
+  const onAdicionar = () => acoes.adicionar(linha);
   return (
-    <div className="club-carrinho-linha" data-testid="carrinho-linha" data-produto={linha.produtoId}>
+    <div
+      className={adiada ? 'club-carrinho-linha club-carrinho-linha--adiada' : 'club-carrinho-linha'}
+      data-testid="carrinho-linha"
+      data-produto={linha.produtoId}
+    >
       <div className="club-carrinho-descricao">
         <span className="club-carrinho-descricao__texto">{linha.descricao ?? ''}</span>
         <button type="button" aria-label="Remover item" data-testid="carrinho-excluir" onClick={onExcluir}>
@@ -142,7 +160,7 @@ function CarrinhoContainer({
       </div>
     </div>
   );
-}
+});
 
 function CarrinhoCestaVazia({ onAdicionar }: { onAdicionar: () => void }): ReactElement {
   const mascara = `url(${imagemVazia}) center / contain no-repeat`;
@@ -165,8 +183,8 @@ function CarrinhoCestaVazia({ onAdicionar }: { onAdicionar: () => void }): React
   );
 }
 
-/** Lines of the first commit: more than a screen holds. */
-const PRIMEIRAS_LINHAS = 8;
+/** Lines of the first commit: what a screen holds between the bars. */
+const PRIMEIRAS_LINHAS = 6;
 /** Lines added by each later task. */
 const LOTE_LINHAS = 6;
 
@@ -185,7 +203,7 @@ function useLinhasDesenhadas(total: number): number {
 }
 
 /** Subtotal, fee and total of the shown lines, all from the same cents. */
-function CarrinhoDetalhesBottomAppBar({
+const CarrinhoDetalhesBottomAppBar = memo(function CarrinhoDetalhesBottomAppBar({
   detalhes,
   linhas,
   carrinho,
@@ -194,9 +212,8 @@ function CarrinhoDetalhesBottomAppBar({
   linhas: CestaItemModel[];
   carrinho: CarrinhoBloc;
 }): ReactElement {
-  const cesta = new CestaBloc();
-  const subtotal = cesta.preco(linhas);
-  const total = carrinho.obterTotal(detalhes, linhas, cesta.desconto(linhas));
+  const subtotal = somas.preco(linhas);
+  const total = carrinho.obterTotal(detalhes, linhas, somas.desconto(linhas));
   const retirada = detalhes?.retirarLoja === true;
   const linhaTotal = (
     <div className="club-carrinho-totais__total">
@@ -225,7 +242,7 @@ function CarrinhoDetalhesBottomAppBar({
       {linhaTotal}
     </div>
   );
-}
+});
 
 export interface CarrinhoPageProps {
   empresa?: EmpresaRetiradaModel;
@@ -314,8 +331,29 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
     nav.pop(context, true);
   };
 
-  const mostradas = recebidas ? ordenarLinhas(carrinho.obterItens(recebidas)) : [];
+  // Filtered and sorted once per list read, not again for each batch of lines drawn.
+  const mostradas = useMemo(
+    () => (recebidas ? ordenarLinhas(carrinho.obterItens(recebidas)) : []),
+    [recebidas, carrinho],
+  );
   const desenhadas = useLinhasDesenhadas(mostradas.length);
+  const acoes = useMemo<AcoesLinha>(
+    () => ({
+      excluir: (l) => itensBloc.dialigRemoverItem(l, grupoBloc, detalhes),
+      remover: (l) => void itensBloc.removerItem(l, grupoBloc, detalhes),
+      adicionar: (l) => void itensBloc.addItem(l, grupoBloc, detalhes),
+    }),
+    [itensBloc, grupoBloc, detalhes],
+  );
+  const esvaziar = useCallback(
+    () =>
+      void ClubDialog.show({
+        texto: 'Deseja realmente esvaziar seu carrinho?',
+        titulo: 'Esvaziar Carrinho',
+        onOk: () => void itensBloc.removerItens(cesta, grupoBloc, detalhes),
+      }),
+    [itensBloc, cesta, grupoBloc, detalhes],
+  );
   let area: ReactElement;
   if (snap.hasError) {
     const e = snap.error;
@@ -327,23 +365,13 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
   } else {
     area = (
       <div data-testid="carrinho-linhas">
-        <CarrinhoEsvaziar
-          linhas={mostradas}
-          onEsvaziar={() =>
-            void ClubDialog.show({
-              texto: 'Deseja realmente esvaziar seu carrinho?',
-              titulo: 'Esvaziar Carrinho',
-              onOk: () => void itensBloc.removerItens(cesta, grupoBloc, detalhes),
-            })
-          }
-        />
-        {mostradas.slice(0, desenhadas).map((l) => (
+        <CarrinhoEsvaziar linhas={mostradas} onEsvaziar={esvaziar} />
+        {mostradas.slice(0, desenhadas).map((l, i) => (
           <CarrinhoContainer
             key={`${l.produtoId}`}
             linha={l}
-            onExcluir={() => itensBloc.dialigRemoverItem(l, grupoBloc, detalhes)}
-            onRemover={() => void itensBloc.removerItem(l, grupoBloc, detalhes)}
-            onAdicionar={() => void itensBloc.addItem(l, grupoBloc, detalhes)}
+            acoes={acoes}
+            adiada={i >= PRIMEIRAS_LINHAS}
           />
         ))}
       </div>
@@ -358,9 +386,9 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
         {area}
       </IonContent>
       {mostradas.length > 0 && !snap.hasError && (
-        <IonFooter className="ion-no-border">
+        <footer className="club-carrinho-rodape">
           <CarrinhoDetalhesBottomAppBar detalhes={detalhes} linhas={mostradas} carrinho={carrinho} />
-        </IonFooter>
+        </footer>
       )}
     </>
   );
