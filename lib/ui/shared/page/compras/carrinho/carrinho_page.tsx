@@ -7,6 +7,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type ReactElement,
 } from 'react';
 import { IonContent } from '@lib/shared/util/ionic/ion_content';
@@ -40,7 +41,8 @@ import { CompraTitulo } from '@lib/ui/shared/page/compras/produtos/compra_titulo
 import { AppButton } from '@lib/ui/shared/widgets/app_button';
 import { AppTextError } from '@lib/ui/shared/widgets/app_text';
 import { corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';
-import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
+import { ClubIcon, FonteIcone, resolverGlifo } from '@lib/ui/shared/widgets/club_icon';
+import { familiaIcone } from '@lib/ui/shared/widgets/club_icon_glifos';
 import { ClubContainerProgress } from '@lib/ui/shared/widgets/club_progress';
 import imagemVazia from '@assets/images/ic_not_.png';
 import './carrinho.css';
@@ -53,6 +55,16 @@ definirTelasCesta({
 const moeda = (centavos: number) => DoubleExtension.paraMoeda(deCentavos(centavos));
 /** Only its sums are used (count, subtotal, discount): one for every cart. */
 const somas = new CestaBloc();
+
+/** A glyph of the icon font, as the text of a button that draws it (fewer elements per line). */
+function glifo(codigo: number): { texto: string; familia: string } {
+  const g = resolverGlifo(FonteIcone.FontAwesome5, codigo);
+  return { texto: String.fromCodePoint(g.fundido), familia: `'${familiaIcone(g.origem)}'` };
+}
+const MENOS = glifo(0xf068);
+const MAIS = glifo(0xf067);
+/** Set once on the list, read by every line's glyph buttons. */
+const ESTILO_LISTA = { '--club-carrinho-glifos': MAIS.familia } as CSSProperties;
 
 /** Ascending by description in lower case, by character code; no description sorts first. */
 export function ordenarLinhas(linhas: CestaItemModel[]): CestaItemModel[] {
@@ -144,15 +156,27 @@ const CarrinhoContainer = memo(function CarrinhoContainer({
         <span>{`R$ ${unitario > 0 ? moeda(unitario) : '0,00'}`}</span>
       </div>
       <div className="club-carrinho-qtde">
-        <button type="button" aria-label="Menos um" data-testid="carrinho-menos" onClick={onRemover}>
-          <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf068} size={16} />
+        <button
+          type="button"
+          className="club-carrinho-glifo"
+          aria-label="Menos um"
+          data-testid="carrinho-menos"
+          onClick={onRemover}
+        >
+          {MENOS.texto}
         </button>
-        <span data-testid="carrinho-qtde">
-          <span style={{ fontSize: 18 }}>{linha.quantidade ?? 0}</span>
-          <span style={{ fontSize: 13 }}> un</span>
+        <span className="club-carrinho-qtde__n" data-testid="carrinho-qtde">
+          {linha.quantidade ?? 0}
+          <span className="club-carrinho-qtde__un"> un</span>
         </span>
-        <button type="button" aria-label="Mais um" data-testid="carrinho-mais" onClick={onAdicionar}>
-          <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf067} size={16} />
+        <button
+          type="button"
+          className="club-carrinho-glifo"
+          aria-label="Mais um"
+          data-testid="carrinho-mais"
+          onClick={onAdicionar}
+        >
+          {MAIS.texto}
         </button>
         <span className="club-carrinho-total-linha" data-testid="carrinho-total-linha">
           {`R$ ${moeda(totalLinhaCentavos(linha))}`}
@@ -364,7 +388,7 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
     area = <CarrinhoCestaVazia onAdicionar={() => void voltar()} />;
   } else {
     area = (
-      <div data-testid="carrinho-linhas">
+      <div data-testid="carrinho-linhas" style={ESTILO_LISTA}>
         <CarrinhoEsvaziar linhas={mostradas} onEsvaziar={esvaziar} />
         {mostradas.slice(0, desenhadas).map((l, i) => (
           <CarrinhoContainer
