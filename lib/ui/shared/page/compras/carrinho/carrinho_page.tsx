@@ -10,7 +10,6 @@ import {
   type CSSProperties,
   type ReactElement,
 } from 'react';
-import { IonContent } from '@lib/shared/util/ionic/ion_content';
 import type { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
 import type { CestaModel } from '@lib/shared/database/model/cesta_model';
 import type { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirada_model';
@@ -405,10 +404,11 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
   return (
     <>
       <CarrinhoAppBar onVoltar={() => void voltar()} onContinuar={() => avancar(onClickContinuar)} />
-      <IonContent data-testid="carrinho-page">
+      {/* A plain scrolling area in the toolkit's content look: nothing to upgrade as the page opens. */}
+      <div className="club-carrinho-conteudo" data-testid="carrinho-page">
         <CompraTitulo texto="Carrinho" alinhamento="center" color={0xff000000} margin="0 0 4px" />
         {area}
-      </IonContent>
+      </div>
       {mostradas.length > 0 && !snap.hasError && (
         <footer className="club-carrinho-rodape">
           <CarrinhoDetalhesBottomAppBar detalhes={detalhes} linhas={mostradas} carrinho={carrinho} />
