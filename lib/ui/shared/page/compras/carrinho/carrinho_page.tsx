@@ -390,12 +390,7 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
       <div data-testid="carrinho-linhas" style={ESTILO_LISTA}>
         <CarrinhoEsvaziar linhas={mostradas} onEsvaziar={esvaziar} />
         {mostradas.slice(0, desenhadas).map((l, i) => (
-          <CarrinhoContainer
-            key={`${l.produtoId}`}
-            linha={l}
-            acoes={acoes}
-            adiada={i >= PRIMEIRAS_LINHAS}
-          />
+          <CarrinhoContainer key={`${l.produtoId}`} linha={l} acoes={acoes} adiada={i >= PRIMEIRAS_LINHAS} />
         ))}
       </div>
     );
