@@ -117,6 +117,31 @@ const CarrinhoEsvaziar = memo(function CarrinhoEsvaziar({
   );
 });
 
+/** A line's "+" or "−": the glyph is the button's own text. */
+function BotaoGlifo({
+  glifo,
+  rotulo,
+  testId,
+  onClick,
+}: {
+  glifo: string;
+  rotulo: string;
+  testId: string;
+  onClick: () => void;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="club-carrinho-glifo"
+      aria-label={rotulo}
+      data-testid={testId}
+      onClick={onClick}
+    >
+      {glifo}
+    </button>
+  );
+}
+
 /** What a line's buttons do; one object for every line, so a line is drawn again only when it changes. */
 interface AcoesLinha {
   excluir(l: CestaItemModel): void;
@@ -155,28 +180,12 @@ const CarrinhoContainer = memo(function CarrinhoContainer({
         <span>{`R$ ${unitario > 0 ? moeda(unitario) : '0,00'}`}</span>
       </div>
       <div className="club-carrinho-qtde">
-        <button
-          type="button"
-          className="club-carrinho-glifo"
-          aria-label="Menos um"
-          data-testid="carrinho-menos"
-          onClick={onRemover}
-        >
-          {MENOS.texto}
-        </button>
+        <BotaoGlifo glifo={MENOS.texto} rotulo="Menos um" testId="carrinho-menos" onClick={onRemover} />
         <span className="club-carrinho-qtde__n" data-testid="carrinho-qtde">
           {linha.quantidade ?? 0}
           <span className="club-carrinho-qtde__un"> un</span>
         </span>
-        <button
-          type="button"
-          className="club-carrinho-glifo"
-          aria-label="Mais um"
-          data-testid="carrinho-mais"
-          onClick={onAdicionar}
-        >
-          {MAIS.texto}
-        </button>
+        <BotaoGlifo glifo={MAIS.texto} rotulo="Mais um" testId="carrinho-mais" onClick={onAdicionar} />
         <span className="club-carrinho-total-linha" data-testid="carrinho-total-linha">
           {`R$ ${moeda(totalLinhaCentavos(linha))}`}
         </span>
