@@ -215,14 +215,16 @@ function CarrinhoCestaVazia({ onAdicionar }: { onAdicionar: () => void }): React
   );
 }
 
-/** Lines of the first commit: what a screen holds between the bars. */
-const PRIMEIRAS_LINHAS = 6;
+/** Lines a screen holds between the bars: always laid out. */
+const LINHAS_DA_TELA = 6;
+/** Lines of the first commit: the rest of the screen comes in the next task, while the page still fades in. */
+const PRIMEIRAS_LINHAS = 3;
 /** Lines added by each later task. */
 const LOTE_LINHAS = 6;
 
 /**
- * How many of `total` lines are drawn: a screenful at once, then a batch more in each next task, so a
- * long basket opens in short tasks instead of one that builds and lays out every line.
+ * How many of `total` lines are drawn: the top of the screen at once, then a batch more in each next
+ * task, so a long basket opens in short tasks instead of one that builds and lays out every line.
  */
 function useLinhasDesenhadas(total: number): number {
   const [desenhadas, setDesenhadas] = useState(PRIMEIRAS_LINHAS);
@@ -399,7 +401,7 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
       <div data-testid="carrinho-linhas" style={ESTILO_LISTA}>
         <CarrinhoEsvaziar linhas={mostradas} onEsvaziar={esvaziar} />
         {mostradas.slice(0, desenhadas).map((l, i) => (
-          <CarrinhoContainer key={`${l.produtoId}`} linha={l} acoes={acoes} adiada={i >= PRIMEIRAS_LINHAS} />
+          <CarrinhoContainer key={`${l.produtoId}`} linha={l} acoes={acoes} adiada={i >= LINHAS_DA_TELA} />
         ))}
       </div>
     );
