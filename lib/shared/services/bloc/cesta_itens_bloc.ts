@@ -82,6 +82,11 @@ export class CestaItensBloc extends BlocBase {
   private ajustes: Ajuste[] = [];
   private enviadas = 0;
 
+  /** The lines on screen of basket `cestaId` (its changes still on their way included), if shown. */
+  mostradas(cestaId: number | undefined): readonly CestaItemModel[] | undefined {
+    return cestaId != null && this.cesta === cestaId ? this.linhas.valor : undefined;
+  }
+
   /** The basket's lines above 0; `exibir` false gives and shows an empty list. */
   async obterItens(
     cestaId: number | undefined,

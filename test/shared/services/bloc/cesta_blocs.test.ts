@@ -352,6 +352,20 @@ describe('product cards and the basket lines', () => {
     expect(await guardadas()).toEqual([['P8', 1, 4]]);
   });
 
+  it('the lines shown of a basket, a change on its way included; none of another basket, none once hidden', async () => {
+    const bloc = new ProdutosPesquisaItemBloc();
+    const itens = new CestaItensBloc();
+    expect(itens.mostradas(9)).toBeUndefined();
+    await itens.obterItens(9);
+    expect(itens.mostradas(9)).toEqual([]);
+    const feito = bloc.addItem(itens, 9, produto('P9', { precoVenda: 2 }), 'G');
+    expect(itens.mostradas(9)?.map((l) => [l.produtoId, l.quantidade])).toEqual([['P9', 1]]);
+    expect(itens.mostradas(10)).toBeUndefined();
+    await feito;
+    await itens.obterItens(9, { exibir: false });
+    expect(itens.mostradas(9)).toBeUndefined();
+  });
+
   it('the cart\'s "+" on a shown line shows the stored quantity; a reload with nothing new draws nothing again', async () => {
     await DAOFactory.obterCestaItemDAO().somarQuantidade(linha(4, 'P4', 0), 2);
     const itens = new CestaItensBloc();

@@ -1,16 +1,15 @@
 import {
+  memo,
   startTransition,
+  useCallback,
   useEffect,
   useEffectEvent,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
   type ReactElement,
 } from 'react';
-import { IonContent } from '@lib/shared/util/ionic/ion_content';
-import { IonFooter } from '@lib/shared/util/ionic/ion_footer';
-import { IonHeader } from '@lib/shared/util/ionic/ion_header';
-import { IonToolbar } from '@lib/shared/util/ionic/ion_toolbar';
 import type { CestaItemModel } from '@lib/shared/database/model/cesta_item_model';
 import type { CestaModel } from '@lib/shared/database/model/cesta_model';
 import type { EmpresaRetiradaModel } from '@lib/shared/database/model/empresa_retirada_model';
@@ -42,7 +41,8 @@ import { CompraTitulo } from '@lib/ui/shared/page/compras/produtos/compra_titulo
 import { AppButton } from '@lib/ui/shared/widgets/app_button';
 import { AppTextError } from '@lib/ui/shared/widgets/app_text';
 import { corPrimariaEdicao } from '@lib/ui/shared/widgets/club_fab';
-import { ClubIcon, FonteIcone } from '@lib/ui/shared/widgets/club_icon';
+import { ClubIcon, FonteIcone, resolverGlifo } from '@lib/ui/shared/widgets/club_icon';
+import { familiaIcone } from '@lib/ui/shared/widgets/club_icon_glifos';
 import { ClubContainerProgress } from '@lib/ui/shared/widgets/club_progress';
 import imagemVazia from '@assets/images/ic_not_.png';
 import './carrinho.css';
@@ -53,11 +53,28 @@ definirTelasCesta({
 });
 
 const moeda = (centavos: number) => DoubleExtension.paraMoeda(deCentavos(centavos));
+/** Only its sums are used (count, subtotal, discount): one for every cart. */
+const somas = new CestaBloc();
+
+/** A glyph of the icon font, as the text of a button that draws it (fewer elements per line). */
+function glifo(codigo: number): { texto: string; familia: string } {
+  const g = resolverGlifo(FonteIcone.FontAwesome5, codigo);
+  return { texto: String.fromCodePoint(g.fundido), familia: `'${familiaIcone(g.origem)}'` };
+}
+const MENOS = glifo(0xf068);
+const MAIS = glifo(0xf067);
+/** Set once on the list, read by every line's glyph buttons. */
+const ESTILO_LISTA = { '--club-carrinho-glifos': MAIS.familia } as CSSProperties;
 
 /** Ascending by description in lower case, by character code; no description sorts first. */
 export function ordenarLinhas(linhas: CestaItemModel[]): CestaItemModel[] {
-  const chave = (l: CestaItemModel) => (l.descricao ?? '').toLowerCase();
-  return linhas.sort((a, b) => (chave(a) < chave(b) ? -1 : chave(a) > chave(b) ? 1 : 0));
+  // Each key once, not twice per comparison: a long basket is sorted while the cart opens.
+  const chaves = new Map(linhas.map((l) => [l, (l.descricao ?? '').toLowerCase()]));
+  return linhas.sort((a, b) => {
+    const x = chaves.get(a)!;
+    const y = chaves.get(b)!;
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
 }
 
 function CarrinhoAppBar({
@@ -68,23 +85,22 @@ function CarrinhoAppBar({
   onContinuar: () => void;
 }): ReactElement {
   return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar style={{ '--min-height': '56px', '--background': 'var(--club-fundo)' } as CSSProperties}>
-        <div className="club-carrinho-barra">
-          <button type="button" aria-label="Fechar" data-testid="carrinho-fechar" onClick={() => onVoltar()}>
-            <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf00d} size={26} />
-          </button>
-          <button type="button" data-testid="carrinho-continuar" onClick={() => onContinuar()}>
-            <span style={{ fontSize: 17 }}>Continuar</span>
-            <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf00c} size={30} />
-          </button>
-        </div>
-      </IonToolbar>
-    </IonHeader>
+    // Plain elements in the toolbar's place and look: the page opens without upgrading toolkit elements.
+    <header className="club-carrinho-cabecalho">
+      <div className="club-carrinho-barra">
+        <button type="button" aria-label="Fechar" data-testid="carrinho-fechar" onClick={() => onVoltar()}>
+          <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf00d} size={26} />
+        </button>
+        <button type="button" data-testid="carrinho-continuar" onClick={() => onContinuar()}>
+          <span style={{ fontSize: 17 }}>Continuar</span>
+          <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf00c} size={30} />
+        </button>
+      </div>
+    </header>
   );
 }
 
-function CarrinhoEsvaziar({
+const CarrinhoEsvaziar = memo(function CarrinhoEsvaziar({
   linhas,
   onEsvaziar,
 }: {
@@ -93,29 +109,67 @@ function CarrinhoEsvaziar({
 }): ReactElement {
   return (
     <div className="club-carrinho-esvaziar">
-      <span data-testid="carrinho-quantidade">{new CestaBloc().quantidade(linhas)}</span>
+      <span data-testid="carrinho-quantidade">{somas.quantidade(linhas)}</span>
       <button type="button" data-testid="carrinho-esvaziar" onClick={() => onEsvaziar()}>
         Esvaziar Carrinho
         <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf2ed} size={18} />
       </button>
     </div>
   );
+});
+
+/** A line's "+" or "−": the glyph is the button's own text. */
+function BotaoGlifo({
+  glifo,
+  rotulo,
+  testId,
+  onClick,
+}: {
+  glifo: string;
+  rotulo: string;
+  testId: string;
+  onClick: () => void;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="club-carrinho-glifo"
+      aria-label={rotulo}
+      data-testid={testId}
+      onClick={onClick}
+    >
+      {glifo}
+    </button>
+  );
 }
 
-function CarrinhoContainer({
+/** What a line's buttons do; one object for every line, so a line is drawn again only when it changes. */
+interface AcoesLinha {
+  excluir(l: CestaItemModel): void;
+  remover(l: CestaItemModel): void;
+  adicionar(l: CestaItemModel): void;
+}
+
+const CarrinhoContainer = memo(function CarrinhoContainer({
   linha,
-  onExcluir,
-  onRemover,
-  onAdicionar,
+  acoes,
+  adiada,
 }: {
   linha: CestaItemModel;
-  onExcluir: () => void;
-  onRemover: () => void;
-  onAdicionar: () => void;
+  acoes: AcoesLinha;
+  /** Drawn after the first screenful: laid out only once it comes near the view. */
+  adiada: boolean;
 }): ReactElement {
   const unitario = precoUnitarioCentavos(linha);
+  const onExcluir = () => acoes.excluir(linha);
+  const onRemover = () => acoes.remover(linha);
+  const onAdicionar = () => acoes.adicionar(linha);
   return (
-    <div className="club-carrinho-linha" data-testid="carrinho-linha" data-produto={linha.produtoId}>
+    <div
+      className={adiada ? 'club-carrinho-linha club-carrinho-linha--adiada' : 'club-carrinho-linha'}
+      data-testid="carrinho-linha"
+      data-produto={linha.produtoId}
+    >
       <div className="club-carrinho-descricao">
         <span className="club-carrinho-descricao__texto">{linha.descricao ?? ''}</span>
         <button type="button" aria-label="Remover item" data-testid="carrinho-excluir" onClick={onExcluir}>
@@ -127,23 +181,19 @@ function CarrinhoContainer({
         <span>{`R$ ${unitario > 0 ? moeda(unitario) : '0,00'}`}</span>
       </div>
       <div className="club-carrinho-qtde">
-        <button type="button" aria-label="Menos um" data-testid="carrinho-menos" onClick={onRemover}>
-          <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf068} size={16} />
-        </button>
-        <span data-testid="carrinho-qtde">
-          <span style={{ fontSize: 18 }}>{linha.quantidade ?? 0}</span>
-          <span style={{ fontSize: 13 }}> un</span>
+        <BotaoGlifo glifo={MENOS.texto} rotulo="Menos um" testId="carrinho-menos" onClick={onRemover} />
+        <span className="club-carrinho-qtde__n" data-testid="carrinho-qtde">
+          {linha.quantidade ?? 0}
+          <span className="club-carrinho-qtde__un"> un</span>
         </span>
-        <button type="button" aria-label="Mais um" data-testid="carrinho-mais" onClick={onAdicionar}>
-          <ClubIcon fonte={FonteIcone.FontAwesome5} codigo={0xf067} size={16} />
-        </button>
+        <BotaoGlifo glifo={MAIS.texto} rotulo="Mais um" testId="carrinho-mais" onClick={onAdicionar} />
         <span className="club-carrinho-total-linha" data-testid="carrinho-total-linha">
           {`R$ ${moeda(totalLinhaCentavos(linha))}`}
         </span>
       </div>
     </div>
   );
-}
+});
 
 function CarrinhoCestaVazia({ onAdicionar }: { onAdicionar: () => void }): ReactElement {
   const mascara = `url(${imagemVazia}) center / contain no-repeat`;
@@ -166,14 +216,16 @@ function CarrinhoCestaVazia({ onAdicionar }: { onAdicionar: () => void }): React
   );
 }
 
-/** Lines of the first commit: more than a screen holds. */
-const PRIMEIRAS_LINHAS = 8;
+/** Lines a screen holds between the bars: always laid out. */
+const LINHAS_DA_TELA = 6;
+/** Lines of the first commit: the rest of the screen comes in the next task, while the page still fades in. */
+const PRIMEIRAS_LINHAS = 3;
 /** Lines added by each later task. */
 const LOTE_LINHAS = 6;
 
 /**
- * How many of `total` lines are drawn: a screenful at once, then a batch more in each next task, so a
- * long basket opens in short tasks instead of one that builds and lays out every line.
+ * How many of `total` lines are drawn: the top of the screen at once, then a batch more in each next
+ * task, so a long basket opens in short tasks instead of one that builds and lays out every line.
  */
 function useLinhasDesenhadas(total: number): number {
   const [desenhadas, setDesenhadas] = useState(PRIMEIRAS_LINHAS);
@@ -186,7 +238,7 @@ function useLinhasDesenhadas(total: number): number {
 }
 
 /** Subtotal, fee and total of the shown lines, all from the same cents. */
-function CarrinhoDetalhesBottomAppBar({
+const CarrinhoDetalhesBottomAppBar = memo(function CarrinhoDetalhesBottomAppBar({
   detalhes,
   linhas,
   carrinho,
@@ -195,9 +247,8 @@ function CarrinhoDetalhesBottomAppBar({
   linhas: CestaItemModel[];
   carrinho: CarrinhoBloc;
 }): ReactElement {
-  const cesta = new CestaBloc();
-  const subtotal = cesta.preco(linhas);
-  const total = carrinho.obterTotal(detalhes, linhas, cesta.desconto(linhas));
+  const subtotal = somas.preco(linhas);
+  const total = carrinho.obterTotal(detalhes, linhas, somas.desconto(linhas));
   const retirada = detalhes?.retirarLoja === true;
   const linhaTotal = (
     <div className="club-carrinho-totais__total">
@@ -226,7 +277,7 @@ function CarrinhoDetalhesBottomAppBar({
       {linhaTotal}
     </div>
   );
-}
+});
 
 export interface CarrinhoPageProps {
   empresa?: EmpresaRetiradaModel;
@@ -315,8 +366,29 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
     nav.pop(context, true);
   };
 
-  const mostradas = recebidas ? ordenarLinhas(carrinho.obterItens(recebidas)) : [];
+  // Filtered and sorted once per list read, not again for each batch of lines drawn.
+  const mostradas = useMemo(
+    () => (recebidas ? ordenarLinhas(carrinho.obterItens(recebidas)) : []),
+    [recebidas, carrinho],
+  );
   const desenhadas = useLinhasDesenhadas(mostradas.length);
+  const acoes = useMemo<AcoesLinha>(
+    () => ({
+      excluir: (l) => itensBloc.dialigRemoverItem(l, grupoBloc, detalhes),
+      remover: (l) => void itensBloc.removerItem(l, grupoBloc, detalhes),
+      adicionar: (l) => void itensBloc.addItem(l, grupoBloc, detalhes),
+    }),
+    [itensBloc, grupoBloc, detalhes],
+  );
+  const esvaziar = useCallback(
+    () =>
+      void ClubDialog.show({
+        texto: 'Deseja realmente esvaziar seu carrinho?',
+        titulo: 'Esvaziar Carrinho',
+        onOk: () => void itensBloc.removerItens(cesta, grupoBloc, detalhes),
+      }),
+    [itensBloc, cesta, grupoBloc, detalhes],
+  );
   let area: ReactElement;
   if (snap.hasError) {
     const e = snap.error;
@@ -327,25 +399,10 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
     area = <CarrinhoCestaVazia onAdicionar={() => void voltar()} />;
   } else {
     area = (
-      <div data-testid="carrinho-linhas">
-        <CarrinhoEsvaziar
-          linhas={mostradas}
-          onEsvaziar={() =>
-            void ClubDialog.show({
-              texto: 'Deseja realmente esvaziar seu carrinho?',
-              titulo: 'Esvaziar Carrinho',
-              onOk: () => void itensBloc.removerItens(cesta, grupoBloc, detalhes),
-            })
-          }
-        />
-        {mostradas.slice(0, desenhadas).map((l) => (
-          <CarrinhoContainer
-            key={`${l.produtoId}`}
-            linha={l}
-            onExcluir={() => itensBloc.dialigRemoverItem(l, grupoBloc, detalhes)}
-            onRemover={() => void itensBloc.removerItem(l, grupoBloc, detalhes)}
-            onAdicionar={() => void itensBloc.addItem(l, grupoBloc, detalhes)}
-          />
+      <div data-testid="carrinho-linhas" style={ESTILO_LISTA}>
+        <CarrinhoEsvaziar linhas={mostradas} onEsvaziar={esvaziar} />
+        {mostradas.slice(0, desenhadas).map((l, i) => (
+          <CarrinhoContainer key={`${l.produtoId}`} linha={l} acoes={acoes} adiada={i >= LINHAS_DA_TELA} />
         ))}
       </div>
     );
@@ -354,14 +411,15 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
   return (
     <>
       <CarrinhoAppBar onVoltar={() => void voltar()} onContinuar={() => avancar(onClickContinuar)} />
-      <IonContent data-testid="carrinho-page">
+      {/* A plain scrolling area in the toolkit's content look: nothing to upgrade as the page opens. */}
+      <div className="club-carrinho-conteudo" data-testid="carrinho-page">
         <CompraTitulo texto="Carrinho" alinhamento="center" color={0xff000000} margin="0 0 4px" />
         {area}
-      </IonContent>
+      </div>
       {mostradas.length > 0 && !snap.hasError && (
-        <IonFooter className="ion-no-border">
+        <footer className="club-carrinho-rodape">
           <CarrinhoDetalhesBottomAppBar detalhes={detalhes} linhas={mostradas} carrinho={carrinho} />
-        </IonFooter>
+        </footer>
       )}
     </>
   );

@@ -275,7 +275,11 @@ export function ProdutosPage({ detalhesPedido: detalhes }: ProdutosPageProps): R
 
   const avancar = useAvancarUmaVez();
   const onClick = async (): Promise<void> => {
-    const linhas = await itensBloc.obterItens(cestaId);
+    // Lines on screen open the cart at once (it reads them again itself), in a task of its own: the tap's
+    // own task lays out the page it leaves. None shown, the stored ones decide.
+    const mostradas = itensBloc.mostradas(cestaId);
+    if (mostradas?.length) await new Promise((ok) => setTimeout(ok, 0));
+    const linhas = mostradas?.length ? mostradas : await itensBloc.obterItens(cestaId);
     if (linhas.length === 0) {
       void ClubDialog.ok({
         texto: 'Favor adicione produtos para continuar',
