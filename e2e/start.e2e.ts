@@ -15,15 +15,27 @@ test.describe('abertura do app', () => {
   }, info) => {
     const edicao = EDICAO[info.project.name]!;
     await page.goto('/');
-    const splash = page.getByTestId('splash');
-    await expect(splash).toBeVisible();
-    await expect(splash).toHaveCSS('background-color', edicao.appBar);
-    const imagem = page.getByTestId('splash-imagem');
-    await expect(imagem).toBeVisible();
-    // The picture is in the build and has loaded; its height is a third of the screen width.
-    expect(await imagem.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    expect((await imagem.boundingBox())!.height).toBeCloseTo(390 / 3, 0);
-    expect(await page.evaluate(() => (window.__club!.rotas as () => string[])())).toEqual(['/']);
+    // Read in the page, in the first frame the splash shows its loaded picture: the splash leaves after its
+    // second, and a busy machine can spend that between two steps of the test.
+    const vista = await page.waitForFunction(() => {
+      const splash = document.querySelector<HTMLElement>('[data-testid="splash"]');
+      const img = document.querySelector<HTMLImageElement>('[data-testid="splash-imagem"]');
+      if (!splash || !img || !img.complete || img.naturalWidth === 0) return null;
+      return {
+        fundo: getComputedStyle(splash).backgroundColor,
+        largura: img.naturalWidth,
+        // The picture is in the build and has loaded; its height is a third of the screen width.
+        altura: img.getBoundingClientRect().height,
+        visivel: img.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
+        rotas: (window.__club!.rotas as () => string[])(),
+      };
+    });
+    const splash = (await vista.jsonValue())!;
+    expect(splash.fundo).toBe(edicao.appBar);
+    expect(splash.visivel).toBe(true);
+    expect(splash.largura).toBeGreaterThan(0);
+    expect(splash.altura).toBeCloseTo(390 / 3, 0);
+    expect(splash.rotas).toEqual(['/']);
 
     const barra = page.getByTestId('home-bottom-bar');
     await expect(barra).toBeVisible();
