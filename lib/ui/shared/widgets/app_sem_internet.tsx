@@ -5,15 +5,9 @@ import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
 import type { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 import { AppButton } from './app_button';
 import { AppText } from './app_text';
-import { aposInicio } from '@lib/shared/util/apos_inicio';
-import { useCarregado } from '@lib/shared/util/use_carregado';
+// Inlined into the code: offline, a picture fetched by its address would never arrive.
+import icNoInternet from '@assets/images/ic_no_internet.png?inline';
 import './club_kit.css';
-
-// The picture (a fifth of home's code) comes in a module of its own, fetched once the start is over: the
-// first screen seldom shows it, and a card shown later finds it in memory.
-let foto: string | undefined;
-const carregarFoto = () => import('./ic_sem_internet').then((m) => (foto = m.default));
-aposInicio(carregarFoto);
 
 /** Fixed title: the record's own title is not shown. */
 export function SemInternetInfo({
@@ -24,7 +18,6 @@ export function SemInternetInfo({
   onRetry: () => void;
 }): ReactElement {
   const cor = appColors instanceof MarvessaAppColors ? ColorEnum.AMBER : ColorEnum.INDIGO;
-  const icNoInternet = useCarregado(() => foto, carregarFoto);
   return (
     <div
       className="club-sem-internet"
@@ -38,13 +31,11 @@ export function SemInternetInfo({
         overflow: 'hidden',
       }}
     >
-      {icNoInternet && (
-        <img
-          src={icNoInternet}
-          alt=""
-          style={{ width: '50vw', minHeight: 0, flexShrink: 1, objectFit: 'contain', alignSelf: 'center' }}
-        />
-      )}
+      <img
+        src={icNoInternet}
+        alt=""
+        style={{ width: '50vw', minHeight: 0, flexShrink: 1, objectFit: 'contain', alignSelf: 'center' }}
+      />
       <div style={{ minHeight: 0, flexShrink: 1, overflow: 'hidden' }}>
         <AppText texto="SEM CONEXÃO COM A INTERNET" fontSize={21} textAlign="center" />
       </div>
