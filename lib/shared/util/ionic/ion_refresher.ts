@@ -1,8 +1,9 @@
 /**
  * Pull to refresh, apart from `@ionic/react`: every component named there lands in the entry chunk once
  * any page uses it, so the components that only later pages draw get a small module each here. Its
- * elements (a third of home's toolkit code, with the spinners and icons they draw) are fetched as home's
- * code runs, in a module of their own, and the refresher shows nothing until pulled.
+ * elements (a third of home's toolkit code, with the spinners and icons they draw) load as home's first
+ * answer is drawn, or once the start is over: nothing is pulled before, and the refresher shows nothing
+ * until pulled.
  */
 import { createElement, type ComponentProps, type ReactElement } from 'react';
 import type * as IonicReact from '@ionic/react';
@@ -14,18 +15,24 @@ type Elementos = typeof import('./ion_refresher_elementos');
 
 let elementos: Elementos | undefined;
 let pedido: Promise<Elementos> | undefined;
-aposInicio(() => carregar());
+let liberar = () => {};
+const liberado = new Promise<void>((ok) => {
+  liberar = ok;
+});
+aposInicio(() => {
+  liberar();
+  return carregar();
+});
 
 /** Home asks for the elements as its first answer is drawn: an error card there says to pull down. */
 export function precarregarRefresher(): void {
-  void carregar().catch(() => undefined);
+  liberar();
 }
 
 function carregar(): Promise<Elementos> {
-  // Fetched at once, not after home's first answer: a phone that goes offline before that fetch could
-  // never pull to refresh again.
-  pedido ??= import('./ion_refresher_elementos').then((m) => (elementos = m));
-  // A failed fetch (offline) is asked again by the next refresher that mounts.
+  pedido ??= liberado.then(() => import('./ion_refresher_elementos')).then((m) => (elementos = m));
+  // A failed fetch (offline) is asked again by the next refresher that mounts, and by a mounted one as
+  // the connection comes back.
   pedido.catch(() => {
     pedido = undefined;
   });

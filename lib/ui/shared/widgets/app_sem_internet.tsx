@@ -5,9 +5,20 @@ import { ColorEnum } from '@lib/shared/enumeradores/color_enum';
 import type { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 import { AppButton } from './app_button';
 import { AppText } from './app_text';
-// Inlined into the code: offline, a picture fetched by its address would never arrive.
-import icNoInternet from '@assets/images/ic_no_internet.png?inline';
+import enderecoFoto from '@assets/images/ic_no_internet.png?url&no-inline';
 import './club_kit.css';
+
+// The picture is read into memory as this code loads, as a file and not inside the code: offline, a
+// picture asked for by its address when the card is drawn would never arrive.
+let icNoInternet = enderecoFoto;
+if (typeof URL.createObjectURL === 'function') {
+  void fetch(enderecoFoto)
+    .then((r) => (r.ok ? r.blob() : Promise.reject(new Error(String(r.status)))))
+    .then((b) => {
+      icNoInternet = URL.createObjectURL(b);
+    })
+    .catch(() => undefined);
+}
 
 /** Fixed title: the record's own title is not shown. */
 export function SemInternetInfo({

@@ -92,9 +92,10 @@ export function useAbasOcultas(primeiraResposta: Observable<unknown> | undefined
     let cancelarQuadro = () => {};
     const carregarAbas = () => {
       cancelarQuadro = depoisDoPrimeiroQuadro(() => {
-        precarregarRefresher();
         void precarregarAbas(() => viva).then(() => {
           if (!viva) return;
+          // After the tabs' code, not with it: fetched earlier, it competed with the first answer's pictures.
+          precarregarRefresher();
           fila.abrir();
           void proximaTarefa()
             .then(carregarClubDialog)
