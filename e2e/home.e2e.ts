@@ -84,10 +84,10 @@ test.describe('home tab, version 1', { tag: '@marvessa' }, () => {
     context,
   }) => {
     // The app itself comes from the network: go offline once the home page's code (its home tab
-    // included, in a few chunks) is in and the start has written its settings, while the splash still
-    // shows. A new install opens no local store before home.
+    // included, in a few chunks) and the files it reads as it loads are in and the start has written its
+    // settings, while the splash still shows. A new install opens no local store before home.
     let emCurso = 0;
-    const js = (r: { url(): string }) => /\.js$/.test(new URL(r.url()).pathname);
+    const js = (r: { url(): string }) => /\.(js|png)$/.test(new URL(r.url()).pathname);
     page.on('request', (r) => void (js(r) && emCurso++));
     page.on('requestfinished', (r) => void (js(r) && emCurso--));
     page.on('requestfailed', (r) => void (js(r) && emCurso--));
@@ -103,6 +103,10 @@ test.describe('home tab, version 1', { tag: '@marvessa' }, () => {
     await expect(
       aba.getByText('Você não está conectado à Internet. Conecte-se e tente novamente.'),
     ).toBeVisible();
+    // Its picture too, though it was never drawn online.
+    await expect
+      .poll(() => aba.locator('.club-sem-internet img').evaluate((i: HTMLImageElement) => i.naturalWidth))
+      .toBeGreaterThan(0);
     expect(await requisicoes(page, 'cardsmobile/obter-todos-para-clientes')).toHaveLength(0);
     await context.setOffline(false);
     await aba.getByText('Atualizar').click();

@@ -8,15 +8,24 @@ import { AppText } from './app_text';
 import enderecoFoto from '@assets/images/ic_no_internet.png?url&no-inline';
 import './club_kit.css';
 
-// The picture is read into memory as this code loads, as a file and not inside the code: offline, a
-// picture asked for by its address when the card is drawn would never arrive.
+// The picture is read into memory as this code loads, as a file and not inside the code, and kept as a
+// data address: offline, a picture asked for by its address when the card is drawn would never arrive.
 let icNoInternet = enderecoFoto;
-if (typeof URL.createObjectURL === 'function') {
+if (typeof FileReader === 'function') {
   void fetch(enderecoFoto)
     .then((r) => (r.ok ? r.blob() : Promise.reject(new Error(String(r.status)))))
-    .then((b) => {
-      icNoInternet = URL.createObjectURL(b);
-    })
+    .then(
+      (b) =>
+        new Promise<void>((ok, falha) => {
+          const leitor = new FileReader();
+          leitor.onload = () => {
+            if (typeof leitor.result === 'string') icNoInternet = leitor.result;
+            ok();
+          };
+          leitor.onerror = () => falha(leitor.error);
+          leitor.readAsDataURL(b);
+        }),
+    )
     .catch(() => undefined);
 }
 
