@@ -15,6 +15,14 @@ let guardados = false;
 let verificando: Promise<boolean> | undefined;
 
 /**
+ * A "none" this recent is answered again without asking: it is out of date the moment it comes anyway
+ * (another tab may create the pool right after), and each question waits for the browser's answer
+ * behind whatever tasks are queued by then (home's first request waited 150–200 ms for it).
+ */
+const NENHUM_VALE_MS = 2000;
+let nenhumEm: number | undefined;
+
+/**
  * Whether this device may hold stored databases. In the browser the files live in the OPFS pool's
  * directory, which the first open creates: without it nothing was ever stored, and a read can answer
  * "nothing" without starting SQLite. Anything but a plain "not found" (no OPFS access, say) counts as
@@ -22,6 +30,7 @@ let verificando: Promise<boolean> | undefined;
  */
 export async function haDadosGuardados(): Promise<boolean> {
   if (guardados || !noNavegador()) return true;
+  if (nenhumEm !== undefined && Date.now() - nenhumEm < NENHUM_VALE_MS) return false;
   verificando ??= (async () => {
     try {
       const raiz = await navigator.storage.getDirectory();
@@ -34,8 +43,12 @@ export async function haDadosGuardados(): Promise<boolean> {
     verificando = undefined;
   });
   // Once there, the pool stays: only a "none" is asked again (another tab may create it meanwhile).
-  guardados = await verificando;
-  return guardados;
+  const achado = await verificando;
+  // An open of this tab while the answer came made it out of date.
+  if (guardados) return true;
+  guardados = achado;
+  nenhumEm = achado ? undefined : Date.now();
+  return achado;
 }
 
 /** A worker started ahead of the first open, waiting for it. */
@@ -58,6 +71,8 @@ export function prepararSqlite(): void {
 /** The worker started ahead, for the open that comes now; none when none is waiting. */
 export function tomarAdiantado(): Backend | undefined {
   abriu = true;
+  // The open creates the pool: from now on there is something to read.
+  guardados = true;
   const backend = adiantado;
   adiantado = undefined;
   return backend;

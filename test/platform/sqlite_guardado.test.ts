@@ -51,12 +51,40 @@ describe('stored data on this device', () => {
     expect(await haDadosGuardados()).toBe(guardado);
   });
 
-  it('a "none" is asked again, so a pool another tab created is found', async () => {
-    const raiz = { diretorios: new Set<string>() };
-    navegador(raiz);
+  it('a "none" is asked again once it is a moment old, so a pool another tab created is found', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const raiz = { diretorios: new Set<string>() };
+      navegador(raiz);
+      const { haDadosGuardados } = await carregar();
+      expect(await haDadosGuardados()).toBe(false);
+      raiz.diretorios.add('.club-sahpool');
+      // Right after, the last answer stands (it is as old as any answer gets by the time it is read).
+      vi.advanceTimersByTime(1000);
+      expect(await haDadosGuardados()).toBe(false);
+      vi.advanceTimersByTime(1500);
+      expect(await haDadosGuardados()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("this tab's own open counts at once: what it writes is read back, even right after a \"none\"", async () => {
+    navegador({ diretorios: new Set() });
     const { haDadosGuardados } = await carregar();
+    const { tomarAdiantado } = await import('@platform/sqlite/inicio');
     expect(await haDadosGuardados()).toBe(false);
-    raiz.diretorios.add('.club-sahpool');
+    tomarAdiantado();
+    expect(await haDadosGuardados()).toBe(true);
+  });
+
+  it('a question on its way when an open begins does not undo it', async () => {
+    navegador({ diretorios: new Set() });
+    const { haDadosGuardados } = await carregar();
+    const { tomarAdiantado } = await import('@platform/sqlite/inicio');
+    const pergunta = haDadosGuardados();
+    tomarAdiantado();
+    expect(await pergunta).toBe(true);
     expect(await haDadosGuardados()).toBe(true);
   });
 
