@@ -56,6 +56,15 @@ function obterChave(): Promise<Chaves> {
 }
 
 /**
+ * Opens the key ahead of the first token read (a stored customer's start): its store's code, the
+ * store and the key come while the splash shows instead of in front of home's first request. What the
+ * read would do itself, earlier; a failure is left to the read.
+ */
+export function prepararChave(): void {
+  void obterChave().catch(() => undefined);
+}
+
+/**
  * Forgets the key, so a token sealed with it can never be opened again (not even from a copy of the
  * device's files); the next `encryptToken` makes a new one.
  */

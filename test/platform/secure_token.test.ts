@@ -146,4 +146,15 @@ describe('the token key in the Keystore-backed store', () => {
     expect([...idb.dados.values()][0]).toBeInstanceOf(CryptoKey);
     expect(cofre.valores.size).toBe(0);
   });
+
+  it('the key opened ahead of a start is the stored one: the token reads back, no other key is made', async () => {
+    const idb = indexedDbFalso();
+    vi.stubGlobal('indexedDB', idb.indexedDB);
+    const guardado = await (await abrirApp(false)).encryptToken('token-web');
+    const chave = [...idb.dados.values()][0];
+    const app = await abrirApp(false);
+    app.prepararChave();
+    expect(await app.decryptToken(guardado)).toBe('token-web');
+    expect([...idb.dados.values()]).toEqual([chave]);
+  });
 });

@@ -3,7 +3,10 @@
  * readable text. Store with `protegerToken` before `ClienteDAO.inserir`; read the bearer token back with
  * `lerToken` (the customer from the table or `util.clienteLogado`).
  */
-import { decryptToken, encryptToken } from '@platform/secure_token';
+import { decryptToken, encryptToken, prepararChave } from '@platform/secure_token';
+
+/** A stored token will be read soon: its key is opened now. */
+export const prepararLeitura = prepararChave;
 
 /** The stored form of a clear token; the empty token stays the empty text. */
 export async function protegerToken(token: string | undefined): Promise<string> {

@@ -68,6 +68,9 @@ export class InicioBloc extends BlocBase {
       // A new install stores no customer: its database opens after home, not before it.
       const guardado = await haDadosGuardados();
       const cliente = guardado ? await clienteGuardado() : undefined;
+      // Home's first request opens the stored token: its key is opened while the splash shows.
+      if (cliente?.tokenClub)
+        void import('@lib/shared/database/token_club').then((m) => m.prepararLeitura(), () => undefined);
       setClienteLogado(cliente);
       definirHostAlternativo(cliente);
       aoAbrir?.();
