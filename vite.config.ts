@@ -8,6 +8,7 @@ import { cspPlugin } from './scripts/csp.ts';
 import { trabalhadorOffline } from './scripts/service_worker.ts';
 import { splashEstatico } from './scripts/splash_estatico.ts';
 import { grupoDoInicio } from './scripts/chunk_inicio.ts';
+import { preloadNecessario } from './scripts/preload_necessario.ts';
 
 const EDITIONS = ['marvessa', 'talvora'];
 
@@ -34,6 +35,7 @@ export default defineConfig(({ mode }) => {
   // The firm's password reaches the bundle only as its digest.
   const senha = env.VITE_SENHA_ALTERNATIVA ?? '';
   const senhaSha256 = senha === '' ? '' : createHash('sha256').update(senha, 'utf8').digest('hex');
+  const preload = preloadNecessario();
   return {
     define: { 'import.meta.env.VITE_SENHA_ALTERNATIVA_SHA256': JSON.stringify(senhaSha256) },
     plugins: [
@@ -51,6 +53,7 @@ export default defineConfig(({ mode }) => {
       }),
       subconjuntoIcones({ codigo: fileURLToPath(new URL('./lib', import.meta.url)) }),
       trabalhadorOffline(),
+      preload.plugin,
     ],
     resolve: { alias: aliases },
     build: {
@@ -58,6 +61,7 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2022',
       cssCodeSplit: false,
+      modulePreload: { resolveDependencies: preload.resolveDependencies },
       rolldownOptions: {
         treeshake: { moduleSideEffects: (id: string) => !IONIC_SEM_EFEITOS.test(id) },
         output: {

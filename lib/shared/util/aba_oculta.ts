@@ -48,8 +48,28 @@ export function useLotesOcultos(total: number, lote: number, naTela = total): nu
   if (!oculta && !inteira && total > 0 && quantos >= total) setInteira(true);
   useEffect(() => {
     if (quantos >= total) return;
-    const id = requestAnimationFrame(() => setProntos(quantos + lote));
-    return () => cancelAnimationFrame(id);
+    return naSuaVez(() => setProntos(quantos + lote));
   }, [quantos, total, lote]);
   return quantos;
+}
+
+// The lists that grow at the same time take turns, one step a frame: home's rows and carousels, each
+// stepping in the same frame, made one long render of all their steps.
+const fila: (() => void)[] = [];
+let quadro = 0;
+
+function servir(): void {
+  quadro = 0;
+  fila.shift()?.();
+  if (fila.length > 0) quadro = requestAnimationFrame(servir);
+}
+
+/** Runs `passo` in a frame of its own, after the steps asked before it; the returned function withdraws it. */
+function naSuaVez(passo: () => void): () => void {
+  fila.push(passo);
+  if (!quadro) quadro = requestAnimationFrame(servir);
+  return () => {
+    const i = fila.indexOf(passo);
+    if (i >= 0) fila.splice(i, 1);
+  };
 }

@@ -62,6 +62,25 @@ describe('kept-alive tabs', () => {
     expect(texto()).toBe('10/vista');
   });
 
+  it('lists that grow at the same time take turns, one step a frame', async () => {
+    const duas = (
+      <AbaOcultaContext value={false}>
+        <Lista total={10} naTela={4} />
+        <Lista total={10} naTela={4} />
+      </AbaOcultaContext>
+    );
+    render(duas);
+    const contas = () => screen.getAllByTestId('lista').map((p) => Number(p.textContent!.split('/')[0]));
+    expect(contas()).toEqual([4, 4]);
+    const umQuadro = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+    await umQuadro();
+    expect(contas()).toEqual([7, 4]);
+    await umQuadro();
+    expect(contas()).toEqual([7, 7]);
+    await quadros(6);
+    expect(contas()).toEqual([10, 10]);
+  });
+
   it.each([
     { caso: 'outside the home tabs, all at once', passos: [false], fim: '10/vista' },
     {

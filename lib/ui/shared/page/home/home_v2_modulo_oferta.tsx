@@ -35,7 +35,7 @@ interface PropsOferta {
 
 /** Cards drawn with the row's first draw, and how many more each frame after it. */
 const NA_TELA = 3;
-const LOTE = 2;
+const LOTE = 1;
 
 const corPreco = () => porEdicao(AppColor.materialBrown900, 0xf2f44336);
 
