@@ -640,6 +640,9 @@ test.describe('the ordering road in every edition', () => {
       path: 'configuracoes/delivery',
       body: { success: true, data: { ...dadosDelivery(), taxaDeEntrega: 8.905, taxaDeEntregaPorKM: false } },
     });
+    // The settings are kept for two minutes, and the login's start may have kept the usual fee already:
+    // the reloaded app asks for them again.
+    await page.addInitScript(() => localStorage.removeItem('CapacitorStorage.formas-entrega'));
     await abrirCatalogo(page, { recarregar: true, agendarDia: diaSp(1) });
     await encherEAbrir(page, [[UM.descricao, 1]]);
     const sub = Math.round(UM.precoVenda * 100);
