@@ -9,15 +9,17 @@ afterEach(() => {
 });
 
 /** A scroll box whose size and offset the test sets, as the browser reports them. */
-function caixa(): HTMLElement & { medidas(altura: number, topo: number): void } {
-  const el = document.createElement('div') as HTMLElement & { medidas(altura: number, topo: number): void };
+function caixa(): { el: HTMLElement; medidas(altura: number, topo: number): void } {
+  const el = document.createElement('div');
   let altura = 0;
   Object.defineProperty(el, 'clientHeight', { get: () => altura });
-  el.medidas = (a, t) => {
-    altura = a;
-    el.scrollTop = t;
+  return {
+    el,
+    medidas: (a, t) => {
+      altura = a;
+      el.scrollTop = t;
+    },
   };
-  return el;
 }
 
 describe('catalogue window', () => {
@@ -34,7 +36,9 @@ describe('catalogue window', () => {
       },
     );
     const rolagem = caixa();
-    const conteudo = { getScrollElement: () => Promise.resolve(rolagem) } as unknown as HTMLIonContentElement;
+    const conteudo = {
+      getScrollElement: () => Promise.resolve(rolagem.el),
+    } as unknown as HTMLIonContentElement;
     const vistas: { topo: number; altura: number }[] = [];
     function Janela(): ReactElement {
       const ref = useRef<HTMLIonContentElement | null>(conteudo);
