@@ -218,23 +218,43 @@ function CarrinhoCestaVazia({ onAdicionar }: { onAdicionar: () => void }): React
 
 /** Lines a screen holds between the bars: always laid out. */
 const LINHAS_DA_TELA = 6;
-/** Lines of the first commit: the rest of the screen comes in the next task, while the page still fades in. */
-const PRIMEIRAS_LINHAS = 3;
-/** Lines added by each later task. */
-const LOTE_LINHAS = 6;
+/**
+ * Lines drawn after each step: the top line in the tap's commit, then a few more a frame. Lines near the
+ * screen are laid out even when deferred, so the steps stay small until they are well below it.
+ */
+const LINHAS_POR_PASSO = [1, 3, LINHAS_DA_TELA, 9, 12, 15, 18];
+/** Lines added by each later step: far below the screen, they are neither laid out nor painted. */
+const LOTE_LINHAS = 8;
+
+function linhasNoPasso(passo: number): number {
+  const n = LINHAS_POR_PASSO.length;
+  return passo < n ? LINHAS_POR_PASSO[passo] : LINHAS_POR_PASSO[n - 1] + (passo - n + 1) * LOTE_LINHAS;
+}
+
+/** `f` after the next frame has been drawn: one step's lines are laid out in each frame, not several. */
+function depoisDoQuadro(f: () => void): () => void {
+  let t: ReturnType<typeof setTimeout> | undefined;
+  const q = requestAnimationFrame(() => (t = setTimeout(f, 0)));
+  return () => {
+    cancelAnimationFrame(q);
+    clearTimeout(t);
+  };
+}
 
 /**
- * How many of `total` lines are drawn: the top of the screen at once, then a batch more in each next
- * task, so a long basket opens in short tasks instead of one that builds and lays out every line.
+ * How many of `total` lines are drawn and whether the page's first commit is behind it: the top line at
+ * once, then a few more after each frame, so a long basket opens in short tasks instead of one that
+ * builds and lays out every line.
  */
-function useLinhasDesenhadas(total: number): number {
-  const [desenhadas, setDesenhadas] = useState(PRIMEIRAS_LINHAS);
+function useLinhasDesenhadas(total: number): { desenhadas: number; primeiroPasso: boolean } {
+  const [passo, setPasso] = useState(0);
+  const desenhadas = linhasNoPasso(passo);
+  const fim = passo > 0 && desenhadas >= total;
   useEffect(() => {
-    if (desenhadas >= total) return;
-    const t = setTimeout(() => startTransition(() => setDesenhadas((n) => n + LOTE_LINHAS)), 0);
-    return () => clearTimeout(t);
-  }, [desenhadas, total]);
-  return desenhadas;
+    if (fim) return;
+    return depoisDoQuadro(() => startTransition(() => setPasso((p) => p + 1)));
+  }, [passo, fim]);
+  return { desenhadas, primeiroPasso: passo === 0 };
 }
 
 /** Subtotal, fee and total of the shown lines, all from the same cents. */
@@ -371,7 +391,7 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
     () => (recebidas ? ordenarLinhas(carrinho.obterItens(recebidas)) : []),
     [recebidas, carrinho],
   );
-  const desenhadas = useLinhasDesenhadas(mostradas.length);
+  const { desenhadas, primeiroPasso } = useLinhasDesenhadas(mostradas.length);
   const acoes = useMemo<AcoesLinha>(
     () => ({
       excluir: (l) => itensBloc.dialigRemoverItem(l, grupoBloc, detalhes),
@@ -416,7 +436,8 @@ export function CarrinhoPage(props: CarrinhoPageProps): ReactElement {
         <CompraTitulo texto="Carrinho" alinhamento="center" color={0xff000000} margin="0 0 4px" />
         {area}
       </div>
-      {mostradas.length > 0 && !snap.hasError && (
+      {/* The totals sum every line: they come with the next lines, not in the tap's commit. */}
+      {mostradas.length > 0 && !snap.hasError && !primeiroPasso && (
         <footer className="club-carrinho-rodape">
           <CarrinhoDetalhesBottomAppBar detalhes={detalhes} linhas={mostradas} carrinho={carrinho} />
         </footer>

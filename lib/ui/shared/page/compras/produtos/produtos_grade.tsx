@@ -118,7 +118,9 @@ export function useJanela(
     let rolagem: HTMLElement | undefined;
     const medir = () => {
       quadro = 0;
-      if (!vivo || !rolagem) return;
+      // A page covered by the next one is not drawn: its box reads 0 and its scroll offset 0, and
+      // following that would swap the rows on screen for the top ones while it is covered.
+      if (!vivo || !rolagem || rolagem.clientHeight === 0) return;
       const deslocamento = grade.current ? grade.current.offsetTop : 0;
       const largura = grade.current?.clientWidth || window.innerWidth;
       const j = { topo: rolagem.scrollTop - deslocamento, altura: rolagem.clientHeight, largura };
