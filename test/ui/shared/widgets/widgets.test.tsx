@@ -14,7 +14,13 @@ import {
 } from '@lib/ui/shared/widgets/club_progress';
 import { ErrorInternetModel } from '@lib/src/core/network/model/error_internet_model';
 import { AppSemInternet } from '@lib/ui/shared/widgets/app_sem_internet';
-import { pintura, pinturaInteira, SkeletonItem } from '@lib/ui/shared/custom/skeletons/skeleton';
+import {
+  ESPERA_FAIXA_MS,
+  pintura,
+  pinturaInteira,
+  SkeletonItem,
+} from '@lib/ui/shared/custom/skeletons/skeleton';
+import { SkeletonShape } from '@lib/ui/shared/custom/skeletons/widgets';
 import { ShimmerWidget, escolherGradiente } from '@lib/ui/shared/custom/skeletons/shimmer';
 import { GRADIENTE_CLARO, GRADIENTE_ESCURO } from '@lib/ui/shared/custom/skeletons/stylings';
 import { ProgressBloc } from '@lib/shared/services/bloc/progress_bloc';
@@ -246,6 +252,46 @@ describe('images and skeletons', () => {
     expect(forma.matches(seletor)).toBe(true);
     expect([forma.style.position, parseFloat(forma.style.inset)]).toEqual(['absolute', 0]);
     expect(container.querySelectorAll('[data-estado="carregando"] img')).toHaveLength(adiada ? 0 : 1);
+  });
+
+  it("under a shimmer, a shape's band starts once its size has held for the wait", () => {
+    vi.useFakeTimers();
+    const avisos: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(aviso: () => void) {
+          avisos.push(aviso);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const caixa = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue({ width: 100, height: 20, left: 0, top: 0 } as DOMRect);
+    try {
+      const { container } = render(
+        <ShimmerWidget>
+          <SkeletonShape style={{ height: 20 }} />
+        </ShimmerWidget>,
+      );
+      const pintada = () => container.querySelector('[data-pintado]') !== null;
+      const avisar = () => act(() => avisos.forEach((a) => a()));
+      avisar();
+      act(() => vi.advanceTimersByTime(ESPERA_FAIXA_MS - 1));
+      expect(pintada()).toBe(false);
+      // Laid out again meanwhile: the wait starts over.
+      avisar();
+      act(() => vi.advanceTimersByTime(ESPERA_FAIXA_MS - 1));
+      expect(pintada()).toBe(false);
+      act(() => vi.advanceTimersByTime(1));
+      expect(pintada()).toBe(true);
+    } finally {
+      caixa.mockRestore();
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 
   it("a placeholder that is its shimmer's whole box gets the measured slice, in percentages", () => {

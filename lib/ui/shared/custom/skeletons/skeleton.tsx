@@ -72,6 +72,12 @@ export function pinturaInteira(g: Gradiente): CSSProperties {
   };
 }
 
+/**
+ * How long a laid-out placeholder waits before its band starts: the band's first pass re-renders and
+ * restyles every shape, a frame's work that content arriving within this wait never needs.
+ */
+export const ESPERA_FAIXA_MS = 150;
+
 function medir(shimmer: ShimmerState, el: HTMLElement): Medida | null {
   const caixa = shimmer.caixa.current;
   if (!caixa) return null;
@@ -96,16 +102,23 @@ export function useShimmerPaint(ref: RefObject<HTMLElement | null>): CSSProperti
         m && v && v.largura === m.largura && v.altura === m.altura && v.x === m.x && v.y === m.y ? v : m,
       );
     };
-    // The browser's first size report (after the frame's layout) measures it: measuring here would lay
-    // out the whole new page inside the render's task.
+    // The browser's size report (after the frame's layout) measures it, once the sizes have held for
+    // the wait: measuring here would lay out the whole new page inside the render's task.
     if (typeof ResizeObserver === 'undefined') {
       atualizar();
       return;
     }
-    const ro = new ResizeObserver(atualizar);
+    let espera: ReturnType<typeof setTimeout> | undefined;
+    const ro = new ResizeObserver(() => {
+      clearTimeout(espera);
+      espera = setTimeout(atualizar, ESPERA_FAIXA_MS);
+    });
     ro.observe(el);
     if (shimmer.caixa.current) ro.observe(shimmer.caixa.current);
-    return () => ro.disconnect();
+    return () => {
+      clearTimeout(espera);
+      ro.disconnect();
+    };
   }, [shimmer, ref]);
   if (!shimmer || !medida || medida.largura === 0) return null;
   // eslint-disable-next-line react-hooks/purity -- the shimmer phase is read from the clock once per render on purpose

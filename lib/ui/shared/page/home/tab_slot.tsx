@@ -1,4 +1,4 @@
-import { Suspense, useState, type ReactElement } from 'react';
+import { Suspense, useDeferredValue, useState, type ReactElement } from 'react';
 import type { TabHome } from '@lib/ui/shared/page/bottomnavigationbar/tab_page';
 import { AbaOcultaContext } from '@lib/shared/util/aba_oculta';
 import { useMontagemAdiada, type FilaMontagem } from './abas_ocultas';
@@ -39,6 +39,10 @@ export function TabSlot({
 }): ReactElement {
   const montada = useMontagemAdiada(visivel, ordem, fila);
   const pagina = usePaginaDaVez(tab.page, visivel);
+  // A tab that is left learns it is hidden after the tap's render (its box hides at once): the tap
+  // then renders the tab it shows, not what the one left does when it hides.
+  const deixada = useDeferredValue(!visivel);
+  const oculta = visivel ? false : deixada;
   return (
     <div
       className="club-home-tab"
@@ -47,7 +51,7 @@ export function TabSlot({
       style={{ position: 'absolute', inset: 0, display: visivel ? 'flex' : 'none', flexDirection: 'column' }}
     >
       {montada && (
-        <AbaOcultaContext value={!visivel}>
+        <AbaOcultaContext value={oculta}>
           <Suspense fallback={null}>{pagina}</Suspense>
         </AbaOcultaContext>
       )}

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OfertaModel, PeriodoOfertaModel } from '@lib/shared/services/web/model/oferta_model';
 import { AbaOcultaContext } from '@lib/shared/util/aba_oculta';
 import { OfertaPageController, OfertaPageView } from '@lib/ui/shared/page/ofertas/views/oferta_pageview';
@@ -199,6 +199,40 @@ describe('photo strip of a card', () => {
     } finally {
       Reflect.deleteProperty(proto, 'clientWidth');
       Reflect.deleteProperty(proto, 'scrollLeft');
+    }
+  });
+
+  it('where the browser puts a strip on its page itself, showing it reads no width; new photos on screen still move it', async () => {
+    vi.stubGlobal('CSS', { supports: (p: string) => p === 'scroll-initial-target' });
+    let lidas = 0;
+    Object.defineProperty(HTMLDivElement.prototype, 'clientWidth', {
+      configurable: true,
+      get: () => (lidas++, 300),
+    });
+    try {
+      const { container, rerender } = render(strip(true));
+      rerender(strip(false));
+      await waitFor(() => expect(contar(container)).toEqual([3, 3]));
+      expect(lidas).toBe(0);
+      const paginas = Array.from(container.querySelectorAll('.oferta-pageview__pagina'));
+      expect(paginas.map((p) => p.classList.contains('oferta-pageview__pagina--atual'))).toEqual([
+        false,
+        true,
+        false,
+      ]);
+      const outra = new OfertaModel({
+        linkImagens: ['http://x/1.png', 'http://x/2.png', 'http://x/3.png', 'http://x/4.png'],
+      });
+      rerender(
+        <AbaOcultaContext value={false}>
+          <OfertaPageView controller={new OfertaPageController()} oferta={outra} />
+        </AbaOcultaContext>,
+      );
+      await act(async () => {});
+      expect(lidas).toBeGreaterThan(0);
+    } finally {
+      vi.unstubAllGlobals();
+      Reflect.deleteProperty(HTMLDivElement.prototype, 'clientWidth');
     }
   });
 

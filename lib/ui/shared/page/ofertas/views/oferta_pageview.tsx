@@ -41,6 +41,18 @@ function posicionarTodas(): void {
     if (largura > 0 && Math.round(atual / largura) !== pagina) el.scrollLeft = pagina * largura;
 }
 
+/**
+ * Where the browser can, it puts a strip on its page itself each time it lays the strip out (shown
+ * again after its tab or list was hidden): no width to read, which on a first show laid out every card.
+ */
+function posicaoInicialPeloCss(): boolean {
+  return (
+    typeof CSS !== 'undefined' &&
+    typeof CSS.supports === 'function' &&
+    CSS.supports('scroll-initial-target', 'nearest')
+  );
+}
+
 /** A blank stretch of `n` pages: the strip keeps its width and scroll positions. */
 function Vazio({ n }: { n: number }): ReactElement | null {
   return n > 0 ? <div aria-hidden style={{ flex: `0 0 calc(${n} * 100%)` }} /> : null;
@@ -60,6 +72,8 @@ export function OfertaPageView({
   const imagens = oferta.linkImagens ?? [];
   const k = imagens.length;
   const ref = useRef<HTMLDivElement>(null);
+  // The photo count the strip was last shown with; null while hidden.
+  const kNaTela = useRef<number | null>(null);
   const paginas = k < 2 ? 1 : k * VOLTAS * 2;
   const inicio = k < 2 ? 0 : k * VOLTAS;
   // The page of the whole strip that is in view; only it and its neighbours hold a picture.
@@ -78,7 +92,15 @@ export function OfertaPageView({
   // and reading it lays out the page the tap just showed.
   useEffect(() => {
     const el = ref.current;
-    if (!el || k < 2 || oculta) return;
+    if (oculta) kNaTela.current = null;
+    if (!el || oculta) return;
+    if (posicaoInicialPeloCss()) {
+      // Laid out on its page by the browser; only new photos on a strip on screen move it from here.
+      const antes = kNaTela.current;
+      kNaTela.current = k;
+      if (antes === null || antes === k) return;
+    }
+    if (k < 2) return;
     if (aPosicionar.length === 0) queueMicrotask(posicionarTodas);
     aPosicionar.push({ el, pagina: absoluta });
   }, [absoluta, k, oculta]);
@@ -126,7 +148,14 @@ export function OfertaPageView({
         {Array.from({ length: ate - de + 1 }, (_, i) => {
           const p = de + i;
           return (
-            <div key={p} className="oferta-pageview__pagina">
+            <div
+              key={p}
+              className={
+                p === absoluta && k > 1
+                  ? 'oferta-pageview__pagina oferta-pageview__pagina--atual'
+                  : 'oferta-pageview__pagina'
+              }
+            >
               {k < 2 || Math.abs(p - absoluta) <= Math.min(1, janela) ? (
                 <OfertaFoto url={k === 0 ? '' : imagens[p % k]} />
               ) : null}

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { SkeletonItem } from '@lib/ui/shared/custom/skeletons/skeleton';
 import { SkeletonShape } from '@lib/ui/shared/custom/skeletons/widgets';
 import { ClubDecoration } from '@lib/shared/util/club_decoration';
@@ -57,7 +57,8 @@ export function OfertaCardSkeleton({ largura = '45vw' }: { largura?: string }): 
   );
 }
 
-export function OfertasSkeleton(): ReactElement {
+/** Drawn once while it stays: the page renders again within the tap that shows it (its reload's steps). */
+export const OfertasSkeleton = memo(function OfertasSkeleton(): ReactElement {
   return (
     <SkeletonItem>
       <div data-testid="ofertas-skeleton">
@@ -80,4 +81,4 @@ export function OfertasSkeleton(): ReactElement {
       </div>
     </SkeletonItem>
   );
-}
+});
