@@ -191,7 +191,7 @@ export function ProdutosPage({ detalhesPedido: detalhes }: ProdutosPageProps): R
   const cestaId = detalhes.cesta?.id;
   const empresa: EmpresaRetiradaModel | undefined = detalhes.empresa;
 
-  const iniciarBlocs = async (antes?: Promise<void>): Promise<void> => {
+  const iniciarBlocs = async (antes?: Promise<unknown>): Promise<void> => {
     void grupoBloc.obterProdutos(cestaId, codigos.entrega, codigos.agendamento, { antes });
     await antes;
     await itensBloc.obterItens(cestaId);
@@ -209,7 +209,8 @@ export function ProdutosPage({ detalhesPedido: detalhes }: ProdutosPageProps): R
   }, []);
 
   const dados = snap.hasData ? snap.data : undefined;
-  // The bar replaces its skeleton a task after the first cards: drawn in their commit, it held them back.
+  // The bar replaces its skeleton, and the refresher comes, a task after the first cards: drawn in their
+  // commit, they held them back.
   const [barra, setBarra] = useState(false);
   useEffect(() => {
     if (!dados || barra) return;
@@ -373,8 +374,8 @@ export function ProdutosPage({ detalhesPedido: detalhes }: ProdutosPageProps): R
         onPesquisa={() => void abrirPesquisa('', false)}
       />
       <IonContent ref={conteudo} data-testid="produtos-page">
-        {/* Hidden until pulled: it comes with the first answer, not in the tap's own task. */}
-        {(snap.hasData || snap.hasError) && (
+        {/* Hidden until pulled: it comes after the first answer, not in the tap's own task. */}
+        {((dados && barra) || snap.hasError) && (
           <IonRefresher slot="fixed" onIonRefresh={refresh}>
             <IonRefresherContent />
           </IonRefresher>
