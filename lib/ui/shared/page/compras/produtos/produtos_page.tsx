@@ -209,6 +209,13 @@ export function ProdutosPage({ detalhesPedido: detalhes }: ProdutosPageProps): R
   }, []);
 
   const dados = snap.hasData ? snap.data : undefined;
+  // The footer comes a task after the page: mounted with it, its elements lengthened the task that
+  // draws the page's first frame.
+  const [rodape, setRodape] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setRodape(true), 0);
+    return () => clearTimeout(t);
+  }, []);
   // The bar replaces its skeleton, and the refresher comes, a task after the first cards: drawn in their
   // commit, they held them back.
   const [barra, setBarra] = useState(false);
@@ -382,13 +389,15 @@ export function ProdutosPage({ detalhesPedido: detalhes }: ProdutosPageProps): R
         )}
         {corpo}
       </IonContent>
-      <IonFooter className="ion-no-border">
-        {dados && barra ? (
-          <CompraBottomAppBar itens={itensPadrao()} onTap={() => avancar(onClick)} bloc={itensBloc} />
-        ) : (
-          <CarrinhoBottomSkeleton />
-        )}
-      </IonFooter>
+      {rodape && (
+        <IonFooter className="ion-no-border">
+          {dados && barra ? (
+            <CompraBottomAppBar itens={itensPadrao()} onTap={() => avancar(onClick)} bloc={itensBloc} />
+          ) : (
+            <CarrinhoBottomSkeleton />
+          )}
+        </IonFooter>
+      )}
     </>
   );
 }
