@@ -57,9 +57,7 @@ export class CestaGrupoBloc extends BlocBase {
       // a clean-up that may have deleted lines has them read again.
       const cedo = ler();
       cedo.catch(() => undefined);
-      const local = antes
-        ? Promise.resolve(antes).then((r) => (r === false ? cedo : ler()))
-        : cedo;
+      const local = antes ? Promise.resolve(antes).then((r) => (r === false ? cedo : ler())) : cedo;
       // Awaited below; a failure before that must not go unhandled.
       local.catch(() => undefined);
       let prontos = 0;

@@ -250,7 +250,10 @@ describe('CestaGrupoBloc', () => {
       const eventos = gravar(bloc.stream);
       await bloc.obterProdutos(7, '1', '1', { antes: bloc.verificarItens(7) });
       const v = valor(eventos.at(-1))!;
-      expect([v.itens!.length, v.grupos![0].produtos![0].quantidade]).toEqual([quantidade ? 1 : 0, quantidade]);
+      expect([v.itens!.length, v.grupos![0].produtos![0].quantidade]).toEqual([
+        quantidade ? 1 : 0,
+        quantidade,
+      ]);
     });
   });
 
