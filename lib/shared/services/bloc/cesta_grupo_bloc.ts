@@ -32,15 +32,14 @@ export class CestaGrupoBloc extends BlocBase {
 
   /**
    * The product groups with the basket lines; `exibir` false empties the stream at once. The basket is
-   * read while the groups travel, alongside `antes` (the once-per-installation clean-up of the basket):
-   * unless it ends with `false` (it deleted nothing), the basket is read again after it. The groups of
-   * the first part read are shown at once, marked `parcial`, and the whole list after them.
+   * read while the groups travel, after `antes` (the once-per-installation clean-up of the basket); the
+   * groups of the first part read are shown at once, marked `parcial`, and the whole list after them.
    */
   async obterProdutos(
     cestaId: number | undefined,
     entrega: string,
     agendamento: string,
-    { exibir = true, antes }: { exibir?: boolean; antes?: Promise<unknown> } = {},
+    { exibir = true, antes }: { exibir?: boolean; antes?: Promise<void> } = {},
   ): Promise<void> {
     if (!exibir) {
       this.catalogo.add(null);
@@ -52,12 +51,9 @@ export class CestaGrupoBloc extends BlocBase {
         carga.addError(ErrorInternetModel.padrao());
         return;
       }
-      const ler = () => Promise.all([MesclaCesta.ler(cestaId), this.itens(cestaId)]);
-      // The clean-up's answer would cost the reads a round trip of their own: they go with it, and only
-      // a clean-up that may have deleted lines has them read again.
-      const cedo = ler();
-      cedo.catch(() => undefined);
-      const local = antes ? Promise.resolve(antes).then((r) => (r === false ? cedo : ler())) : cedo;
+      const local = Promise.resolve(antes).then(() =>
+        Promise.all([MesclaCesta.ler(cestaId), this.itens(cestaId)]),
+      );
       // Awaited below; a failure before that must not go unhandled.
       local.catch(() => undefined);
       let prontos = 0;
@@ -156,18 +152,15 @@ export class CestaGrupoBloc extends BlocBase {
    * Once per installation: the first catalogue ever opened starts from an empty basket (lines left by
    * an older version are dropped). The mark that it ran is stored with the deletion, in the database,
    * before any line can be added after it; the preference is written as well. Failures are swallowed.
-   * Ends with false when it surely deleted nothing.
    */
-  async verificarItens(cestaId: number | undefined): Promise<boolean> {
+  async verificarItens(cestaId: number | undefined): Promise<void> {
     try {
-      if (await Preferences.exluirItensPedido()) return false;
+      if (await Preferences.exluirItensPedido()) return;
       const excluidas = await DAOFactory.obterCestaItemDAO().excluirItensUmaVez(cestaId);
       for (const id of excluidas ?? []) console.log(`verificarItens: linha ${id} true`);
       Preferences.salvarExluirItensPedido();
-      return (excluidas?.length ?? 0) > 0;
     } catch (e) {
       console.log(`verificarItens ${descricaoFalha(e)}`);
-      return true;
     }
   }
 

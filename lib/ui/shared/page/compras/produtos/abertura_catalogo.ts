@@ -8,7 +8,7 @@ interface Abertura {
   pedido: DetalhesPedidoModel;
   bloc: CestaGrupoBloc;
   /** The basket's once-per-installation check the load waits for. */
-  antes: Promise<unknown>;
+  antes: Promise<void>;
 }
 
 let pendente: Abertura | undefined;
@@ -41,7 +41,7 @@ export function iniciarCatalogo(
 export function tomarCatalogoIniciado(
   pedido: DetalhesPedidoModel,
   bloc: CestaGrupoBloc,
-): Promise<unknown> | undefined {
+): Promise<void> | undefined {
   const a = pendente;
   pendente = undefined;
   return a && a.pedido === pedido && a.bloc === bloc ? a.antes : undefined;

@@ -191,7 +191,7 @@ export function ProdutosPage({ detalhesPedido: detalhes }: ProdutosPageProps): R
   const cestaId = detalhes.cesta?.id;
   const empresa: EmpresaRetiradaModel | undefined = detalhes.empresa;
 
-  const iniciarBlocs = async (antes?: Promise<unknown>): Promise<void> => {
+  const iniciarBlocs = async (antes?: Promise<void>): Promise<void> => {
     void grupoBloc.obterProdutos(cestaId, codigos.entrega, codigos.agendamento, { antes });
     await antes;
     await itensBloc.obterItens(cestaId);
@@ -209,15 +209,7 @@ export function ProdutosPage({ detalhesPedido: detalhes }: ProdutosPageProps): R
   }, []);
 
   const dados = snap.hasData ? snap.data : undefined;
-  // The footer comes a task after the page: mounted with it, its elements lengthened the task that
-  // draws the page's first frame.
-  const [rodape, setRodape] = useState(false);
-  useEffect(() => {
-    const t = setTimeout(() => setRodape(true), 0);
-    return () => clearTimeout(t);
-  }, []);
-  // The bar replaces its skeleton, and the refresher comes, a task after the first cards: drawn in their
-  // commit, they held them back.
+  // The bar replaces its skeleton a task after the first cards: drawn in their commit, it held them back.
   const [barra, setBarra] = useState(false);
   useEffect(() => {
     if (!dados || barra) return;
@@ -381,23 +373,21 @@ export function ProdutosPage({ detalhesPedido: detalhes }: ProdutosPageProps): R
         onPesquisa={() => void abrirPesquisa('', false)}
       />
       <IonContent ref={conteudo} data-testid="produtos-page">
-        {/* Hidden until pulled: it comes after the first answer, not in the tap's own task. */}
-        {((dados && barra) || snap.hasError) && (
+        {/* Hidden until pulled: it comes with the first answer, not in the tap's own task. */}
+        {(snap.hasData || snap.hasError) && (
           <IonRefresher slot="fixed" onIonRefresh={refresh}>
             <IonRefresherContent />
           </IonRefresher>
         )}
         {corpo}
       </IonContent>
-      {rodape && (
-        <IonFooter className="ion-no-border">
-          {dados && barra ? (
-            <CompraBottomAppBar itens={itensPadrao()} onTap={() => avancar(onClick)} bloc={itensBloc} />
-          ) : (
-            <CarrinhoBottomSkeleton />
-          )}
-        </IonFooter>
-      )}
+      <IonFooter className="ion-no-border">
+        {dados && barra ? (
+          <CompraBottomAppBar itens={itensPadrao()} onTap={() => avancar(onClick)} bloc={itensBloc} />
+        ) : (
+          <CarrinhoBottomSkeleton />
+        )}
+      </IonFooter>
     </>
   );
 }
