@@ -237,6 +237,24 @@ describe('CestaGrupoBloc', () => {
       const v = valor(eventos.at(-1))!;
       expect([v.itens, v.grupos![0].produtos![0].quantidade]).toEqual([[], 0]);
     });
+
+    // The reads go with the clean-up: what they found must not outlive lines it deleted.
+    it.each([
+      ['the first open deletes an old line', false, 0],
+      ['a later open keeps the line added since', true, 4],
+    ])('with the real clean-up as `antes`: %s', async (_caso, jaLimpou, quantidade) => {
+      await api.responder(GRUPOS, catalogo(2, 3));
+      if (jaLimpou) await new CestaGrupoBloc().verificarItens(7);
+      await DAOFactory.obterCestaItemDAO().somarQuantidade(linha(7, 'p0-0', 0), 4);
+      const bloc = new CestaGrupoBloc();
+      const eventos = gravar(bloc.stream);
+      await bloc.obterProdutos(7, '1', '1', { antes: bloc.verificarItens(7) });
+      const v = valor(eventos.at(-1))!;
+      expect([v.itens!.length, v.grupos![0].produtos![0].quantidade]).toEqual([
+        quantidade ? 1 : 0,
+        quantidade,
+      ]);
+    });
   });
 
   it.each<[string, () => Promise<void>, unknown]>([
