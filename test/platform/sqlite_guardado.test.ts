@@ -69,7 +69,7 @@ describe('stored data on this device', () => {
     }
   });
 
-  it("this tab's own open counts at once: what it writes is read back, even right after a \"none\"", async () => {
+  it('this tab\'s own open counts at once: what it writes is read back, even right after a "none"', async () => {
     navegador({ diretorios: new Set() });
     const { haDadosGuardados } = await carregar();
     const { tomarAdiantado } = await import('@platform/sqlite/inicio');

@@ -70,7 +70,10 @@ export class InicioBloc extends BlocBase {
       const cliente = guardado ? await clienteGuardado() : undefined;
       // Home's first request opens the stored token: its key is opened while the splash shows.
       if (cliente?.tokenClub)
-        void import('@lib/shared/database/token_club').then((m) => m.prepararLeitura(), () => undefined);
+        void import('@lib/shared/database/token_club').then(
+          (m) => m.prepararLeitura(),
+          () => undefined,
+        );
       setClienteLogado(cliente);
       definirHostAlternativo(cliente);
       aoAbrir?.();
