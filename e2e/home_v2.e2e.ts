@@ -142,6 +142,9 @@ test.describe('home tab version 2', { tag: '@talvora' }, () => {
         await encurtarTimeouts(page);
         if (falha) await api.falhar({ path: ROTA, ...falha });
         else {
+          // The refresher's elements come after the hidden tabs' code: offline before that, a first visit
+          // without the service worker gets them once back online.
+          await expect(page.locator('ion-refresher.hydrated').first()).toBeAttached();
           await context.setOffline(true);
           await page.waitForFunction(() => !navigator.onLine);
         }
