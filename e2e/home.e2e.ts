@@ -87,10 +87,10 @@ test.describe('home tab, version 1', { tag: '@marvessa' }, () => {
     // included, in a few chunks) and the files it reads as it loads are in and the start has written its
     // settings, while the splash still shows. A new install opens no local store before home.
     let emCurso = 0;
-    const js = (r: { url(): string }) => /\.(js|png)$/.test(new URL(r.url()).pathname);
-    page.on('request', (r) => void (js(r) && emCurso++));
-    page.on('requestfinished', (r) => void (js(r) && emCurso--));
-    page.on('requestfailed', (r) => void (js(r) && emCurso--));
+    const doApp = (r: { url(): string }) => /\.(js|png)$/.test(new URL(r.url()).pathname);
+    page.on('request', (r) => void (doApp(r) && emCurso++));
+    page.on('requestfinished', (r) => void (doApp(r) && emCurso--));
+    page.on('requestfailed', (r) => void (doApp(r) && emCurso--));
     const codigo = page.waitForResponse(/home_page-[^/]*\.js$/);
     await page.goto('/');
     await codigo;
